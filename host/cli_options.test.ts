@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { parseCliOptions } from './cli_options';
+
+const DEFAULTS = { port: 4300, dataDir: '.data/host', distDir: 'dist', defaultServerHost: '' };
+
+describe('host command line', () => {
+  it.each([
+    { name: 'nothing given', argv: [], env: {}, options: DEFAULTS },
+    {
+      name: 'the environment',
+      argv: [],
+      env: { POS_HOST_PORT: '5000', POS_HOST_DATA: '/var/pos', POS_DEFAULT_SERVER_HOST: 'pos.example:8080' },
+      options: { ...DEFAULTS, port: 5000, dataDir: '/var/pos', defaultServerHost: 'pos.example:8080' },
+    },
+    {
+      name: 'flags over the environment',
+      argv: ['--port', '0', '--data-dir', 'd', '--dist', 'build', '--default-server-host', '10.0.0.2'],
+      env: { POS_HOST_PORT: '5000', POS_HOST_DATA: '/var/pos', POS_DEFAULT_SERVER_HOST: 'x' },
+      options: { port: 0, dataDir: 'd', distDir: 'build', defaultServerHost: '10.0.0.2' },
+    },
+  ])('reads $name', ({ argv, env, options }) => {
+    expect(parseCliOptions(argv, env)).toEqual({ ok: true, options });
+  });
+
+  it.each([
+    { name: 'a port out of range', argv: ['--port', '65536'] },
+    { name: 'a port that is not a number', argv: ['--port', '80x'] },
+    { name: 'a negative port', argv: ['--port=-1'] },
+    { name: 'an unknown flag', argv: ['--verbose'] },
+  ])('refuses $name', ({ argv }) => {
+    expect(parseCliOptions(argv, {}).ok).toBe(false);
+  });
+});

@@ -1,0 +1,101 @@
+import Fastify, { LogController, type FastifyError } from 'fastify';
+import { loadDeviceId, readDeviceInfo } from './device_info';
+import { localOnly, newBridgeToken, requireToken, tokenFromHeader, tokenFromQuery } from './guard';
+import { FORWARD_LIMITS, forwardHttp, parseBridgeRequest, type BridgeReply } from './http_bridge';
+import { registerPushChannel, type PushChannel } from './push_channel';
+import { isValidCookieValue } from './settings';
+import { registerStaticApp } from './static_app';
+
+export type HostOptions = {
+  port: number;
+  distDir: string;
+  dataDir: string;
+  sessionCookie: string;
+  defaultServerHost?: string;
+  logger?: boolean;
+};
+
+export type RunningHost = {
+  url: string;
+  port: number;
+  token: string;
+  push: PushChannel;
+  close(): Promise<void>;
+};
+
+const LOOPBACK = '127.0.0.1';
+// Room for the largest order the app posts, well under the reply cap.
+const BRIDGE_BODY_LIMIT = 8 * 1024 * 1024;
+
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
+export async function startHost(options: HostOptions): Promise<RunningHost> {
+  if (!isValidCookieValue(options.sessionCookie)) {
+    throw new Error('the session cookie is not a valid cookie value');
+  }
+
+  const deviceId = await loadDeviceId(options.dataDir);
+  const token = newBridgeToken();
+  let port = options.port;
+
+  // Fastify's own request logs carry query strings (the push token) and error texts (body excerpts).
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    // Shutting down must not wait out a forward stuck on a slow back-end.
+    forceCloseConnections: true,
+  });
+  app.addHook('onResponse', (request, reply, done) => {
+    request.log.info(`${request.method} ${pathOf(request.url)} ${reply.statusCode}`);
+    done();
+  });
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error(`${request.method} ${pathOf(request.url)} failed: ${error.code ?? error.name}`);
+    }
+    reply.code(status).send({ error: status >= 500 ? 'internal' : (error.code ?? 'bad_request') });
+  });
+
+  // The WebSocket plugin goes first: its hooks must see a refused upgrade to drop that socket.
+  const push = await registerPushChannel(app, requireToken(token, tokenFromQuery));
+  const fromThisListener = localOnly(() => port);
+  app.addHook('onRequest', fromThisListener);
+
+  await app.register(async (bridge) => {
+    bridge.addHook('onRequest', requireToken(token, tokenFromHeader));
+    bridge.addHook('onSend', async (_request, reply) => {
+      reply.header('cache-control', 'no-store');
+    });
+    bridge.get('/bridge/device', async () => readDeviceInfo(deviceId));
+    bridge.post('/bridge/http', { bodyLimit: BRIDGE_BODY_LIMIT }, async (request): Promise<BridgeReply> => {
+      const forward = parseBridgeRequest(request.body);
+      if (forward === undefined) return { ok: false, error: 'invalid' };
+      return forwardHttp(forward, { sessionCookie: options.sessionCookie, ...FORWARD_LIMITS });
+    });
+  });
+
+  await registerStaticApp(app, {
+    distDir: options.distDir,
+    bootstrap: { token, defaultServerHost: options.defaultServerHost ?? '' },
+  });
+
+  try {
+    await app.listen({ host: LOOPBACK, port: options.port });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  port = typeof address === 'object' && address !== null ? address.port : options.port;
+
+  return {
+    url: `http://${LOOPBACK}:${port}`,
+    port,
+    token,
+    push,
+    close: () => app.close(),
+  };
+}

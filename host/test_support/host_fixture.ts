@@ -1,0 +1,68 @@
+import http from 'node:http';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { startHost, type HostOptions, type RunningHost } from '../server';
+
+export const TEST_COOKIE = 'testcookie0123456789abcdef';
+export const TEST_PAGE =
+  '<!doctype html><html><head><title>pos</title></head><body><div id="root"></div></body></html>';
+
+export type HostFixture = { host: RunningHost; dataDir: string; distDir: string; close(): Promise<void> };
+
+/** A host on a free loopback port with its own temp data and dist folders. */
+export async function startTestHost(overrides: Partial<HostOptions> = {}): Promise<HostFixture> {
+  const root = await mkdtemp(path.join(os.tmpdir(), 'pos-host-'));
+  const distDir = path.join(root, 'dist');
+  const dataDir = path.join(root, 'data');
+  await mkdir(distDir);
+  await writeFile(path.join(distDir, 'index.html'), TEST_PAGE);
+  const host = await startHost({ port: 0, distDir, dataDir, sessionCookie: TEST_COOKIE, ...overrides });
+  return {
+    host,
+    dataDir: overrides.dataDir ?? dataDir,
+    distDir: overrides.distDir ?? distDir,
+    close: async () => {
+      await host.close();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export type RawReply = { status: number; body: string };
+
+/** A request with full control of the headers (Host and Origin included), which fetch does not give. */
+export function rawRequest(
+  base: string,
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+): Promise<RawReply> {
+  const target = new URL(options.path, base);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      target,
+      { method: options.method ?? 'GET', headers: options.headers, agent: false },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+/** POST /bridge/http as the served app would. */
+export async function bridgeHttp(host: RunningHost, forward: unknown): Promise<unknown> {
+  const reply = await rawRequest(host.url, {
+    method: 'POST',
+    path: '/bridge/http',
+    headers: { 'content-type': 'application/json', 'x-bridge-token': host.token },
+    body: JSON.stringify(forward),
+  });
+  if (reply.status !== 200) throw new Error(`bridge answered ${reply.status}`);
+  return JSON.parse(reply.body);
+}
