@@ -1,0 +1,147 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type SampleDatabase = Database.Database;
+
+export const DATABASE_FILE = 'sample-server.sqlite';
+
+// Dropped in this order on a reset (children before parents).
+const TABLES = [
+  'devices',
+  'staff_activity',
+  'staff',
+  'staff_groups',
+  'terminals',
+  'locations',
+  'documents',
+  'meta',
+];
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+-- Settings, menu and other lists kept whole as the JSON the API hands out.
+CREATE TABLE IF NOT EXISTS documents (
+  name TEXT PRIMARY KEY,
+  json TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS locations (
+  location_id INTEGER PRIMARY KEY,
+  location_name TEXT NOT NULL,
+  location_address TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS terminals (
+  pos_id TEXT PRIMARY KEY,
+  pos_name TEXT NOT NULL,
+  status TEXT NOT NULL,
+  location_id INTEGER NOT NULL REFERENCES locations (location_id)
+);
+CREATE TABLE IF NOT EXISTS staff_groups (
+  staff_group_id TEXT PRIMARY KEY,
+  staff_group_name TEXT NOT NULL,
+  customer_account_access TEXT NOT NULL,
+  location_access TEXT NOT NULL,
+  order_taker TEXT NOT NULL,
+  is_rider TEXT NOT NULL,
+  permissions TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS staff (
+  staff_id TEXT PRIMARY KEY,
+  staff_name TEXT NOT NULL,
+  staff_email TEXT NOT NULL,
+  staff_group_id TEXT NOT NULL REFERENCES staff_groups (staff_group_id),
+  staff_location_id TEXT NOT NULL,
+  timezone TEXT NOT NULL,
+  language_id TEXT NOT NULL,
+  date_added TEXT NOT NULL,
+  staff_status TEXT NOT NULL,
+  username TEXT NOT NULL UNIQUE,
+  user_id TEXT NOT NULL,
+  password_hash TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS staff_activity (
+  activity_id TEXT PRIMARY KEY,
+  staff_id TEXT NOT NULL REFERENCES staff (staff_id),
+  domain TEXT NOT NULL,
+  context TEXT NOT NULL,
+  user TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  action TEXT NOT NULL,
+  message TEXT NOT NULL,
+  status TEXT NOT NULL,
+  date_added TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS devices (
+  device_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  machine_id TEXT NOT NULL UNIQUE,
+  pos_id TEXT NOT NULL REFERENCES terminals (pos_id),
+  device_name TEXT NOT NULL,
+  device_os TEXT NOT NULL,
+  device_ip TEXT NOT NULL,
+  app_version TEXT NOT NULL,
+  location_id TEXT NOT NULL,
+  scope TEXT NOT NULL,
+  status TEXT NOT NULL,
+  last_active TEXT NOT NULL,
+  date_added TEXT NOT NULL
+);
+`;
+
+// Without a data folder the database lives in memory and ends with the server.
+export function openDatabase(dataDir?: string): SampleDatabase {
+  let db: SampleDatabase;
+  if (dataDir === undefined) {
+    db = new Database(':memory:');
+  } else {
+    fs.mkdirSync(dataDir, { recursive: true });
+    db = new Database(path.join(dataDir, DATABASE_FILE));
+    db.pragma('journal_mode = WAL');
+  }
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function clearDatabase(db: SampleDatabase): void {
+  db.transaction(() => {
+    for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    db.exec(SCHEMA);
+  })();
+}
+
+export function readMeta(db: SampleDatabase, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value;
+}
+
+export function writeMeta(db: SampleDatabase, key: string, value: string): void {
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
+}
+
+// The JSON documents the database keeps, by name.
+export type DocumentName =
+  | 'config'
+  | 'menu'
+  | 'tax_types'
+  | 'delivery_areas'
+  | 'tables'
+  | 'payment_methods'
+  | 'discounts'
+  | 'service_fees';
+
+export function readDocument<T>(db: SampleDatabase, name: DocumentName): T | undefined {
+  const row = db.prepare('SELECT json FROM documents WHERE name = ?').get(name) as
+    { json: string } | undefined;
+  return row === undefined ? undefined : (JSON.parse(row.json) as T);
+}
+
+export function writeDocument(db: SampleDatabase, name: DocumentName, value: unknown): void {
+  db.prepare(
+    'INSERT INTO documents (name, json) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET json = excluded.json',
+  ).run(name, JSON.stringify(value));
+}

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import type { SampleDatabase } from '../db';
+import { failure, success } from '../envelope';
+import { hashPassword, verifyPassword } from '../password_hash';
+import { bodyText } from '../request_fields';
+
+const MAX_CREDENTIAL = 255;
+
+interface StaffRow {
+  staff_id: string;
+  staff_name: string;
+  staff_email: string;
+  staff_group_id: string;
+  staff_location_id: string;
+  timezone: string;
+  language_id: string;
+  date_added: string;
+  staff_status: string;
+  password_hash: string;
+  staff_group_name: string;
+  customer_account_access: string;
+  location_access: string;
+  order_taker: string;
+  is_rider: string;
+  permissions: string;
+}
+
+export function registerStaffRoutes(app: FastifyInstance, db: SampleDatabase): void {
+  const members = db.prepare(
+    `SELECT s.staff_id, s.staff_name, s.staff_email, s.staff_group_id, s.staff_location_id, s.timezone, s.language_id,
+       s.date_added, s.staff_status, s.username, s.user_id, g.staff_group_name
+     FROM staff s JOIN staff_groups g ON g.staff_group_id = s.staff_group_id
+     WHERE s.staff_status = '1' ORDER BY CAST(s.staff_id AS INTEGER)`,
+  );
+  const activity = db.prepare(
+    `SELECT activity_id, domain, context, user, user_id, action, message, status, date_added
+     FROM staff_activity WHERE staff_id = ? ORDER BY CAST(activity_id AS INTEGER)`,
+  );
+  // Staff sign in with their user name or their e-mail address.
+  const account = db.prepare(
+    `SELECT s.*, g.staff_group_name, g.customer_account_access, g.location_access, g.order_taker, g.is_rider,
+       g.permissions
+     FROM staff s JOIN staff_groups g ON g.staff_group_id = s.staff_group_id
+     WHERE s.username = @login OR lower(s.staff_email) = lower(@login)`,
+  );
+  // Checked against when the account is unknown, so both refusals take as long.
+  const absentAccountHash = hashPassword('');
+
+  app.get('/api/getStaffs', async (request) => {
+    const data = (members.all() as { staff_id: string }[]).map((member) => ({
+      ...member,
+      activity: activity.all(member.staff_id),
+    }));
+    return success(request, { data });
+  });
+
+  app.post('/api_v2/staffLogin/', async (request) => {
+    const login = bodyText(request, 'username');
+    const password = bodyText(request, 'password');
+    if (!login || !password) return failure(request, 400, 'Username and password are required');
+    if (login.length > MAX_CREDENTIAL || password.length > MAX_CREDENTIAL) {
+      return failure(request, 401, 'Invalid username or password');
+    }
+    const row = account.get({ login }) as StaffRow | undefined;
+    const matches = await verifyPassword(password, row?.password_hash ?? absentAccountHash);
+    if (row === undefined || !matches) return failure(request, 401, 'Invalid username or password');
+    if (row.staff_status !== '1') return failure(request, 403, 'This account is disabled');
+    return success(
+      request,
+      {
+        data: {
+          staff_id: row.staff_id,
+          staff_name: row.staff_name,
+          staff_email: row.staff_email,
+          staff_group_id: row.staff_group_id,
+          staff_location_id: row.staff_location_id,
+          timezone: row.timezone,
+          language_id: row.language_id,
+          date_added: row.date_added,
+          staff_status: row.staff_status,
+          group: {
+            staff_group_id: row.staff_group_id,
+            staff_group_name: row.staff_group_name,
+            customer_account_access: row.customer_account_access,
+            location_access: row.location_access,
+            order_taker: row.order_taker,
+            is_rider: row.is_rider,
+            permissions: JSON.parse(row.permissions) as unknown,
+          },
+        },
+      },
+      'Login successful',
+    );
+  });
+}

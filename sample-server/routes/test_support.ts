@@ -1,0 +1,44 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { writeDocument, type SampleDatabase } from '../db';
+import { failure, success } from '../envelope';
+import type { RequestLog } from '../request_log';
+import { generateMenu } from '../seed/menu_generator';
+
+// Paths under this prefix belong to the tests, not to the restaurant's API, and are not logged.
+export const TEST_PREFIX = '/__test/';
+
+const MAX_PRODUCTS = 50_000;
+const MAX_CATEGORIES = 1_000;
+
+function countField(request: FastifyRequest, key: string, max: number): number | undefined {
+  const body = request.body;
+  if (typeof body !== 'object' || body === null || !Object.hasOwn(body, key)) return undefined;
+  const value = (body as Record<string, unknown>)[key];
+  return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= max
+    ? (value as number)
+    : undefined;
+}
+
+export function registerTestSupportRoutes(app: FastifyInstance, db: SampleDatabase, log: RequestLog): void {
+  app.get(`${TEST_PREFIX}requests`, async () => log.list());
+
+  app.post(`${TEST_PREFIX}clear`, async (request) => {
+    log.clear();
+    return success(request, {});
+  });
+
+  // Replaces the menu with a generated one of the given size.
+  app.post(`${TEST_PREFIX}menu`, async (request) => {
+    const products = countField(request, 'products', MAX_PRODUCTS);
+    const categories = countField(request, 'categories', MAX_CATEGORIES);
+    if (products === undefined || categories === undefined) {
+      return failure(
+        request,
+        400,
+        `products (1-${MAX_PRODUCTS}) and categories (1-${MAX_CATEGORIES}) are required`,
+      );
+    }
+    writeDocument(db, 'menu', generateMenu({ products, categories }));
+    return success(request, { data: { products, categories } });
+  });
+}

@@ -1,0 +1,79 @@
+import { readMeta, writeDocument, writeMeta, type SampleDatabase } from '../db';
+import { hashPassword } from '../password_hash';
+import { SAMPLE_DISCOUNTS, SAMPLE_PAYMENT_METHODS, SAMPLE_SERVICE_FEES, SAMPLE_TAX_TYPES } from './checkout';
+import { SAMPLE_CONFIG } from './config';
+import { SAMPLE_DELIVERY_AREAS } from './delivery_areas';
+import { SAMPLE_TABLES } from './floor';
+import { SAMPLE_LOCATIONS, SAMPLE_TERMINALS } from './locations';
+import { buildSampleMenu } from './menu';
+import { SAMPLE_STAFF_GROUPS, SAMPLE_STAFF_MEMBERS } from './staff';
+
+const SEEDED_KEY = 'seeded_at';
+
+export function isSeeded(db: SampleDatabase): boolean {
+  return readMeta(db, SEEDED_KEY) !== undefined;
+}
+
+// Fills an empty database with the sample restaurant.
+export function seedDatabase(db: SampleDatabase): void {
+  // Hashing is slow on purpose, so it runs before the write transaction.
+  const passwordHashes = new Map(
+    SAMPLE_STAFF_MEMBERS.map((member) => [member.staff_id, hashPassword(member.password)]),
+  );
+  db.transaction(() => {
+    writeDocument(db, 'config', SAMPLE_CONFIG);
+    writeDocument(db, 'menu', buildSampleMenu());
+    writeDocument(db, 'tax_types', SAMPLE_TAX_TYPES);
+    writeDocument(db, 'delivery_areas', SAMPLE_DELIVERY_AREAS);
+    writeDocument(db, 'tables', SAMPLE_TABLES);
+    writeDocument(db, 'payment_methods', SAMPLE_PAYMENT_METHODS);
+    writeDocument(db, 'discounts', SAMPLE_DISCOUNTS);
+    writeDocument(db, 'service_fees', SAMPLE_SERVICE_FEES);
+
+    const location = db.prepare(
+      'INSERT INTO locations (location_id, location_name, location_address) VALUES (@location_id, @location_name, @location_address)',
+    );
+    for (const row of SAMPLE_LOCATIONS) location.run(row);
+    const terminal = db.prepare(
+      'INSERT INTO terminals (pos_id, pos_name, status, location_id) VALUES (@pos_id, @pos_name, @status, @location_id)',
+    );
+    for (const row of SAMPLE_TERMINALS) terminal.run(row);
+
+    const group = db.prepare(
+      `INSERT INTO staff_groups (staff_group_id, staff_group_name, customer_account_access, location_access, order_taker,
+         is_rider, permissions)
+       VALUES (@staff_group_id, @staff_group_name, @customer_account_access, @location_access, @order_taker, @is_rider,
+         @permissions)`,
+    );
+    for (const row of SAMPLE_STAFF_GROUPS)
+      group.run({ ...row, permissions: JSON.stringify(row.permissions) });
+
+    const member = db.prepare(
+      `INSERT INTO staff (staff_id, staff_name, staff_email, staff_group_id, staff_location_id, timezone, language_id,
+         date_added, staff_status, username, user_id, password_hash)
+       VALUES (@staff_id, @staff_name, @staff_email, @staff_group_id, @staff_location_id, 'Asia/Karachi', '1',
+         @date_added, '1', @username, @user_id, @password_hash)`,
+    );
+    const activity = db.prepare(
+      `INSERT INTO staff_activity (activity_id, staff_id, domain, context, user, user_id, action, message, status, date_added)
+       VALUES (@activity_id, @staff_id, @domain, @context, @user, @user_id, @action, @message, '1', @date_added)`,
+    );
+    for (const row of SAMPLE_STAFF_MEMBERS) {
+      member.run({
+        staff_id: row.staff_id,
+        staff_name: row.staff_name,
+        staff_email: row.staff_email,
+        staff_group_id: row.staff_group_id,
+        staff_location_id: row.staff_location_id,
+        date_added: row.date_added,
+        username: row.username,
+        user_id: row.user_id,
+        password_hash: passwordHashes.get(row.staff_id),
+      });
+      for (const entry of row.activity) {
+        activity.run({ ...entry, staff_id: row.staff_id, user: row.staff_name, user_id: row.user_id });
+      }
+    }
+    writeMeta(db, SEEDED_KEY, new Date().toISOString());
+  })();
+}

@@ -1,0 +1,131 @@
+import Fastify, { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
+import { clearDatabase, openDatabase } from './db';
+import { createLookups } from './lookups';
+import { failure } from './envelope';
+import { parseQuery } from './query';
+import { RequestLog, type LoggedRequest } from './request_log';
+import { registerCheckoutRoutes } from './routes/checkout';
+import { registerConfigRoutes } from './routes/config';
+import { registerDeliveryAreaRoutes } from './routes/delivery_areas';
+import { registerDeviceRoutes } from './routes/devices';
+import { registerLocationRoutes } from './routes/locations';
+import { registerMenuRoutes } from './routes/menu';
+import { registerStaffRoutes } from './routes/staff';
+import { registerTableRoutes } from './routes/tables';
+import { registerTaxRoutes } from './routes/taxes';
+import { registerTestSupportRoutes, TEST_PREFIX } from './routes/test_support';
+import { isSeeded, seedDatabase } from './seed/seed_database';
+import { DEFAULT_SESSION_COOKIE, hasSessionCookie } from './session_cookie';
+
+export type { LoggedRequest } from './request_log';
+
+export interface SampleServerOptions {
+  port?: number;
+  dataDir?: string;
+  reset?: boolean;
+  testMode?: boolean;
+  sessionCookie?: string;
+  logger?: boolean;
+}
+
+export interface RunningSampleServer {
+  url: string;
+  host: string;
+  port: number;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  close(): Promise<void>;
+}
+
+const pathOf = (request: FastifyRequest) => (request.raw.url ?? '').split('?')[0];
+
+// One line per request: method, path and status; never queries, headers or bodies.
+class ShortLogController extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = `${request.method} ${pathOf(request)} ${reply.statusCode}`;
+    if (error) request.log.error(line);
+    else request.log.info(line);
+  }
+}
+
+export async function startSampleServer(options: SampleServerOptions = {}): Promise<RunningSampleServer> {
+  const db = openDatabase(options.dataDir);
+  if (options.reset) clearDatabase(db);
+  if (!isSeeded(db)) seedDatabase(db);
+
+  const sessionCookie = options.sessionCookie ?? DEFAULT_SESSION_COOKIE;
+  const log = new RequestLog();
+  const app = Fastify({
+    logger: options.logger ?? false,
+    logController: new ShortLogController(),
+    routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQuery },
+  });
+
+  // Terminals send "content-type: application/json" also on a POST without a body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!pathOf(request).startsWith(TEST_PREFIX)) log.record(request);
+    if (!hasSessionCookie(request.headers.cookie, sessionCookie)) {
+      return reply.code(401).send(failure(request, 401, 'Unauthorized'));
+    }
+  });
+  app.addHook('preValidation', async (request) => log.attachBody(request));
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send(failure(request, 404, 'Not found')));
+  app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) request.log.error(error);
+    return reply
+      .code(status)
+      .send(failure(request, status, status === 500 ? 'Internal server error' : error.message));
+  });
+
+  const lookups = createLookups(db);
+  registerConfigRoutes(app, db);
+  registerDeviceRoutes(app, db, lookups);
+  registerLocationRoutes(app, db, lookups);
+  registerStaffRoutes(app, db);
+  registerMenuRoutes(app, db);
+  registerTaxRoutes(app, db);
+  registerDeliveryAreaRoutes(app, db, lookups);
+  registerTableRoutes(app, db, lookups);
+  registerCheckoutRoutes(app, db);
+  if (options.testMode) registerTestSupportRoutes(app, db, log);
+
+  try {
+    await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    host: `127.0.0.1:${port}`,
+    port,
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
