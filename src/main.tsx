@@ -1,3 +1,33 @@
+import '@mantine/core/styles.css';
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/500.css';
+import '@fontsource/quicksand/600.css';
+import '@fontsource/quicksand/700.css';
+import '@fontsource/baloo-bhaijaan-2/400.css';
+import '@fontsource/baloo-bhaijaan-2/500.css';
+import '@fontsource/baloo-bhaijaan-2/600.css';
+import '@fontsource/baloo-bhaijaan-2/700.css';
+import '@fontsource/baloo-bhaijaan-2/800.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { init } from './core/di';
+import { watchViewport } from './core/screen_units';
+import { MyApp } from './my_app';
+import { loadDeviceInfo } from './platform/device';
+import { preferenceStore } from './platform/preference_store';
 
-createRoot(document.getElementById('root')!).render(<div>TableTrove</div>);
+/** The start-up: device facts and stored preferences first, then the registry, then the root view. */
+export async function main(): Promise<void> {
+  await Promise.all([loadDeviceInfo(), preferenceStore.load()]);
+  await init();
+  watchViewport();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('the page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,46 @@
+/** The one text shown when the server sends no message of its own. */
+export const GENERIC_ERROR_MESSAGE = 'Something went wrong, please try again.';
+
+/** Key labels of the amount keypads, laid out in rows of three; position 9 deletes the last character. */
+export const itemsCalculateOperation: readonly string[] = [
+  '7',
+  '8',
+  '9',
+  '4',
+  '5',
+  '6',
+  '1',
+  '2',
+  '3',
+  '<',
+  '0',
+  '.',
+];
+
+/** Preference keys, stored exactly as written. */
+export const PrefKeys = {
+  baseUrl: 'BASE_URL',
+  typeProtocol: 'PRE_TYPE_PROTOCOL',
+  defaultStatus: 'PRE_DEFAULT_STATUS',
+  deviceId: 'PRE_DEVICE_ID',
+  location: 'PRE_LOCATION',
+  locationName: 'PRE_LOCATION_NAME',
+  locationAddress: 'PRE_LOCATION_ADDRESS',
+  pos: 'PRE_POS',
+  clientAuth: 'PREF_CLIENT_AUTH',
+  clientName: 'PREF_CLIENT_NAME',
+  permissions: 'PERMISSIONS',
+  completeMenu: 'COMPLETE_MENU',
+  printerSettings: 'printerSettings',
+  printerPreview: 'PREF_PRINTER_PREVIEW',
+  lang: 'lang',
+  dinKitchen: 'PREF_DIN_KITCHEN',
+  showModeHome: 'PREF_SHOW_MODE_HOME',
+  customerDisplay: 'PREF_CUSTOMER_DISPLAY',
+  mainMenuItem: 'PREF_MAIN_MENU_ITEM',
+  numberTableInRow: 'PREF_NUMBER_TABLE_IN_ROW',
+  textScaleFactor: 'PREF_TEXT_SCALE_FACTOR',
+  lastSync: 'PREF_LAST_SYNC',
+  numberCategoryInRow: 'PREF_NUMBER_CATEGORY_IN_ROW',
+  numberItemsInRow: 'PREF_NUMBER_ITEMS_IN_ROW',
+} as const;

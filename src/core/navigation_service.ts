@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+
+/** The name and argument a page route was opened with. */
+export type RouteSettings = { readonly name: string; readonly args?: unknown };
+
+export type DialogOptions = {
+  /** Whether a tap on the barrier beside the dialog closes it. */
+  dismissible: boolean;
+};
+
+type RouteBase = {
+  readonly key: number;
+  /** Runs instead of closing the route when the platform's back action reaches it. */
+  backHandler?: () => void;
+  readonly complete: (value: unknown) => void;
+};
+
+export type PageRoute = RouteBase & { readonly kind: 'page'; readonly settings: RouteSettings };
+
+export type DialogRoute = RouteBase & {
+  readonly kind: 'dialog';
+  readonly render: () => ReactNode;
+  readonly dismissible: boolean;
+};
+
+export type Route = PageRoute | DialogRoute;
+
+/** A dialog on the route stack that its opener can close wherever it is in the stack. */
+export type DialogHandle<T> = {
+  readonly result: Promise<T | undefined>;
+  isOpen(): boolean;
+  close(value?: T): void;
+};
+
+/**
+ * The one route stack of the application: pages and dialogs alike. Every push gives a promise of
+ * the value the route is closed with (undefined when it is removed without one).
+ */
+export class NavigationService {
+  private stack: readonly Route[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+
+  /** The routes from the bottom up; a new array after every change. */
+  readonly getRoutes = (): readonly Route[] => this.stack;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get topRoute(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether the top route can be closed: the last route never is. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  navigateTo<T = unknown>(name: string, options: { args?: unknown } = {}): Promise<T | undefined> {
+    const { route, result } = this.makePage<T>({ name, args: options.args });
+    this.setStack([...this.stack, route]);
+    return result;
+  }
+
+  /** Opens the route as the only one: every earlier route is removed. */
+  navigateToAndRemove<T = unknown>(name: string, options: { args?: unknown } = {}): Promise<T | undefined> {
+    const { route, result } = this.makePage<T>({ name, args: options.args });
+    const removed = this.stack;
+    this.setStack([route]);
+    for (const old of removed) old.complete(undefined);
+    return result;
+  }
+
+  /** Closes the top route with the value; does nothing when only one route is left. */
+  pop(value?: unknown): void {
+    const top = this.topRoute;
+    if (!top || !this.canPop()) return;
+    this.removeRoute(top, value);
+  }
+
+  /** The platform's back action: the top route's own handler when it has one, else a pop. */
+  back(): void {
+    const top = this.topRoute;
+    if (!top) return;
+    if (top.backHandler) top.backHandler();
+    else this.pop();
+  }
+
+  showDialog<T = unknown>(render: () => ReactNode, options: DialogOptions): Promise<T | undefined> {
+    return this.openDialog<T>(render, options).result;
+  }
+
+  openDialog<T = unknown>(render: () => ReactNode, options: DialogOptions): DialogHandle<T> {
+    let complete!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      complete = (value) => resolve(value as T | undefined);
+    });
+    const route: DialogRoute = {
+      kind: 'dialog',
+      key: this.nextKey++,
+      render,
+      dismissible: options.dismissible,
+      complete,
+    };
+    this.setStack([...this.stack, route]);
+    return {
+      result,
+      isOpen: () => this.stack.includes(route),
+      close: (value?: T) => this.removeRoute(route, value),
+    };
+  }
+
+  /** Sets what the back action does while the route is on top; undefined restores the plain pop. */
+  setBackHandler(route: Route, handler: (() => void) | undefined): void {
+    route.backHandler = handler;
+  }
+
+  /** Removes the route wherever it is in the stack, completing its push with the value. */
+  removeRoute(route: Route, value?: unknown): void {
+    if (!this.stack.includes(route)) return;
+    this.setStack(this.stack.filter((entry) => entry !== route));
+    route.complete(value);
+  }
+
+  private makePage<T>(settings: RouteSettings): { route: PageRoute; result: Promise<T | undefined> } {
+    let complete!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      complete = (value) => resolve(value as T | undefined);
+    });
+    return { route: { kind: 'page', key: this.nextKey++, settings, complete }, result };
+  }
+
+  private setStack(next: readonly Route[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { LoginScreen } from '../features/login_screens/views/login_screen';
+import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
+import { SelectLocationPosScreen } from '../features/selectLocationPosScreen/views/select_location_pos_screen';
+import { ServerSelectionScreen } from '../features/serverSelectionScreen/views/server_selection_screen';
+import { SplashScreen } from '../features/Splach/splash_screen';
+import type { RouteSettings } from './navigation_service';
+
+const centred = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: '#fff',
+} as const;
+
+/** Stands in for a screen that is not built yet: shows the route's name. */
+export function RoutePlaceholder({ name }: { name: string }) {
+  return (
+<div style={centred}>{name}</div>
+  );
+}
+
+function NoRouteDefined({ name }: { name: string }) {
+  return <div style={centred}>{'No route defined for ' + name}</div>;
+}
+
+type RouteRow = { readonly name: string; readonly build: (args: unknown) => ReactNode };
+
+const placeholder =
+  (name: string): RouteRow['build'] =>
+  () => <RoutePlaceholder name={name} />;
+
+// Compared exactly and in this order; the first match wins.
+const routeTable: readonly RouteRow[] = [
+  { name: 'ReceiptScreen', build: placeholder('ReceiptScreen') },
+  { name: 'SealsSummaryScreen', build: placeholder('SealsSummaryScreen') },
+  { name: 'LoginScreen', build: () => <LoginScreen /> },
+  { name: 'ReportsScreen', build: placeholder('ReportsScreen') },
+  { name: 'DetailsReportsScreen', build: placeholder('DetailsReportsScreen') },
+  { name: 'MainPrinterSettingScreen', build: placeholder('MainPrinterSettingScreen') },
+  { name: 'ExpensesScreen', build: placeholder('ExpensesScreen') },
+  { name: 'OverviewScreen', build: placeholder('OverviewScreen') },
+  { name: 'SplashScreen', build: () => <SplashScreen /> },
+  { name: 'SelectLocationPosScreen', build: () => <SelectLocationPosScreen /> },
+  { name: 'PosScreen', build: placeholder('PosScreen') },
+  { name: 'ServerSelectionScreen', build: (args) => <ServerSelectionScreen type={String(args)} /> },
+  { name: 'NoConnectionScreen', build: () => <NoConnectionScreen /> },
+  { name: 'HomeScreen', build: placeholder('HomeScreen') },
+  { name: 'RiderScreen', build: placeholder('RiderScreen') },
+];
+
+export const Routers = {
+  /** The page of a named route; an unknown name gives the "No route defined for " page. */
+  generateRoute(settings: RouteSettings): ReactNode {
+    const row = routeTable.find((entry) => entry.name === settings.name);
+    return row ? row.build(settings.args) : <NoRouteDefined name={settings.name} />;
+  },
+};

@@ -1,0 +1,96 @@
+import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
+import { PrinterSettingsModel } from '../features/printer/models/printer_settings_model';
+import type { Permissions } from '../features/login_screens/models/login_model';
+import { DefaultStatuses, GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
+import { deviceInfo } from '../platform/device';
+
+/**
+ * State shared by several features. Each field gets its start value at its first read, so a reader
+ * never sees an absent value; nothing here notifies or persists.
+ */
+export class StaticVar {
+  private static _getConfigModel?: GetConfigModel;
+  private static _printerSettingsModel?: PrinterSettingsModel;
+  private static _completeMenuModel?: CompleteMenuModel;
+  private static _listNotes?: Map<number, string>;
+  private static _defaultTextScaleFactor?: number;
+  private static _currentTextScale?: number;
+
+  static get getConfigModel(): GetConfigModel {
+    return (StaticVar._getConfigModel ??= new GetConfigModel());
+  }
+
+  static set getConfigModel(value: GetConfigModel) {
+    StaticVar._getConfigModel = value;
+  }
+
+  static get printerSettingsModel(): PrinterSettingsModel {
+    return (StaticVar._printerSettingsModel ??= new PrinterSettingsModel());
+  }
+
+  static set printerSettingsModel(value: PrinterSettingsModel) {
+    StaticVar._printerSettingsModel = value;
+  }
+
+  /** The menu in use. */
+  static get completeMenuModel(): CompleteMenuModel {
+    return (StaticVar._completeMenuModel ??= new CompleteMenuModel());
+  }
+
+  static set completeMenuModel(value: CompleteMenuModel) {
+    StaticVar._completeMenuModel = value;
+  }
+
+  /** The note typed for each deal component, by component index. */
+  static get listNotes(): Map<number, string> {
+    return (StaticVar._listNotes ??= new Map());
+  }
+
+  static set listNotes(value: Map<number, string>) {
+    StaticVar._listNotes = value;
+  }
+
+  static get defaultTextScaleFactor(): number {
+    return (StaticVar._defaultTextScaleFactor ??= deviceInfo().os === 'ios' ? 0.8 : 1.0);
+  }
+
+  static get currentTextScale(): number {
+    return (StaticVar._currentTextScale ??= StaticVar.defaultTextScaleFactor);
+  }
+
+  static set currentTextScale(value: number) {
+    StaticVar._currentTextScale = value;
+  }
+}
+
+/** Why the next print runs; read by the print queues. */
+export type PrintOrigin = 'AddOrder' | 'sendToKitchenAndConfirm' | 'confirmPayment' | 'receiptScreen';
+
+export type ProcessGlobals = {
+  /** The terminal id; the empty text before a terminal is chosen. */
+  posId: string;
+  /** "en", "ar" or "ur"; unset until the root view has chosen the language. */
+  languageCode?: string;
+  /** Server host with optional ":port". */
+  baseUrl?: string;
+  /** "https://" or "http://". */
+  protocolType?: string;
+  defaultStatuses?: DefaultStatuses;
+  staffId?: string;
+  /** Unset counts as off. */
+  printPreviewEnabled?: boolean;
+  /** Unset counts as an empty list. */
+  userPermissions?: Permissions[];
+  loaderVisible: boolean;
+  printOrigin?: PrintOrigin;
+  printTicketNumber?: number;
+  printTicketCount?: number;
+  ticketTaxText?: string;
+  legacyPreviewText?: string;
+};
+
+/** The single process-wide values beside `StaticVar`. */
+export const globals: ProcessGlobals = {
+  posId: '',
+  loaderVisible: false,
+};

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
+
+/** Customer lookup. */
+export class CustomerViewModel extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
+
+/** Split payment by tickets. */
+export class TicketViewModel extends ChangeNotifier {}

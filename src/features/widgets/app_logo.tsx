@@ -1,0 +1,35 @@
+import { h, useScreenUnits, w } from '../../core/screen_units';
+
+/** The TableTrove word mark in the given colour. */
+export function AppLogo({ color }: { color: string }) {
+  useScreenUnits();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <svg
+        role="img"
+        aria-label="TableTrove"
+        width={w(259)}
+        height={h(47)}
+        viewBox="0 0 259 47"
+        preserveAspectRatio="xMidYMid meet"
+      >
+        <g fill={color}>
+          <rect x={2} y={8} width={34} height={6} rx={3} />
+          <rect x={16} y={8} width={6} height={31} rx={3} />
+          <circle cx={19} cy={42} r={3} />
+        </g>
+        <text
+          x={46}
+          y={35}
+          fill={color}
+          fontFamily="'Quicksand', sans-serif"
+          fontWeight={700}
+          fontSize={32}
+          letterSpacing={1}
+        >
+          TableTrove
+        </text>
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { useRef, type CSSProperties } from 'react';
+import { debugLog } from '../../core/debug_log';
+import { locator } from '../../core/di';
+import { NavigationService } from '../../core/navigation_service';
+import { h, w } from '../../core/screen_units';
+import { Shared } from '../../core/shared';
+import { CustomTextWidget } from './custom_text_widget';
+
+/** How far the card must be dragged down to be dismissed, in CSS px. */
+const DISMISS_DRAG_PX = 60;
+
+export type CustomDialogProps = {
+  message: string;
+  onConfirm: () => void;
+  /** The cancel action; without one the dialog shows CONFIRM alone. */
+  no?: () => void;
+  /** Closes the dialog with the result true (the downward swipe). */
+  onSwipeDismiss: () => void;
+};
+
+/**
+ * Shows the confirm dialog and returns at once. Neither button closes it: the actions decide.
+ * A tap beside the card leaves it open; a downward swipe on the card closes it.
+ */
+export function showCustomDialog(
+  message: string,
+  onConfirm: () => void,
+  options: { no?: () => void } = {},
+): void {
+  const navigation = locator.get(NavigationService);
+  const handle = navigation.openDialog<boolean>(
+    () => (
+      <CustomDialogWidget
+        message={message}
+        onConfirm={onConfirm}
+        no={options.no}
+        onSwipeDismiss={() => {
+          debugLog('dissmiss');
+          handle.close(true);
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+const RADIUS = 10;
+
+function buttonStyle(background: string, corners: CSSProperties): CSSProperties {
+  return {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background,
+    cursor: 'pointer',
+    padding: 0,
+    ...corners,
+  };
+}
+
+/** The body of the confirm dialog: the message over a row of one or two buttons. */
+export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: CustomDialogProps) {
+  const dragStart = useRef<number | undefined>(undefined);
+  const label = (text: string) => (
+    <CustomTextWidget text={text} color="#fff" size={20} fontWeight={700} textAlign="center" />
+  );
+  return (
+    <div style={{ padding: `${h(24)}px ${w(78)}px`, background: 'transparent' }}>
+      <div
+        data-testid="custom-dialog-card"
+        style={{
+          width: w(300),
+          height: h(180),
+          background: '#F5F5F5',
+          borderRadius: RADIUS,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          touchAction: 'none',
+        }}
+        onPointerDown={(event) => {
+          dragStart.current = event.clientY;
+        }}
+        onPointerUp={(event) => {
+          const start = dragStart.current;
+          dragStart.current = undefined;
+          if (start !== undefined && event.clientY - start >= DISMISS_DRAG_PX) onSwipeDismiss();
+        }}
+      >
+        <div style={{ flex: 3, padding: `30px ${w(20)}px 0`, overflow: 'hidden' }}>
+          <CustomTextWidget text={message} color="#000" size={20} fontWeight={500} textAlign="center" />
+        </div>
+        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+          {no ? (
+            <button
+              type="button"
+              style={buttonStyle('#EA3C57', { borderEndStartRadius: RADIUS })}
+              onClick={no}
+            >
+              {label(Shared.instance.getString('cancel'))}
+            </button>
+          ) : null}
+          <button
+            type="button"
+            style={buttonStyle('#343A42', {
+              borderEndEndRadius: RADIUS,
+              borderEndStartRadius: no ? 0 : RADIUS,
+            })}
+            onClick={onConfirm}
+          >
+            {label(Shared.instance.getString('confirm').toUpperCase())}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

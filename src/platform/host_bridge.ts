@@ -1,0 +1,44 @@
+export type HostPageConfig = { token: string; defaultServerHost: string };
+
+function readHostPageConfig(): HostPageConfig | undefined {
+  const raw = (globalThis as { __POS_HOST__?: unknown }).__POS_HOST__;
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const { token, defaultServerHost } = raw as Record<string, unknown>;
+  if (typeof token !== 'string' || token === '') return undefined;
+  return { token, defaultServerHost: typeof defaultServerHost === 'string' ? defaultServerHost : '' };
+}
+
+/** What the terminal host wrote into the served page; undefined when the app was not served by it. */
+export function hostPageConfig(): HostPageConfig | undefined {
+  return readHostPageConfig();
+}
+
+function bridgeUrl(path: string): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin.startsWith('http') ? origin + path : undefined;
+}
+
+async function callBridge(path: string, init: { method: 'GET' | 'POST'; body?: string }): Promise<unknown> {
+  const config = readHostPageConfig();
+  const url = bridgeUrl(path);
+  if (config === undefined || url === undefined) return undefined;
+  const headers: [string, string][] = [['X-Bridge-Token', config.token]];
+  if (init.body !== undefined) headers.push(['Content-Type', 'application/json']);
+  try {
+    const response = await fetch(url, { method: init.method, headers, body: init.body, credentials: 'omit' });
+    if (response.status !== 200) return undefined;
+    return (await response.json()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** GET of a bridge endpoint: the decoded JSON answer, or undefined on any failure. */
+export function bridgeGet(path: string): Promise<unknown> {
+  return callBridge(path, { method: 'GET' });
+}
+
+/** POST of a JSON body to a bridge endpoint: the decoded JSON answer, or undefined on any failure. */
+export function bridgePost(path: string, body: unknown): Promise<unknown> {
+  return callBridge(path, { method: 'POST', body: JSON.stringify(body) });
+}

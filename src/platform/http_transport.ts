@@ -1,0 +1,64 @@
+import { bridgePost } from './host_bridge';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export type TransportRequest = {
+  method: HttpMethod;
+  url: string;
+  headers: [string, string][];
+  body?: string;
+};
+
+export type TransportError = 'refused' | 'timeout' | 'tls' | 'reset' | 'invalid' | 'too_large' | 'other';
+
+export type TransportReply =
+  { ok: true; status: number; body: string } | { ok: false; error: TransportError };
+
+export interface HttpTransport {
+  send(request: TransportRequest): Promise<TransportReply>;
+}
+
+export const HTTP_CONNECT_TIMEOUT_MS = 60_000;
+export const HTTP_RECEIVE_TIMEOUT_MS = 60_000;
+
+const TRANSPORT_ERRORS: readonly TransportError[] = [
+  'refused',
+  'timeout',
+  'tls',
+  'reset',
+  'invalid',
+  'too_large',
+  'other',
+];
+
+/** Checks the host's answer; anything unexpected counts as a failure of kind 'other'. */
+export function parseTransportReply(input: unknown): TransportReply {
+  if (typeof input === 'object' && input !== null) {
+    const reply = input as Record<string, unknown>;
+    if (reply.ok === true && Number.isInteger(reply.status) && typeof reply.body === 'string') {
+      return { ok: true, status: reply.status as number, body: reply.body };
+    }
+    if (reply.ok === false && TRANSPORT_ERRORS.includes(reply.error as TransportError)) {
+      return { ok: false, error: reply.error as TransportError };
+    }
+  }
+  return { ok: false, error: 'other' };
+}
+
+/** The browser cannot send a Cookie header nor reach another origin: the terminal host sends for it. */
+export const hostBridgeTransport: HttpTransport = {
+  async send(request) {
+    const reply = await bridgePost('/bridge/http', request);
+    return parseTransportReply(reply);
+  },
+};
+
+let transport: HttpTransport = hostBridgeTransport;
+
+export function setHttpTransport(next: HttpTransport): void {
+  transport = next;
+}
+
+export function getHttpTransport(): HttpTransport {
+  return transport;
+}
