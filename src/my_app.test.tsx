@@ -87,7 +87,9 @@ describe('MyApp', () => {
   it('opens the splash screen first and goes on to server selection on a fresh terminal', async () => {
     const container = await start();
     expect(navigation().getRoutes()).toHaveLength(1);
-    expect(container.querySelector('[data-route="page"]')?.getAttribute('data-screen')).toBe('ServerSelectionScreen');
+    expect(container.querySelector('[data-route="page"]')?.getAttribute('data-screen')).toBe(
+      'ServerSelectionScreen',
+    );
   });
 
   it('switches the locale through MyApp.setLocale and stores its language', async () => {

@@ -2,7 +2,14 @@ import { MantineProvider } from '@mantine/core';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Provide } from './base/views/provided';
 import { BaseView } from './base/views/base_view';
-import { localeOf, platformLanguage, resolveLocale, type AppLocale } from './core/app_locale';
+import {
+  changeAppLocale,
+  installLocaleChanger,
+  localeOf,
+  platformLanguage,
+  resolveLocale,
+  type AppLocale,
+} from './core/app_locale';
 import { buildTheme, themeFontFamily } from './core/app_theme';
 import { PrefKeys } from './core/constants';
 import { locator } from './core/di';
@@ -19,11 +26,6 @@ import { TicketViewModel } from './features/ticket/view_models/ticket_view_model
 import { TotalOrderViewModel } from './features/total_order/view_models/total_order_view_model';
 import { SnackBarHost } from './features/widgets/snack_bar_host';
 import { LocalizationScope } from './localization/localization_scope';
-
-type AppState = { changeLanguage(locale: AppLocale): Promise<void> };
-
-// The mounted root view, for the language page of the settings.
-let mountedApp: AppState | undefined;
 
 function platformLocale(): AppLocale {
   const [languageCode = '', countryCode = ''] = (navigator.language ?? '').split('-');
@@ -71,10 +73,9 @@ function MyAppView() {
   }, []);
 
   useEffect(() => {
-    mountedApp = { changeLanguage };
-    return () => {
-      mountedApp = undefined;
-    };
+    // The language page of the settings reaches the root view through this.
+    installLocaleChanger(changeLanguage);
+    return () => installLocaleChanger(undefined);
   }, [changeLanguage]);
 
   useEffect(() => {
@@ -102,7 +103,12 @@ function MyAppView() {
         <AppViewModels>
           <div
             dir={direction}
-            style={{ position: 'fixed', inset: 0, overflow: 'hidden', fontFamily: themeFontFamily(globals.languageCode) }}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              overflow: 'hidden',
+              fontFamily: themeFontFamily(globals.languageCode),
+            }}
           >
             <Navigator
               service={locator.get(NavigationService)}
@@ -121,6 +127,6 @@ function MyAppView() {
 export const MyApp = Object.assign(MyAppView, {
   /** Switches the application to the locale; the caller has set `languageCode` and "lang" itself. */
   setLocale(locale: AppLocale): Promise<void> {
-    return mountedApp?.changeLanguage(locale) ?? Promise.resolve();
+    return changeAppLocale(locale);
   },
 });

@@ -24,7 +24,10 @@ describe('the language choice', () => {
   });
 
   it('keeps the country of a requested locale and falls back to Arabic without one', () => {
-    expect(resolveLocale({ languageCode: 'en', countryCode: 'US' })).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(resolveLocale({ languageCode: 'en', countryCode: 'US' })).toEqual({
+      languageCode: 'en',
+      countryCode: 'US',
+    });
     expect(resolveLocale(undefined)).toEqual(localeOf('ar'));
   });
 });

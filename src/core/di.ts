@@ -1,4 +1,8 @@
-import { BaseService, createHttpClient, type HttpClient as HttpClientType } from '../base/services/base_service';
+import {
+  BaseService,
+  createHttpClient,
+  type HttpClient as HttpClientType,
+} from '../base/services/base_service';
 import { CalculatorViewModel } from '../features/calculator_screen/view_models/calculator_view_model';
 import { CustomerViewModel } from '../features/customer/view_models/customer_view_model';
 import { CustomerDisplayViewModel } from '../features/customer_display/view_models/customer_display_view_model';
@@ -76,7 +80,10 @@ export async function init(): Promise<void> {
   initClient();
   locator.registerLazySingleton(BaseService, () => new BaseService(locator.get(HttpClient)));
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(GlobalSettingsViewModel, () => GlobalSettingsViewModel.globalSettingsViewModel);
+  locator.registerLazySingleton(
+    GlobalSettingsViewModel,
+    () => GlobalSettingsViewModel.globalSettingsViewModel,
+  );
   locator.registerLazySingleton(ServerSelectionViewModel, () => new ServerSelectionViewModel());
   locator.registerLazySingleton(LoginViewModel, () => new LoginViewModel());
   locator.registerLazySingleton(SelectLocationPosViewModel, () => new SelectLocationPosViewModel());

@@ -28,7 +28,10 @@ describe('NavigationService', () => {
     const service = new NavigationService();
     void service.navigateTo('HomeScreen');
     const result = service.navigateTo<string>('PosScreen', { args: '3' });
-    expect(service.getRoutes()[1]).toMatchObject({ kind: 'page', settings: { name: 'PosScreen', args: '3' } });
+    expect(service.getRoutes()[1]).toMatchObject({
+      kind: 'page',
+      settings: { name: 'PosScreen', args: '3' },
+    });
     service.pop('sent');
     await expect(result).resolves.toBe('sent');
     expect(names(service)).toEqual(['HomeScreen']);

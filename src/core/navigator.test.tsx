@@ -116,6 +116,8 @@ describe('the route table', () => {
   it('names every page by its route', () => {
     const service = mount(Routers.generateRoute);
     act(() => void service.navigateToAndRemove('NoConnectionScreen'));
-    expect(document.querySelector('[data-route="page"]')?.getAttribute('data-screen')).toBe('NoConnectionScreen');
+    expect(document.querySelector('[data-route="page"]')?.getAttribute('data-screen')).toBe(
+      'NoConnectionScreen',
+    );
   });
 });

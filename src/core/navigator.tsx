@@ -72,7 +72,15 @@ export function Navigator({ service, initialRoute, onGenerateRoute, pageBuilder 
   );
 }
 
-function RouteScope({ service, route, children }: { service: NavigationService; route: Route; children: ReactNode }) {
+function RouteScope({
+  service,
+  route,
+  children,
+}: {
+  service: NavigationService;
+  route: Route;
+  children: ReactNode;
+}) {
   const scope = useMemo(() => ({ service, route }), [service, route]);
   return <RouteContext.Provider value={scope}>{children}</RouteContext.Provider>;
 }

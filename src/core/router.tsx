@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoginScreen } from '../features/login_screens/views/login_screen';
 import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
+import { MainSettingScreen } from '../features/setting/main_setting_screen';
 import { SelectLocationPosScreen } from '../features/selectLocationPosScreen/views/select_location_pos_screen';
 import { ServerSelectionScreen } from '../features/serverSelectionScreen/views/server_selection_screen';
 import { SplashScreen } from '../features/Splach/splash_screen';
@@ -17,9 +18,7 @@ const centred = {
 
 /** Stands in for a screen that is not built yet: shows the route's name. */
 export function RoutePlaceholder({ name }: { name: string }) {
-  return (
-<div style={centred}>{name}</div>
-  );
+  return <div style={centred}>{name}</div>;
 }
 
 function NoRouteDefined({ name }: { name: string }) {
@@ -39,7 +38,7 @@ const routeTable: readonly RouteRow[] = [
   { name: 'LoginScreen', build: () => <LoginScreen /> },
   { name: 'ReportsScreen', build: placeholder('ReportsScreen') },
   { name: 'DetailsReportsScreen', build: placeholder('DetailsReportsScreen') },
-  { name: 'MainPrinterSettingScreen', build: placeholder('MainPrinterSettingScreen') },
+  { name: 'MainPrinterSettingScreen', build: () => <MainSettingScreen /> },
   { name: 'ExpensesScreen', build: placeholder('ExpensesScreen') },
   { name: 'OverviewScreen', build: placeholder('OverviewScreen') },
   { name: 'SplashScreen', build: () => <SplashScreen /> },

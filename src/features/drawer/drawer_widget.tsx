@@ -40,7 +40,7 @@ export function openDrawer(): Promise<unknown> {
 }
 
 /** The rows as the staff member's grants and the site's modules allow, read anew at every build. */
-export function drawerRows(): readonly MenuRow[] {
+function drawerRows(): readonly MenuRow[] {
   const reports = checkPermission('access', 'Pos.Reports');
   const riders = StaticVar.getConfigModel.data?.site?.riders_modules ?? false;
   const rows: MenuRow[] = [

@@ -12,7 +12,10 @@ import type { ConnectionKind } from '../../platform/device';
 import { currentSnackBar, hideCurrentSnackBar } from '../widgets/snack_bar_host';
 
 const navigation = () => locator.get(NavigationService);
-const stack = () => navigation().getRoutes().map((route) => (route.kind === 'page' ? route.settings.name : 'dialog'));
+const stack = () =>
+  navigation()
+    .getRoutes()
+    .map((route) => (route.kind === 'page' ? route.settings.name : 'dialog'));
 
 beforeAll(async () => {
   await init();
@@ -43,12 +46,15 @@ describe('NoConnectionScreen', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 
-  it.each(['wifi', 'ethernet'] as const)('closes on "Try again" without a message when %s is there', async (kind) => {
-    reporting(kind);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
-    expect(stack()).toEqual(['HomeScreen']);
-    expect(currentSnackBar()).toBeUndefined();
-  });
+  it.each(['wifi', 'ethernet'] as const)(
+    'closes on "Try again" without a message when %s is there',
+    async (kind) => {
+      reporting(kind);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+      expect(stack()).toEqual(['HomeScreen']);
+      expect(currentSnackBar()).toBeUndefined();
+    },
+  );
 
   it.each([
     ['en', 'No internet connection'],

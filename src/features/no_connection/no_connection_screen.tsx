@@ -47,7 +47,12 @@ export function NoConnectionScreen() {
           cursor: 'pointer',
         }}
       >
-        <CustomTextWidget text={Shared.instance.getString('tryAgain')} color="#fff" size={17} fontWeight={700} />
+        <CustomTextWidget
+          text={Shared.instance.getString('tryAgain')}
+          color="#fff"
+          size={17}
+          fontWeight={700}
+        />
       </button>
     </div>
   );

@@ -39,7 +39,7 @@ export async function startSetUpHarness(): Promise<SetUpHarness> {
 }
 
 /** A device as the host reports it, connected. */
-export function useDevice(device: Partial<DeviceInfo>): void {
+export function runAsDevice(device: Partial<DeviceInfo>): void {
   setDeviceInfo({ ...UNKNOWN_DEVICE, connection: 'ethernet', ...device });
 }
 
@@ -57,14 +57,14 @@ export async function resetTerminal(
   globals.userPermissions = undefined;
   globals.loaderVisible = false;
   setConnectionSource(async () => 'ethernet');
-  useDevice({ deviceId: 'machine-1' });
+  runAsDevice({ deviceId: 'machine-1' });
   while (currentSnackBar() !== undefined) hideCurrentSnackBar();
   void navigation().navigateToAndRemove(firstRoute, { args: '0' });
   harness.server.clearRequests();
 }
 
 /** Points the process at the harness's back-end, as a finished server selection does. */
-export function useServer(harness: SetUpHarness): void {
+export function pointAtServer(harness: SetUpHarness): void {
   globals.protocolType = 'http://';
   globals.baseUrl = harness.server.host;
 }
@@ -111,14 +111,16 @@ export async function registerMachine(
 }
 
 /** Answers requests of one path with a fixed body; every other request reaches the back-end. */
-export function replaceReplies(path: string, body: unknown): () => void {
+export function replaceReplies(path: string, body: unknown): { answered(): number; restore(): void } {
   const real = getHttpTransport();
+  let answered = 0;
   setHttpTransport({
     send: async (request) => {
       if (new URL(request.url).pathname !== path) return real.send(request);
+      answered += 1;
       const reply: TransportReply = { ok: true, status: 200, body: JSON.stringify(body) };
       return reply;
     },
   });
-  return () => setHttpTransport(real);
+  return { answered: () => answered, restore: () => setHttpTransport(real) };
 }

@@ -23,7 +23,8 @@ export function parseLastSync(text: string): Date | undefined {
     .slice(1, 7)
     .map((part) => (part === undefined ? undefined : Number(part)));
   if (year === undefined || month === undefined || day === undefined) return undefined;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
+    return undefined;
   // The Date constructor carries hour 24 over into the next day.
   return new Date(year, month - 1, day, hour, minute, second);
 }

@@ -65,49 +65,49 @@ export class SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth implements G
   }
 }
 
+type FixedGridDelegate =
+  | SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight
+  | SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth;
+
 export type FixedGridProps = {
-  delegate:
-    | SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight
-    | SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth;
+  delegate: FixedGridDelegate;
   /** The scrolling axis: vertical grids fill rows, horizontal strips fill columns. */
   scrollDirection?: 'vertical' | 'horizontal';
   style?: CSSProperties;
   children?: ReactNode;
 };
 
+/** The CSS grid tracks of the delegate's tiles: the cross axis split or fixed, the main axis fixed. */
+function gridTracks(delegate: FixedGridDelegate, vertical: boolean): CSSProperties {
+  const count = delegate.crossAxisCount;
+  const fixedHeight = delegate instanceof SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight;
+  const across = fixedHeight ? 'minmax(0, 1fr)' : `${delegate.crossAxisExtent}px`;
+  const along = fixedHeight ? delegate.height : delegate.mainAxisExtent;
+  if (vertical) {
+    return {
+      gridTemplateColumns: `repeat(${count}, ${across})`,
+      gridAutoRows: along,
+      rowGap: delegate.mainAxisSpacing,
+      columnGap: delegate.crossAxisSpacing,
+    };
+  }
+  return {
+    gridTemplateRows: `repeat(${count}, ${across})`,
+    gridAutoFlow: 'column',
+    gridAutoColumns: along,
+    rowGap: delegate.crossAxisSpacing,
+    columnGap: delegate.mainAxisSpacing,
+  };
+}
+
 /** Lays children out as the delegate says, in a CSS grid that scrolls along the main axis. */
 export function FixedGrid({ delegate, scrollDirection = 'vertical', style, children }: FixedGridProps) {
-  const count = delegate.crossAxisCount;
   const vertical = scrollDirection === 'vertical';
-  const gap = {
-    rowGap: vertical ? delegate.mainAxisSpacing : delegate.crossAxisSpacing,
-    columnGap: vertical ? delegate.crossAxisSpacing : delegate.mainAxisSpacing,
-  };
-  const tracks: CSSProperties =
-    delegate instanceof SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight
-      ? vertical
-        ? { gridTemplateColumns: `repeat(${count}, minmax(0, 1fr))`, gridAutoRows: delegate.height }
-        : {
-            gridTemplateRows: `repeat(${count}, minmax(0, 1fr))`,
-            gridAutoFlow: 'column',
-            gridAutoColumns: delegate.height,
-          }
-      : vertical
-        ? {
-            gridTemplateColumns: `repeat(${count}, ${delegate.crossAxisExtent}px)`,
-            gridAutoRows: delegate.mainAxisExtent,
-          }
-        : {
-            gridTemplateRows: `repeat(${count}, ${delegate.crossAxisExtent}px)`,
-            gridAutoFlow: 'column',
-            gridAutoColumns: delegate.mainAxisExtent,
-          };
   return (
     <div
       style={{
         display: 'grid',
-        ...gap,
-        ...tracks,
+        ...gridTracks(delegate, vertical),
         overflowX: vertical ? 'hidden' : 'auto',
         overflowY: vertical ? 'auto' : 'hidden',
         ...style,

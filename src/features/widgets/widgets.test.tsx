@@ -10,6 +10,7 @@ import { LocalizationScope } from '../../localization/localization_scope';
 import { showCustomDialog } from './custom_dialog';
 import { CustomTextWidget } from './custom_text_widget';
 import {
+  FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth,
 } from './grid_layouts';
@@ -150,6 +151,33 @@ describe('grid layouts', () => {
       });
     },
   );
+  it.each<[string, React.ComponentProps<typeof FixedGrid>, Partial<CSSStyleDeclaration>]>([
+    [
+      'a vertical fixed-height grid splits the width and keeps the height',
+      { delegate: new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(3, 8, 10, 90) },
+      {
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gridAutoRows: '90px',
+        rowGap: '8px',
+        columnGap: '10px',
+      },
+    ],
+    [
+      'a horizontal fixed-width strip has two fixed rows',
+      {
+        delegate: new SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth(2, 6, 4, 120, 50),
+        scrollDirection: 'horizontal',
+      },
+      { gridTemplateRows: 'repeat(2, 50px)', gridAutoColumns: '120px', rowGap: '4px', columnGap: '6px' },
+    ],
+  ])('%s', (_name, props, expected) => {
+    render(
+      <FixedGrid {...props}>
+        <span>tile</span>
+      </FixedGrid>,
+    );
+    expect(screen.getByText('tile').parentElement?.style).toMatchObject(expected);
+  });
 });
 
 describe('snack bars', () => {

@@ -23,7 +23,13 @@ export function HomeAppBar() {
         type="button"
         aria-label="Open side menu"
         onClick={() => void openDrawer()}
-        style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: w(8), display: 'flex' }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          padding: w(8),
+          display: 'flex',
+        }}
       >
         <IconMenu2 color="#000" size={h(28)} aria-hidden="true" />
       </button>

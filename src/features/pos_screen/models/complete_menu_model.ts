@@ -1,4 +1,13 @@
-import { asJsonMap, isJsonMap, readFlag, readList, readMap, readNumber, readText, type JsonMap } from '../../../core/json_fields';
+import {
+  asJsonMap,
+  isJsonMap,
+  readFlag,
+  readList,
+  readMap,
+  readNumber,
+  readText,
+  type JsonMap,
+} from '../../../core/json_fields';
 
 /** The menu's data block: its categories in reply order. */
 export class Data {
@@ -18,7 +27,9 @@ export class Data {
   }
 
   toJson(): JsonMap {
-    return this.categories === undefined ? {} : { categories: this.categories.map((category) => ({ ...category })) };
+    return this.categories === undefined
+      ? {}
+      : { categories: this.categories.map((category) => ({ ...category })) };
   }
 }
 

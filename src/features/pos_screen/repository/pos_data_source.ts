@@ -17,7 +17,12 @@ export class PosDataSource {
    */
   async getMenu(): Promise<CompleteMenuModel | undefined> {
     const response = await locator.get(BaseService).getRequest(serverUrl(MENU_PATH));
-    const menu = readReply(response.data, CompleteMenuModel.fromJson, () => new CompleteMenuModel(), 'getCompleteMenu');
+    const menu = readReply(
+      response.data,
+      CompleteMenuModel.fromJson,
+      () => new CompleteMenuModel(),
+      'getCompleteMenu',
+    );
     const categories = menu.data?.categories;
     if (categories === undefined) return undefined;
     StaticVar.completeMenuModel = menu;

@@ -12,7 +12,7 @@ import {
   startSetUpHarness,
   storedTexts,
   topPage,
-  useDevice,
+  runAsDevice,
   type SetUpHarness,
 } from '../set_up_test_support';
 import { INVALID_SERVER_MESSAGE, ServerSelectionViewModel } from './server_selection_view_model';
@@ -82,7 +82,7 @@ describe('the typed address', () => {
   ])('"$host" with port "$port" is refused before any request', async ({ host, port, message }) => {
     // Offline on Android the connectivity check would ask the server: not even that may happen.
     setConnectionSource(async () => 'none');
-    useDevice({ os: 'android', deviceId: 'machine-1', connection: 'none' });
+    runAsDevice({ os: 'android', deviceId: 'machine-1', connection: 'none' });
     await (await typedIn(host, port)).checkAddress();
     expect(snackBarText()).toBe(message);
     expect(harness.requests()).toEqual([]);
@@ -123,11 +123,11 @@ describe('the configuration download', () => {
       shown: INVALID_SERVER_MESSAGE,
     },
   ])('refuses $name and stores nothing', async ({ body, shown }) => {
-    const restore = replaceReplies('/api_v3/getConfigs', body);
+    const replaced = replaceReplies('/api_v3/getConfigs', body);
     try {
       await (await typedIn('127.0.0.1', '9')).checkAddress();
     } finally {
-      restore();
+      replaced.restore();
     }
     expect(snackBarText()).toBe(shown);
     expect(routeNames()).toEqual(['ServerSelectionScreen']);
@@ -170,7 +170,7 @@ describe('the device check', () => {
 
   it('sends a registered machine to sign-in with its location and terminal, and uses that terminal at once', async () => {
     await registerMachine(harness, 'machine-registered', '3', '2');
-    useDevice({ deviceId: 'machine-registered' });
+    runAsDevice({ deviceId: 'machine-registered' });
     await savePrefString(PrefKeys.clientAuth, '1');
     globals.userPermissions = [];
 
@@ -189,7 +189,7 @@ describe('the device check', () => {
 
   it('uses the id made at an earlier registration when the platform has none', async () => {
     await registerMachine(harness, '4242', '1', '1');
-    useDevice({ deviceId: '' });
+    runAsDevice({ deviceId: '' });
     await savePrefString(PrefKeys.deviceId, '4242');
     await continueTo(await typedIn(harness.server.host), 'LoginScreen');
     expect(harness.requests('/Devices/verifyPos').map((request) => request.query.machine_id)).toEqual([
@@ -198,14 +198,14 @@ describe('the device check', () => {
   });
 
   it('goes to the terminal choice without asking when no device id exists at all', async () => {
-    useDevice({ deviceId: '' });
+    runAsDevice({ deviceId: '' });
     await continueTo(await typedIn(harness.server.host), 'SelectLocationPosScreen');
     expect(harness.requests('/Devices/verifyPos')).toEqual([]);
     expect(routeNames()).toEqual(['ServerSelectionScreen', 'SelectLocationPosScreen']);
   });
 
   it('sends a machine id that holds query characters as one encoded value', async () => {
-    useDevice({ deviceId: 'a&pos_id=9#x' });
+    runAsDevice({ deviceId: 'a&pos_id=9#x' });
     await continueTo(await typedIn(harness.server.host), 'SelectLocationPosScreen');
     const [request] = harness.requests('/Devices/verifyPos');
     expect(request.rawUrl).toBe('/Devices/verifyPos?machine_id=a%26pos_id%3D9%23x&pos_id=');
@@ -213,7 +213,7 @@ describe('the device check', () => {
   });
 
   it('stays on the server screen, loader closed, when a success reply has no device record', async () => {
-    const restore = replaceReplies('/Devices/verifyPos', {
+    const replaced = replaceReplies('/Devices/verifyPos', {
       code: 200,
       status: 'Success',
       message: 'Success',
@@ -223,7 +223,7 @@ describe('the device check', () => {
       await viewModel.checkAddress();
       await vi.waitFor(() => expect(globals.loaderVisible).toBe(false));
     } finally {
-      restore();
+      replaced.restore();
     }
     expect(routeNames()).toEqual(['ServerSelectionScreen']);
     expect(await getPrefString(PrefKeys.pos)).toBeUndefined();

@@ -17,6 +17,7 @@ export class GlobalSettingsViewModel extends BaseViewModel {
   }
 
   override async init(): Promise<void> {
-    StaticVar.currentTextScale = (await getPrefDouble(PrefKeys.textScaleFactor)) ?? StaticVar.defaultTextScaleFactor;
+    StaticVar.currentTextScale =
+      (await getPrefDouble(PrefKeys.textScaleFactor)) ?? StaticVar.defaultTextScaleFactor;
   }
 }

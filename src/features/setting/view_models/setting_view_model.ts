@@ -13,6 +13,7 @@ import {
   getPrefDouble,
   getPrefInt,
   getPrefString,
+  saveCompleteMenu,
   savePrefBool,
   savePrefDouble,
   savePrefInt,
@@ -21,6 +22,7 @@ import {
 import { globals, StaticVar } from '../../../core/static_vars';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
+import { PosDataSource } from '../../pos_screen/repository/pos_data_source';
 import { ServerSelectionRepository } from '../../serverSelectionScreen/repository/server_selection_repository';
 import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_status';
 import { formatLastSync, parseLastSync, timeAgo } from '../last_sync';
@@ -50,6 +52,14 @@ export const MIN_IN_ROW = 4;
 export const MAX_IN_ROW = 8;
 const DEFAULT_TABLES_IN_ROW = 8;
 const DEFAULT_MENU_TILES_IN_ROW = 5;
+
+type RowCount = 'numberTableInRow' | 'numberCategoryInRow' | 'numberItemsInRow';
+
+const ROW_COUNT_KEYS: Record<RowCount, string> = {
+  numberTableInRow: PrefKeys.numberTableInRow,
+  numberCategoryInRow: PrefKeys.numberCategoryInRow,
+  numberItemsInRow: PrefKeys.numberItemsInRow,
+};
 
 // The last step of loading the stored settings announces them this long after it.
 const CONFIG_DATA_NOTIFY_DELAY_MS = 100;
@@ -144,7 +154,8 @@ export class SettingViewModel extends BaseViewModel {
 
   /** Loads the stored settings one after the other, then announces them. */
   async getConfigData(): Promise<void> {
-    this.textScaleFactor = (await getPrefDouble(PrefKeys.textScaleFactor)) ?? StaticVar.defaultTextScaleFactor;
+    this.textScaleFactor =
+      (await getPrefDouble(PrefKeys.textScaleFactor)) ?? StaticVar.defaultTextScaleFactor;
     this.numberTableInRow = (await getPrefInt(PrefKeys.numberTableInRow)) ?? DEFAULT_TABLES_IN_ROW;
     this.numberCategoryInRow = (await getPrefInt(PrefKeys.numberCategoryInRow)) ?? DEFAULT_MENU_TILES_IN_ROW;
     this.numberItemsInRow = (await getPrefInt(PrefKeys.numberItemsInRow)) ?? DEFAULT_MENU_TILES_IN_ROW;
@@ -195,54 +206,43 @@ export class SettingViewModel extends BaseViewModel {
   }
 
   incrementNumberTableInRow(): void {
-    this.stepNumberTableInRow(1);
+    if (this.stepRowCount('numberTableInRow', 1)) this.refreshHomeTableGrid();
   }
 
   decrementNumberTableInRow(): void {
-    this.stepNumberTableInRow(-1);
+    if (this.stepRowCount('numberTableInRow', -1)) this.refreshHomeTableGrid();
   }
 
-  private stepNumberTableInRow(step: 1 | -1): void {
-    const count = steppedCount(this.numberTableInRow, step);
-    if (count === undefined) return;
-    this.numberTableInRow = count;
-    void savePrefInt(PrefKeys.numberTableInRow, count);
-    this.notifyListeners();
-    // The write above is applied before this read, so the grid takes the new count.
+  // The count's write is applied before this read, so the grid takes the new count.
+  private refreshHomeTableGrid(): void {
     void HomeViewModel.homeViewModel.getConfigDataNumberInRowRefresh();
   }
 
   /** The order-taking screen reads the stored count when it starts. */
   incrementNumberCategoryInRow(): void {
-    this.stepNumberCategoryInRow(1);
+    this.stepRowCount('numberCategoryInRow', 1);
   }
 
   decrementNumberCategoryInRow(): void {
-    this.stepNumberCategoryInRow(-1);
-  }
-
-  private stepNumberCategoryInRow(step: 1 | -1): void {
-    const count = steppedCount(this.numberCategoryInRow, step);
-    if (count === undefined) return;
-    this.numberCategoryInRow = count;
-    void savePrefInt(PrefKeys.numberCategoryInRow, count);
-    this.notifyListeners();
+    this.stepRowCount('numberCategoryInRow', -1);
   }
 
   incrementNumberItemsInRow(): void {
-    this.stepNumberItemsInRow(1);
+    this.stepRowCount('numberItemsInRow', 1);
   }
 
   decrementNumberItemsInRow(): void {
-    this.stepNumberItemsInRow(-1);
+    this.stepRowCount('numberItemsInRow', -1);
   }
 
-  private stepNumberItemsInRow(step: 1 | -1): void {
-    const count = steppedCount(this.numberItemsInRow, step);
-    if (count === undefined) return;
-    this.numberItemsInRow = count;
-    void savePrefInt(PrefKeys.numberItemsInRow, count);
+  /** One step within the bounds, stored and announced; false at the bound, where nothing changes. */
+  private stepRowCount(field: RowCount, step: 1 | -1): boolean {
+    const current = this[field];
+    if (step > 0 ? current >= MAX_IN_ROW : current <= MIN_IN_ROW) return false;
+    this[field] = current + step;
+    void savePrefInt(ROW_COUNT_KEYS[field], this[field]);
     this.notifyListeners();
+    return true;
   }
 
   /** No upper bound. */
@@ -287,6 +287,20 @@ export class SettingViewModel extends BaseViewModel {
     StaticVar.getConfigModel = config;
   }
 
+  /**
+   * "SYNC & REFRESH": the configuration (with its check and loader) and, beside it, the menu. A menu
+   * download that fails replaces nothing.
+   */
+  syncAndRefresh(): void {
+    void this.getConfig();
+    void (async () => {
+      const menu = await new PosDataSource().getMenu();
+      if (menu === undefined) return;
+      StaticVar.completeMenuModel = menu;
+      saveCompleteMenu();
+    })();
+  }
+
   /** A stored time that is absent or unreadable leaves the text as it is and announces nothing. */
   async timeFromLastSync(): Promise<void> {
     const stored = await getPrefString(PrefKeys.lastSync);
@@ -305,12 +319,6 @@ export class SettingViewModel extends BaseViewModel {
     debugLog(`formattedDate${formatted}`);
     void savePrefString(PrefKeys.lastSync, formatted);
   }
-}
-
-/** The count one step on, or undefined at the bound in that direction. */
-function steppedCount(count: number, step: 1 | -1): number | undefined {
-  if (step > 0 ? count >= MAX_IN_ROW : count <= MIN_IN_ROW) return undefined;
-  return count + step;
 }
 
 /** The stored default screen; any other text counts as home. */

@@ -7,20 +7,16 @@ export const SETTING_TEXT_COLOUR = '#343A42';
 export const SETTING_GREY = '#8A8F98';
 export const SETTING_PAGE_BACKGROUND = '#F1F3F6';
 
-/** A settings page: fills the area right of the section menu and scrolls when it does not fit. */
-export function SettingPage({ name, children }: { name: string; children: ReactNode }) {
-  useScreenUnits();
+/** The area right of the section menu that shows one settings page; it scrolls when the page does not fit. */
+export function SettingPageArea({ children }: { children: ReactNode }) {
   return (
     <section
-      data-setting-page={name}
       style={{
         flex: 7,
         minWidth: 0,
         height: '100%',
         overflowY: 'auto',
         background: SETTING_PAGE_BACKGROUND,
-        padding: `${h(24)}px ${w(28)}px`,
-        boxSizing: 'border-box',
       }}
     >
       {children}
@@ -28,19 +24,35 @@ export function SettingPage({ name, children }: { name: string; children: ReactN
   );
 }
 
+/** The content of one settings page, named for tests and styles. */
+export function SettingPage({ name, children }: { name: string; children: ReactNode }) {
+  useScreenUnits();
+  return (
+    <div data-setting-page={name} style={{ padding: `${h(24)}px ${w(28)}px` }}>
+      {children}
+    </div>
+  );
+}
+
 /** The page's title. */
 export function SettingTitle({ text }: { text: string }) {
-  return <CustomTextWidget text={text} size={22} fontWeight={800} color={SETTING_TEXT_COLOUR} bottom={h(8)} />;
+  return (
+    <CustomTextWidget text={text} size={22} fontWeight={800} color={SETTING_TEXT_COLOUR} bottom={h(8)} />
+  );
 }
 
 /** A small grey heading over a block. */
 export function SettingSubheading({ text }: { text: string }) {
-  return <CustomTextWidget text={text} size={14} fontWeight={700} color={SETTING_GREY} top={h(12)} bottom={h(8)} />;
+  return (
+    <CustomTextWidget text={text} size={14} fontWeight={700} color={SETTING_GREY} top={h(12)} bottom={h(8)} />
+  );
 }
 
 /** A plain paragraph of a page. */
 export function SettingParagraph({ text }: { text: string }) {
-  return <CustomTextWidget text={text} size={15} fontWeight={500} color={SETTING_TEXT_COLOUR} bottom={h(12)} />;
+  return (
+    <CustomTextWidget text={text} size={15} fontWeight={500} color={SETTING_TEXT_COLOUR} bottom={h(12)} />
+  );
 }
 
 /** A white block holding rows; the rows are separated by divider lines. */

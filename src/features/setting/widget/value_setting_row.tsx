@@ -30,13 +30,23 @@ export function ValueSettingRow({
   useScreenUnits();
   const button = { ...stepButton, width: w(44), height: h(38) };
   return (
-    <div role="group" aria-label={title} style={{ display: 'flex', alignItems: 'center', gap: w(16), paddingBlock: h(14) }}>
+    <div
+      role="group"
+      aria-label={title}
+      style={{ display: 'flex', alignItems: 'center', gap: w(16), paddingBlock: h(14) }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomTextWidget text={title} size={17} fontWeight={700} color={SETTING_TEXT_COLOUR} />
         <CustomTextWidget text={description} size={14} fontWeight={500} color={SETTING_GREY} top={h(4)} />
       </div>
       <div data-value style={{ minWidth: w(36) }}>
-        <CustomTextWidget text={value} size={18} fontWeight={800} color={SETTING_TEXT_COLOUR} textAlign="end" />
+        <CustomTextWidget
+          text={value}
+          size={18}
+          fontWeight={800}
+          color={SETTING_TEXT_COLOUR}
+          textAlign="end"
+        />
       </div>
       <div style={{ display: 'flex', alignItems: 'stretch', border: '1px solid #CfD4DA', borderRadius: 20 }}>
         <button type="button" aria-label={`${title} -`} style={button} onClick={onDecrement}>
