@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/home_page';
+import { storeTextPreferences } from './pages/preferences';
+import { recordScreens, screensSeen } from './pages/screen_log';
+import { ServerSelectionPage } from './pages/server_selection_page';
+import { SplashPage } from './pages/splash_page';
+
+const SIGNED_IN = {
+  PREF_CLIENT_AUTH: '17',
+  PRE_LOCATION: '1',
+  PRE_POS: '4',
+  BASE_URL: '127.0.0.1:8080',
+  PRE_TYPE_PROTOCOL: 'http://',
+  PRE_DEFAULT_STATUS: JSON.stringify({ preparation: '2', hold: '5', canceled: '4', completed: '3' }),
+};
+
+test.describe('the splash screen', () => {
+  test('a fresh start shows the splash and then server selection', async ({ page, host }) => {
+    await recordScreens(page);
+    await page.goto(host.url);
+
+    await expect(new ServerSelectionPage(page).root).toBeVisible();
+    const seen = (await screensSeen(page)).map((sighting) => sighting.screen);
+    expect(seen).toEqual(['SplashScreen', 'ServerSelectionScreen']);
+    await expect(new SplashPage(page).root).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/splash-fresh-start.png' });
+  });
+
+  test('a signed-in terminal stays on the splash for two seconds, then opens the dashboard', async ({
+    page,
+    host,
+  }) => {
+    await page.goto(host.url);
+    await expect(new ServerSelectionPage(page).root).toBeVisible();
+    await storeTextPreferences(page, SIGNED_IN);
+
+    await recordScreens(page);
+    await page.reload();
+    const splash = new SplashPage(page);
+    await expect(splash.root).toBeVisible();
+    await page.screenshot({ path: '/tmp/splash-signed-in.png' });
+
+    await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
+    const seen = await screensSeen(page);
+    expect(seen.map((sighting) => sighting.screen)).toEqual(['SplashScreen', 'HomeScreen']);
+    expect(seen[1].at - seen[0].at).toBeGreaterThanOrEqual(1900);
+    await expect(splash.root).toHaveCount(0);
+  });
+});
