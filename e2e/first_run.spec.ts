@@ -17,7 +17,12 @@ function bodiesOf(server: RunningSampleServer, path: string): unknown[] {
 }
 
 /** From a fresh start to the sign-in screen: the sample server's address and one of its terminals. */
-async function setUpTerminal(page: Page, serverHost: string, location: string, terminal: string): Promise<LoginPage> {
+async function setUpTerminal(
+  page: Page,
+  serverHost: string,
+  location: string,
+  terminal: string,
+): Promise<LoginPage> {
   const serverSelection = new ServerSelectionPage(page);
   await expect(serverSelection.root).toBeVisible();
   await serverSelection.connectTo('http://', serverHost);
@@ -134,7 +139,9 @@ test.describe('the first run', () => {
 
     await expect(login.root).toBeVisible();
     await expect(new SelectLocationPosPage(page).root).toHaveCount(0);
-    expect(sampleServer.requests().filter((request) => request.path === '/Devices/verifyPos')).toHaveLength(2);
+    expect(sampleServer.requests().filter((request) => request.path === '/Devices/verifyPos')).toHaveLength(
+      2,
+    );
   });
 
   test('an address that is not one is refused before any request', async ({ page, host, sampleServer }) => {

@@ -13,7 +13,7 @@ export class LoginPage {
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="LoginScreen"]');
-    this.userName = this.root.getByLabel('User name');
+    this.userName = this.root.getByLabel('User name', { exact: true });
     this.password = this.root.getByLabel('Password', { exact: true });
     this.showPassword = this.root.getByRole('button', { name: 'Show password' });
     this.loginButton = this.root.getByRole('button', { name: 'Login', exact: true });

@@ -11,7 +11,7 @@ export class SelectLocationPosPage {
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="SelectLocationPosScreen"]');
-    this.location = this.root.getByLabel('Location');
+    this.location = this.root.getByLabel('Location', { exact: true });
     const terminalList = this.root.getByRole('listbox', { name: 'POS' });
     this.terminals = terminalList.getByRole('option');
     this.selectedTerminal = terminalList.getByRole('option', { selected: true });

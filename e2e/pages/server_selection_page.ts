@@ -11,9 +11,9 @@ export class ServerSelectionPage {
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="ServerSelectionScreen"]');
-    this.protocol = this.root.getByLabel('Protocol');
-    this.host = this.root.getByLabel('Server host');
-    this.port = this.root.getByLabel('Server port');
+    this.protocol = this.root.getByLabel('Protocol', { exact: true });
+    this.host = this.root.getByLabel('Server host', { exact: true });
+    this.port = this.root.getByLabel('Server port', { exact: true });
     this.continueButton = this.root.getByRole('button', { name: 'Continue' });
     this.backButton = this.root.getByRole('button', { name: 'Back' });
   }

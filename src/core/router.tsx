@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HomeScreen } from '../features/home_screen/home_screen';
 import { LoginScreen } from '../features/login_screens/views/login_screen';
 import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
 import { MainSettingScreen } from '../features/setting/main_setting_screen';
@@ -46,7 +47,7 @@ const routeTable: readonly RouteRow[] = [
   { name: 'PosScreen', build: placeholder('PosScreen') },
   { name: 'ServerSelectionScreen', build: (args) => <ServerSelectionScreen type={String(args)} /> },
   { name: 'NoConnectionScreen', build: () => <NoConnectionScreen /> },
-  { name: 'HomeScreen', build: placeholder('HomeScreen') },
+  { name: 'HomeScreen', build: () => <HomeScreen /> },
   { name: 'RiderScreen', build: placeholder('RiderScreen') },
 ];
 

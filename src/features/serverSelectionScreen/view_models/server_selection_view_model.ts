@@ -3,8 +3,8 @@ import { TextEditingController } from '../../../base/viewmodels/text_editing_con
 import { PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
 import { NavigationService } from '../../../core/navigation_service';
+import { messageOr } from '../../../core/reply_reader';
 import { Shared, SnackBarColours } from '../../../core/shared';
 import { getPrefString, savePrefString } from '../../../core/shared_services';
 import { globals } from '../../../core/static_vars';

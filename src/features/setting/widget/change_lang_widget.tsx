@@ -52,7 +52,7 @@ function LanguageRows({ viewModel }: { viewModel: SettingViewModel }) {
                   fontWeight={700}
                   color={SETTING_TEXT_COLOUR}
                 />
-                {marked && <IconCheck color={CHECK_BLUE} size={h(24)} stroke={3} aria-label="selected" />}
+                {marked && <IconCheck color={CHECK_BLUE} size={h(24)} stroke={3} aria-hidden="true" />}
               </button>
             </div>
           );
