@@ -83,6 +83,7 @@ function LanguageWidget({ viewModel }: { viewModel: SettingViewModel }) {
         width: '100%',
         gap: w(12),
         paddingBlock: h(14),
+        paddingInline: 0,
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
