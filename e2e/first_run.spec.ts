@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
 import { SelectLocationPosPage } from './pages/select_location_pos_page';
+import { SideMenu } from './pages/side_menu';
 import { ServerSelectionPage } from './pages/server_selection_page';
 import { SplashPage } from './pages/splash_page';
 
@@ -102,6 +103,17 @@ test.describe('the first run', () => {
     await expect(new SplashPage(page).root).toBeVisible();
     await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
     await expect(shownPages(page)).toHaveCount(1);
+
+    const menu = new SideMenu(page);
+    await menu.open();
+    await menu.entry('LOGOUT').click();
+    await expect(login.root).toBeVisible();
+    await expect(shownPages(page)).toHaveCount(1);
+    await expect(login.password).toHaveValue('');
+
+    // Signed out, a restart asks for the set-up again.
+    await page.reload();
+    await expect(new ServerSelectionPage(page).root).toBeVisible({ timeout: 10_000 });
   });
 
   test('a refused sign-in keeps the screen; a typed name signs in', async ({ page, host, sampleServer }) => {
