@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PERMISSION_WIRE_KEYS } from '../features/login_screens/login_test_support';
 import { Permissions } from '../features/login_screens/models/login_model';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
 import {
@@ -149,16 +150,7 @@ describe('savePermissions', () => {
       return value?.value as string;
     });
     const [json] = JSON.parse(stored) as Record<string, unknown>[];
-    expect(Object.keys(json)).toEqual([
-      'permission_id',
-      'name',
-      'domain',
-      'controller',
-      'description',
-      'action',
-      'status',
-      'granted',
-    ]);
+    expect(Object.keys(json)).toEqual(PERMISSION_WIRE_KEYS);
     expect(json).toMatchObject({
       permission_id: '9',
       name: 'Pos.Orders',

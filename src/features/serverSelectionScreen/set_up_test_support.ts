@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { BaseService } from '../../base/services/base_service';
 import { localeOf } from '../../core/app_locale';
 import { init, locator } from '../../core/di';
@@ -27,7 +28,7 @@ export type SetUpHarness = {
 };
 
 /** Once per test file: each file has a registry of its own. */
-export async function startSetUpHarness(): Promise<SetUpHarness> {
+async function startSetUpHarness(): Promise<SetUpHarness> {
   await init();
   const server = await startSampleBackEndForTests();
   setActiveTranslation(new TranslationBase(localeOf('en')));
@@ -44,10 +45,7 @@ export function runAsDevice(device: Partial<DeviceInfo>): void {
 }
 
 /** A fresh terminal: no preferences, no server chosen, one screen open, no snack bar, online. */
-export async function resetTerminal(
-  harness: SetUpHarness,
-  firstRoute = 'ServerSelectionScreen',
-): Promise<void> {
+async function resetTerminal(harness: SetUpHarness, firstRoute: string): Promise<void> {
   await preferenceStore.clear();
   globals.languageCode = 'en';
   globals.posId = '';
@@ -61,6 +59,37 @@ export async function resetTerminal(
   while (currentSnackBar() !== undefined) hideCurrentSnackBar();
   void navigation().navigateToAndRemove(firstRoute, { args: '0' });
   harness.server.clearRequests();
+}
+
+/**
+ * The harness of a test file: started before its tests and closed after them, with a fresh terminal
+ * on `firstRoute` before each test, pointed at the back-end when `pointed`. Hooks the file registers
+ * after this call run after these.
+ */
+export function setUpHarnessForFile(
+  firstRoute = 'ServerSelectionScreen',
+  { pointed = false } = {},
+): SetUpHarness {
+  let started: SetUpHarness | undefined;
+  const current = (): SetUpHarness => {
+    if (started === undefined) throw new Error('the harness has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startSetUpHarness();
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await resetTerminal(current(), firstRoute);
+    if (pointed) pointAtServer(current());
+  });
+  return {
+    get server() {
+      return current().server;
+    },
+    requests: (path) => current().requests(path),
+    close: () => current().close(),
+  };
 }
 
 /** Points the process at the harness's back-end, as a finished server selection does. */

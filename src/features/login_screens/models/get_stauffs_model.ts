@@ -1,4 +1,5 @@
-import { asJsonMap, isJsonMap, readList, readNumber, readText } from '../../../core/json_fields';
+import { readEnvelope, SHORT_ENVELOPE } from '../../../core/envelope_fields';
+import { asJsonMap, isJsonMap, readList, readText } from '../../../core/json_fields';
 
 /** One entry of a staff member's activity log. */
 export class Activity {
@@ -74,9 +75,7 @@ export class GetStauffs {
   static fromJson(input: unknown): GetStauffs {
     const model = new GetStauffs();
     if (!isJsonMap(input)) return model;
-    model.code = readNumber(input, 'code');
-    model.status = readText(input, 'status');
-    model.message = readText(input, 'message');
+    readEnvelope(model, input, SHORT_ENVELOPE);
     model.data = readList(input, 'data')?.map((entry) => ItemStuffs.fromJson(entry));
     return model;
   }

@@ -1,9 +1,9 @@
+import { FULL_ENVELOPE, readEnvelope } from '../../../core/envelope_fields';
 import {
   asJsonMap,
   isJsonMap,
   readList,
   readMap,
-  readNumber,
   readText,
   readTextList,
   type JsonMap,
@@ -120,11 +120,7 @@ export class LoginModel {
   static fromJson(input: unknown): LoginModel {
     const model = new LoginModel();
     if (!isJsonMap(input)) return model;
-    model.code = readNumber(input, 'code');
-    model.status = readText(input, 'status');
-    model.message = readText(input, 'message');
-    model.time = readNumber(input, 'time');
-    model.ip_address = readText(input, 'ip_address');
+    readEnvelope(model, input, FULL_ENVELOPE);
     // Servers send an empty list in place of a missing data block.
     const data = input.data;
     const emptyList = Array.isArray(data) && data.length === 0;

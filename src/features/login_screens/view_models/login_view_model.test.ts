@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { checkPermission, savePrefString } from '../../../core/shared_services';
@@ -6,28 +6,18 @@ import { globals } from '../../../core/static_vars';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import {
   replaceReplies,
-  resetTerminal,
   routeNames,
   snackBarText,
-  startSetUpHarness,
+  setUpHarnessForFile,
   storedTexts,
-  pointAtServer,
-  type SetUpHarness,
 } from '../../serverSelectionScreen/set_up_test_support';
+import { PERMISSION_WIRE_KEYS } from '../login_test_support';
 import { LoginModel } from '../models/login_model';
 import { grantedPermissions, LoginViewModel, signedInStaffId } from './login_view_model';
 
-let harness: SetUpHarness;
+const harness = setUpHarnessForFile('LoginScreen', { pointed: true });
 
-beforeAll(async () => {
-  harness = await startSetUpHarness();
-});
-
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  await resetTerminal(harness, 'LoginScreen');
-  pointAtServer(harness);
+beforeEach(() => {
   globals.posId = '1';
 });
 
@@ -119,16 +109,7 @@ describe('signing in', () => {
     const permissions = JSON.parse(stored.PERMISSIONS ?? '') as { name: string; domain: string }[];
     expect(permissions.length).toBeGreaterThan(0);
     expect(permissions.every((permission) => permission.domain === 'Pos')).toBe(true);
-    expect(Object.keys(permissions[0])).toEqual([
-      'permission_id',
-      'name',
-      'domain',
-      'controller',
-      'description',
-      'action',
-      'status',
-      'granted',
-    ]);
+    expect(Object.keys(permissions[0])).toEqual(PERMISSION_WIRE_KEYS);
     expect(checkPermission('manage', 'Pos.Orders')).toBe(true);
     expect(routeNames()).toEqual(['HomeScreen']);
   });

@@ -1,10 +1,10 @@
+import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
 import {
   asJsonMap,
   isJsonMap,
   readFlag,
   readList,
   readMap,
-  readNumber,
   readText,
   type JsonMap,
 } from '../../../core/json_fields';
@@ -50,9 +50,7 @@ export class CompleteMenuModel {
     model.selectAllInPrinterMenus = false;
     model.selectAllInPrinterExcludes = false;
     if (!isJsonMap(input)) return model;
-    model.code = readNumber(input, 'code');
-    model.status = readText(input, 'status');
-    model.message = readText(input, 'message');
+    readEnvelope(model, input, SHORT_ENVELOPE);
     model.selectAllInPrinter = readFlag(input, 'selectAllInPrinter');
     model.selectAllInPrinterMenus = readFlag(input, 'selectAllInPrinterMenus');
     model.selectAllInPrinterExcludes = readFlag(input, 'selectAllInPrinterExcludes');
@@ -62,13 +60,13 @@ export class CompleteMenuModel {
   }
 
   toJson(): JsonMap {
+    // Key order as the stored menu has it: "message" after the flags.
     const json: JsonMap = {
-      code: this.code ?? null,
-      status: this.status ?? null,
+      ...writeEnvelope(this, ['code', 'status']),
       selectAllInPrinter: this.selectAllInPrinter ?? null,
       selectAllInPrinterMenus: this.selectAllInPrinterMenus ?? null,
       selectAllInPrinterExcludes: this.selectAllInPrinterExcludes ?? null,
-      message: this.message ?? null,
+      ...writeEnvelope(this, ['message']),
     };
     if (this.data !== undefined) json.data = this.data.toJson();
     return json;

@@ -1,3 +1,4 @@
+import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
 import {
   asJsonMap,
   isJsonMap,
@@ -43,23 +44,13 @@ export class LocationsPosModel {
   static fromJson(input: unknown): LocationsPosModel {
     const model = new LocationsPosModel();
     if (!isJsonMap(input)) return model;
-    model.code = readNumber(input, 'code');
-    model.status = readText(input, 'status');
-    model.message = readText(input, 'message');
-    model.time = readNumber(input, 'time');
-    model.ip_address = readText(input, 'ip_address');
+    readEnvelope(model, input, FULL_ENVELOPE);
     model.data = readList(input, 'data')?.map((entry) => ItemLocationPos.fromJson(entry));
     return model;
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      code: this.code ?? null,
-      status: this.status ?? null,
-      message: this.message ?? null,
-      time: this.time ?? null,
-      ip_address: this.ip_address ?? null,
-    };
+    const json = writeEnvelope(this, FULL_ENVELOPE);
     if (this.data !== undefined) json.data = this.data.map((location) => location.toJson());
     return json;
   }

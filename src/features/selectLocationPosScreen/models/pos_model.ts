@@ -1,11 +1,5 @@
-import {
-  asJsonMap,
-  isJsonMap,
-  readList,
-  readNumber,
-  readText,
-  type JsonMap,
-} from '../../../core/json_fields';
+import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
+import { asJsonMap, isJsonMap, readList, readText, type JsonMap } from '../../../core/json_fields';
 
 /** One point-of-sale terminal of a location. */
 export class PosItem {
@@ -46,23 +40,13 @@ export class PosModel {
   static fromJson(input: unknown): PosModel {
     const model = new PosModel();
     if (!isJsonMap(input)) return model;
-    model.code = readNumber(input, 'code');
-    model.status = readText(input, 'status');
-    model.message = readText(input, 'message');
-    model.time = readNumber(input, 'time');
-    model.ip_address = readText(input, 'ip_address');
+    readEnvelope(model, input, FULL_ENVELOPE);
     model.data = readList(input, 'data')?.map((entry) => PosItem.fromJson(entry));
     return model;
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      code: this.code ?? null,
-      status: this.status ?? null,
-      message: this.message ?? null,
-      time: this.time ?? null,
-      ip_address: this.ip_address ?? null,
-    };
+    const json = writeEnvelope(this, FULL_ENVELOPE);
     if (this.data !== undefined) json.data = this.data.map((pos) => pos.toJson());
     return json;
   }

@@ -1,32 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { Shared } from '../../../core/shared';
 import { getPrefString } from '../../../core/shared_services';
 import { globals } from '../../../core/static_vars';
 import {
   replaceReplies,
-  resetTerminal,
   routeNames,
-  startSetUpHarness,
+  setUpHarnessForFile,
   storedTexts,
   runAsDevice,
-  pointAtServer,
-  type SetUpHarness,
 } from '../../serverSelectionScreen/set_up_test_support';
 import { ItemLocationPos } from '../models/locations_pos_model';
 import { NO_TERMINAL_MESSAGE, SelectLocationPosViewModel } from './select_location_pos_view_model';
 
-let harness: SetUpHarness;
+const harness = setUpHarnessForFile('SelectLocationPosScreen', { pointed: true });
 
-beforeAll(async () => {
-  harness = await startSetUpHarness();
-});
-
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  await resetTerminal(harness, 'SelectLocationPosScreen');
-  pointAtServer(harness);
+beforeEach(() => {
   vi.restoreAllMocks();
 });
 

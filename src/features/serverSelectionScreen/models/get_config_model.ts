@@ -1,10 +1,10 @@
+import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
 import {
   asJsonMap,
   isJsonMap,
   readFlag,
   readList,
   readMap,
-  readNumber,
   readText,
   readTextList,
   type JsonMap,
@@ -235,24 +235,14 @@ export class GetConfigModel {
   static fromJson(input: unknown): GetConfigModel {
     const model = new GetConfigModel();
     if (!isJsonMap(input)) return model;
-    model.code = readNumber(input, 'code');
-    model.status = readText(input, 'status');
-    model.message = readText(input, 'message');
-    model.time = readNumber(input, 'time');
-    model.ip_address = readText(input, 'ip_address');
+    readEnvelope(model, input, FULL_ENVELOPE);
     const data = readMap(input, 'data');
     if (data !== undefined) model.data = Data.fromJson(data);
     return model;
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      code: this.code ?? null,
-      status: this.status ?? null,
-      message: this.message ?? null,
-      time: this.time ?? null,
-      ip_address: this.ip_address ?? null,
-    };
+    const json = writeEnvelope(this, FULL_ENVELOPE);
     if (this.data !== undefined) json.data = this.data.toJson();
     return json;
   }

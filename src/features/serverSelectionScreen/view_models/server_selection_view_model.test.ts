@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { getPrefString, savePrefString } from '../../../core/shared_services';
 import { globals } from '../../../core/static_vars';
@@ -6,26 +6,16 @@ import { setConnectionSource } from '../../../platform/connectivity';
 import {
   registerMachine,
   replaceReplies,
-  resetTerminal,
   routeNames,
   snackBarText,
-  startSetUpHarness,
+  setUpHarnessForFile,
   storedTexts,
   topPage,
   runAsDevice,
-  type SetUpHarness,
 } from '../set_up_test_support';
 import { INVALID_SERVER_MESSAGE, ServerSelectionViewModel } from './server_selection_view_model';
 
-let harness: SetUpHarness;
-
-beforeAll(async () => {
-  harness = await startSetUpHarness();
-});
-
-afterAll(() => harness.close());
-
-beforeEach(() => resetTerminal(harness));
+const harness = setUpHarnessForFile();
 
 /** A started view model with the sample back-end's address typed in. */
 async function typedIn(host: string, port = '', protocol = 'http://'): Promise<ServerSelectionViewModel> {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../../../base/services/base_service';
 import { installLocaleChanger, type AppLocale } from '../../../core/app_locale';
 import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
@@ -22,29 +22,23 @@ import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_mo
 import {
   pointAtServer,
   replaceReplies,
-  resetTerminal,
   routeNames,
   runAsDevice,
   snackBarText,
-  startSetUpHarness,
-  type SetUpHarness,
+  setUpHarnessForFile,
 } from '../../serverSelectionScreen/set_up_test_support';
 import { GlobalSettingsViewModel } from './global_settings_view_model';
 import { SettingViewModel } from './setting_view_model';
 
-let harness: SetUpHarness;
+const harness = setUpHarnessForFile('MainPrinterSettingScreen');
 let viewModel: SettingViewModel;
 
 beforeAll(async () => {
-  harness = await startSetUpHarness();
   viewModel = SettingViewModel.settingViewModel;
   await viewModel.initialisation;
 });
 
-afterAll(() => harness.close());
-
 beforeEach(async () => {
-  await resetTerminal(harness, 'MainPrinterSettingScreen');
   await viewModel.getConfigData();
   viewModel.textScaleFactor = StaticVar.defaultTextScaleFactor;
   StaticVar.currentTextScale = StaticVar.defaultTextScaleFactor;

@@ -111,3 +111,31 @@ export function CentredBlueButton({ text, onTap }: { text: string; onTap: () => 
     </div>
   );
 }
+
+/** A page of a title, its paragraphs, one white block and a centred blue button under the block. */
+export function BlockAndButtonPage({
+  name,
+  title,
+  paragraphs,
+  buttonText,
+  onTap,
+  children,
+}: {
+  name: string;
+  title: string;
+  paragraphs: readonly string[];
+  buttonText: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <SettingPage name={name}>
+      <SettingTitle text={title} />
+      {paragraphs.map((text, index) => (
+        <SettingParagraph key={index} text={text} />
+      ))}
+      <WhiteBlock>{children}</WhiteBlock>
+      <CentredBlueButton text={buttonText} onTap={onTap} />
+    </SettingPage>
+  );
+}
