@@ -14,7 +14,7 @@ import { currentSnackBar, hideCurrentSnackBar } from '../features/widgets/snack_
 import { setConnectionSource } from '../platform/connectivity';
 import { setDeviceInfo, UNKNOWN_DEVICE, type ConnectionKind, type DeviceOs } from '../platform/device';
 import { PreferenceStore } from '../platform/preference_store';
-import { startSampleBackEndForTests, type RunningSampleServer } from '../platform/servers_for_tests';
+import { startSampleBackEndForTests, type RunningSampleServer } from '../test_setup/servers';
 import { PrefKeys } from './constants';
 import { init, locator } from './di';
 import { NavigationService } from './navigation_service';

@@ -11,7 +11,7 @@ import {
   startHostForTests,
   startSampleBackEndForTests,
   type RunningSampleServer,
-} from './servers_for_tests';
+} from '../test_setup/servers';
 import { setSessionCookie } from './session_cookie';
 
 let backEnd: RunningSampleServer;

@@ -4,7 +4,7 @@ import {
   SAMPLE_SESSION_COOKIE,
   startSampleBackEndForTests,
   type RunningSampleServer,
-} from './servers_for_tests';
+} from '../test_setup/servers';
 
 let server: RunningSampleServer;
 let closedUrl: string;

@@ -8,7 +8,7 @@ import {
   startSampleBackEndForTests,
   type LoggedRequest,
   type RunningSampleServer,
-} from '../../platform/servers_for_tests';
+} from '../../test_setup/servers';
 import { setSessionCookie } from '../../platform/session_cookie';
 import { BaseService, createHttpClient } from './base_service';
 

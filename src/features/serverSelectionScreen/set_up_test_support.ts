@@ -14,7 +14,7 @@ import {
   startSampleBackEndForTests,
   type LoggedRequest,
   type RunningSampleServer,
-} from '../../platform/servers_for_tests';
+} from '../../test_setup/servers';
 import { currentSnackBar, hideCurrentSnackBar } from '../widgets/snack_bar_host';
 
 // Shared by the tests of server selection, terminal choice and sign-in: the app's view models
