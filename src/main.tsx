@@ -12,14 +12,16 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init } from './core/di';
 import { watchViewport } from './core/screen_units';
+import { DataBase } from './dataBase/data_base';
 import { MyApp } from './my_app';
 import { loadDeviceInfo } from './platform/device';
 import { preferenceStore } from './platform/preference_store';
 
-/** The start-up: device facts and stored preferences first, then the registry, then the root view. */
+/** The start-up: device facts and stored preferences first, then the registry, the order store and the root view. */
 export async function main(): Promise<void> {
   await Promise.all([loadDeviceInfo(), preferenceStore.load()]);
   await init();
+  await DataBase.instance.initHive();
   watchViewport();
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no #root element');

@@ -1,3 +1,4 @@
+import { AddOrder } from '../features/pos_screen/models/add_order';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
 import { PrinterSettingsModel } from '../features/printer/models/printer_settings_model';
 import type { Permissions } from '../features/login_screens/models/login_model';
@@ -15,6 +16,7 @@ export class StaticVar {
   private static _listNotes?: Map<number, string>;
   private static _defaultTextScaleFactor?: number;
   private static _currentTextScale?: number;
+  private static _addOrder?: AddOrder;
 
   static get getConfigModel(): GetConfigModel {
     return (StaticVar._getConfigModel ??= new GetConfigModel());
@@ -48,6 +50,15 @@ export class StaticVar {
 
   static set listNotes(value: Map<number, string>) {
     StaticVar._listNotes = value;
+  }
+
+  /** The order being taken or edited. */
+  static get addOrder(): AddOrder {
+    return (StaticVar._addOrder ??= new AddOrder());
+  }
+
+  static set addOrder(value: AddOrder) {
+    StaticVar._addOrder = value;
   }
 
   static get defaultTextScaleFactor(): number {

@@ -12,4 +12,7 @@ export class CalculatorViewModel extends BaseViewModel {
   private constructor() {
     super();
   }
+
+  /** Chooses the payment method by position; -1 chooses none. */
+  async setIndexPayment(_index: number): Promise<void> {}
 }

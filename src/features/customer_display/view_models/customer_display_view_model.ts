@@ -24,6 +24,9 @@ export class CustomerDisplayViewModel extends BaseViewModel {
     super();
   }
 
+  /** Shows the current order on the display. */
+  showUpdateOrder(): void {}
+
   /** Drops the display link and its state; without a link it only clears the state. */
   disconnectCFA(): void {
     this.isConnected = false;

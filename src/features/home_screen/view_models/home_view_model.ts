@@ -40,6 +40,9 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Reloads the dashboard's draft list from the order store. */
+  getAllDrafted(): void {}
+
   /** Ends merge mode. */
   cancelMerge(): void {
     this.mergeTableName = undefined;

@@ -11,6 +11,9 @@ export class PosViewModel extends BaseViewModel {
 
   selectedCategoryIndex = 0;
 
+  /** The chosen order type: 0 dine in, 1 delivery, 2 take away. */
+  indexOrderType = 0;
+
   private constructor() {
     super();
   }
@@ -19,4 +22,10 @@ export class PosViewModel extends BaseViewModel {
     this.selectedCategoryIndex = index;
     this.notifyListeners();
   }
+
+  /** Reloads the cart from the order store. */
+  async getCart(): Promise<void> {}
+
+  /** Clears the order-taking state of the cart. */
+  resetCart(): void {}
 }

@@ -1,0 +1,290 @@
+import { PrefKeys } from '../core/constants';
+import { debugLog } from '../core/debug_log';
+import { getTimeNow } from '../core/formatting';
+import { asJsonMap, JsonFieldError } from '../core/json_fields';
+import { getPrefString } from '../core/shared_services';
+import { globals, StaticVar } from '../core/static_vars';
+import { CalculatorViewModel } from '../features/calculator_screen/view_models/calculator_view_model';
+import { CustomerDisplayViewModel } from '../features/customer_display/view_models/customer_display_view_model';
+import { HomeViewModel } from '../features/home_screen/view_models/home_view_model';
+import { AddOrder } from '../features/pos_screen/models/add_order';
+import { Customer } from '../features/pos_screen/models/customer';
+import { MenuDetail } from '../features/pos_screen/models/menu_detail';
+import { OrderDetail } from '../features/pos_screen/models/order_detail';
+import { parseWholeStrict } from '../features/pos_screen/models/order_json_readers';
+import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
+import { openBox, type BoxStore } from '../platform/box_store';
+
+const DRAFTS = 'ORDER_DRAFTS';
+const CART = 'ORDERS_CART';
+/** Where drafts that can no longer be read are kept, so that one bad draft never costs the others. */
+export const UNREADABLE_DRAFTS = 'ORDER_DRAFTS_UNREADABLE';
+
+const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const ID_LENGTH = 12;
+
+function parseArray(text: string, key: string): unknown[] {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new JsonFieldError(`"${key}" should be a list`);
+  return value;
+}
+
+function decodeLines(text: string): MenuDetail[] {
+  return parseArray(text, CART).map((element) => MenuDetail.fromJson(asJsonMap(element, CART)));
+}
+
+function encode(records: { toJson(): unknown }[]): string {
+  return JSON.stringify(records.map((record) => record.toJson()));
+}
+
+function checkIndex(list: readonly unknown[], index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+    throw new RangeError(`index ${index} outside a list of ${list.length}`);
+  }
+}
+
+/** Makes the order-taking screen read its cart again; not waited for. */
+function reload(): void {
+  void PosViewModel.posViewModel.getCart();
+}
+
+/** The local store of the cart being edited and of the draft orders, kept across restarts. */
+export class DataBase {
+  static readonly instance = new DataBase();
+
+  private openDraftBox?: BoxStore;
+  private openCartBox?: BoxStore;
+
+  private constructor() {}
+
+  get draftBox(): BoxStore {
+    if (!this.openDraftBox) throw new Error('the order store is used before initHive');
+    return this.openDraftBox;
+  }
+
+  get orderCart(): BoxStore {
+    if (!this.openCartBox) throw new Error('the order store is used before initHive');
+    return this.openCartBox;
+  }
+
+  async initHive(): Promise<void> {
+    this.openDraftBox = openBox(DRAFTS);
+    this.openCartBox = openBox(CART);
+  }
+
+  /** While the current order has lines, the cart is that very list; the stored cart is only its copy. */
+  async getAllCart(): Promise<MenuDetail[]> {
+    const lines = StaticVar.addOrder.menu_detail;
+    if (lines !== undefined && lines.length > 0) {
+      void this.addListItemToCart(lines);
+      return lines;
+    }
+    const text = await this.orderCart.get(CART);
+    return text === undefined ? [] : decodeLines(text);
+  }
+
+  async addListItemToCart(lines: MenuDetail[]): Promise<void> {
+    await this.orderCart.delete(CART);
+    await this.orderCart.put(CART, encode([...lines]));
+  }
+
+  async addItemToCart(line: MenuDetail): Promise<boolean> {
+    const order = StaticVar.addOrder;
+    if (order.isAddingToRunningOrder) line.isRunningItem = true;
+    const text = await this.orderCart.get(CART);
+    const stored = text === undefined ? [] : decodeLines(text);
+    stored.push(line);
+    if (order.isAddingToRunningOrder) order.runningOrder.addItem(line);
+    (order.menu_detail ??= []).push(line);
+    await this.orderCart.put(CART, encode(stored));
+    reload();
+    return true;
+  }
+
+  async replaceItemInCart(line: MenuDetail, index: number): Promise<boolean> {
+    const text = await this.orderCart.get(CART);
+    const stored = text === undefined ? [] : decodeLines(text);
+    const lines = StaticVar.addOrder.menu_detail ?? [];
+    checkIndex(stored, index);
+    checkIndex(lines, index);
+    stored[index] = line;
+    lines[index] = line;
+    await this.orderCart.delete(CART);
+    await this.orderCart.put(CART, encode(stored));
+    reload();
+    return true;
+  }
+
+  /** A running line is taken from the added lines only: the caller has already taken it out of the cart. */
+  async deleteItemToCart(index: number, running: boolean): Promise<boolean> {
+    const order = StaticVar.addOrder;
+    const text = await this.orderCart.get(CART);
+    const stored = text === undefined ? [] : decodeLines(text);
+    if (running) {
+      const added = order.runningOrder.menu_detail ?? [];
+      checkIndex(added, index);
+      added.splice(index, 1);
+    } else {
+      if (text !== undefined) checkIndex(stored, index);
+      if (order.menu_detail !== undefined) checkIndex(order.menu_detail, index);
+      if (text !== undefined) stored.splice(index, 1);
+      order.menu_detail?.splice(index, 1);
+    }
+    await this.orderCart.put(CART, encode(stored));
+    reload();
+    return true;
+  }
+
+  async deleteAllCart(): Promise<void> {
+    await this.orderCart.delete(CART);
+  }
+
+  async getAllDraft(): Promise<AddOrder[]> {
+    const { drafts } = await this.readDrafts();
+    debugLog(`getAllDraft ${drafts.length} drafts`);
+    return drafts;
+  }
+
+  /** Saves the current order as a draft: in place when its id is still stored, else appended under a new id. */
+  async addDraftOrder(timeStamp?: string): Promise<void> {
+    const order = StaticVar.addOrder;
+    debugLog(`addDraftOrder0${timeStamp ?? 'null'} lines: ${order.menu_detail?.length ?? 0}`);
+    const id = DataBase.generateRandomString();
+    (order.order_detail ??= new OrderDetail()).order_time = await getTimeNow();
+    const { drafts, stored } = await this.readDrafts();
+    if (stored && timeStamp && drafts.length > 0) {
+      const at = drafts.findIndex((draft) => draft.timeStamp === order.timeStamp);
+      if (at >= 0) {
+        drafts[at] = order;
+        await this.draftBox.put(DRAFTS, encode(drafts));
+        return;
+      }
+    }
+    await this.addListToDraftsHive(id, drafts);
+  }
+
+  async addListToDraftsHive(id: string, drafts: AddOrder[]): Promise<void> {
+    const order = StaticVar.addOrder;
+    debugLog(`addListToDraftsHive${order.menu_detail?.length ?? 0}timeStamp:${id}`);
+    const list = [...drafts];
+    order.timeStamp = id;
+    list.push(order);
+    debugLog(`list order time stamp:${list[0].timeStamp}`);
+    await this.draftBox.put(DRAFTS, encode(list));
+  }
+
+  async removeDraftOrder(timeStamp?: string): Promise<void> {
+    debugLog(`remove draft:${timeStamp ?? 'null'}`);
+    if (!timeStamp) return;
+    const { drafts } = await this.readDrafts();
+    const at = drafts.findIndex((draft) => draft.timeStamp === timeStamp);
+    if (at >= 0) drafts.splice(at, 1);
+    await this.draftBox.put(DRAFTS, encode(drafts));
+    HomeViewModel.homeViewModel.getAllDrafted();
+  }
+
+  async removeAllDraftsOrder(): Promise<void> {
+    await this.draftBox.delete(DRAFTS);
+  }
+
+  async getDraftOrder(): Promise<AddOrder> {
+    StaticVar.addOrder = new AddOrder();
+    return StaticVar.addOrder;
+  }
+
+  /** Starts a new order for a table (type "3"), for take away ("2") or for delivery ("1"). */
+  async selectOrderDraftAndSetStatic(
+    orderType: string,
+    { tableId, tableName }: { tableId?: number; tableName?: string } = {},
+  ): Promise<void> {
+    StaticVar.addOrder = new AddOrder();
+    PosViewModel.posViewModel.resetCart();
+    void CalculatorViewModel.calculatorViewModel.setIndexPayment(-1);
+    debugLog('selectOrderDraftAndSetStatic:2');
+    await this.getDraftOrder();
+    debugLog('selectOrderDraftAndSetStatic:4');
+    await this.setOrderEmptyToStatic(orderType, tableId, tableName);
+    const order = StaticVar.addOrder;
+    const type = order.order_detail?.order_type;
+    if (type !== undefined && String(type) !== '') {
+      PosViewModel.posViewModel.indexOrderType =
+        String(type) === '3' ? 0 : parseWholeStrict('order_type', type);
+    }
+    order.isLoaded = true;
+    CustomerDisplayViewModel.customerDisplayViewModel.showUpdateOrder();
+    reload();
+  }
+
+  /** Only dine-in orders take the table. The order becomes current only once it is complete. */
+  async setOrderEmptyToStatic(orderType: string, tableId?: number, tableName?: string): Promise<void> {
+    debugLog('setOrderEmptyToStatic:type order3');
+    const order = new AddOrder();
+    const header = new OrderDetail();
+    if (orderType === '3') {
+      debugLog('setOrderEmptyToStatic');
+      header.table_name = tableName;
+      header.table_id = tableId;
+    }
+    header.status_id = globals.defaultStatuses?.preparation || '13';
+    header.staff_id = await getPrefString(PrefKeys.clientAuth);
+    header.payment_method_id = '3';
+    header.paid = false;
+    header.payment = 'Unknown';
+    header.total_covers = '2';
+    header.tax_type_id = '1';
+    header.order_type = orderType;
+    order.order_detail = header;
+    order.menu_detail = [];
+    order.customer = new Customer();
+    StaticVar.addOrder = order;
+  }
+
+  /** A fresh draft id; not meant for secrets. */
+  static generateRandomString(): string {
+    let id = '';
+    for (let i = 0; i < ID_LENGTH; i++) id += ID_CHARACTERS[Math.floor(Math.random() * ID_CHARACTERS.length)];
+    return id;
+  }
+
+  /**
+   * The stored drafts, read one by one. Drafts that cannot be read are moved, as stored, to their own
+   * key and left out, so the rest can still be listed, saved and removed.
+   */
+  private async readDrafts(): Promise<{ drafts: AddOrder[]; stored: boolean }> {
+    const text = await this.draftBox.get(DRAFTS);
+    if (text === undefined) return { drafts: [], stored: false };
+    let elements: unknown[];
+    try {
+      elements = parseArray(text, DRAFTS);
+    } catch {
+      await this.setAside([text], []);
+      return { drafts: [], stored: true };
+    }
+    const drafts: AddOrder[] = [];
+    const readable: unknown[] = [];
+    const unreadable: unknown[] = [];
+    for (const element of elements) {
+      try {
+        drafts.push(AddOrder.fromJsonSecond(asJsonMap(element, DRAFTS)));
+        readable.push(element);
+      } catch {
+        unreadable.push(element);
+      }
+    }
+    if (unreadable.length > 0) await this.setAside(unreadable, readable);
+    return { drafts, stored: true };
+  }
+
+  private async setAside(unreadable: unknown[], readable: unknown[]): Promise<void> {
+    debugLog(`drafts set aside as unreadable: ${unreadable.length}`);
+    const kept = await this.draftBox.get(UNREADABLE_DRAFTS);
+    let earlier: unknown[] = [];
+    try {
+      if (kept !== undefined) earlier = parseArray(kept, UNREADABLE_DRAFTS);
+    } catch {
+      earlier = [kept];
+    }
+    await this.draftBox.put(UNREADABLE_DRAFTS, JSON.stringify([...earlier, ...unreadable]));
+    await this.draftBox.put(DRAFTS, JSON.stringify(readable));
+  }
+}

@@ -1,0 +1,63 @@
+import { asJsonMap, JsonFieldError, readList, type JsonMap } from '../../../core/json_fields';
+
+/** A value of any JSON kind, as read; absent and null both read as unset. */
+export function readAny(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+/** The value as a text, the way it would print: a number, a flag or a text as such, anything else as JSON. */
+function textForm(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A decimal number in a text, or undefined when the text is not one. */
+export function parseDecimal(text: string): number | undefined {
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/** The value's text form as a whole number; anything else fails the read. */
+export function parseWholeStrict(key: string, value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const text = textForm(value);
+  if (!WHOLE.test(text)) throw new JsonFieldError(`"${key}" should be a whole number`);
+  return Number(text);
+}
+
+/** The value's text form as a decimal number; anything else fails the read. */
+export function parseDecimalStrict(key: string, value: unknown): number {
+  if (typeof value === 'number') return value;
+  const number = parseDecimal(textForm(value));
+  if (number === undefined) throw new JsonFieldError(`"${key}" should be a decimal number`);
+  return number;
+}
+
+/** The value's text form, for readers that parse it. */
+export function textOf(value: unknown): string | number {
+  return typeof value === 'number' ? value : textForm(value);
+}
+
+/** A number that may come as a text: a text that is no number gives unset; absent or null give 0. */
+export function readLenientReal(json: JsonMap, key: string): number | undefined {
+  const value = readAny(json, key);
+  if (value === undefined) return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return parseDecimal(value);
+  throw new JsonFieldError(`"${key}" should be a number or a text`);
+}
+
+/** A list of records, each element a map read by `read`; absent gives no list. */
+export function readRecordList<T>(
+  json: JsonMap,
+  key: string,
+  read: (element: JsonMap) => T,
+): T[] | undefined {
+  return readList(json, key)?.map((element) => read(asJsonMap(element, key)));
+}
