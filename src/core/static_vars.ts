@@ -1,5 +1,7 @@
+import type { ItemDiscount } from '../features/calculator_screen/models/item_discount';
 import { AddOrder } from '../features/pos_screen/models/add_order';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
+import { DeliveryArea, type DeliveryAreasModel } from '../features/pos_screen/models/delivery_areas_model';
 import { PrinterSettingsModel } from '../features/printer/models/printer_settings_model';
 import type { Permissions } from '../features/login_screens/models/login_model';
 import { DefaultStatuses, GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
@@ -17,6 +19,10 @@ export class StaticVar {
   private static _defaultTextScaleFactor?: number;
   private static _currentTextScale?: number;
   private static _addOrder?: AddOrder;
+  private static _noneDeliveryArea?: DeliveryArea;
+  private static _orderForPrint?: AddOrder;
+  private static _listItemsMyDisCounts?: ItemDiscount[];
+  private static _listItemsSystemDisCounts?: ItemDiscount[];
 
   static get getConfigModel(): GetConfigModel {
     return (StaticVar._getConfigModel ??= new GetConfigModel());
@@ -61,6 +67,48 @@ export class StaticVar {
     StaticVar._addOrder = value;
   }
 
+  /** The order the print pipeline prints next. */
+  static get orderForPrint(): AddOrder {
+    return (StaticVar._orderForPrint ??= new AddOrder());
+  }
+
+  static set orderForPrint(value: AddOrder) {
+    StaticVar._orderForPrint = value;
+  }
+
+  /** The server's individual discount rules. */
+  static get listItemsMyDisCounts(): ItemDiscount[] {
+    return (StaticVar._listItemsMyDisCounts ??= []);
+  }
+
+  static set listItemsMyDisCounts(value: ItemDiscount[]) {
+    StaticVar._listItemsMyDisCounts = value;
+  }
+
+  /** The server's system discount rules. */
+  static get listItemsSystemDisCounts(): ItemDiscount[] {
+    return (StaticVar._listItemsSystemDisCounts ??= []);
+  }
+
+  static set listItemsSystemDisCounts(value: ItemDiscount[]) {
+    StaticVar._listItemsSystemDisCounts = value;
+  }
+
+  /** The choice of no delivery area, offered after the downloaded areas. */
+  static get noneDeliveryArea(): DeliveryArea {
+    return (StaticVar._noneDeliveryArea ??= new DeliveryArea(
+      '-1',
+      '-1',
+      'None',
+      '-1',
+      '-1',
+      '-1',
+      '-1',
+      '-1',
+      '-1',
+    ));
+  }
+
   static get defaultTextScaleFactor(): number {
     return (StaticVar._defaultTextScaleFactor ??= deviceInfo().os === 'ios' ? 0.8 : 1.0);
   }
@@ -93,6 +141,8 @@ export type ProcessGlobals = {
   /** Unset counts as an empty list. */
   userPermissions?: Permissions[];
   loaderVisible: boolean;
+  /** The downloaded delivery areas with the choice of none at the end; unset until loaded. */
+  deliveryAreas?: DeliveryAreasModel;
   printOrigin?: PrintOrigin;
   printTicketNumber?: number;
   printTicketCount?: number;

@@ -83,8 +83,8 @@ export class DataBase {
     return text === undefined ? [] : decodeLines(text);
   }
 
+  /** One put replaces the entry, so a read running meanwhile never finds the cart missing. */
   async addListItemToCart(lines: MenuDetail[]): Promise<void> {
-    await this.orderCart.delete(CART);
     await this.orderCart.put(CART, encode([...lines]));
   }
 
@@ -109,7 +109,6 @@ export class DataBase {
     checkIndex(lines, index);
     stored[index] = line;
     lines[index] = line;
-    await this.orderCart.delete(CART);
     await this.orderCart.put(CART, encode(stored));
     reload();
     return true;

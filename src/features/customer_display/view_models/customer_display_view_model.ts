@@ -27,6 +27,9 @@ export class CustomerDisplayViewModel extends BaseViewModel {
   /** Shows the current order on the display. */
   showUpdateOrder(): void {}
 
+  /** Takes the order off the display. */
+  hideOrder(): void {}
+
   /** Drops the display link and its state; without a link it only clears the state. */
   disconnectCFA(): void {
     this.isConnected = false;

@@ -1,7 +1,21 @@
+import { BaseService } from '../../../base/services/base_service';
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
+import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
 import { PrefKeys } from '../../../core/constants';
+import { debugLog } from '../../../core/debug_log';
+import { locator } from '../../../core/di';
+import { isJsonMap, type JsonMap } from '../../../core/json_fields';
+import { serverUrl } from '../../../core/server_url';
+import { Shared } from '../../../core/shared';
 import { getPrefInt } from '../../../core/shared_services';
+import { DataBase } from '../../../dataBase/data_base';
+import type { AddOrder } from '../../pos_screen/models/add_order';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
+import { Tables } from '../models/tables';
+
+const OPEN_ORDERS_PATH = '/api_v3/getOrders?day=active&limit=100&status=open';
+const OPEN_ORDERS_TRIES = 3;
+const OPEN_TABLE = 'Open Table';
 
 /** The dashboard: tables, open orders, drafts and their periodic refresh. */
 export class HomeViewModel extends BaseViewModel {
@@ -25,8 +39,39 @@ export class HomeViewModel extends BaseViewModel {
   /** Tables per row of the table grid. */
   numberTableInRow = 8;
 
+  /** The open orders of the day, as the server lists them. */
+  openOrders: JsonMap[] = [];
+  drafts: AddOrder[] = [];
+  /** The floor's tables. */
+  tables: Tables[] = [];
+  /** The tables without an open order, then the "Open Table" entry. */
+  freeTables: Tables[] = [new Tables({ table_name: OPEN_TABLE })];
+  /** The manager authorisation dialog's fields. */
+  readonly authUserNameController = new TextEditingController();
+  readonly authPasswordController = new TextEditingController();
+
   private constructor() {
     super();
+  }
+
+  /** Reloads the open orders, trying again on a failed reply. */
+  async getOrders(): Promise<void> {
+    if (!(await Shared.instance.checkConnection())) return;
+    for (let attempt = 1; attempt <= OPEN_ORDERS_TRIES; attempt += 1) {
+      const response = await locator.get(BaseService).getRequest(serverUrl(OPEN_ORDERS_PATH));
+      const body = isJsonMap(response.data) ? response.data : {};
+      if (body.code === 200) {
+        if (Array.isArray(body.data)) this.openOrders = body.data.filter(isJsonMap);
+        break;
+      }
+      if (body.code === 204) {
+        this.openOrders = [];
+        break;
+      }
+      debugLog(`getOrders Failed, Retrying ${attempt}`);
+    }
+    this.rebuildFreeTables();
+    this.notifyListeners();
   }
 
   setMode(showMode: boolean): void {
@@ -40,8 +85,19 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Reloads the dashboard's draft list from the order store. */
-  getAllDrafted(): void {}
+  /** Reloads the dashboard's draft list from the order store; returns at once. */
+  getAllDrafted(): void {
+    void DataBase.instance.getAllDraft().then((drafts) => {
+      this.drafts = drafts;
+      this.notifyListeners();
+    });
+  }
+
+  /** Empties the manager authorisation fields once a granted authorisation was used. */
+  clearDataAuth(): void {
+    this.authUserNameController.clear();
+    this.authPasswordController.clear();
+  }
 
   /** Ends merge mode. */
   cancelMerge(): void {
@@ -57,5 +113,13 @@ export class HomeViewModel extends BaseViewModel {
     this.refreshTimer = undefined;
     PosViewModel.posViewModel.setSelectedCategory(0);
     this.notifyListeners();
+  }
+
+  private rebuildFreeTables(): void {
+    const taken = new Set(this.openOrders.map((order) => order.table_name));
+    this.freeTables = [
+      ...this.tables.filter((table) => !taken.has(table.table_name)),
+      new Tables({ table_name: OPEN_TABLE }),
+    ];
   }
 }

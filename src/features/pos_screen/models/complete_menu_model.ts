@@ -1,35 +1,299 @@
 import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import {
-  asJsonMap,
-  isJsonMap,
-  readFlag,
-  readList,
-  readMap,
-  readText,
-  type JsonMap,
-} from '../../../core/json_fields';
+import { asJsonMap, readFlag, readList, readMap, readText, type JsonMap } from '../../../core/json_fields';
+import { readMenuFields, writeMenuFields, type MenuFields } from './menu_fields';
+import { readRecordList } from './order_json_readers';
 
-/** The menu's data block: its categories in reply order. */
+// Ids, prices, counts and statuses of the menu are texts; the code that computes with them parses
+// them where it uses them.
+
+/** One value of an option group. */
+export class OptionValues {
+  menu_option_value_id?: string;
+  menu_option_id?: string;
+  menu_id?: string;
+  option_id?: string;
+  option_value_id?: string;
+  /** Replaces "price" when it is neither empty nor zero. */
+  new_price?: string;
+  quantity?: string;
+  subtract_stock?: string;
+  synced_status?: unknown;
+  value?: string;
+  price?: string;
+  priority?: string;
+
+  static fromJson(json: JsonMap): OptionValues {
+    return readMenuFields(new OptionValues(), json, OPTION_VALUE_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeMenuFields(this, OPTION_VALUE_FIELDS);
+  }
+}
+
+const OPTION_VALUE_FIELDS: MenuFields<OptionValues> = {
+  menu_option_value_id: 'text',
+  menu_option_id: 'text',
+  menu_id: 'text',
+  option_id: 'text',
+  option_value_id: 'text',
+  new_price: 'text',
+  quantity: 'text',
+  subtract_stock: 'text',
+  synced_status: 'any',
+  value: 'text',
+  price: 'text',
+  priority: 'text',
+};
+
+/** An option group of a product or of a deal component. */
+export class OptionsProductMenu {
+  menu_option_id?: string;
+  menu_id?: string;
+  option_id?: string;
+  option_name?: string;
+  /** "select" or "radio": one value when the group has two or more; anything else: any number. */
+  display_type?: string;
+  /** The least number of values to choose, as an integer text; unset counts as "0". */
+  required?: string;
+  default_value_id?: string;
+  priority?: string;
+  option_values?: OptionValues[];
+
+  static fromJson(json: JsonMap): OptionsProductMenu {
+    const group = readMenuFields(new OptionsProductMenu(), json, OPTION_GROUP_FIELDS);
+    group.option_values = readRecordList(json, 'option_values', OptionValues.fromJson);
+    return group;
+  }
+
+  toJson(): JsonMap {
+    const json = writeMenuFields(this, OPTION_GROUP_FIELDS);
+    if (this.option_values !== undefined)
+      json.option_values = this.option_values.map((value) => value.toJson());
+    return json;
+  }
+}
+
+const OPTION_GROUP_FIELDS: MenuFields<OptionsProductMenu> = {
+  menu_option_id: 'text',
+  menu_id: 'text',
+  option_id: 'text',
+  option_name: 'text',
+  display_type: 'text',
+  required: 'text',
+  default_value_id: 'text',
+  priority: 'text',
+};
+
+/** A price variant of a product. */
+export class Prices {
+  menu_price_id?: string;
+  menu_id?: string;
+  price_title?: string;
+  price_value?: string;
+  price_status?: string;
+  /** "1" marks the default variant. */
+  is_default?: string;
+  synced_status?: unknown;
+
+  static fromJson(json: JsonMap): Prices {
+    return readMenuFields(new Prices(), json, PRICE_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeMenuFields(this, PRICE_FIELDS);
+  }
+}
+
+const PRICE_FIELDS: MenuFields<Prices> = {
+  menu_price_id: 'text',
+  menu_id: 'text',
+  price_title: 'text',
+  price_value: 'text',
+  price_status: 'text',
+  is_default: 'text',
+  synced_status: 'any',
+};
+
+/** A component of a deal: another product, with its own option groups. */
+export class Modifiers {
+  menu_modifier_id?: string;
+  /** The component's own product id. */
+  menu_id?: string;
+  modifier_id?: string;
+  /** What the component adds to the line's price. */
+  modifier_price?: string;
+  modifier_price_override?: string;
+  modifier_priority?: string;
+  modifier_status?: string;
+  synced_status?: unknown;
+  menu_name?: string;
+  category?: string;
+  category_id?: string;
+  original_menu_price?: string;
+  /** Empty for a component with nothing to choose. */
+  options?: OptionsProductMenu[];
+
+  static fromJson(json: JsonMap): Modifiers {
+    const component = readMenuFields(new Modifiers(), json, COMPONENT_FIELDS);
+    component.options = readRecordList(json, 'options', OptionsProductMenu.fromJson);
+    return component;
+  }
+
+  toJson(): JsonMap {
+    const json = writeMenuFields(this, COMPONENT_FIELDS);
+    if (this.options !== undefined) json.options = this.options.map((group) => group.toJson());
+    return json;
+  }
+}
+
+const COMPONENT_FIELDS: MenuFields<Modifiers> = {
+  menu_modifier_id: 'text',
+  menu_id: 'text',
+  modifier_id: 'text',
+  modifier_price: 'text',
+  modifier_price_override: 'text',
+  modifier_priority: 'text',
+  modifier_status: 'text',
+  synced_status: 'any',
+  menu_name: 'text',
+  category: 'text',
+  category_id: 'text',
+  original_menu_price: 'text',
+};
+
+/** A product; a deal ("menu_deal" "1") is made of its "modifiers". */
+export class ItemProductMenu {
+  /** An integer text. */
+  menu_id?: string;
+  menu_name?: string;
+  menu_description?: string;
+  category_id?: string;
+  /** The base price, an amount text. */
+  menu_price?: string;
+  unit_price?: string;
+  price?: string;
+  menu_quantity?: string;
+  menu_price_type?: string;
+  menu_photo?: string;
+  menu_priority?: string;
+  menu_status?: string;
+  menu_show?: string;
+  /** "1" for a deal. */
+  menu_deal?: string;
+  menu_featured?: string;
+  special_status?: boolean;
+  original_price?: string;
+  options?: OptionsProductMenu[];
+  prices?: Prices[];
+  modifiers?: Modifiers[];
+  selectedPrinterMenus?: boolean;
+  selectedPrinterExcludes?: boolean;
+
+  static fromJson(json: JsonMap): ItemProductMenu {
+    const product = readMenuFields(new ItemProductMenu(), json, PRODUCT_FIELDS);
+    product.options = readRecordList(json, 'options', OptionsProductMenu.fromJson);
+    product.prices = readRecordList(json, 'prices', Prices.fromJson);
+    product.modifiers = readRecordList(json, 'modifiers', Modifiers.fromJson);
+    return product;
+  }
+
+  toJson(): JsonMap {
+    const json = writeMenuFields(this, PRODUCT_FIELDS);
+    if (this.options !== undefined) json.options = this.options.map((group) => group.toJson());
+    if (this.prices !== undefined) json.prices = this.prices.map((price) => price.toJson());
+    if (this.modifiers !== undefined) json.modifiers = this.modifiers.map((component) => component.toJson());
+    return json;
+  }
+}
+
+// The printer flags come after "original_price" in the stored menu.
+const PRODUCT_FIELDS: MenuFields<ItemProductMenu> = {
+  menu_id: 'text',
+  menu_name: 'text',
+  menu_description: 'text',
+  category_id: 'text',
+  menu_price: 'text',
+  unit_price: 'text',
+  price: 'text',
+  menu_quantity: 'text',
+  menu_price_type: 'text',
+  menu_photo: 'text',
+  menu_priority: 'text',
+  menu_status: 'text',
+  menu_show: 'text',
+  menu_deal: 'text',
+  menu_featured: 'text',
+  special_status: 'flag',
+  original_price: 'text',
+  selectedPrinterMenus: 'flag',
+  selectedPrinterExcludes: 'flag',
+};
+
+/** A category or a sub-category, with its products. */
+export class CategoriesMenu {
+  category_id?: string;
+  name?: string;
+  description?: string;
+  parent_id?: string;
+  priority?: string;
+  /** Unset when the server sends a flag instead of an address. */
+  image?: string;
+  status?: string;
+  synced_status?: unknown;
+  selectedFromPrinter?: boolean;
+  items?: ItemProductMenu[];
+  sub_categories?: CategoriesMenu[];
+
+  static fromJson(json: JsonMap): CategoriesMenu {
+    const category = readMenuFields(new CategoriesMenu(), json, CATEGORY_FIELDS);
+    category.items = readRecordList(json, 'items', ItemProductMenu.fromJson);
+    category.sub_categories = readRecordList(json, 'sub_categories', CategoriesMenu.fromJson);
+    return category;
+  }
+
+  toJson(): JsonMap {
+    const json = writeMenuFields(this, CATEGORY_FIELDS);
+    if (this.items !== undefined) json.items = this.items.map((product) => product.toJson());
+    if (this.sub_categories !== undefined) {
+      json.sub_categories = this.sub_categories.map((category) => category.toJson());
+    }
+    return json;
+  }
+}
+
+const CATEGORY_FIELDS: MenuFields<CategoriesMenu> = {
+  category_id: 'text',
+  name: 'text',
+  description: 'text',
+  parent_id: 'text',
+  priority: 'text',
+  image: 'picture',
+  status: 'text',
+  synced_status: 'any',
+  selectedFromPrinter: 'flag',
+};
+
+/** The menu's data block. */
 export class Data {
-  /** Each category kept as received; a top-level one without "category_id" is left out. */
-  categories?: JsonMap[];
+  /** In reply order; a top-level category without "category_id" is left out. */
+  categories?: CategoriesMenu[];
 
-  static fromJson(input: unknown): Data {
-    const json = asJsonMap(input, 'data');
+  static fromJson(json: JsonMap): Data {
     const data = new Data();
     const categories = readList(json, 'categories');
-    if (categories !== undefined) {
-      data.categories = categories
-        .map((entry) => asJsonMap(entry, 'categories'))
-        .filter((category) => readText(category, 'category_id') !== undefined);
-    }
+    if (categories === undefined) return data;
+    data.categories = categories
+      .map((entry) => asJsonMap(entry, 'categories'))
+      .filter((entry) => readText(entry, 'category_id') !== undefined)
+      .map(CategoriesMenu.fromJson);
     return data;
   }
 
   toJson(): JsonMap {
     return this.categories === undefined
       ? {}
-      : { categories: this.categories.map((category) => ({ ...category })) };
+      : { categories: this.categories.map((category) => category.toJson()) };
   }
 }
 
@@ -43,18 +307,22 @@ export class CompleteMenuModel {
   selectAllInPrinterMenus?: boolean;
   selectAllInPrinterExcludes?: boolean;
 
-  /** Throws `JsonFieldError` when a value has another JSON type than listed. No body gives the three flags false. */
+  /**
+   * Throws `JsonFieldError` when a value has another JSON type than listed. No body (a failed
+   * request) gives the three printer flags false and nothing else.
+   */
   static fromJson(input: unknown): CompleteMenuModel {
     const model = new CompleteMenuModel();
     model.selectAllInPrinter = false;
     model.selectAllInPrinterMenus = false;
     model.selectAllInPrinterExcludes = false;
-    if (!isJsonMap(input)) return model;
-    readEnvelope(model, input, SHORT_ENVELOPE);
-    model.selectAllInPrinter = readFlag(input, 'selectAllInPrinter');
-    model.selectAllInPrinterMenus = readFlag(input, 'selectAllInPrinterMenus');
-    model.selectAllInPrinterExcludes = readFlag(input, 'selectAllInPrinterExcludes');
-    const data = readMap(input, 'data');
+    if (input === null || input === undefined) return model;
+    const json = asJsonMap(input, 'menu');
+    readEnvelope(model, json, SHORT_ENVELOPE);
+    model.selectAllInPrinter = readFlag(json, 'selectAllInPrinter');
+    model.selectAllInPrinterMenus = readFlag(json, 'selectAllInPrinterMenus');
+    model.selectAllInPrinterExcludes = readFlag(json, 'selectAllInPrinterExcludes');
+    const data = readMap(json, 'data');
     if (data !== undefined) model.data = Data.fromJson(data);
     return model;
   }

@@ -1,4 +1,34 @@
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
+import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
+import { StaticVar } from '../../../core/static_vars';
+import { DataBase } from '../../../dataBase/data_base';
+import type { ItemDiscount } from '../../calculator_screen/models/item_discount';
+import type { ItemPaymentMethod } from '../../calculator_screen/models/item_payment_method';
+import type { AttributesAll } from '../../home_screen/models/attributes_all';
+import * as cart from './cart_totals';
+import * as discounts from './line_discounts';
+import * as changes from './order_changes';
+import * as sending from './order_sending';
+import * as start from './pos_start';
+import type { CategoriesMenu } from '../models/complete_menu_model';
+import { Shared } from '../../../core/shared';
+import type { ItemProductMenu, OptionsProductMenu } from '../models/complete_menu_model';
+import type { SelectionMap } from '../models/item_added_selection_model';
+import type { MenuDetail } from '../models/menu_detail';
+import * as editing from './cart_line_editing';
+import { ScrollController } from './cart_scroll_controller';
+import * as steps from './item_dialog_steps';
+import {
+  ANOTHER_NOTE_TEXT,
+  currentProduct,
+  NOTES_HEADING,
+  pickOneValue,
+  recordGroupKind,
+  requiredOptionsMissingFor,
+  shownCategory,
+  toggleValue,
+  type MenuPosition,
+} from './item_selection';
 
 /** Order taking: the menu selection, the cart and the current order. */
 export class PosViewModel extends BaseViewModel {
@@ -14,18 +44,496 @@ export class PosViewModel extends BaseViewModel {
   /** The chosen order type: 0 dine in, 1 delivery, 2 take away. */
   indexOrderType = 0;
 
+  // The cart, its totals, the order's type and table, line discounts and the manager cancel.
+  /** The order screen shows the payment calculator in place of the menu. */
+  showPosCalculator = false;
+  readonly orderTypeLabels: readonly string[] = ['DINE', 'DELIVERY', 'TAKE AWAY'];
+  /** The cart line a line discount or removal applies to; never cleared. */
+  discountLineIndex: number | undefined;
+  subTotal = 0;
+  orderTotal = 0;
+  /** After `getCart`, the current order's own line list whenever it has lines. */
+  cartLines: MenuDetail[] = [];
+  readonly cancelUserNameController = new TextEditingController();
+  readonly cancelPasswordController = new TextEditingController();
+  /** Index into the dashboard's free tables; -1 none. */
+  selectedEmptyTable = -1;
+  /** "mainCart": a line discount goes to the cart line at `discountLineIndex`; "subCart": to the preview. */
+  cartMode: 'mainCart' | 'subCart' = 'mainCart';
+  /** Kept for the back office's rider screens. */
+  rideDetailsMode = false;
+  categories: CategoriesMenu[] = [];
+  /** Local time "hh:mm:ss a" and date when the view model was built. */
+  timeNow = '';
+  dateNow = '';
+  categoriesPerRow = 5;
+
+  // The item dialog: menu position and choices.
+  selectedProductIndex = 0;
+  /** -1: no sub-category chosen. */
+  selectedSubCategoryIndex = -1;
+  subCategoryItemsVisible = false;
+  selectedSubCategoryName = '';
+  selectedProductName = '';
+  selectedComponentName = '';
+  /** Position in the product's prices; -1 until one is chosen. */
+  selectedPriceIndex = 0;
+  /** What the dialog draws: "pricesOption", "optionWithValue", "modifier" or "". */
+  productKind = '';
+  /** "fromModifier" while a deal component's groups are open. */
+  optionOrigin = '';
+  selectedComponentIndex = 0;
+  shownOptions: OptionsProductMenu[] = [];
+  componentOptionsOpen = false;
+  showContinue = false;
+  pendingComponents: number[] = [];
+  doneComponents: number[] = [];
+  requiredOptionsMissing = true;
+  itemQuantity = 1;
+  selectionMap: SelectionMap = new Map();
+  parentNote = '';
+  childNote = '';
+  readonly parentNoteController = new TextEditingController();
+  readonly childNoteController = new TextEditingController();
+  /** The dialog's preview line; a line discount made in the dialog applies to it. */
+  subCartDialog: MenuDetail | undefined;
+  /** Edit mode: the next add replaces the cart line at `editedLineIndex`. */
+  updateCartEnabled = false;
+  editedLineIndex: number | undefined;
+  readonly cartScrollController = new ScrollController();
+
   private constructor() {
     super();
   }
 
   setSelectedCategory(index: number): void {
+    this.subCategoryItemsVisibility(false);
+    this.selectedSubCategoryIndex = -1;
     this.selectedCategoryIndex = index;
     this.notifyListeners();
   }
 
-  /** Reloads the cart from the order store. */
-  async getCart(): Promise<void> {}
+  subCategoryItemsVisibility(visible: boolean): void {
+    this.subCategoryItemsVisible = visible;
+    this.notifyListeners();
+  }
 
-  /** Clears the order-taking state of the cart. */
-  resetCart(): void {}
+  setSelectedSubCategory(index: number): void {
+    this.selectedSubCategoryIndex = index;
+    this.notifyListeners();
+  }
+
+  async setNameSelectionSubCategory(name: string): Promise<boolean> {
+    this.selectedSubCategoryName = name;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The product at the dialog's menu position. */
+  get currentProduct(): ItemProductMenu | undefined {
+    return currentProduct(this.categories, this.menuPosition);
+  }
+
+  get menuPosition(): MenuPosition {
+    return {
+      selectedCategoryIndex: this.selectedCategoryIndex,
+      subCategoryItemsVisible: this.subCategoryItemsVisible,
+      selectedSubCategoryIndex: this.selectedSubCategoryIndex,
+      selectedProductIndex: this.selectedProductIndex,
+    };
+  }
+
+  /** Opens a product; choices left by a dialog that was swiped away go. */
+  setSelectedProduct(index: number): void {
+    steps.setSelectedProduct(this, index);
+  }
+
+  checkIfModifierExistsAndAdded(): void {
+    steps.checkIfModifierExistsAndAdded(this);
+  }
+
+  async setNameSelectionProduct(name: string): Promise<boolean> {
+    this.selectedProductName = name;
+    this.notifyListeners();
+    return true;
+  }
+
+  async checkCountSelectionProduct(): Promise<boolean> {
+    this.itemQuantity = 1;
+    this.notifyListeners();
+    return true;
+  }
+
+  async pluseCountSelectionProduct(): Promise<boolean> {
+    if (this.subCartDialog !== undefined) this.itemQuantity += 1;
+    void this.getSubMenuCartDialog();
+    return true;
+  }
+
+  async minusCountSelectionProduct(): Promise<boolean> {
+    if (this.itemQuantity > 1) this.itemQuantity -= 1;
+    void this.getSubMenuCartDialog();
+    return true;
+  }
+
+  /** The preview follows the chosen price, as the line will. */
+  async setSelectedItemPrices(index: number): Promise<void> {
+    this.selectedPriceIndex = index;
+    this.notifyListeners();
+    void this.getSubMenuCartDialog();
+  }
+
+  setTypeProduct(kind: string): void {
+    this.productKind = kind;
+  }
+
+  setSelectedItemAdded(index: number): void {
+    this.selectedComponentIndex = index;
+    this.notifyListeners();
+  }
+
+  async setNameSelectionAdded(name: string): Promise<boolean> {
+    this.selectedComponentName = name;
+    this.notifyListeners();
+    return true;
+  }
+
+  setListOptionProductMenu(groups: OptionsProductMenu[], component: number): Promise<void> {
+    return steps.setListOptionProductMenu(this, groups, component);
+  }
+
+  showParentOptionValue(): void {
+    this.componentOptionsOpen = true;
+    this.showContinueOrHideBool(true);
+    this.notifyListeners();
+  }
+
+  hideParentOptionValue(): void {
+    this.componentOptionsOpen = false;
+    this.showContinueOrHideBool(false);
+    this.optionOrigin = '';
+    this.notifyListeners();
+  }
+
+  showContinueOrHideBool(show: boolean): void {
+    this.showContinue = show;
+    this.notifyListeners();
+  }
+
+  /** Called while the group draws, so it does not notify. Kind 0: one value; 1: several. */
+  setDisplayOptionWithValueWith(kind: number, group: number, key: number): void {
+    recordGroupKind(this.selectionMap, kind, group, key);
+  }
+
+  async setItemOptionValue(value: number, group: number, key: number): Promise<void> {
+    await this.setItemOptionValueWithOutNotifier(value, group, key);
+  }
+
+  async setItemOptionValueWithOutNotifier(value: number, group: number, key: number): Promise<void> {
+    if (pickOneValue(this.selectionMap, value, group, key)) this.notifyListeners();
+    void this.getSubMenuCartDialog();
+  }
+
+  setListOptionWithValueWithOutNotifier(value: number, group: number, key: number): void {
+    toggleValue(this.selectionMap, value, group, key);
+    void this.getSubMenuCartDialog();
+  }
+
+  /** Blocks adding (or "continue") while the product, or its component at `key`, lacks required values. */
+  validateOptionValue(key: number, { menuLevel = false }: { menuLevel?: boolean } = {}): void {
+    const product = this.currentProduct;
+    this.requiredOptionsMissing = requiredOptionsMissingFor(product, this.selectionMap, key, menuLevel);
+  }
+
+  checkItemModifierAndDone(): void {
+    steps.checkItemModifierAndDone(this);
+  }
+
+  getParentNote(): void {
+    this.parentNoteController.text = this.parentNote;
+  }
+
+  setParentNote(text: string): void {
+    if (text === NOTES_HEADING) {
+      Shared.instance.snackBarMeassege(ANOTHER_NOTE_TEXT);
+      return;
+    }
+    this.parentNote = text;
+    void this.getSubMenuCartDialog();
+  }
+
+  getChildNote(): void {
+    this.childNoteController.text = StaticVar.listNotes.get(this.selectedComponentIndex) ?? '';
+  }
+
+  setChildNote(text: string): void {
+    if (text === NOTES_HEADING) {
+      Shared.instance.snackBarMeassege(ANOTHER_NOTE_TEXT);
+      return;
+    }
+    this.childNote = text;
+    StaticVar.listNotes.set(this.selectedComponentIndex, text);
+    void this.getSubMenuCartDialog();
+  }
+
+  resetAllNotes(): void {
+    this.parentNote = '';
+    this.childNote = '';
+    StaticVar.listNotes = new Map();
+  }
+
+  resetParentNote(): void {
+    this.parentNoteController.clear();
+  }
+
+  resetChildNote(): void {
+    this.childNoteController.clear();
+  }
+
+  /** A new map, never cleared in place: lines already built keep the choices they were built from. */
+  resetMapSelectionOptionWithValue(): void {
+    this.selectionMap = new Map();
+    this.itemQuantity = 1;
+    this.selectedComponentIndex = 0;
+    this.pendingComponents = [];
+    this.doneComponents = [];
+    this.optionOrigin = '';
+    this.setTypeProduct('');
+    this.resetParentNote();
+    this.resetChildNote();
+  }
+
+  resetItemsValues(): void {
+    this.selectedPriceIndex = -1;
+    this.selectionMap = new Map();
+    this.resetParentNote();
+    this.resetChildNote();
+  }
+
+  /** Rebuilds the preview line. */
+  getSubMenuCartDialog(): Promise<void> {
+    return editing.getSubMenuCartDialog(this);
+  }
+
+  async setSubCartDialog(line: MenuDetail): Promise<void> {
+    this.subCartDialog = line;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    this.notifyListeners();
+  }
+
+  clearSubCartDialog(): void {
+    this.subCartDialog = undefined;
+  }
+
+  setUpdateCartEnabled(enabled: boolean): void {
+    this.updateCartEnabled = enabled;
+  }
+
+  addToCart(): Promise<void> {
+    return editing.addToCart(this);
+  }
+
+  /** The dialog's main button. */
+  checkItemAndAddToCart(): Promise<void> {
+    return editing.checkItemAndAddToCart(this);
+  }
+
+  async setMenuDetailCartSelected(line: MenuDetail, index: number): Promise<void> {
+    editing.setMenuDetailCartSelected(this, line, index);
+  }
+
+  /** Whether a line of the shown category has the product's name: the tile's in-cart mark. */
+  checkIfItemExists(name: string): boolean {
+    const categoryId = shownCategory(this.categories, this.menuPosition)?.category_id;
+    return this.cartLines.some((line) => line.category_id === categoryId && line.menu_name === name);
+  }
+
+  cartScrollDown(): void {
+    const list = this.cartScrollController;
+    if (this.cartLines.length > 0 && list.hasClients) list.jumpToEnd();
+  }
+
+  /** The order screen's start: the cart as stored. */
+  initScreen(): void {
+    void this.getCart();
+  }
+
+  resetDialogValues(): Promise<void> {
+    return editing.resetDialogValues(this);
+  }
+
+  override async init(): Promise<void> {
+    start.startPos(this);
+  }
+
+  getConfigData(): Promise<void> {
+    return start.getConfigData(this);
+  }
+
+  getDiscounts(): Promise<void> {
+    return start.getDiscounts();
+  }
+
+  /** Also run by the dashboard's start. */
+  getCompleteMenu(): Promise<void> {
+    return start.getCompleteMenu(this);
+  }
+
+  getTimeAndDate(): Promise<void> {
+    return start.getTimeAndDate(this);
+  }
+
+  /** Back to the first category; the categories come with the menu load. */
+  resetData(): void {
+    this.categories = [];
+    this.selectedCategoryIndex = 0;
+    this.selectedProductIndex = 0;
+    this.indexOrderType = 0;
+    this.selectedSubCategoryIndex = -1;
+  }
+
+  /** Reloads `cartLines` and every total, then notifies. */
+  getCart(): Promise<void> {
+    return cart.getCart(this);
+  }
+
+  /** Replaces `cartLines` by an empty list; nothing stored changes. */
+  resetCart(): void {
+    this.cartLines = [];
+  }
+
+  calculateAllItemsTotal(): void {
+    this.setSubTotal(cart.cartSubTotalText(this.cartLines));
+  }
+
+  setSubTotal(text: string): void {
+    cart.setSubTotal(this, text);
+  }
+
+  getOrderTotal(): Promise<number> {
+    return cart.getOrderTotal(this);
+  }
+
+  deleteAllCart(): Promise<void> {
+    return cart.deleteAllCart(this);
+  }
+
+  /** Only the stored cart; the dashboard runs it before it opens a table or an order. */
+  deleteAllCartWithOutClearOperation(): Promise<void> {
+    return DataBase.instance.deleteAllCart();
+  }
+
+  setShowPosCalculator(flag: boolean): void {
+    this.showPosCalculator = flag;
+    this.notifyListeners();
+  }
+
+  /** The current order must have a header. */
+  setItemPaymentMethod(method: ItemPaymentMethod): void {
+    const header = StaticVar.addOrder.order_detail;
+    if (header !== undefined) {
+      header.payment = method.method_name;
+      header.payment_method_id = method.method_id;
+    }
+    this.notifyListeners();
+  }
+
+  deleteItemCart(index: number, { running = false }: { running?: boolean } = {}): Promise<void> {
+    return cart.deleteItemCart(this, index, running);
+  }
+
+  enabeldCartIndex(): void {
+    cart.enabeldCartIndex();
+  }
+
+  setQuickDiscount(type: string, figure: string): Promise<void> {
+    return discounts.setQuickDiscount(this, type, figure);
+  }
+
+  setListDiscount(type: string, discount: ItemDiscount): Promise<void> {
+    return discounts.setListDiscount(this, type, discount);
+  }
+
+  addItemDiscount(discount: discounts.LineDiscount): Promise<void> {
+    return discounts.addItemDiscount(this, discount);
+  }
+
+  addItemDiscountToStaticOrder(discount: discounts.LineDiscount): Promise<void> {
+    return discounts.addItemDiscountToStaticOrder(this, discount);
+  }
+
+  removeDiscount(index: number): Promise<void> {
+    return discounts.removeDiscount(this, index);
+  }
+
+  removeDiscountFromStaticOrder(): Promise<void> {
+    return discounts.removeDiscountFromStaticOrder(this);
+  }
+
+  getDiscountForMenuPriceOrOptions(price: number, attributes?: readonly AttributesAll[]): string {
+    return discounts.getDiscountForMenuPriceOrOptions(price, attributes);
+  }
+
+  calculateItemTotalWithOutAppliedDiscount(line: MenuDetail): number {
+    return discounts.calculateItemTotalWithOutAppliedDiscount(line);
+  }
+
+  setIndexOrderType(index: number, notify: boolean): void {
+    this.indexOrderType = index;
+    if (notify) this.notifyListeners();
+  }
+
+  setOrderType(): void {
+    this.saveTypeOrderINStaticOrder(changes.orderTypeCode(this.orderTypeLabels[this.indexOrderType]));
+  }
+
+  saveTypeOrderINStaticOrder(code: number): void {
+    changes.saveTypeOrderINStaticOrder(this, code);
+  }
+
+  updateOrderType(): Promise<void> {
+    return changes.updateOrderType(this);
+  }
+
+  setSelectedEmptyTable(index: number): void {
+    this.selectedEmptyTable = index;
+    this.notifyListeners();
+  }
+
+  changeTableOrSelectedOne(): void {
+    changes.changeTableOrSelectedOne(this);
+  }
+
+  updateTable(): Promise<void> {
+    return changes.updateTable(this);
+  }
+
+  addOrder(): Promise<void> {
+    return sending.addOrder(this);
+  }
+
+  removeAddedItemToOrderRunning(): void {
+    StaticVar.addOrder.isAddingToRunningOrder = false;
+  }
+
+  cancelOrder(orderId: number): Promise<void> {
+    return sending.cancelOrder(this, orderId);
+  }
+
+  /** True when the typed credentials are refused. */
+  checkDataCancelOrderNotEmpty(): boolean {
+    return sending.checkDataCancelOrderNotEmpty(this);
+  }
+
+  resetCancelOrder(): void {
+    sending.resetCancelOrder(this);
+  }
+
+  voidItemAndUpdateOrder(
+    itemStatus: string,
+    orderMenuId: string | undefined,
+    comment: string,
+  ): Promise<void> {
+    return sending.voidItemAndUpdateOrder(this, itemStatus, orderMenuId, comment);
+  }
 }

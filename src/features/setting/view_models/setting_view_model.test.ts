@@ -235,10 +235,10 @@ describe('the language', () => {
   });
 });
 
-/** The menu as the back-end serves it, fetched beside the app's own download. */
-async function servedMenuCategories(): Promise<unknown> {
+/** The menu data the back-end serves, as the menu model writes it, fetched beside the app's own download. */
+async function servedMenuData(): Promise<unknown> {
   const reply = await locator.get(BaseService).getRequest(`${harness.server.url}/api_v3/getCompleteMenu`);
-  return (reply.data as { data: { categories: unknown } }).data.categories;
+  return CompleteMenuModel.fromJson(reply.data).toJson().data;
 }
 
 describe('SYNC & REFRESH against the sample back-end', () => {
@@ -281,9 +281,9 @@ describe('SYNC & REFRESH against the sample back-end', () => {
       'data',
     ]);
     expect(cached.code).toBe(200);
-    const categories = await servedMenuCategories();
-    expect(cached.data.categories).toEqual(categories);
-    expect(StaticVar.completeMenuModel.data?.categories).toEqual(categories);
+    const served = await servedMenuData();
+    expect(cached.data).toEqual(served);
+    expect(StaticVar.completeMenuModel.toJson().data).toEqual(served);
   });
 
   it('the cached menu reads back as it was downloaded', async () => {

@@ -1,0 +1,98 @@
+import { amountParser } from '../../../core/formatting';
+import { Loader } from '../../../core/loader';
+import { StaticVar } from '../../../core/static_vars';
+import { DataBase } from '../../../dataBase/data_base';
+import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
+import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
+import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
+import type { MenuDetail } from '../models/menu_detail';
+import type { PosViewModel } from './pos_view_model';
+
+function calculator(): CalculatorViewModel {
+  return CalculatorViewModel.calculatorViewModel;
+}
+
+/** Voided lines ("0") and lines without a status do not count. */
+export function countsInSubTotal(line: MenuDetail): boolean {
+  return line.item_status !== undefined && line.item_status !== '0';
+}
+
+/** The sum of the counted lines, rounded once, on the total. */
+export function cartSubTotalText(lines: readonly MenuDetail[]): string {
+  const sum = lines.filter(countsInSubTotal).reduce((total, line) => total + (line.menu_subtotal ?? 0), 0);
+  return sum.toFixed(2);
+}
+
+export async function getCart(viewModel: PosViewModel): Promise<void> {
+  viewModel.cartLines = [];
+  viewModel.cartLines = await DataBase.instance.getAllCart();
+  viewModel.calculateAllItemsTotal();
+  await viewModel.getOrderTotal();
+  if (viewModel.cartLines.length === 0) calculator().deleteAllOperation();
+  else calculator().getDataToStaticOrder(true);
+  viewModel.notifyListeners();
+}
+
+export function setSubTotal(viewModel: PosViewModel, text: string): void {
+  viewModel.subTotal = amountParser(text);
+  const header = StaticVar.addOrder.order_detail;
+  if (header !== undefined) {
+    header.sub_total = viewModel.subTotal;
+    calculator().reCalculateDiscount();
+    calculator().reCalculateServiceFee();
+  }
+  viewModel.notifyListeners();
+}
+
+export async function getOrderTotal(viewModel: PosViewModel): Promise<number> {
+  viewModel.orderTotal = viewModel.subTotal;
+  const header = StaticVar.addOrder.order_detail;
+  if (header !== undefined) {
+    header.order_total = viewModel.orderTotal;
+    header.base_total = viewModel.orderTotal;
+    header.sub_total = viewModel.subTotal;
+    header.total_items = viewModel.cartLines.length;
+  }
+  calculator().setTotalOrder(viewModel.orderTotal);
+  await calculator().getTax();
+  viewModel.notifyListeners();
+  return viewModel.orderTotal;
+}
+
+/** Empties the cart and the header totals; the order itself, its customer and running part stay. */
+export async function deleteAllCart(viewModel: PosViewModel): Promise<void> {
+  await DataBase.instance.deleteAllCart();
+  viewModel.cartLines = [];
+  StaticVar.addOrder.menu_detail = [];
+  viewModel.setSubTotal('0');
+  calculator().deleteAllOperation();
+  viewModel.showPosCalculator = false;
+  const header = StaticVar.addOrder.order_detail;
+  if (header !== undefined) {
+    header.order_total = 0.0;
+    header.base_total = 0.0;
+    header.sub_total = 0.0;
+    header.amount_total = 0.0;
+  }
+  CustomerDisplayViewModel.customerDisplayViewModel.showUpdateOrder();
+  viewModel.notifyListeners();
+}
+
+/** A running line's index counts from the first line added to the running order. */
+export async function deleteItemCart(
+  viewModel: PosViewModel,
+  index: number,
+  running: boolean,
+): Promise<void> {
+  await DataBase.instance.deleteItemToCart(index, running);
+  viewModel.updateCartEnabled = false;
+  viewModel.editedLineIndex = undefined;
+  calculator().reCalculateDiscount();
+  calculator().reCalculateServiceFee();
+  CustomerDisplayViewModel.customerDisplayViewModel.showUpdateOrder();
+}
+
+export function enabeldCartIndex(): void {
+  void HomeViewModel.homeViewModel.getOrders();
+  Loader.hideDialog();
+}

@@ -1,0 +1,54 @@
+import { PrefKeys } from '../../../core/constants';
+import { debugLog } from '../../../core/debug_log';
+import { getDateNow, getTimeNow } from '../../../core/formatting';
+import { Shared } from '../../../core/shared';
+import { getPrefInt } from '../../../core/shared_services';
+import { StaticVar } from '../../../core/static_vars';
+import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
+import { PosRepository } from '../repository/pos_repository';
+import type { PosViewModel } from './pos_view_model';
+
+const DEFAULT_CATEGORIES_PER_ROW = 5;
+
+/** A start step runs on its own; its failure is logged, not left unhandled. */
+function started(step: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) =>
+    debugLog(`${step} failed: ${error instanceof Error ? error.message : 'unknown'}`),
+  );
+}
+
+/** The start, in this order; the asynchronous steps finish in any order. */
+export function startPos(viewModel: PosViewModel): void {
+  viewModel.setSubTotal('0');
+  started('getTimeAndDate', viewModel.getTimeAndDate());
+  started('getCompleteMenu', viewModel.getCompleteMenu());
+  viewModel.resetData();
+  started('getCart', viewModel.getCart());
+  started('getConfigData', viewModel.getConfigData());
+  started('getDiscounts', viewModel.getDiscounts());
+}
+
+export async function getCompleteMenu(viewModel: PosViewModel): Promise<void> {
+  if (!(await Shared.instance.checkConnection())) return;
+  const menu = await new PosRepository().getMenu();
+  if (menu === undefined) return;
+  StaticVar.completeMenuModel = menu;
+  viewModel.categories = [];
+  const categories = menu.data?.categories;
+  if (categories !== undefined && categories.length > 0) viewModel.categories = categories;
+}
+
+export async function getTimeAndDate(viewModel: PosViewModel): Promise<void> {
+  viewModel.timeNow = await getTimeNow();
+  viewModel.dateNow = await getDateNow();
+}
+
+export async function getConfigData(viewModel: PosViewModel): Promise<void> {
+  viewModel.categoriesPerRow = (await getPrefInt(PrefKeys.numberCategoryInRow)) ?? DEFAULT_CATEGORIES_PER_ROW;
+}
+
+/** Nothing to load while both lists hold entries. */
+export async function getDiscounts(): Promise<void> {
+  if (StaticVar.listItemsMyDisCounts.length > 0 && StaticVar.listItemsSystemDisCounts.length > 0) return;
+  await CalculatorViewModel.calculatorViewModel.getDiscounts();
+}
