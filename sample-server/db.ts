@@ -8,6 +8,8 @@ export const DATABASE_FILE = 'sample-server.sqlite';
 
 // Dropped in this order on a reset (children before parents).
 const TABLES = [
+  'order_lines',
+  'orders',
   'devices',
   'staff_activity',
   'staff',
@@ -88,6 +90,39 @@ CREATE TABLE IF NOT EXISTS devices (
   last_active TEXT NOT NULL,
   date_added TEXT NOT NULL
 );
+-- The header and customer are the JSON the terminal sent, without the fields the server owns.
+CREATE TABLE IF NOT EXISTS orders (
+  order_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  location_id INTEGER NOT NULL REFERENCES locations (location_id),
+  pos_id TEXT NOT NULL REFERENCES terminals (pos_id),
+  day_id INTEGER NOT NULL,
+  staff_id TEXT NOT NULL REFERENCES staff (staff_id),
+  status_id INTEGER NOT NULL,
+  time_stamp TEXT,
+  order_key TEXT NOT NULL,
+  ip_address TEXT NOT NULL,
+  user_agent TEXT NOT NULL,
+  header TEXT NOT NULL,
+  customer TEXT NOT NULL,
+  date_added TEXT NOT NULL,
+  date_modified TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS orders_by_day ON orders (location_id, day_id, status_id);
+-- One ordered item, as the terminal sent it; iteration counts the sends that brought items to the order.
+CREATE TABLE IF NOT EXISTS order_lines (
+  order_menu_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_id INTEGER NOT NULL REFERENCES orders (order_id),
+  iteration INTEGER NOT NULL,
+  line TEXT NOT NULL,
+  date_added TEXT NOT NULL,
+  date_modified TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS order_lines_by_order ON order_lines (order_id);
+-- Order and item ids start high, so that in a test they never pass for table, product or quantity numbers.
+INSERT INTO sqlite_sequence (name, seq)
+  SELECT 'orders', 1000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'orders');
+INSERT INTO sqlite_sequence (name, seq)
+  SELECT 'order_lines', 20000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'order_lines');
 `;
 
 // Without a data folder the database lives in memory and ends with the server.

@@ -9,10 +9,21 @@ export interface Envelope {
   ip_address: string;
 }
 
+// A request the server turns down, carried as a value up to the route that answers it.
+export class Refusal {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+  ) {}
+}
+
+// 204 is the API's "done, nothing to list"; both count as success.
+const SUCCESS_CODES = new Set([200, 204]);
+
 function head(request: FastifyRequest, code: number, message: string): Envelope {
   return {
     code,
-    status: code === 200 ? 'Success' : 'Error',
+    status: SUCCESS_CODES.has(code) ? 'Success' : 'Error',
     message,
     time: Date.now() / 1000,
     ip_address: request.ip,
@@ -27,6 +38,18 @@ export function success<T extends object>(
   return { ...head(request, 200, message), ...payload };
 }
 
+export function nothingFound<T extends object>(
+  request: FastifyRequest,
+  payload: T,
+  message: string,
+): Envelope & T {
+  return { ...head(request, 204, message), ...payload };
+}
+
 export function failure(request: FastifyRequest, code: number, message: string): Envelope {
   return head(request, code, message);
+}
+
+export function refused(request: FastifyRequest, refusal: Refusal): Envelope {
+  return head(request, refusal.code, refusal.message);
 }

@@ -1,15 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type RunningSampleServer } from './server';
+import { envelope } from './testing/envelope_kind';
 import { call } from './testing/http_client';
 import { kindMismatches, lazy, listOf, oneOf, type Kind } from './testing/json_kinds';
-
-const envelope = {
-  code: 'integer',
-  status: 'text',
-  message: 'text',
-  time: 'real',
-  ip_address: 'text',
-} as const;
 
 const texts = (...keys: string[]): Record<string, Kind> =>
   Object.fromEntries(keys.map((key) => [key, 'text']));

@@ -25,3 +25,11 @@ export function terminalIdOf(request: FastifyRequest): string {
 export function isDecimalId(text: string | undefined): text is string {
   return text !== undefined && /^[0-9]{1,9}$/.test(text);
 }
+
+// The JSON body as an object; any other body counts as an empty one.
+export function bodyRecord(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}

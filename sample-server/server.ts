@@ -2,6 +2,7 @@ import Fastify, { LogController, type FastifyReply, type FastifyRequest } from '
 import { clearDatabase, openDatabase } from './db';
 import { createLookups } from './lookups';
 import { failure } from './envelope';
+import { createOrderDesk } from './orders/order_requests';
 import { parseQuery } from './query';
 import { RequestLog, type LoggedRequest } from './request_log';
 import { registerCheckoutRoutes } from './routes/checkout';
@@ -10,12 +11,15 @@ import { registerDeliveryAreaRoutes } from './routes/delivery_areas';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerLocationRoutes } from './routes/locations';
 import { registerMenuRoutes } from './routes/menu';
+import { registerOrderChangeRoutes } from './routes/order_changes';
+import { registerOrderRoutes } from './routes/orders';
 import { registerStaffRoutes } from './routes/staff';
 import { registerTableRoutes } from './routes/tables';
 import { registerTaxRoutes } from './routes/taxes';
 import { registerTestSupportRoutes, TEST_PREFIX } from './routes/test_support';
 import { isSeeded, seedDatabase } from './seed/seed_database';
 import { DEFAULT_SESSION_COOKIE, hasSessionCookie } from './session_cookie';
+import { createStaffAccounts } from './staff_accounts';
 
 export type { LoggedRequest } from './request_log';
 
@@ -100,12 +104,16 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerConfigRoutes(app, db);
   registerDeviceRoutes(app, db, lookups);
   registerLocationRoutes(app, db, lookups);
-  registerStaffRoutes(app, db);
+  const accounts = createStaffAccounts(db);
+  registerStaffRoutes(app, db, accounts);
   registerMenuRoutes(app, db);
   registerTaxRoutes(app, db);
   registerDeliveryAreaRoutes(app, db, lookups);
   registerTableRoutes(app, db, lookups);
   registerCheckoutRoutes(app, db);
+  const orderDesk = createOrderDesk(db, lookups);
+  registerOrderRoutes(app, orderDesk);
+  registerOrderChangeRoutes(app, orderDesk, accounts);
   if (options.testMode) registerTestSupportRoutes(app, db, log);
 
   try {

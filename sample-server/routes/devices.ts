@@ -3,22 +3,13 @@ import type { SampleDatabase } from '../db';
 import { failure, success } from '../envelope';
 import type { Lookups } from '../lookups';
 import { bodyText, isDecimalId, queryText } from '../request_fields';
+import { serverTime } from '../server_time';
 
 const MAX_TEXT = 255;
 
 // Columns in the order the device record is sent.
 const DEVICE_COLUMNS = `device_id, pos_id, machine_id, device_name, device_os, device_ip, app_version, location_id,
   scope, status, last_active, date_added`;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-// The server's own clock, as "YYYY-MM-DD HH:MM:SS".
-function serverTime(date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 export function registerDeviceRoutes(app: FastifyInstance, db: SampleDatabase, lookups: Lookups): void {
   const deviceByMachine = db.prepare(`SELECT ${DEVICE_COLUMNS} FROM devices WHERE machine_id = ?`);

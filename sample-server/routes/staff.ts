@@ -1,31 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SampleDatabase } from '../db';
 import { failure, success } from '../envelope';
-import { hashPassword, verifyPassword } from '../password_hash';
 import { bodyText } from '../request_fields';
+import { MAX_CREDENTIAL, type StaffAccounts } from '../staff_accounts';
 
-const MAX_CREDENTIAL = 255;
-
-interface StaffRow {
-  staff_id: string;
-  staff_name: string;
-  staff_email: string;
-  staff_group_id: string;
-  staff_location_id: string;
-  timezone: string;
-  language_id: string;
-  date_added: string;
-  staff_status: string;
-  password_hash: string;
-  staff_group_name: string;
-  customer_account_access: string;
-  location_access: string;
-  order_taker: string;
-  is_rider: string;
-  permissions: string;
-}
-
-export function registerStaffRoutes(app: FastifyInstance, db: SampleDatabase): void {
+export function registerStaffRoutes(app: FastifyInstance, db: SampleDatabase, accounts: StaffAccounts): void {
   const members = db.prepare(
     `SELECT s.staff_id, s.staff_name, s.staff_email, s.staff_group_id, s.staff_location_id, s.timezone, s.language_id,
        s.date_added, s.staff_status, s.username, s.user_id, g.staff_group_name
@@ -36,16 +15,6 @@ export function registerStaffRoutes(app: FastifyInstance, db: SampleDatabase): v
     `SELECT activity_id, domain, context, user, user_id, action, message, status, date_added
      FROM staff_activity WHERE staff_id = ? ORDER BY CAST(activity_id AS INTEGER)`,
   );
-  // Staff sign in with their user name or their e-mail address.
-  const account = db.prepare(
-    `SELECT s.*, g.staff_group_name, g.customer_account_access, g.location_access, g.order_taker, g.is_rider,
-       g.permissions
-     FROM staff s JOIN staff_groups g ON g.staff_group_id = s.staff_group_id
-     WHERE s.username = @login OR lower(s.staff_email) = lower(@login)`,
-  );
-  // Checked against when the account is unknown, so both refusals take as long.
-  const absentAccountHash = hashPassword('');
-
   app.get('/api/getStaffs', async (request) => {
     const data = (members.all() as { staff_id: string }[]).map((member) => ({
       ...member,
@@ -61,9 +30,9 @@ export function registerStaffRoutes(app: FastifyInstance, db: SampleDatabase): v
     if (login.length > MAX_CREDENTIAL || password.length > MAX_CREDENTIAL) {
       return failure(request, 401, 'Invalid username or password');
     }
-    const row = account.get({ login }) as StaffRow | undefined;
-    const matches = await verifyPassword(password, row?.password_hash ?? absentAccountHash);
-    if (row === undefined || !matches) return failure(request, 401, 'Invalid username or password');
+    // Staff sign in with their user name or their e-mail address.
+    const row = await accounts.authenticate(login, password);
+    if (row === undefined) return failure(request, 401, 'Invalid username or password');
     if (row.staff_status !== '1') return failure(request, 403, 'This account is disabled');
     return success(
       request,
