@@ -14,10 +14,12 @@ import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { DiscountsModel } from '../models/discounts_model';
 import type { ItemDiscount } from '../models/item_discount';
 import type { ServiceFee } from '../models/service_fee';
+import { ServiceFeesModel } from '../models/service_fees_model';
 import { refreshOrderTotal } from './order_header_totals';
 
 const DISCOUNTS_PATH = '/api_v3/getDiscounts';
 const TAX_TYPES_PATH = '/api/getTaxTypes';
+const SERVICE_FEES_PATH = '/api/getServiceFees';
 const NO_PAYMENT_METHOD = -1;
 
 function active(discounts: ItemDiscount[] | undefined): ItemDiscount[] {
@@ -169,6 +171,26 @@ export class CalculatorViewModel extends BaseViewModel {
     StaticVar.listItemsMyDisCounts = active(reply.individual);
     StaticVar.listItemsSystemDisCounts = active(reply.system);
     this.notifyListeners();
+  }
+
+  /** The active service fees; the list is empty until the reply comes, and stays so after a failed one. */
+  async getServices(): Promise<void> {
+    this.listServices = [];
+    if (await Shared.instance.checkConnection()) await this.loadServices();
+    this.notifyListeners();
+  }
+
+  private async loadServices(): Promise<void> {
+    const response = await locator.get(BaseService).getRequest(serverUrl(SERVICE_FEES_PATH));
+    const reply = readReply(
+      response.data,
+      ServiceFeesModel.fromJson,
+      () => new ServiceFeesModel(),
+      'getServices',
+    );
+    if (reply.code === 200 && reply.status === 'Success' && reply.data !== undefined) {
+      this.listServices = reply.data.filter((fee) => fee.status === '1');
+    }
   }
 
   private async removePaymentMethodTax(): Promise<void> {

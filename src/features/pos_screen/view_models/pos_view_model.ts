@@ -7,11 +7,14 @@ import type { ItemPaymentMethod } from '../../calculator_screen/models/item_paym
 import type { AttributesAll } from '../../home_screen/models/attributes_all';
 import * as cart from './cart_totals';
 import * as discounts from './line_discounts';
+import { discountItem } from './line_discount_start';
+import * as drafts from './order_drafts';
 import * as changes from './order_changes';
 import * as sending from './order_sending';
 import * as start from './pos_start';
 import type { CategoriesMenu } from '../models/complete_menu_model';
 import { Shared } from '../../../core/shared';
+import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
 import type { ItemProductMenu, OptionsProductMenu } from '../models/complete_menu_model';
 import type { SelectionMap } from '../models/item_added_selection_model';
 import type { MenuDetail } from '../models/menu_detail';
@@ -353,9 +356,10 @@ export class PosViewModel extends BaseViewModel {
     if (this.cartLines.length > 0 && list.hasClients) list.jumpToEnd();
   }
 
-  /** The order screen's start: the cart as stored. */
+  /** The order screen's start: the cart as stored, and the service fees. */
   initScreen(): void {
     void this.getCart();
+    void CalculatorViewModel.calculatorViewModel.getServices();
   }
 
   resetDialogValues(): Promise<void> {
@@ -446,6 +450,11 @@ export class PosViewModel extends BaseViewModel {
     cart.enabeldCartIndex();
   }
 
+  /** A cart line's discount action, granted by a manager. */
+  discountItem(index: number): void {
+    discountItem(this, index);
+  }
+
   setQuickDiscount(type: string, figure: string): Promise<void> {
     return discounts.setQuickDiscount(this, type, figure);
   }
@@ -527,6 +536,16 @@ export class PosViewModel extends BaseViewModel {
 
   resetCancelOrder(): void {
     sending.resetCancelOrder(this);
+  }
+
+  /** The cart's DRAFT button: keeps an order not yet on the server and closes the screen. */
+  addToDraft(): Promise<void> {
+    return drafts.addToDraft(this);
+  }
+
+  /** The cart's cancel button: drops the order's draft and closes the screen. */
+  deleteDraft(): Promise<void> {
+    return drafts.deleteDraft(this);
   }
 
   voidItemAndUpdateOrder(

@@ -1,0 +1,187 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DialogRoute } from '../../../core/navigation_service';
+import { Shared } from '../../../core/shared';
+import { globals, StaticVar } from '../../../core/static_vars';
+import { DataBase } from '../../../dataBase/data_base';
+import { ItemDiscount } from '../../calculator_screen/models/item_discount';
+import { NO_PERMISSION_MESSAGE } from '../../home_screen/widget/auth_user_dialog';
+import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
+import { navigation, routeNames, setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
+import { MenuDetail } from '../models/menu_detail';
+import { PosViewModel } from './pos_view_model';
+
+const harness = setUpHarnessForFile('HomeScreen', { pointed: true });
+const store = DataBase.instance;
+let viewModel: PosViewModel;
+let failures: string[];
+
+beforeAll(async () => {
+  await store.initHive();
+  viewModel = PosViewModel.posViewModel;
+  await viewModel.initialisation;
+});
+
+beforeEach(async () => {
+  await store.removeAllDraftsOrder();
+  await store.deleteAllCart();
+  await store.setOrderEmptyToStatic('2');
+  globals.posId = '1';
+  viewModel.cartLines = [];
+  failures = [];
+  vi.spyOn(Shared.instance, 'showFailureDialog').mockImplementation((message) => {
+    failures.push(message);
+  });
+  harness.server.clearRequests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function line(name: string, subtotal: number): MenuDetail {
+  return new MenuDetail({
+    menu_name: name,
+    item_status: '1',
+    menu_subtotal: subtotal,
+    menu_price: String(subtotal),
+    menu_id: '1',
+  });
+}
+
+async function fillCart(...lines: MenuDetail[]): Promise<void> {
+  for (const entry of lines) await store.addItemToCart(entry);
+  await viewModel.getCart();
+}
+
+async function draftLineNames(): Promise<string[][]> {
+  const drafts = await store.getAllDraft();
+  return drafts.map((draft) => (draft.menu_detail ?? []).map((entry) => entry.menu_name ?? ''));
+}
+
+function openPosScreen(): void {
+  void navigation().navigateTo('PosScreen');
+}
+
+describe('drafts', () => {
+  it('keeps an order not yet sent, closes the screen and starts a fresh order', async () => {
+    await fillCart(line('Tea', 4), line('Cake', 6));
+    const order = StaticVar.addOrder;
+    openPosScreen();
+    await viewModel.addToDraft();
+    expect(await draftLineNames()).toEqual([['Tea', 'Cake']]);
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(StaticVar.addOrder).not.toBe(order);
+    expect(viewModel.cartLines).toEqual([]);
+    expect(await store.orderCart.get('ORDERS_CART')).toBeUndefined();
+  });
+
+  it('saves a reopened draft in place', async () => {
+    await fillCart(line('Tea', 4));
+    openPosScreen();
+    await viewModel.addToDraft();
+    const [draft] = await store.getAllDraft();
+    StaticVar.addOrder = draft;
+    await viewModel.getCart();
+    await fillCart(line('Pie', 3));
+    openPosScreen();
+    await viewModel.addToDraft();
+    expect(await draftLineNames()).toEqual([['Tea', 'Pie']]);
+    expect((await store.getAllDraft())[0].timeStamp).toBe(draft.timeStamp);
+  });
+
+  it('does nothing for an order already on the server', async () => {
+    await fillCart(line('Tea', 4));
+    const order = StaticVar.addOrder;
+    order.order_detail!.order_id = 12;
+    openPosScreen();
+    await viewModel.addToDraft();
+    expect(await store.getAllDraft()).toEqual([]);
+    expect(routeNames()).toEqual(['HomeScreen', 'PosScreen']);
+    expect(StaticVar.addOrder).toBe(order);
+  });
+
+  it.each([
+    { what: 'a draft', onServer: false },
+    { what: 'an order on the server', onServer: true },
+  ])('cancel drops $what and closes the screen', async ({ onServer }) => {
+    await fillCart(line('Tea', 4));
+    openPosScreen();
+    await viewModel.addToDraft();
+    await fillCart(line('Cake', 6));
+    StaticVar.addOrder.timeStamp = undefined;
+    await store.addDraftOrder(undefined);
+    if (onServer) StaticVar.addOrder.order_detail!.order_id = 12;
+    const order = StaticVar.addOrder;
+    openPosScreen();
+    await viewModel.deleteDraft();
+    expect(await draftLineNames()).toEqual([['Tea']]);
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(StaticVar.addOrder).not.toBe(order);
+  });
+
+  it('cancel without a header does nothing', async () => {
+    StaticVar.addOrder.order_detail = undefined;
+    openPosScreen();
+    await viewModel.deleteDraft();
+    expect(routeNames()).toEqual(['HomeScreen', 'PosScreen']);
+  });
+});
+
+/** The open dialog's view, as the navigator would draw it. */
+function topDialog<P>(): ReactElement<P> {
+  const route = navigation().topRoute as DialogRoute;
+  expect(route.kind).toBe('dialog');
+  return route.render() as ReactElement<P>;
+}
+
+function signInManagerDialog(userName: string, password: string): void {
+  const home = HomeViewModel.homeViewModel;
+  home.authUserNameController.text = userName;
+  home.authPasswordController.text = password;
+  topDialog<{ onVerify: () => void }>().props.onVerify();
+}
+
+describe('a cart line discount', () => {
+  beforeEach(() => {
+    viewModel.discountLineIndex = undefined;
+    viewModel.cartMode = 'subCart';
+  });
+
+  it('opens the discount list for the line once a manager grants it', async () => {
+    await fillCart(line('Tea', 4), line('Cake', 20));
+    viewModel.discountItem(1);
+    expect(routeNames()).toEqual(['HomeScreen', 'dialog']);
+    const granting = navigation().topRoute;
+    signInManagerDialog('manager', 'manager123');
+    await vi.waitFor(() => expect(navigation().getRoutes()).not.toContain(granting));
+    // The discount list in place of the authorisation.
+    expect(routeNames()).toEqual(['HomeScreen', 'dialog']);
+    expect(viewModel.discountLineIndex).toBe(1);
+    expect(viewModel.cartMode).toBe('mainCart');
+    const home = HomeViewModel.homeViewModel;
+    expect([home.authUserNameController.text, home.authPasswordController.text]).toEqual(['', '']);
+    const rule = new ItemDiscount({ discount_id: '1', discount_name: 'Happy hour', amount: '10', type: 'P' });
+    topDialog<{ onPick: (discount: ItemDiscount) => void }>().props.onPick(rule);
+    await vi.waitFor(() => expect(viewModel.subTotal).toBe(22));
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(viewModel.cartLines[1].attributes?.[0]).toMatchObject({ amount: 2, title: 'Happy hour' });
+    expect(failures).toEqual([]);
+  });
+
+  it.each([
+    { who: 'a staff member without the grant', userName: 'cashier', password: 'cashier123' },
+    { who: 'a wrong password', userName: 'manager', password: 'not-it' },
+  ])('is refused for $who, the dialog staying open', async ({ userName, password }) => {
+    await fillCart(line('Tea', 4));
+    viewModel.discountItem(0);
+    const granting = navigation().topRoute;
+    signInManagerDialog(userName, password);
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    if (userName === 'cashier') expect(failures).toEqual([NO_PERMISSION_MESSAGE]);
+    else expect(failures[0]).not.toBe(NO_PERMISSION_MESSAGE);
+    expect(navigation().topRoute).toBe(granting);
+    expect(viewModel.discountLineIndex).toBeUndefined();
+    expect(viewModel.cartMode).toBe('subCart');
+  });
+});
