@@ -193,6 +193,21 @@ export class CalculatorViewModel extends BaseViewModel {
     }
   }
 
+  /** The tax row's label for a tax type id, e.g. "VAT (5 %)"; "Tax (0%)" when the type is unknown. */
+  getTaxPercentage(taxTypeId: unknown): string {
+    const taxText = Shared.instance.getString('tax');
+    const id = taxTypeId === undefined || taxTypeId === null ? '' : String(taxTypeId);
+    const type = id === '' ? undefined : this.taxTypes.find((tax) => tax.tax_type_id === id);
+    if (type === undefined) return `${taxText} (0%)`;
+    return `${type.tax_type_name ?? taxText} (${type.percentage ?? ''} %)`;
+  }
+
+  /** Menu prices that already hold the tax: the order's net part is the total less the tax. */
+  getImplicitOrderAndSubtotal(total: number, tax: number): number {
+    const settings = StaticVar.getConfigModel.data?.tax;
+    return settings?.tax_mode === '1' && settings.tax_menu_price === '0' ? total - tax : total;
+  }
+
   private async removePaymentMethodTax(): Promise<void> {
     const order = StaticVar.addOrder;
     const header = order.order_detail;
