@@ -97,16 +97,16 @@ describe('the route table', () => {
 
   it('returns from the no-route page to the previous route', () => {
     const service = mount(Routers.generateRoute);
-    act(() => void service.navigateToAndRemove('HomeScreen'));
+    act(() => void service.navigateToAndRemove('ReportsScreen'));
     act(() => void service.navigateTo('Nowhere'));
     fireEvent.keyDown(window, { key: 'Escape' });
-    expect(shownPages()).toEqual(['HomeScreen']);
+    expect(shownPages()).toEqual(['ReportsScreen']);
   });
 
   it.each([
-    ['PosScreen', '3'],
+    ['RiderScreen', '3'],
     ['ReportsScreen', undefined],
-    ['HomeScreen', undefined],
+    ['OverviewScreen', undefined],
   ])('shows the placeholder of %s, a screen still to be built', (name, args) => {
     const service = mount(Routers.generateRoute);
     act(() => void service.navigateToAndRemove(name, { args }));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { HomeScreen } from '../features/home_screen/home_screen';
 import { LoginScreen } from '../features/login_screens/views/login_screen';
 import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
+import { PosScreen } from '../features/pos_screen/pos_screen';
 import { MainSettingScreen } from '../features/setting/main_setting_screen';
 import { SelectLocationPosScreen } from '../features/selectLocationPosScreen/views/select_location_pos_screen';
 import { ServerSelectionScreen } from '../features/serverSelectionScreen/views/server_selection_screen';
@@ -44,7 +45,7 @@ const routeTable: readonly RouteRow[] = [
   { name: 'OverviewScreen', build: placeholder('OverviewScreen') },
   { name: 'SplashScreen', build: () => <SplashScreen /> },
   { name: 'SelectLocationPosScreen', build: () => <SelectLocationPosScreen /> },
-  { name: 'PosScreen', build: placeholder('PosScreen') },
+  { name: 'PosScreen', build: (args) => <PosScreen orderType={String(args)} /> },
   { name: 'ServerSelectionScreen', build: (args) => <ServerSelectionScreen type={String(args)} /> },
   { name: 'NoConnectionScreen', build: () => <NoConnectionScreen /> },
   { name: 'HomeScreen', build: () => <HomeScreen /> },

@@ -1,13 +1,66 @@
-import { RoutePlaceholder } from '../../core/router';
+import { locator } from '../../core/di';
+import { NavigationService } from '../../core/navigation_service';
+import { h, useScreenUnits, w } from '../../core/screen_units';
+import { StaticVar } from '../../core/static_vars';
+import { DataBase } from '../../dataBase/data_base';
+import { CalculatorViewModel } from '../calculator_screen/view_models/calculator_view_model';
+import { AddOrder } from '../pos_screen/models/add_order';
+import { PosViewModel } from '../pos_screen/view_models/pos_view_model';
+import { CustomTextWidget } from '../widgets/custom_text_widget';
 import { HomeAppBar } from './widget/home_app_bar';
 
-/** The dashboard; until it lands, its app bar (with the side menu) over the route's name. */
+/** Starts a new order without a table and opens the order-taking screen on it; nothing is awaited. */
+function startNewOrder(orderType: string): void {
+  const pos = locator.get(PosViewModel);
+  StaticVar.addOrder = new AddOrder();
+  pos.resetCart();
+  void CalculatorViewModel.calculatorViewModel.setIndexPayment(-1);
+  void pos.deleteAllCartWithOutClearOperation();
+  void DataBase.instance.selectOrderDraftAndSetStatic(orderType);
+  pos.setShowPosCalculator(false);
+  void locator.get(NavigationService).navigateTo('PosScreen', { args: orderType });
+}
+
+const NEW_ORDERS = [
+  { label: 'TAKE AWAY', type: '2', colour: '#31374E' },
+  { label: 'DELIVERY', type: '1', colour: '#F39C12' },
+  { label: 'DINE', type: '3', colour: '#3A5372' },
+] as const;
+
+/** The dashboard; until it lands, its app bar over the three ways into a new order. */
 export function HomeScreen() {
+  useScreenUnits();
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeAppBar />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RoutePlaceholder name="HomeScreen" />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(24),
+          background: '#fff',
+        }}
+      >
+        {NEW_ORDERS.map(({ label, type, colour }) => (
+          <button
+            key={type}
+            type="button"
+            onClick={() => startNewOrder(type)}
+            style={{
+              width: w(200),
+              height: h(120),
+              border: 'none',
+              borderRadius: 10,
+              background: colour,
+              cursor: 'pointer',
+            }}
+          >
+            <CustomTextWidget text={label} color="#fff" size={22} fontWeight={700} textAlign="center" />
+          </button>
+        ))}
       </div>
     </div>
   );

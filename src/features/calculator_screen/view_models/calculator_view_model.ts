@@ -233,7 +233,7 @@ export class CalculatorViewModel extends BaseViewModel {
     if (type === undefined) return;
     this.taxAmount = amountParser((amountParser(type.percentage) / 100) * amountParser(header.sub_total));
     header.tax_type = type.tax_type_name;
-    header.tax_value = type.percentage;
+    header.tax_value = this.taxAmount;
     header.tax_total = this.taxAmount;
     refreshOrderTotal(header);
   }

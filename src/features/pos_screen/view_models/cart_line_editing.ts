@@ -11,6 +11,7 @@ import type { MenuDetail } from '../models/menu_detail';
 import { buildLine, builtSubCategoryIndex, replaceRunningLine } from './cart_line_builder';
 import { MenuFormatError, unfinishedComponents } from './item_selection';
 import type { PosViewModel } from './pos_view_model';
+import { applyAutoServiceChargeOnFirstAdd } from './auto_service_charge';
 
 /** The line of the dialog's choices; undefined (logged) when the menu holds a malformed id or price. */
 function buildDialogLine(viewModel: PosViewModel, forCart: boolean): MenuDetail | undefined {
@@ -85,6 +86,7 @@ export async function checkItemAndAddToCart(viewModel: PosViewModel): Promise<vo
     Shared.instance.snackBarMeassegeContextWithColor();
     return;
   }
+  applyAutoServiceChargeOnFirstAdd(viewModel);
   void viewModel.addToCart();
   Loader.hideDialog();
   viewModel.cartScrollDown();

@@ -1,0 +1,215 @@
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { storeTextPreferences } from '../e2e/pages/preferences';
+import { startHost, type RunningHost } from '../host/server';
+import { DEFAULT_SESSION_COOKIE } from '../host/settings';
+import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { isStale } from '../scripts/lib/freshness.mjs';
+import type { Benchmark } from './benchmark';
+
+const PRODUCTS = 2_000;
+const CATEGORIES = 100;
+const TAPS = 50;
+const WARM_UP_TAPS = 5;
+const SCREEN_TIMEOUT_MS = 15_000;
+// A line that has not shown by then is not coming: the cart is not drawn on this screen.
+const LINE_TIMEOUT_MS = 3_000;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const distDir = join(root, 'dist');
+
+type Context = {
+  backend: RunningSampleServer;
+  host: RunningHost;
+  dataDir: string;
+  browser: Browser;
+  page: Page;
+};
+
+/** The benchmark measures the app as served: the build must follow the sources. */
+function buildIfStale(): void {
+  const sources = ['src', 'index.html', 'vite.config.ts'].map((input) => join(root, input));
+  if (!isStale(join(distDir, 'index.html'), sources)) return;
+  const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error(`vite build failed with exit code ${String(build.status)}`);
+}
+
+async function loadLargeMenu(backend: RunningSampleServer): Promise<void> {
+  const response = await fetch(`${backend.url}/__test/menu`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Cookie: `ti_session=${DEFAULT_SESSION_COOKIE}` },
+    body: JSON.stringify({ products: PRODUCTS, categories: CATEGORIES }),
+  });
+  if (response.status !== 200) throw new Error(`the sample menu was refused: ${response.status}`);
+}
+
+/** A signed-in terminal on a new take-away order. */
+async function openOrderScreen(page: Page, host: RunningHost, backend: RunningSampleServer): Promise<void> {
+  await page.goto(host.url);
+  await page.locator('[data-screen="ServerSelectionScreen"]').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await storeTextPreferences(page, {
+    PREF_CLIENT_AUTH: '1',
+    PRE_LOCATION: '1',
+    PRE_POS: '1',
+    BASE_URL: backend.host,
+    PRE_TYPE_PROTOCOL: 'http://',
+    PRE_DEFAULT_STATUS: JSON.stringify({ preparation: '13', hold: '19', canceled: '17', completed: '16' }),
+    lang: 'en',
+  });
+  await page.reload();
+  await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByRole('button', { name: 'TAKE AWAY', exact: true }).click();
+  await page
+    .locator(`[data-screen="PosScreen"] [data-category-index="${CATEGORIES - 1}"]`)
+    .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+// The little of the DOM the page functions use, typed without the browser's library.
+type PageElement = { click(): void; getAttribute(name: string): string | null };
+type PageGlobals = {
+  document: {
+    querySelector(selector: string): PageElement | null;
+    querySelectorAll(selector: string): { length: number };
+  };
+  requestAnimationFrame(callback: () => void): void;
+  setTimeout(callback: () => void, ms: number): void;
+};
+
+type Tap = {
+  tapSelector: string;
+  doneSelector: string;
+  doneCount: number;
+  doneLabelEnd?: string;
+  limitMs: number;
+};
+
+/**
+ * Taps in the page and times it until the expected state is drawn: checked at every frame, and taken
+ * once the frame that shows it has been painted. Gives -1 when the state never came.
+ */
+function timeTap(page: Page, tap: Tap): Promise<number> {
+  // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
+  return page.evaluate(async ({ tapSelector, doneSelector, doneCount, doneLabelEnd, limitMs }) => {
+    const { document, requestAnimationFrame, setTimeout } = globalThis as unknown as PageGlobals;
+    const target = document.querySelector(tapSelector);
+    if (target === null) throw new Error(`nothing to tap at ${tapSelector}`);
+    const started = performance.now();
+    target.click();
+    while (performance.now() - started <= limitMs) {
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      const label = document.querySelector(doneSelector)?.getAttribute('aria-label') ?? '';
+      const shown =
+        document.querySelectorAll(doneSelector).length === doneCount &&
+        (doneLabelEnd === undefined || label.endsWith(doneLabelEnd));
+      if (shown) {
+        await new Promise<void>((resolve) => setTimeout(() => resolve(), 0));
+        return performance.now() - started;
+      }
+    }
+    return -1;
+  }, tap);
+}
+
+function categoryTap(category: number): Tap {
+  // Product n of the generated menu sits in category (n - 1) mod CATEGORIES, in order.
+  return {
+    tapSelector: `[data-category-index="${category}"]`,
+    doneSelector: '[data-product-index="0"]',
+    doneCount: 1,
+    doneLabelEnd: ` ${category + 1}`,
+    limitMs: SCREEN_TIMEOUT_MS,
+  };
+}
+
+// In category 1 the products at these positions have no required option, so the plus adds them.
+const DIRECT_POSITIONS = [0, 1, 3, 4, 6, 7, 9, 10, 12, 13];
+
+function plusTap(position: number, linesBefore: number): Tap {
+  return {
+    tapSelector: `[data-product-index="${position}"] [data-mark]`,
+    doneSelector: '[data-row="main"]',
+    doneCount: linesBefore + 1,
+    limitMs: LINE_TIMEOUT_MS,
+  };
+}
+
+function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
+}
+
+function summary(name: string, values: readonly number[]): Record<string, number> {
+  return { [`${name}_median_ms`]: percentile(values, 0.5), [`${name}_p95_ms`]: percentile(values, 0.95) };
+}
+
+async function categoryTimes(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let tap = 0; tap < WARM_UP_TAPS + TAPS; tap += 1) {
+    // Never the chosen one: a tap on the chosen category does nothing.
+    const elapsed = await timeTap(page, categoryTap(2 + (tap % (CATEGORIES - 2))));
+    if (elapsed < 0) throw new Error('a chosen category did not show its products');
+    if (tap >= WARM_UP_TAPS) times.push(elapsed);
+  }
+  return times;
+}
+
+/** Undefined when the cart draws no lines on this screen yet. */
+async function plusTimes(page: Page): Promise<number[] | undefined> {
+  if ((await timeTap(page, categoryTap(1))) < 0) throw new Error('category 1 did not show its products');
+  const times: number[] = [];
+  for (let tap = 0; tap < WARM_UP_TAPS + TAPS; tap += 1) {
+    const lines = await page.locator('[data-row="main"]').count();
+    const elapsed = await timeTap(page, plusTap(DIRECT_POSITIONS[tap % DIRECT_POSITIONS.length], lines));
+    if (elapsed < 0) return undefined;
+    if (tap >= WARM_UP_TAPS) times.push(elapsed);
+  }
+  return times;
+}
+
+export const benchmarks: Benchmark<Context>[] = [
+  {
+    name: 'pos_menu',
+    runs: 1,
+    async setup() {
+      buildIfStale();
+      const executablePath = findChromium();
+      if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+      const backend = await startSampleServer({
+        port: 0,
+        testMode: true,
+        sessionCookie: DEFAULT_SESSION_COOKIE,
+      });
+      await loadLargeMenu(backend);
+      const dataDir = await mkdtemp(join(tmpdir(), 'pos-bench-'));
+      const host = await startHost({
+        port: 0,
+        distDir,
+        dataDir,
+        sessionCookie: DEFAULT_SESSION_COOKIE,
+        defaultServerHost: backend.host,
+      });
+      const browser = await chromium.launch({ executablePath, headless: true });
+      const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
+      await openOrderScreen(page, host, backend);
+      return { backend, host, dataDir, browser, page };
+    },
+    async run({ page }) {
+      const figures = summary('category_tap', await categoryTimes(page));
+      const plus = await plusTimes(page);
+      if (plus === undefined)
+        console.log('pos_menu: no cart line is drawn after a plus tap; plus path left out');
+      return plus === undefined ? figures : { ...figures, ...summary('plus_tap', plus) };
+    },
+    async teardown({ backend, host, dataDir, browser }) {
+      await browser.close();
+      await host.close();
+      await backend.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  },
+];

@@ -1,0 +1,126 @@
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localeOf } from '../../core/app_locale';
+import { Navigator } from '../../core/navigator';
+import { Routers } from '../../core/router';
+import { globals, StaticVar } from '../../core/static_vars';
+import { DataBase } from '../../dataBase/data_base';
+import { LocalizationScope } from '../../localization/localization_scope';
+import { Permissions } from '../login_screens/models/login_model';
+import { navigation, setUpHarnessForFile, snackBarText } from '../serverSelectionScreen/set_up_test_support';
+import { MenuDetail } from './models/menu_detail';
+import { SPLIT_TICKETS_REFUSAL } from './pos_button_mode';
+import { PosViewModel } from './view_models/pos_view_model';
+
+setUpHarnessForFile('HomeScreen', { pointed: true });
+const store = DataBase.instance;
+const viewModel = () => PosViewModel.posViewModel;
+
+beforeAll(async () => {
+  await store.initHive();
+  await viewModel().initialisation;
+});
+
+beforeEach(async () => {
+  await store.deleteAllCart();
+  render(
+    <LocalizationScope locale={localeOf('en')}>
+      <Navigator service={navigation()} initialRoute="HomeScreen" onGenerateRoute={Routers.generateRoute} />
+    </LocalizationScope>,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function mayManageOrders(allowed: boolean): void {
+  globals.userPermissions = [
+    Permissions.fromJson({ name: 'Pos.Orders', granted: allowed ? ['access', 'manage'] : ['access'] }),
+  ];
+}
+
+/** Opens a new order of the type through the order store, as the dashboard does, with a line when asked. */
+async function openScreen(type: string, { withLine = false } = {}): Promise<void> {
+  await store.selectOrderDraftAndSetStatic(type);
+  viewModel().setShowPosCalculator(false);
+  if (withLine) {
+    await store.addItemToCart(
+      new MenuDetail({ menu_name: 'Tea', item_status: '1', menu_subtotal: 4, menu_price: '4', menu_id: '1' }),
+    );
+  }
+  act(() => void navigation().navigateTo('PosScreen', { args: type }));
+  await waitFor(() => expect(document.querySelector('[data-cart-panel]')).not.toBeNull());
+  if (withLine) await waitFor(() => expect(viewModel().subTotal).toBe(4));
+}
+
+function largeButton(): HTMLElement {
+  const panel = document.querySelector<HTMLElement>('[data-cart-panel]');
+  const button = panel?.querySelector<HTMLElement>('button[data-enabled]');
+  if (!button) throw new Error('the large button is not shown');
+  return button;
+}
+
+function rightPanel(): string | null {
+  return (
+    document.querySelector('[data-slot="checkout"], [data-slot="menu"]')?.getAttribute('data-slot') ?? null
+  );
+}
+
+describe('the large button of the order-taking screen', () => {
+  it.each([
+    ['2', true, 'CONTINUE'],
+    ['3', true, 'CONTINUE'],
+    ['1', true, 'Send To Kitchen'],
+    ['3', false, 'Send To Kitchen'],
+  ])(
+    'opened with "%s", may manage orders %s: "%s", dimmed on an empty cart',
+    async (type, allowed, label) => {
+      mayManageOrders(allowed);
+      await openScreen(type);
+      expect(largeButton().textContent).toBe(label);
+      expect(largeButton().dataset.enabled).toBe('false');
+      expect(rightPanel()).toBe('menu');
+    },
+  );
+
+  it('keeps the mode of the opened type after the type is changed to delivery', async () => {
+    mayManageOrders(true);
+    await openScreen('3');
+    act(() => viewModel().saveTypeOrderINStaticOrder(1));
+    expect(largeButton().textContent).toBe('CONTINUE');
+  });
+
+  it('"CONTINUE" with lines shows the checkout, and "ADD ITEMS" brings the menu back', async () => {
+    mayManageOrders(true);
+    await openScreen('2', { withLine: true });
+    expect(largeButton().dataset.enabled).toBe('true');
+    act(() => fireEvent.click(largeButton()));
+    expect(rightPanel()).toBe('checkout');
+    expect(largeButton().textContent).toBe('ADD ITEMS');
+    act(() => fireEvent.click(largeButton()));
+    expect(rightPanel()).toBe('menu');
+    expect(largeButton().textContent).toBe('CONTINUE');
+  });
+
+  it('"Send To Kitchen" with lines sends the order for printing as a new order', async () => {
+    mayManageOrders(false);
+    const send = vi.spyOn(viewModel(), 'addOrder').mockResolvedValue();
+    await openScreen('2', { withLine: true });
+    act(() => fireEvent.click(largeButton()));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(globals.printOrigin).toBe('AddOrder');
+  });
+
+  it.each([true, false])('a split order refuses every tap, may manage orders %s', async (allowed) => {
+    mayManageOrders(allowed);
+    await openScreen('2', { withLine: true });
+    StaticVar.addOrder.hasSplitTickets = true;
+    act(() => viewModel().setShowPosCalculator(true));
+    expect(largeButton().dataset.enabled).toBe('false');
+    act(() => fireEvent.click(largeButton()));
+    expect(snackBarText()).toBe(SPLIT_TICKETS_REFUSAL);
+    expect(rightPanel()).toBe('checkout');
+  });
+});

@@ -1,0 +1,94 @@
+import { IconArrowLeft } from '@tabler/icons-react';
+import { useNotifier } from '../../../../base/views/provided';
+import { locator } from '../../../../core/di';
+import { NavigationService } from '../../../../core/navigation_service';
+import { h, useScreenUnits, w } from '../../../../core/screen_units';
+import { Shared } from '../../../../core/shared';
+import { StaticVar } from '../../../../core/static_vars';
+import { CustomerDisplayViewModel } from '../../../customer_display/view_models/customer_display_view_model';
+import { showChangeCustomerDialog, showDialogCustomerInfo } from '../../../customer/widget/customer_dialogs';
+import { showEndOfDayDialog } from '../../../end_of_day/end_of_day_dialog';
+import { PosViewModel } from '../../view_models/pos_view_model';
+import { showEmptyTableDialog } from '../dialogs/empty_table_dialog';
+import { showOrderTypeDialog } from '../dialogs/order_type_dialog';
+import { customerText, getType, orderNumberText, tableText, tableTappable } from './app_bar_cells';
+import { ItemAppBarHome } from './item_app_bar_home';
+import { StaffBadge } from './staff_badge';
+import { useClock } from './use_clock';
+
+/** The bar over the order-taking screen: which order this is, the clock and the way out. */
+export function PosAppBar() {
+  useScreenUnits();
+  const viewModel = locator.get(PosViewModel);
+  useNotifier(viewModel);
+  const clock = useClock({ date: viewModel.dateNow, time: viewModel.timeNow });
+  const order = StaticVar.addOrder;
+  const customerId = order.customer?.customer_id;
+  const text = (key: string) => Shared.instance.getString(key);
+  return (
+    <header
+      aria-label="Order"
+      style={{
+        height: h(56),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(16),
+        paddingInline: w(8),
+        background: '#fff',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={() => {
+          CustomerDisplayViewModel.customerDisplayViewModel.hideOrder();
+          locator.get(NavigationService).pop();
+        }}
+        style={{
+          minWidth: 44,
+          minHeight: 44,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IconArrowLeft color="#000" size={h(28)} aria-hidden="true" />
+      </button>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(70), minWidth: 0 }}>
+        <ItemAppBarHome label={text('order')} value={orderNumberText(order)} />
+        <ItemAppBarHome
+          label={text('type')}
+          value={getType(order)}
+          onTap={() => void showOrderTypeDialog()}
+        />
+        <ItemAppBarHome
+          label={text('table')}
+          value={tableText(order)}
+          onTap={() => {
+            if (tableTappable(order)) showEmptyTableDialog();
+          }}
+        />
+        <ItemAppBarHome
+          label={text('customer')}
+          value={customerText(order)}
+          onTap={() => {
+            if (customerId !== undefined) showChangeCustomerDialog(customerId, 'pos');
+            else showDialogCustomerInfo('pos');
+          }}
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+        <ItemAppBarHome label={clock.date} value={clock.time} />
+        <StaffBadge onTap={showEndOfDayDialog} />
+      </div>
+    </header>
+  );
+}
