@@ -81,8 +81,18 @@ export function saveTypeOrderINStaticOrder(viewModel: PosViewModel, code: number
   viewModel.notifyListeners();
 }
 
-/** The type change of an order on the server; `before` is what a refusal brings back. */
-export async function updateOrderType(viewModel: PosViewModel, before?: OrderPlace): Promise<void> {
+type ChangeReply = { code?: number; status?: string; message?: string };
+
+/**
+ * Sends a type or table change of an order on the server: offline or refused, the order gets back
+ * `before`; accepted, the loader and the dialog close and the dashboard reloads.
+ */
+async function sendPlaceChange<Reply extends ChangeReply>(
+  viewModel: PosViewModel,
+  before: OrderPlace | undefined,
+  send: (header: OrderDetail, orderId: number) => Promise<Reply>,
+  onAccepted: (reply: Reply) => void = () => {},
+): Promise<void> {
   const header = StaticVar.addOrder.order_detail;
   if (header?.order_id === undefined) return;
   const previous = before ?? placeOf(viewModel, header);
@@ -91,12 +101,20 @@ export async function updateOrderType(viewModel: PosViewModel, before?: OrderPla
     return;
   }
   Loader.showUnDismissibleLoader();
-  const reply = await new PosRepository().updateOrderType({
-    orderId: header.order_id,
-    orderType: String(header.order_type),
-  });
-  if (reply.code === 200 && reply.status === 'Success') acceptedChange();
-  else refusedChange(viewModel, header, previous, reply.message ?? '');
+  const reply = await send(header, header.order_id);
+  if (reply.code === 200 && reply.status === 'Success') {
+    onAccepted(reply);
+    acceptedChange();
+  } else {
+    refusedChange(viewModel, header, previous, reply.message ?? '');
+  }
+}
+
+/** The type change of an order on the server; `before` is what a refusal brings back. */
+export function updateOrderType(viewModel: PosViewModel, before?: OrderPlace): Promise<void> {
+  return sendPlaceChange(viewModel, before, (header, orderId) =>
+    new PosRepository().updateOrderType({ orderId, orderType: String(header.order_type) }),
+  );
 }
 
 /** Choosing a table makes the order a dine-in order; the index must be one of the free tables. */
@@ -118,29 +136,22 @@ export function changeTableOrSelectedOne(viewModel: PosViewModel): void {
 }
 
 /** The table change of an order on the server; `before` is what a refusal brings back. */
-export async function updateTable(viewModel: PosViewModel, before?: OrderPlace): Promise<void> {
-  const header = StaticVar.addOrder.order_detail;
-  if (header?.order_id === undefined) return;
-  const previous = before ?? placeOf(viewModel, header);
-  if (!(await Shared.instance.checkConnection())) {
-    refusedChange(viewModel, header, previous);
-    return;
-  }
-  Loader.showUnDismissibleLoader();
-  const reply = await new PosRepository().updateTable({
-    orderId: header.order_id,
-    tableId: header.table_id ?? 0,
-  });
-  debugLog(`table update success ${reply.message ?? ''}`);
-  if (reply.code === 200 && reply.status === 'Success') {
-    const tableId = reply.updated_order?.table_id;
-    debugLog(
-      tableId === undefined
-        ? 'table update success table id null '
-        : `table update success ${String(tableId)}`,
-    );
-    acceptedChange();
-  } else {
-    refusedChange(viewModel, header, previous, reply.message ?? '');
-  }
+export function updateTable(viewModel: PosViewModel, before?: OrderPlace): Promise<void> {
+  return sendPlaceChange(
+    viewModel,
+    before,
+    async (header, orderId) => {
+      const reply = await new PosRepository().updateTable({ orderId, tableId: header.table_id ?? 0 });
+      debugLog(`table update success ${reply.message ?? ''}`);
+      return reply;
+    },
+    (reply) => {
+      const tableId = reply.updated_order?.table_id;
+      debugLog(
+        tableId === undefined
+          ? 'table update success table id null '
+          : `table update success ${String(tableId)}`,
+      );
+    },
+  );
 }
