@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { h, useScreenUnits, w } from '../../core/screen_units';
@@ -7,6 +8,7 @@ import { CalculatorViewModel } from '../calculator_screen/view_models/calculator
 import { AddOrder } from '../pos_screen/models/add_order';
 import { PosViewModel } from '../pos_screen/view_models/pos_view_model';
 import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { HomeViewModel } from './view_models/home_view_model';
 import { HomeAppBar } from './widget/home_app_bar';
 
 /** Starts a new order without a table and opens the order-taking screen on it; nothing is awaited. */
@@ -21,6 +23,15 @@ function startNewOrder(orderType: string): void {
   void locator.get(NavigationService).navigateTo('PosScreen', { args: orderType });
 }
 
+/** What the dashboard's start loads for the screens after it: terminal, staff, permissions, configuration. */
+function startHome(): void {
+  const home = HomeViewModel.homeViewModel;
+  void home.getPosId();
+  void home.getStaffId();
+  void home.getUserPermissions();
+  void home.getConfig();
+}
+
 const NEW_ORDERS = [
   { label: 'TAKE AWAY', type: '2', colour: '#31374E' },
   { label: 'DELIVERY', type: '1', colour: '#F39C12' },
@@ -30,6 +41,7 @@ const NEW_ORDERS = [
 /** The dashboard; until it lands, its app bar over the three ways into a new order. */
 export function HomeScreen() {
   useScreenUnits();
+  useEffect(() => startHome(), []);
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeAppBar />

@@ -22,11 +22,11 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  act(() => void navigation().navigateToAndRemove('HomeScreen'));
+  act(() => void navigation().navigateToAndRemove('ReportsScreen'));
   act(() => void navigation().navigateTo('NoConnectionScreen'));
   render(
     <LocalizationScope locale={localeOf('en')}>
-      <Navigator service={navigation()} initialRoute="HomeScreen" onGenerateRoute={Routers.generateRoute} />
+      <Navigator service={navigation()} initialRoute="ReportsScreen" onGenerateRoute={Routers.generateRoute} />
     </LocalizationScope>,
   );
 });
@@ -51,7 +51,7 @@ describe('NoConnectionScreen', () => {
     async (kind) => {
       reporting(kind);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
-      expect(stack()).toEqual(['HomeScreen']);
+      expect(stack()).toEqual(['ReportsScreen']);
       expect(currentSnackBar()).toBeUndefined();
     },
   );
@@ -64,16 +64,16 @@ describe('NoConnectionScreen', () => {
     globals.languageCode = language;
     reporting('none');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
-    expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+    expect(stack()).toEqual(['ReportsScreen', 'NoConnectionScreen']);
     expect(currentSnackBar()?.message).toBe(message);
   });
 
   it('checks again on the back action instead of leaving', async () => {
     reporting('none');
     await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
-    expect(stack()).toEqual(['HomeScreen', 'NoConnectionScreen']);
+    expect(stack()).toEqual(['ReportsScreen', 'NoConnectionScreen']);
     reporting('wifi');
     await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
-    expect(stack()).toEqual(['HomeScreen']);
+    expect(stack()).toEqual(['ReportsScreen']);
   });
 });

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { BaseService } from '../../../base/services/base_service';
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
@@ -7,7 +8,11 @@ import { locator } from '../../../core/di';
 import { isJsonMap, type JsonMap } from '../../../core/json_fields';
 import { serverUrl } from '../../../core/server_url';
 import { Shared } from '../../../core/shared';
-import { getPrefInt } from '../../../core/shared_services';
+import { getPrefInt, getPrefString, savePrefString } from '../../../core/shared_services';
+import { globals, StaticVar } from '../../../core/static_vars';
+import { Permissions } from '../../login_screens/models/login_model';
+import { ServerSelectionRepository } from '../../serverSelectionScreen/repository/server_selection_repository';
+import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_status';
 import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
@@ -113,6 +118,43 @@ export class HomeViewModel extends BaseViewModel {
     this.refreshTimer = undefined;
     PosViewModel.posViewModel.setSelectedCategory(0);
     this.notifyListeners();
+  }
+
+  /** The configuration download of the home screen's start; only an accepted reply is installed. */
+  async getConfig(): Promise<void> {
+    if (!(await Shared.instance.checkConnection())) return;
+    const config = await new ServerSelectionRepository().getConfig();
+    const statuses = config.acceptedDefaultStatuses();
+    if (statuses === undefined) return;
+    this.getTimeNowAndSave();
+    void saveDefaultStatus(statuses);
+    StaticVar.getConfigModel = config;
+    this.notifyListeners();
+  }
+
+  /** Today's local date, date only, as the last synchronisation. */
+  getTimeNowAndSave(): void {
+    void savePrefString(PrefKeys.lastSync, format(new Date(), 'yyyy-MM-dd'));
+  }
+
+  async getPosId(): Promise<void> {
+    globals.posId = (await getPrefString(PrefKeys.pos)) ?? '';
+  }
+
+  async getStaffId(): Promise<void> {
+    globals.staffId = await getPrefString(PrefKeys.clientAuth);
+  }
+
+  /** The stored permission list; an empty or missing text leaves the one in memory. */
+  async getUserPermissions(): Promise<void> {
+    const stored = await getPrefString(PrefKeys.permissions);
+    if (stored === undefined || stored === '') return;
+    try {
+      const list: unknown = JSON.parse(stored);
+      if (Array.isArray(list)) globals.userPermissions = list.map((entry) => Permissions.fromJson(entry));
+    } catch {
+      debugLog('getUserPermissions: the stored permissions are unreadable');
+    }
   }
 
   private rebuildFreeTables(): void {

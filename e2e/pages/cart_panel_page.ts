@@ -1,0 +1,33 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The cart third of the order screen: CLEAR, DRAFT, CANCEL, the lines, the totals and the large button. */
+export class CartPanelPage {
+  readonly root: Locator;
+  readonly clearButton: Locator;
+  readonly draftButton: Locator;
+  readonly cancelButton: Locator;
+  readonly lines: Locator;
+  readonly orderTotal: Locator;
+  /** The large button under the totals; `data-enabled` tells its look. */
+  readonly largeButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('[data-route="page"][data-screen="PosScreen"] [data-slot="cart"]');
+    this.clearButton = this.root.getByRole('button', { name: 'CLEAR', exact: true });
+    this.draftButton = this.root.getByRole('button', { name: 'DRAFT', exact: true });
+    this.cancelButton = this.root.getByRole('button', { name: 'CANCEL', exact: true });
+    this.lines = this.root.locator('[data-cart-list] [data-slide-content]');
+    this.orderTotal = this.root.locator('[data-total-row="order"]');
+    this.largeButton = this.root.locator('button[data-enabled]');
+  }
+
+  /** The line whose name row starts with the product's name. */
+  line(name: string): Locator {
+    return this.lines.filter({ has: this.page.locator('[data-row="main"]', { hasText: name }) });
+  }
+
+  /** A totals row by its label ("Sub Total", "Tax", ...). */
+  total(label: string): Locator {
+    return this.root.locator('[data-total-row]').filter({ hasText: label });
+  }
+}

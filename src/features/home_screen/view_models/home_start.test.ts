@@ -1,0 +1,51 @@
+import { format } from 'date-fns';
+import { describe, expect, it } from 'vitest';
+import { PrefKeys } from '../../../core/constants';
+import { getPrefString, savePrefString } from '../../../core/shared_services';
+import { globals, StaticVar } from '../../../core/static_vars';
+import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
+import { pointAtServer, setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
+import { HomeViewModel } from './home_view_model';
+
+const harness = setUpHarnessForFile('HomeScreen');
+const home = HomeViewModel.homeViewModel;
+
+describe('the home start', () => {
+  it('installs the downloaded configuration and notes the day of the sync', async () => {
+    pointAtServer(harness);
+    StaticVar.getConfigModel = new GetConfigModel();
+    await home.getConfig();
+    expect(StaticVar.getConfigModel.data?.site?.currency_symbol).toBe('Rs.');
+    expect(await getPrefString(PrefKeys.lastSync)).toBe(format(new Date(), 'yyyy-MM-dd'));
+    expect(globals.defaultStatuses?.canceled).toBe('17');
+  });
+
+  it('installs nothing when the server cannot be reached', async () => {
+    globals.protocolType = 'http://';
+    globals.baseUrl = '127.0.0.1:1';
+    StaticVar.getConfigModel = new GetConfigModel();
+    await home.getConfig();
+    expect(StaticVar.getConfigModel.data).toBeUndefined();
+  });
+
+  it('reads the terminal, the staff member and the permission list back from the preferences', async () => {
+    await savePrefString(PrefKeys.pos, '4');
+    await savePrefString(PrefKeys.clientAuth, '7');
+    await savePrefString(
+      PrefKeys.permissions,
+      JSON.stringify([{ name: 'Pos.Orders', action: ['access', 'manage'], granted: ['access'] }]),
+    );
+    await home.getPosId();
+    await home.getStaffId();
+    await home.getUserPermissions();
+    expect([globals.posId, globals.staffId]).toEqual(['4', '7']);
+    expect(globals.userPermissions?.map((permission) => permission.name)).toEqual(['Pos.Orders']);
+  });
+
+  it('keeps the permission list in memory when the stored one is empty', async () => {
+    const kept = globals.userPermissions;
+    await savePrefString(PrefKeys.permissions, '');
+    await home.getUserPermissions();
+    expect(globals.userPermissions).toBe(kept);
+  });
+});
