@@ -118,7 +118,8 @@ test.describe('the settings screen', () => {
     const settings = await openSettings(page);
     await settings.openSection('Sync & Refresh');
     await expect(settings.sync).toBeVisible();
-    await expect(settings.lastSynced).toHaveText('');
+    // The home start noted its own download a moment ago.
+    await expect(settings.lastSynced).toHaveText('just now');
     sampleServer.clearRequests();
 
     await settings.syncButton.click();

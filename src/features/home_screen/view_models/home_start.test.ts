@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { getPrefString, savePrefString } from '../../../core/shared_services';
 import { globals, StaticVar } from '../../../core/static_vars';
+import { parseLastSync, timeAgo } from '../../setting/last_sync';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
 import { pointAtServer, setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
 import { HomeViewModel } from './home_view_model';
@@ -11,12 +11,12 @@ const harness = setUpHarnessForFile('HomeScreen');
 const home = HomeViewModel.homeViewModel;
 
 describe('the home start', () => {
-  it('installs the downloaded configuration and notes the day of the sync', async () => {
+  it('installs the downloaded configuration and notes the moment of the sync', async () => {
     pointAtServer(harness);
     StaticVar.getConfigModel = new GetConfigModel();
     await home.getConfig();
     expect(StaticVar.getConfigModel.data?.site?.currency_symbol).toBe('Rs.');
-    expect(await getPrefString(PrefKeys.lastSync)).toBe(format(new Date(), 'yyyy-MM-dd'));
+    expect(timeAgo(parseLastSync((await getPrefString(PrefKeys.lastSync)) ?? '')!)).toBe('just now');
     expect(globals.defaultStatuses?.canceled).toBe('17');
   });
 

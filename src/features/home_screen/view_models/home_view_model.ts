@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { BaseService } from '../../../base/services/base_service';
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
@@ -11,6 +10,7 @@ import { Shared } from '../../../core/shared';
 import { getPrefInt, getPrefString, savePrefString } from '../../../core/shared_services';
 import { globals, StaticVar } from '../../../core/static_vars';
 import { Permissions } from '../../login_screens/models/login_model';
+import { formatLastSync } from '../../setting/last_sync';
 import { ServerSelectionRepository } from '../../serverSelectionScreen/repository/server_selection_repository';
 import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_status';
 import { DataBase } from '../../../dataBase/data_base';
@@ -132,9 +132,12 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Today's local date, date only, as the last synchronisation. */
+  /**
+   * The moment of this download as the last synchronisation, in the settings' own form: a date alone
+   * would read back as midnight and make a fresh sync look hours old.
+   */
   getTimeNowAndSave(): void {
-    void savePrefString(PrefKeys.lastSync, format(new Date(), 'yyyy-MM-dd'));
+    void savePrefString(PrefKeys.lastSync, formatLastSync(new Date()));
   }
 
   async getPosId(): Promise<void> {
