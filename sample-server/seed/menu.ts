@@ -74,17 +74,8 @@ export function buildSampleMenu(): MenuDocument {
       id: '1',
       name: 'Starters',
       description: 'Small plates to begin with',
-      products: [
-        { id: '101', name: 'Chicken Wings', description: 'Six crispy wings', price: 690, options: [sauces] },
-        {
-          id: '102',
-          name: 'Fries',
-          variants: [
-            { title: 'Regular', price: 250, isDefault: true },
-            { title: 'Large', price: 350 },
-          ],
-        },
-      ],
+      // A category with sub-categories shows their tiles, so its products live in them.
+      products: [],
       subCategories: [
         {
           id: '7',
@@ -118,6 +109,27 @@ export function buildSampleMenu(): MenuDocument {
                     { value: 'Prawns', price: 400 },
                   ],
                 },
+              ],
+            },
+          ],
+        },
+        {
+          id: '13',
+          name: 'Bites',
+          products: [
+            {
+              id: '101',
+              name: 'Chicken Wings',
+              description: 'Six crispy wings',
+              price: 690,
+              options: [sauces],
+            },
+            {
+              id: '102',
+              name: 'Fries',
+              variants: [
+                { title: 'Regular', price: 250, isDefault: true },
+                { title: 'Large', price: 350 },
               ],
             },
           ],
@@ -178,7 +190,7 @@ export function buildSampleMenu(): MenuDocument {
     {
       id: '5',
       name: 'Drinks',
-      products: [{ id: '501', name: 'Mineral Water', price: 120 }],
+      products: [],
       subCategories: [
         {
           id: '11',
@@ -220,6 +232,7 @@ export function buildSampleMenu(): MenuDocument {
                 },
               ],
             },
+            { id: '501', name: 'Mineral Water', price: 120 },
           ],
         },
       ],

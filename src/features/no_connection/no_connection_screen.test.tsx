@@ -26,7 +26,11 @@ beforeEach(() => {
   act(() => void navigation().navigateTo('NoConnectionScreen'));
   render(
     <LocalizationScope locale={localeOf('en')}>
-      <Navigator service={navigation()} initialRoute="ReportsScreen" onGenerateRoute={Routers.generateRoute} />
+      <Navigator
+        service={navigation()}
+        initialRoute="ReportsScreen"
+        onGenerateRoute={Routers.generateRoute}
+      />
     </LocalizationScope>,
   );
 });

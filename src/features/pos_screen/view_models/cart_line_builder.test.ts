@@ -41,7 +41,7 @@ const pricing: PricingCase[] = [
   {
     name: 'the default price variant',
     act: async () => {
-      chooseCategory(0);
+      chooseCategory(0, 2);
       await openProduct(1);
     },
     subtotal: 250,
@@ -50,7 +50,7 @@ const pricing: PricingCase[] = [
   {
     name: 'another price variant at quantity 3',
     act: async () => {
-      chooseCategory(0);
+      chooseCategory(0, 2);
       await openProduct(1);
       await vm().setSelectedItemPrices(1);
       await plus(2);
@@ -242,7 +242,7 @@ describe('editing a line', () => {
     await tapValue(0, 0);
     await pressMainButton();
     await cartOf(1);
-    chooseCategory(0);
+    chooseCategory(0, 2);
     await openProduct(1);
     await pressMainButton();
     await cartOf(2);
@@ -279,7 +279,7 @@ describe('editing a line', () => {
 
   it('replaces the edited addition of a running order, not the first of the same name', async () => {
     StaticVar.addOrder.order_detail!.order_id = 4001;
-    chooseCategory(0);
+    chooseCategory(0, 2);
     for (let i = 0; i < 2; i++) {
       await openProduct(1);
       await pressMainButton();

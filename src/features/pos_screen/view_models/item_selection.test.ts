@@ -34,7 +34,7 @@ async function backToComponents(): Promise<void> {
 
 describe('required option groups', () => {
   it('blocks a group that requires two values at one and unblocks at two', async () => {
-    chooseCategory(0);
+    chooseCategory(0, 2);
     await openProduct(0);
     expect(vm().requiredOptionsMissing).toBe(true);
     await tapValue(0, 1);
@@ -54,7 +54,7 @@ describe('required option groups', () => {
   it.each([
     { name: 'only optional groups', category: 0, sub: 1, product: 0, missing: false },
     { name: 'a group that requires one value', category: 4, sub: 1, product: 0, missing: true },
-    { name: 'no groups at all', category: 4, sub: undefined, product: 0, missing: false },
+    { name: 'no groups at all', category: 4, sub: 1, product: 2, missing: false },
   ])('a product with $name opens blocked: $missing', async ({ category, sub, product, missing }) => {
     chooseCategory(category, sub);
     await openProduct(product);
@@ -62,7 +62,7 @@ describe('required option groups', () => {
   });
 
   it('does not let choices left by a swiped-away dialog pass for another product', async () => {
-    chooseCategory(0);
+    chooseCategory(0, 2);
     await openProduct(0);
     await tapValue(0, 0);
     await tapValue(0, 1);
@@ -187,8 +187,8 @@ describe('quantity and notes', () => {
     vm().clearSubCartDialog();
     await vm().pluseCountSelectionProduct();
     expect(vm().itemQuantity).toBe(1);
-    chooseCategory(4);
-    await openProduct(0);
+    chooseCategory(4, 1);
+    await openProduct(2);
     await vm().minusCountSelectionProduct();
     expect(vm().itemQuantity).toBe(1);
     await vm().pluseCountSelectionProduct();
@@ -198,8 +198,8 @@ describe('quantity and notes', () => {
   });
 
   it('refuses the preset list heading as a note', async () => {
-    chooseCategory(4);
-    await openProduct(0);
+    chooseCategory(4, 1);
+    await openProduct(2);
     vm().setParentNote('Less salt');
     vm().setParentNote('Additional Notes options');
     expect(snackBarText()).toBe('Please select another note');
