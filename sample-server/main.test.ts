@@ -22,9 +22,12 @@ function runCli(args: string[], until?: RegExp): Promise<Run> {
     });
     let stdout = '';
     let stderr = '';
+    let signalled = false;
     child.stdout.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
-      if (until?.test(stdout)) child.kill('SIGTERM');
+      if (signalled || !until?.test(stdout)) return;
+      signalled = true;
+      child.kill('SIGTERM');
     });
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.on('error', reject);

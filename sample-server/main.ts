@@ -68,11 +68,15 @@ async function main(): Promise<void> {
     throw error;
   }
   const running = server;
+  let stopping = false;
+  // A second signal while closing must not kill the process half-way.
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void running.close().then(() => process.exit(0));
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
   process.stdout.write(`sample back-end: ${server.url}\n`);
 }
 
