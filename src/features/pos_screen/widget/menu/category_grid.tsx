@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { h, r, useScreenUnits, w } from '../../../../core/screen_units';
 import { CustomTextWidget } from '../../../widgets/custom_text_widget';
 import {
@@ -27,10 +28,26 @@ function CategoryPicture({ image, name, color }: { image?: string; name?: string
   return <CategoryIcon categoryName={name} size={size} color={color} />;
 }
 
-/** One category tile; the chosen one is dark blue with white name and icon. */
-export function ItemCategory({ index, viewModel }: { index: number; viewModel: PosViewModel }) {
-  const category = viewModel.categories[index];
-  const chosen = index === viewModel.selectedCategoryIndex;
+type ItemCategoryProps = {
+  index: number;
+  viewModel: PosViewModel;
+  chosen: boolean;
+  name?: string;
+  image?: string;
+};
+
+/**
+ * One category tile; the chosen one is dark blue with white name and icon. A tile redraws only when
+ * what it shows changes, so adding a line does not redraw a hundred tiles.
+ */
+export const ItemCategory = memo(function ItemCategory({
+  index,
+  viewModel,
+  chosen,
+  name,
+  image,
+}: ItemCategoryProps) {
+  useScreenUnits();
   const color = chosen ? MENU_COLOURS.white : MENU_COLOURS.black;
   return (
     <button
@@ -54,9 +71,9 @@ export function ItemCategory({ index, viewModel }: { index: number; viewModel: P
         overflow: 'hidden',
       }}
     >
-      <CategoryPicture image={category?.image} name={category?.name} color={color} />
+      <CategoryPicture image={image} name={name} color={color} />
       <CustomTextWidget
-        text={category?.name ?? ''}
+        text={name ?? ''}
         size={13}
         color={color}
         fontWeight={600}
@@ -66,7 +83,7 @@ export function ItemCategory({ index, viewModel }: { index: number; viewModel: P
       />
     </button>
   );
-}
+});
 
 /** The category grid: `categoriesPerRow` columns of tiles 98 units high, 7 units apart. */
 export function GridViewCategoryWidget({ viewModel }: { viewModel: PosViewModel }) {
@@ -79,8 +96,15 @@ export function GridViewCategoryWidget({ viewModel }: { viewModel: PosViewModel 
   );
   return (
     <FixedGrid delegate={delegate} style={{ height: '100%', alignContent: 'start' }}>
-      {viewModel.categories.map((_, index) => (
-        <ItemCategory key={index} index={index} viewModel={viewModel} />
+      {viewModel.categories.map((category, index) => (
+        <ItemCategory
+          key={index}
+          index={index}
+          viewModel={viewModel}
+          chosen={index === viewModel.selectedCategoryIndex}
+          name={category.name}
+          image={category.image}
+        />
       ))}
     </FixedGrid>
   );
