@@ -10,7 +10,9 @@ import '@fontsource/baloo-bhaijaan-2/700.css';
 import '@fontsource/baloo-bhaijaan-2/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { init } from './core/di';
+import { init, locator } from './core/di';
+import { NavigationService } from './core/navigation_service';
+import { Routers } from './core/router';
 import { watchViewport } from './core/screen_units';
 import { DataBase } from './dataBase/data_base';
 import { MyApp } from './my_app';
@@ -21,6 +23,7 @@ import { preferenceStore } from './platform/preference_store';
 export async function main(): Promise<void> {
   await Promise.all([loadDeviceInfo(), preferenceStore.load()]);
   await init();
+  locator.get(NavigationService).setDialogTable(Routers.dialogs);
   await DataBase.instance.initHive();
   watchViewport();
   const root = document.getElementById('root');

@@ -36,7 +36,18 @@ export type DialogHandle<T> = {
  * The one route stack of the application: pages and dialogs alike. Every push gives a promise of
  * the value the route is closed with (undefined when it is removed without one).
  */
+/** The dialogs view models open by name, with what each needs. */
+export interface NamedDialogs {
+  AuthUserDialog: { onGranted: () => void; permission: string; action: string };
+  DisCountListDialog: { mode: 'itemDiscount' };
+}
+
+/** How each named dialog is shown; the app's root supplies it, so view models never import views. */
+export type DialogTable = { readonly [Name in keyof NamedDialogs]: (args: NamedDialogs[Name]) => void };
+
 export class NavigationService {
+  private dialogTable: DialogTable | undefined;
+
   private stack: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
@@ -51,6 +62,18 @@ export class NavigationService {
 
   get topRoute(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  setDialogTable(table: DialogTable): void {
+    this.dialogTable = table;
+  }
+
+  /** Shows a named dialog; before the root has supplied the table, nothing is shown. */
+  openNamedDialog<Name extends keyof NamedDialogs>(name: Name, args: NamedDialogs[Name]): void {
+    const table = this.dialogTable;
+    if (table === undefined) return;
+    const open: (args: NamedDialogs[Name]) => void = table[name];
+    open(args);
   }
 
   /** Whether the top route can be closed: the last route never is. */

@@ -7,7 +7,9 @@ import { MainSettingScreen } from '../features/setting/main_setting_screen';
 import { SelectLocationPosScreen } from '../features/selectLocationPosScreen/views/select_location_pos_screen';
 import { ServerSelectionScreen } from '../features/serverSelectionScreen/views/server_selection_screen';
 import { SplashScreen } from '../features/Splach/splash_screen';
-import type { RouteSettings } from './navigation_service';
+import type { DialogTable, RouteSettings } from './navigation_service';
+import { showDisCountListDialog } from '../features/calculator_screen/widget/discount_list_dialog';
+import { showAuthUserDialog } from '../features/home_screen/widget/auth_user_dialog';
 
 const centred = {
   width: '100%',
@@ -53,6 +55,12 @@ const routeTable: readonly RouteRow[] = [
 ];
 
 export const Routers = {
+  /** The named dialogs that view models open through the navigation service. */
+  dialogs: {
+    AuthUserDialog: ({ onGranted, permission, action }) => showAuthUserDialog(onGranted, permission, action),
+    DisCountListDialog: ({ mode }) => showDisCountListDialog(mode),
+  } satisfies DialogTable,
+
   /** The page of a named route; an unknown name gives the "No route defined for " page. */
   generateRoute(settings: RouteSettings): ReactNode {
     const row = routeTable.find((entry) => entry.name === settings.name);

@@ -16,6 +16,7 @@ import {
   type RunningSampleServer,
 } from '../../test_setup/servers';
 import { currentSnackBar, hideCurrentSnackBar } from '../widgets/snack_bar_host';
+import { Routers } from '../../core/router';
 
 // Shared by the tests of server selection, terminal choice and sign-in: the app's view models
 // against the sample back-end over real HTTP, with the preferences in fake IndexedDB.
@@ -30,6 +31,7 @@ export type SetUpHarness = {
 /** Once per test file: each file has a registry of its own. */
 async function startSetUpHarness(): Promise<SetUpHarness> {
   await init();
+  locator.get(NavigationService).setDialogTable(Routers.dialogs);
   const server = await startSampleBackEndForTests();
   setActiveTranslation(new TranslationBase(localeOf('en')));
   return {

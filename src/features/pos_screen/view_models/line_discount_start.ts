@@ -1,6 +1,6 @@
+import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
-import { showDisCountListDialog } from '../../calculator_screen/widget/discount_list_dialog';
-import { showAuthUserDialog } from '../../home_screen/widget/auth_user_dialog';
+import { NavigationService } from '../../../core/navigation_service';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import type { PosViewModel } from './pos_view_model';
 
@@ -9,16 +9,17 @@ export const DISCOUNT_ACTION = 'access';
 
 /** A cart line's discount action: a manager grants it, then the discount list opens for that line. */
 export function discountItem(viewModel: PosViewModel, index: number): void {
-  showAuthUserDialog(
-    () => {
+  const navigation = locator.get(NavigationService);
+  navigation.openNamedDialog('AuthUserDialog', {
+    onGranted: () => {
       // Closes the authorisation dialog.
       Loader.hideDialog();
-      showDisCountListDialog('itemDiscount');
+      navigation.openNamedDialog('DisCountListDialog', { mode: 'itemDiscount' });
       viewModel.discountLineIndex = index;
       viewModel.cartMode = 'mainCart';
       HomeViewModel.homeViewModel.clearDataAuth();
     },
-    DISCOUNT_PERMISSION,
-    DISCOUNT_ACTION,
-  );
+    permission: DISCOUNT_PERMISSION,
+    action: DISCOUNT_ACTION,
+  });
 }
