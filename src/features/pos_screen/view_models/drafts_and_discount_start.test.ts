@@ -1,53 +1,19 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DialogRoute } from '../../../core/navigation_service';
-import { Shared } from '../../../core/shared';
-import { globals, StaticVar } from '../../../core/static_vars';
+import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { ItemDiscount } from '../../calculator_screen/models/item_discount';
 import { NO_PERMISSION_MESSAGE } from '../../home_screen/widget/auth_user_dialog';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
-import { navigation, routeNames, setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
+import { navigation, routeNames } from '../../serverSelectionScreen/set_up_test_support';
 import { MenuDetail } from '../models/menu_detail';
 import { PosViewModel } from './pos_view_model';
+import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
 
-const harness = setUpHarnessForFile('HomeScreen', { pointed: true });
+const { failures } = setUpOrderTakingForFile();
 const store = DataBase.instance;
-let viewModel: PosViewModel;
-let failures: string[];
-
-beforeAll(async () => {
-  await store.initHive();
-  viewModel = PosViewModel.posViewModel;
-  await viewModel.initialisation;
-});
-
-beforeEach(async () => {
-  await store.removeAllDraftsOrder();
-  await store.deleteAllCart();
-  await store.setOrderEmptyToStatic('2');
-  globals.posId = '1';
-  viewModel.cartLines = [];
-  failures = [];
-  vi.spyOn(Shared.instance, 'showFailureDialog').mockImplementation((message) => {
-    failures.push(message);
-  });
-  harness.server.clearRequests();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-function line(name: string, subtotal: number): MenuDetail {
-  return new MenuDetail({
-    menu_name: name,
-    item_status: '1',
-    menu_subtotal: subtotal,
-    menu_price: String(subtotal),
-    menu_id: '1',
-  });
-}
+const viewModel = PosViewModel.posViewModel;
 
 async function fillCart(...lines: MenuDetail[]): Promise<void> {
   for (const entry of lines) await store.addItemToCart(entry);
@@ -65,7 +31,7 @@ function openPosScreen(): void {
 
 describe('drafts', () => {
   it('keeps an order not yet sent, closes the screen and starts a fresh order', async () => {
-    await fillCart(line('Tea', 4), line('Cake', 6));
+    await fillCart(cartLine('Tea', 4), cartLine('Cake', 6));
     const order = StaticVar.addOrder;
     openPosScreen();
     await viewModel.addToDraft();
@@ -77,13 +43,13 @@ describe('drafts', () => {
   });
 
   it('saves a reopened draft in place', async () => {
-    await fillCart(line('Tea', 4));
+    await fillCart(cartLine('Tea', 4));
     openPosScreen();
     await viewModel.addToDraft();
     const [draft] = await store.getAllDraft();
     StaticVar.addOrder = draft;
     await viewModel.getCart();
-    await fillCart(line('Pie', 3));
+    await fillCart(cartLine('Pie', 3));
     openPosScreen();
     await viewModel.addToDraft();
     expect(await draftLineNames()).toEqual([['Tea', 'Pie']]);
@@ -91,7 +57,7 @@ describe('drafts', () => {
   });
 
   it('does nothing for an order already on the server', async () => {
-    await fillCart(line('Tea', 4));
+    await fillCart(cartLine('Tea', 4));
     const order = StaticVar.addOrder;
     order.order_detail!.order_id = 12;
     openPosScreen();
@@ -105,10 +71,10 @@ describe('drafts', () => {
     { what: 'a draft', onServer: false },
     { what: 'an order on the server', onServer: true },
   ])('cancel drops $what and closes the screen', async ({ onServer }) => {
-    await fillCart(line('Tea', 4));
+    await fillCart(cartLine('Tea', 4));
     openPosScreen();
     await viewModel.addToDraft();
-    await fillCart(line('Cake', 6));
+    await fillCart(cartLine('Cake', 6));
     StaticVar.addOrder.timeStamp = undefined;
     await store.addDraftOrder(undefined);
     if (onServer) StaticVar.addOrder.order_detail!.order_id = 12;
@@ -149,7 +115,7 @@ describe('a cart line discount', () => {
   });
 
   it('opens the discount list for the line once a manager grants it', async () => {
-    await fillCart(line('Tea', 4), line('Cake', 20));
+    await fillCart(cartLine('Tea', 4), cartLine('Cake', 20));
     viewModel.discountItem(1);
     expect(routeNames()).toEqual(['HomeScreen', 'dialog']);
     const granting = navigation().topRoute;
@@ -173,7 +139,7 @@ describe('a cart line discount', () => {
     { who: 'a staff member without the grant', userName: 'cashier', password: 'cashier123' },
     { who: 'a wrong password', userName: 'manager', password: 'not-it' },
   ])('is refused for $who, the dialog staying open', async ({ userName, password }) => {
-    await fillCart(line('Tea', 4));
+    await fillCart(cartLine('Tea', 4));
     viewModel.discountItem(0);
     const granting = navigation().topRoute;
     signInManagerDialog(userName, password);

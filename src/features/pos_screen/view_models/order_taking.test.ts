@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import type { JsonMap } from '../../../core/json_fields';
-import { Shared } from '../../../core/shared';
 import { savePrefBool } from '../../../core/shared_services';
 import { globals, StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
@@ -10,61 +9,25 @@ import { AttributesAll } from '../../home_screen/models/attributes_all';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { Tables } from '../../home_screen/models/tables';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
-import {
-  navigation,
-  replaceReplies,
-  routeNames,
-  setUpHarnessForFile,
-} from '../../serverSelectionScreen/set_up_test_support';
+import { navigation, replaceReplies, routeNames } from '../../serverSelectionScreen/set_up_test_support';
 import { AddOrder } from '../models/add_order';
 import { MenuDetail } from '../models/menu_detail';
 import { PosRepository } from '../repository/pos_repository';
 import { ABOVE_LINE_TOTAL_MESSAGE, NOT_ABOVE_ZERO_MESSAGE } from './line_discounts';
 import { INVALID_PASSWORD_MESSAGE, INVALID_USER_NAME_MESSAGE } from './order_sending';
 import { PosViewModel } from './pos_view_model';
+import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
 
-const harness = setUpHarnessForFile('HomeScreen', { pointed: true });
+const { harness, failures } = setUpOrderTakingForFile();
 const store = DataBase.instance;
-let viewModel: PosViewModel;
-let failures: string[];
+const viewModel = PosViewModel.posViewModel;
 
-beforeAll(async () => {
-  await store.initHive();
-  viewModel = PosViewModel.posViewModel;
-  await viewModel.initialisation;
-});
-
-beforeEach(async () => {
-  await store.removeAllDraftsOrder();
-  await store.deleteAllCart();
-  await store.setOrderEmptyToStatic('2');
+beforeEach(() => {
   StaticVar.addOrder.order_detail!.staff_id = '2';
-  globals.posId = '1';
-  viewModel.cartLines = [];
   viewModel.cartMode = 'mainCart';
   viewModel.subCartDialog = undefined;
   viewModel.updateCartEnabled = false;
-  failures = [];
-  vi.spyOn(Shared.instance, 'showFailureDialog').mockImplementation((message) => {
-    failures.push(message);
-  });
-  harness.server.clearRequests();
 });
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-function line(name: string, subtotal: number, fields: Partial<MenuDetail> = {}): MenuDetail {
-  return new MenuDetail({
-    menu_name: name,
-    item_status: '1',
-    menu_subtotal: subtotal,
-    menu_price: String(subtotal),
-    menu_id: '1',
-    ...fields,
-  });
-}
 
 /** Puts the lines in the cart through the store, as the item dialog does, and waits for the reload. */
 async function fillCart(...lines: MenuDetail[]): Promise<void> {
@@ -79,9 +42,9 @@ function bodiesOf(path: string): JsonMap[] {
 describe('cart totals', () => {
   it('leaves voided and unset lines out of the sub-total but counts them in total_items', async () => {
     await fillCart(
-      line('Tea', 12.5),
-      line('Cake', 5, { item_status: '0' }),
-      line('Pie', 3, { item_status: undefined }),
+      cartLine('Tea', 12.5),
+      cartLine('Cake', 5, { item_status: '0' }),
+      cartLine('Pie', 3, { item_status: undefined }),
     );
     expect(viewModel.subTotal).toBe(12.5);
     expect(viewModel.orderTotal).toBe(12.5);
@@ -90,12 +53,12 @@ describe('cart totals', () => {
   });
 
   it('rounds once, on the sum', async () => {
-    await fillCart(line('A', 0.1), line('B', 0.2));
+    await fillCart(cartLine('A', 0.1), cartLine('B', 0.2));
     expect(viewModel.subTotal).toBe(0.3);
   });
 
   it('clears the cart and the four header totals but keeps the order', async () => {
-    await fillCart(line('Tea', 4));
+    await fillCart(cartLine('Tea', 4));
     viewModel.showPosCalculator = true;
     const order = StaticVar.addOrder;
     await viewModel.deleteAllCart();
@@ -111,7 +74,7 @@ describe('cart totals', () => {
   });
 
   it('mirrors a voided and a re-enabled line into the totals', async () => {
-    await fillCart(line('Tea', 4, { order_menu_id: '31' }), line('Cake', 6, { order_menu_id: '32' }));
+    await fillCart(cartLine('Tea', 4, { order_menu_id: '31' }), cartLine('Cake', 6, { order_menu_id: '32' }));
     await viewModel.voidItemAndUpdateOrder('0', '32', 'dropped');
     expect(viewModel.subTotal).toBe(4);
     await viewModel.voidItemAndUpdateOrder('1', '32', 'back');
@@ -125,7 +88,7 @@ describe('line discounts on an order not yet sent', () => {
     { type: 'P', figure: '10', amount: (10 / 100) * 12, subtotal: 10.8, value: 10, kind: 0 },
     { type: 'F', figure: '3', amount: 3, subtotal: 9, value: 3, kind: 1 },
   ])('$type $figure on a line of 12.00', async ({ type, figure, amount, subtotal, value, kind }) => {
-    await fillCart(line('Tea', 12));
+    await fillCart(cartLine('Tea', 12));
     viewModel.discountLineIndex = 0;
     await viewModel.setQuickDiscount(type, figure);
     await vi.waitFor(() => expect(viewModel.subTotal).toBe(subtotal));
@@ -137,7 +100,7 @@ describe('line discounts on an order not yet sent', () => {
   });
 
   it('gives the first discount back before a second one and on removal', async () => {
-    await fillCart(line('Tea', 20));
+    await fillCart(cartLine('Tea', 20));
     viewModel.discountLineIndex = 0;
     await viewModel.setQuickDiscount('F', '5');
     await vi.waitFor(() => expect(viewModel.subTotal).toBe(15));
@@ -163,11 +126,11 @@ describe('line discounts on an order not yet sent', () => {
     { type: 'F', figure: '12.01', message: ABOVE_LINE_TOTAL_MESSAGE },
     { type: 'P', figure: '101', message: ABOVE_LINE_TOTAL_MESSAGE },
   ])('refuses $type "$figure" in the cart and in the item dialog', async ({ type, figure, message }) => {
-    await fillCart(line('Tea', 12));
+    await fillCart(cartLine('Tea', 12));
     viewModel.discountLineIndex = 0;
     await viewModel.setQuickDiscount(type, figure);
     viewModel.cartMode = 'subCart';
-    viewModel.subCartDialog = line('Cake', 12);
+    viewModel.subCartDialog = cartLine('Cake', 12);
     await viewModel.setQuickDiscount(type, figure);
     await vi.waitFor(() => expect(failures).toEqual([message, message]));
     expect(viewModel.cartLines[0].menu_subtotal).toBe(12);
@@ -203,7 +166,7 @@ function orderOnServer(orderId: number): AddOrder {
 
 describe('line discounts on an order on the server', () => {
   it('posts the quantity as amount and the net subtotal, and shows a refusal, leaving the line', async () => {
-    await fillCart(line('Tea', 25, { menu_quantity: 2 }));
+    await fillCart(cartLine('Tea', 25, { menu_quantity: 2 }));
     orderOnServer(41);
     viewModel.discountLineIndex = 0;
     const posted = vi.spyOn(PosRepository.prototype, 'updateItemDiscount');
@@ -247,7 +210,7 @@ describe('line discounts on an order on the server', () => {
 describe('sending a new order', () => {
   it('posts the order with quick service status 19 and the header staff id, then clears, closes and prints', async () => {
     await savePrefBool(PrefKeys.dinKitchen, true);
-    await fillCart(line('Tea', 4, { menu_quantity: 2 }));
+    await fillCart(cartLine('Tea', 4, { menu_quantity: 2 }));
     StaticVar.addOrder.timeStamp = undefined;
     await store.addDraftOrder(undefined);
     const draftId = StaticVar.addOrder.timeStamp;
@@ -270,7 +233,7 @@ describe('sending a new order', () => {
   }, 15_000);
 
   it('keeps the cart and shows the message when the server refuses', async () => {
-    await fillCart(line('Tea', 4));
+    await fillCart(cartLine('Tea', 4));
     const refusal = replaceReplies('/api_v3/addNewOrder/', {
       code: 422,
       status: 'Error',
@@ -289,7 +252,7 @@ describe('sending a new order', () => {
 
 describe('adding items to an order on the server', () => {
   it('posts the added lines with their quantity as total_items and prints kitchen tickets', async () => {
-    await fillCart(line('Tea', 4));
+    await fillCart(cartLine('Tea', 4));
     await viewModel.addOrder();
     await vi.waitFor(() => expect(viewModel.cartLines).toEqual([]), { timeout: 5000 });
     const orderId = StaticVar.orderForPrint.order_detail?.order_id;
@@ -301,7 +264,7 @@ describe('adding items to an order on the server', () => {
     });
     StaticVar.addOrder.isAddingToRunningOrder = true;
     harness.server.clearRequests();
-    await fillCart(line('Cake', 6, { menu_quantity: 2 }), line('Pie', 3));
+    await fillCart(cartLine('Cake', 6, { menu_quantity: 2 }), cartLine('Pie', 3));
     const prints = PrinterViewModel.printerViewModel.printRequests.length;
     await viewModel.addOrder();
     const [body] = bodiesOf('/api_v3/addRunningOrder/');
