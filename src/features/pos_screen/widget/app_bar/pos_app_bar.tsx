@@ -9,8 +9,8 @@ import { CustomerDisplayViewModel } from '../../../customer_display/view_models/
 import { showChangeCustomerDialog, showDialogCustomerInfo } from '../../../customer/widget/customer_dialogs';
 import { showEndOfDayDialog } from '../../../end_of_day/end_of_day_dialog';
 import { PosViewModel } from '../../view_models/pos_view_model';
-import { showEmptyTableDialog } from '../dialogs/empty_table_dialog';
-import { showOrderTypeDialog } from '../dialogs/order_type_dialog';
+import { showEmptyTableDialog } from '../order_type_table_dialogs/empty_table_dialog';
+import { showOrderTypeDialog } from '../order_type_table_dialogs/order_type_dialog';
 import { customerText, getType, orderNumberText, tableText, tableTappable } from './app_bar_cells';
 import { ItemAppBarHome } from './item_app_bar_home';
 import { StaffBadge } from './staff_badge';

@@ -2,7 +2,7 @@ import { StaticVar } from '../../../../core/static_vars';
 import { AddRunningOrder } from '../../models/add_running_order';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { showOptionMenuDialog } from '../dialog/option_menu_dialog';
+import { showOptionMenuDialog } from '../product_dialog/option_menu_dialog';
 import { canEdit, runningAdditionIndex } from './cart_line_places';
 
 /**

@@ -3,7 +3,7 @@ import { Shared } from '../../../../core/shared';
 import { StaticVar } from '../../../../core/static_vars';
 import { CalculatorViewModel } from '../../../calculator_screen/view_models/calculator_view_model';
 import type { OrderDetail } from '../../models/order_detail';
-import { currencySymbol } from '../dialog/dialog_look';
+import { currencySymbol } from '../product_dialog/dialog_look';
 
 export type TotalRow = { label: string; value: string };
 

@@ -3,7 +3,7 @@ import { CalculatorViewModel } from '../../../calculator_screen/view_models/calc
 import type { ItemProductMenu } from '../../models/complete_menu_model';
 import { applyAutoServiceChargeOnFirstAdd } from '../../view_models/auto_service_charge';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { showOptionMenuDialog } from '../dialog/option_menu_dialog';
+import { showOptionMenuDialog } from '../product_dialog/option_menu_dialog';
 
 function hasEntries(list: readonly unknown[] | undefined): boolean {
   return list !== undefined && list.length > 0;
