@@ -17,6 +17,24 @@ export default tseslint.config(
     },
   },
   {
+    // Test support and the test set-up are for tests only: the app never imports them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/*_test_support', '**/*_test_support.*', '**/test_support/**', '**/test_setup/**'],
+              message: 'Test support is for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['host/**', 'sample-server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },
   },

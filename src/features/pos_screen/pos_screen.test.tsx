@@ -7,7 +7,7 @@ import { globals, StaticVar } from '../../core/static_vars';
 import { DataBase } from '../../dataBase/data_base';
 import { LocalizationScope } from '../../localization/localization_scope';
 import { Permissions } from '../login_screens/models/login_model';
-import { navigation, setUpHarnessForFile, snackBarText } from '../serverSelectionScreen/set_up_test_support';
+import { navigation, setUpHarnessForFile, snackBarText } from '../../test_setup/set_up_harness';
 import { MenuDetail } from './models/menu_detail';
 import { SPLIT_TICKETS_REFUSAL } from './pos_button_mode';
 import { PosViewModel } from './view_models/pos_view_model';

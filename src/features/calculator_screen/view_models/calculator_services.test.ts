@@ -4,7 +4,7 @@ import { globals } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { setConnectionSource } from '../../../platform/connectivity';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
-import { replaceReplies, setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
+import { replaceReplies, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import { CalculatorViewModel } from './calculator_view_model';
 
 const harness = setUpHarnessForFile('HomeScreen', { pointed: true });

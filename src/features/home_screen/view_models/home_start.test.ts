@@ -4,7 +4,7 @@ import { getPrefString, savePrefString } from '../../../core/shared_services';
 import { globals, StaticVar } from '../../../core/static_vars';
 import { parseLastSync, timeAgo } from '../../setting/last_sync';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
-import { pointAtServer, setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
+import { pointAtServer, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import { HomeViewModel } from './home_view_model';
 
 const harness = setUpHarnessForFile('HomeScreen');

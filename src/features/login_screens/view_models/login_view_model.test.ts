@@ -10,7 +10,7 @@ import {
   snackBarText,
   setUpHarnessForFile,
   storedTexts,
-} from '../../serverSelectionScreen/set_up_test_support';
+} from '../../../test_setup/set_up_harness';
 import { PERMISSION_WIRE_KEYS } from '../login_test_support';
 import { LoginModel } from '../models/login_model';
 import { grantedPermissions, LoginViewModel, signedInStaffId } from './login_view_model';

@@ -3,7 +3,7 @@ import { BaseService } from '../../../base/services/base_service';
 import { locator } from '../../../core/di';
 import { JsonFieldError, type JsonMap } from '../../../core/json_fields';
 import { StaticVar } from '../../../core/static_vars';
-import { setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
+import { setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import { DeliveryArea, DeliveryAreasModel } from './delivery_areas_model';
 import { TaxItem, TaxModel } from './tax_model';
 

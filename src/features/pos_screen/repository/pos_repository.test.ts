@@ -5,7 +5,7 @@ import { locator } from '../../../core/di';
 import type { JsonMap } from '../../../core/json_fields';
 import { getPrefString, savePrefInt, savePrefString } from '../../../core/shared_services';
 import { globals, StaticVar } from '../../../core/static_vars';
-import { replaceReplies, setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
+import { replaceReplies, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import { CompleteMenuModel } from '../models/complete_menu_model';
 import { PosDataSource } from './pos_data_source';
 import { PosRepository } from './pos_repository';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StaticVar } from '../../../core/static_vars';
-import { navigation } from '../../serverSelectionScreen/set_up_test_support';
+import { navigation } from '../../../test_setup/set_up_harness';
 import { AttributesAll } from '../../home_screen/models/attributes_all';
-import { EXAMPLE } from './example_menu';
+import { EXAMPLE } from './example_menu_test_support';
 import {
   cartOf,
   chooseCategory,
@@ -15,7 +15,7 @@ import {
   setUpOrderScreenForFile,
   tapValue,
   vm,
-} from './item_dialog_test_driver';
+} from './item_dialog_test_support';
 
 setUpOrderScreenForFile();
 

@@ -6,7 +6,7 @@ import { DataBase } from '../../../dataBase/data_base';
 import { ItemDiscount } from '../../calculator_screen/models/item_discount';
 import { NO_PERMISSION_MESSAGE } from '../../home_screen/widget/auth_user_dialog';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
-import { navigation, routeNames } from '../../serverSelectionScreen/set_up_test_support';
+import { navigation, routeNames } from '../../../test_setup/set_up_harness';
 import { MenuDetail } from '../models/menu_detail';
 import { PosViewModel } from './pos_view_model';
 import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';

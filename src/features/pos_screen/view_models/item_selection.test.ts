@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { navigation, snackBarText } from '../../serverSelectionScreen/set_up_test_support';
-import { EXAMPLE } from './example_menu';
+import { navigation, snackBarText } from '../../../test_setup/set_up_harness';
+import { EXAMPLE } from './example_menu_test_support';
 import {
   cartOf,
   chooseCategory,
@@ -14,7 +14,7 @@ import {
   setUpOrderScreenForFile,
   tapValue,
   vm,
-} from './item_dialog_test_driver';
+} from './item_dialog_test_support';
 
 setUpOrderScreenForFile();
 

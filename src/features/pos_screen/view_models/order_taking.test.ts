@@ -9,7 +9,7 @@ import { AttributesAll } from '../../home_screen/models/attributes_all';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { Tables } from '../../home_screen/models/tables';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
-import { navigation, replaceReplies, routeNames } from '../../serverSelectionScreen/set_up_test_support';
+import { navigation, replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import { AddOrder } from '../models/add_order';
 import { MenuDetail } from '../models/menu_detail';
 import { PosRepository } from '../repository/pos_repository';

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, afterEach, vi } from 'vitest';
 import { Shared } from '../../../core/shared';
 import { globals } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
-import { setUpHarnessForFile, type SetUpHarness } from '../../serverSelectionScreen/set_up_test_support';
+import { setUpHarnessForFile, type SetUpHarness } from '../../../test_setup/set_up_harness';
 import { MenuDetail } from '../models/menu_detail';
 import { PosViewModel } from './pos_view_model';
 

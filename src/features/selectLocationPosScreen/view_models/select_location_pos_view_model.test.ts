@@ -9,7 +9,7 @@ import {
   setUpHarnessForFile,
   storedTexts,
   runAsDevice,
-} from '../../serverSelectionScreen/set_up_test_support';
+} from '../../../test_setup/set_up_harness';
 import { ItemLocationPos } from '../models/locations_pos_model';
 import { NO_TERMINAL_MESSAGE, SelectLocationPosViewModel } from './select_location_pos_view_model';
 

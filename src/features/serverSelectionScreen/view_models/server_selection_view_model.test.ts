@@ -12,7 +12,7 @@ import {
   storedTexts,
   topPage,
   runAsDevice,
-} from '../set_up_test_support';
+} from '../../../test_setup/set_up_harness';
 import { INVALID_SERVER_MESSAGE, ServerSelectionViewModel } from './server_selection_view_model';
 
 const harness = setUpHarnessForFile();

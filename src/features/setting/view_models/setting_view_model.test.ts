@@ -26,7 +26,7 @@ import {
   runAsDevice,
   snackBarText,
   setUpHarnessForFile,
-} from '../../serverSelectionScreen/set_up_test_support';
+} from '../../../test_setup/set_up_harness';
 import { GlobalSettingsViewModel } from './global_settings_view_model';
 import { SettingViewModel } from './setting_view_model';
 

@@ -14,7 +14,7 @@ import {
   replaceReplies,
   routeNames,
   setUpHarnessForFile,
-} from '../../../serverSelectionScreen/set_up_test_support';
+} from '../../../../test_setup/set_up_harness';
 import { AddOrder } from '../../models/add_order';
 import { MenuDetail } from '../../models/menu_detail';
 import { OrderDetail } from '../../models/order_detail';

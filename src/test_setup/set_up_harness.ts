@@ -1,22 +1,22 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { BaseService } from '../../base/services/base_service';
-import { localeOf } from '../../core/app_locale';
-import { init, locator } from '../../core/di';
-import { NavigationService, type RouteSettings } from '../../core/navigation_service';
-import { getPrefString } from '../../core/shared_services';
-import { globals } from '../../core/static_vars';
-import { setActiveTranslation, TranslationBase } from '../../localization/translation_base';
-import { setConnectionSource } from '../../platform/connectivity';
-import { setDeviceInfo, UNKNOWN_DEVICE, type DeviceInfo } from '../../platform/device';
-import { getHttpTransport, setHttpTransport, type TransportReply } from '../../platform/http_transport';
-import { preferenceStore } from '../../platform/preference_store';
+import { BaseService } from '../base/services/base_service';
+import { localeOf } from '../core/app_locale';
+import { init, locator } from '../core/di';
+import { NavigationService, type RouteSettings } from '../core/navigation_service';
+import { getPrefString } from '../core/shared_services';
+import { globals } from '../core/static_vars';
+import { setActiveTranslation, TranslationBase } from '../localization/translation_base';
+import { setConnectionSource } from '../platform/connectivity';
+import { setDeviceInfo, UNKNOWN_DEVICE, type DeviceInfo } from '../platform/device';
+import { getHttpTransport, setHttpTransport, type TransportReply } from '../platform/http_transport';
+import { preferenceStore } from '../platform/preference_store';
 import {
   startSampleBackEndForTests,
   type LoggedRequest,
   type RunningSampleServer,
-} from '../../test_setup/servers';
-import { currentSnackBar, hideCurrentSnackBar } from '../widgets/snack_bar_host';
-import { Routers } from '../../core/router';
+} from './servers';
+import { currentSnackBar, hideCurrentSnackBar } from '../features/widgets/snack_bar_host';
+import { Routers } from '../core/router';
 
 // Shared by the tests of server selection, terminal choice and sign-in: the app's view models
 // against the sample back-end over real HTTP, with the preferences in fake IndexedDB.

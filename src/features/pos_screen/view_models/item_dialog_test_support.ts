@@ -2,10 +2,10 @@ import { beforeAll, beforeEach, expect, vi } from 'vitest';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { openBox } from '../../../platform/box_store';
-import { navigation, routeNames, setUpHarnessForFile } from '../../serverSelectionScreen/set_up_test_support';
+import { navigation, routeNames, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import type { OptionsProductMenu } from '../models/complete_menu_model';
 import type { MenuDetail } from '../models/menu_detail';
-import { exampleMenu } from './example_menu';
+import { exampleMenu } from './example_menu_test_support';
 import { PosViewModel } from './pos_view_model';
 
 // Drives the order-taking view model the way the order screen does: its start, the product and
