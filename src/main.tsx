@@ -10,20 +10,17 @@ import '@fontsource/baloo-bhaijaan-2/700.css';
 import '@fontsource/baloo-bhaijaan-2/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { init, locator } from './core/di';
-import { NavigationService } from './core/navigation_service';
-import { Routers } from './core/router';
+import { initApp } from './app_registry';
 import { watchViewport } from './core/screen_units';
 import { DataBase } from './dataBase/data_base';
 import { MyApp } from './my_app';
 import { loadDeviceInfo } from './platform/device';
 import { preferenceStore } from './platform/preference_store';
 
-/** The start-up: device facts and stored preferences first, then the registry, the order store and the root view. */
+/** The start-up: device facts and stored preferences first, then the registry and its wiring, the order store and the root view. */
 export async function main(): Promise<void> {
   await Promise.all([loadDeviceInfo(), preferenceStore.load()]);
-  await init();
-  locator.get(NavigationService).setDialogTable(Routers.dialogs);
+  await initApp();
   await DataBase.instance.initHive();
   watchViewport();
   const root = document.getElementById('root');

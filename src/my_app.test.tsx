@@ -1,9 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { init, locator } from './core/di';
+import { initApp } from './app_registry';
+import { locator } from './core/di';
 import { NavigationService } from './core/navigation_service';
 import { getPrefString, savePrefString } from './core/shared_services';
-import { globals } from './core/static_vars';
+import { globals } from './core/globals';
 import { MyApp } from './my_app';
 import { preferenceStore } from './platform/preference_store';
 
@@ -31,7 +32,7 @@ function frameFont(container: HTMLElement): string {
 }
 
 beforeAll(async () => {
-  await init();
+  await initApp();
 });
 
 beforeEach(async () => {

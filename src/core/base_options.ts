@@ -1,7 +1,7 @@
 import { deviceInfo } from '../platform/device';
 import { HTTP_CONNECT_TIMEOUT_MS, HTTP_RECEIVE_TIMEOUT_MS } from '../platform/http_transport';
 import { sessionCookie } from '../platform/session_cookie';
-import { globals } from './static_vars';
+import { globals } from './globals';
 
 export type BaseOptions = {
   connectTimeout: number;

@@ -1,7 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../base/services/base_service';
-import { HomeViewModel } from '../features/home_screen/view_models/home_view_model';
-import { LoginViewModel } from '../features/login_screens/view_models/login_view_model';
 import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
 import { TicketViewModel } from '../features/ticket/view_models/ticket_view_model';
 import { HttpClient, init, locator, ServiceRegistry, ServiceToken } from './di';
@@ -35,28 +33,19 @@ describe('ServiceRegistry', () => {
   });
 });
 
-describe('the application registry', () => {
+describe('init', () => {
   beforeAll(async () => {
     await init();
   });
 
-  it('creates the HTTP client at start and the other entries at their first lookup', () => {
+  it('creates the HTTP client at start and the core entries at their first lookup', () => {
     expect(locator.get(HttpClient)).toBeTypeOf('function');
     expect(locator.get(BaseService)).toBeInstanceOf(BaseService);
     expect(locator.get(BaseService)).toBe(locator.get(BaseService));
+    expect(locator.get(NavigationService)).toBe(locator.get(NavigationService));
   });
 
-  it('gives the class static whether the registry or the static is read first', () => {
-    const fromRegistry = locator.get(PosViewModel);
-    expect(PosViewModel.posViewModel).toBe(fromRegistry);
-    const fromStatic = HomeViewModel.homeViewModel;
-    expect(locator.get(HomeViewModel)).toBe(fromStatic);
-  });
-
-  it('gives one instance of an entry that is not a static of its class', () => {
-    const login = locator.get(LoginViewModel);
-    expect(locator.get(LoginViewModel)).toBe(login);
-    expect(Object.values(LoginViewModel)).not.toContain(login);
-    expect(locator.get(TicketViewModel)).toBe(locator.get(TicketViewModel));
+  it('registers no feature: the composition root adds those', () => {
+    expect(() => locator.get(PosViewModel)).toThrow('not registered: PosViewModel');
   });
 });

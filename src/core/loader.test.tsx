@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
-import { init, locator } from './di';
-import { Loader, LOADER_ACTIONS_DELAY_MS } from './loader';
+import { initApp } from '../app_registry';
+import { locator } from './di';
+import { Loader } from './loader';
+import { LOADER_ACTIONS_DELAY_MS } from './loader_dialog';
 import { NavigationService, type RouteSettings } from './navigation_service';
 import { Navigator } from './navigator';
 import { getPrefString, savePrefString } from './shared_services';
-import { globals, StaticVar } from './static_vars';
+import { StaticVar } from './static_vars';
+import { globals } from './globals';
 
 const navigation = () => locator.get(NavigationService);
 
@@ -19,7 +22,7 @@ function stack(): string[] {
 const page = (settings: RouteSettings) => <p>{settings.name}</p>;
 
 beforeAll(async () => {
-  await init();
+  await initApp();
 });
 
 beforeEach(() => {

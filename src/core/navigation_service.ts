@@ -38,6 +38,8 @@ export type DialogHandle<T> = {
  */
 /** The dialogs view models open by name, with what each needs. */
 export interface NamedDialogs {
+  /** The confirm dialog; without `no` it shows CONFIRM alone. */
+  CustomDialog: { message: string; onConfirm: () => void; no?: () => void };
   AuthUserDialog: { onGranted: () => void; permission: string; action: string };
   DisCountListDialog: { mode: 'itemDiscount' };
 }

@@ -10,6 +10,7 @@ import { SplashScreen } from '../features/Splach/splash_screen';
 import type { DialogTable, RouteSettings } from './navigation_service';
 import { showDisCountListDialog } from '../features/calculator_screen/widget/discount_list_dialog';
 import { showAuthUserDialog } from '../features/home_screen/widget/auth_user_dialog';
+import { showCustomDialog } from '../features/widgets/custom_dialog';
 
 const centred = {
   width: '100%',
@@ -57,6 +58,7 @@ const routeTable: readonly RouteRow[] = [
 export const Routers = {
   /** The named dialogs that view models open through the navigation service. */
   dialogs: {
+    CustomDialog: ({ message, onConfirm, no }) => showCustomDialog(message, onConfirm, { no }),
     AuthUserDialog: ({ onGranted, permission, action }) => showAuthUserDialog(onGranted, permission, action),
     DisCountListDialog: ({ mode }) => showDisCountListDialog(mode),
   } satisfies DialogTable,

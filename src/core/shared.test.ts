@@ -10,23 +10,25 @@ import {
   type PrinterInput,
 } from '../features/printer/models/printer_settings_model';
 import { Permissions } from '../features/login_screens/models/login_model';
-import { currentSnackBar, hideCurrentSnackBar } from '../features/widgets/snack_bar_host';
+import { currentSnackBar, hideCurrentSnackBar } from './snack_bar_queue';
 import { setConnectionSource } from '../platform/connectivity';
 import { setDeviceInfo, UNKNOWN_DEVICE, type ConnectionKind, type DeviceOs } from '../platform/device';
 import { PreferenceStore } from '../platform/preference_store';
 import { startSampleBackEndForTests, type RunningSampleServer } from '../test_setup/servers';
 import { PrefKeys } from './constants';
-import { init, locator } from './di';
+import { initApp } from '../app_registry';
+import { locator } from './di';
 import { NavigationService } from './navigation_service';
 import { Shared, SnackBarColours } from './shared';
 import { getPrefString, savePrefBool, savePrefString } from './shared_services';
-import { globals, StaticVar } from './static_vars';
+import { StaticVar } from './static_vars';
+import { globals } from './globals';
 
 let server: RunningSampleServer;
 const shared = Shared.instance;
 
 beforeAll(async () => {
-  await init();
+  await initApp();
   server = await startSampleBackEndForTests();
 });
 

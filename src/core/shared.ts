@@ -1,24 +1,22 @@
-import { HomeViewModel } from '../features/home_screen/view_models/home_view_model';
 import {
   TrvBluetoothPrinterInput,
   TrvNetworkPrinterInput,
   TrvUsbPrinterInput,
   type PrinterModel,
 } from '../features/printer/models/printer_settings_model';
-import { ServerSelectionRepository } from '../features/serverSelectionScreen/repository/server_selection_repository';
-import { showCustomDialog } from '../features/widgets/custom_dialog';
-import { hideCurrentSnackBar, showSnackBar, type SnackBarAction } from '../features/widgets/snack_bar_host';
+import { hideCurrentSnackBar, showSnackBar, type SnackBarAction } from './snack_bar_queue';
 import { TranslationBase } from '../localization/translation_base';
 import { confirmsOfflineWithServer, currentConnection } from '../platform/connectivity';
 import { preferenceStore } from '../platform/preference_store';
 import { getBaseOption, type BaseOptions } from './base_options';
 import { PrefKeys } from './constants';
-import { locator } from './di';
+import { ConnectivityProbe, locator } from './di';
 import * as formatting from './formatting';
 import type { Argb } from './formatting';
 import { NavigationService } from './navigation_service';
 import { getPrefString, savePrefString } from './shared_services';
-import { globals, StaticVar } from './static_vars';
+import { StaticVar } from './static_vars';
+import { globals } from './globals';
 
 /** Colours of the snack bars. */
 export const SnackBarColours = {
@@ -42,6 +40,12 @@ const SIGN_OUT_KEYS = [
   PrefKeys.completeMenu,
   PrefKeys.permissions,
 ] as const;
+
+/** What sign-out asks of the dashboard it was chosen from. */
+export interface SignOutDashboard {
+  cancelMerge(): void;
+  stopTimer(): void;
+}
 
 function navigation(): NavigationService {
   return locator.get(NavigationService);
@@ -73,7 +77,7 @@ export class Shared {
 
   /** The confirm dialog with the message and a lone CONFIRM that closes it. */
   showFailureDialog(message: string): void {
-    showCustomDialog(message, () => navigation().pop());
+    navigation().openNamedDialog('CustomDialog', { message, onConfirm: () => navigation().pop() });
   }
 
   snackBarMeassege(message: string): void {
@@ -111,7 +115,8 @@ export class Shared {
       );
       return false;
     }
-    const config = await new ServerSelectionRepository().getConfigFromCustomValues(
+    const probe = locator.get(ConnectivityProbe);
+    const config = await probe.getConfigFromCustomValues(
       options.baseUrl ?? globals.baseUrl ?? '',
       options.protocolType ?? globals.protocolType ?? '',
     );
@@ -133,7 +138,7 @@ export class Shared {
   }
 
   /** Signs the staff member out and opens the sign-in screen as the only route. */
-  logOut(homeViewModel: HomeViewModel): void {
+  logOut(homeViewModel: SignOutDashboard): void {
     hideCurrentSnackBar();
     this.logOutWithOutPopUp(homeViewModel);
     // Closes the side menu or the dialog that sign-out was chosen from.
@@ -142,13 +147,13 @@ export class Shared {
   }
 
   /** The sign-out without any navigation; the caller navigates afterwards. */
-  logOutWithOutPopUp(homeViewModel: HomeViewModel): void {
+  logOutWithOutPopUp(homeViewModel: SignOutDashboard): void {
     homeViewModel.cancelMerge();
     for (const key of SIGN_OUT_KEYS) void savePrefString(key, '');
     // The signed-out staff member's grants and id must not outlive the sign-out.
     globals.userPermissions = undefined;
     globals.staffId = undefined;
-    locator.get(HomeViewModel).stopTimer();
+    homeViewModel.stopTimer();
   }
 
   /** The device behind a configured printer: printers with equal identities are one device. */

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHooks } from '../app_registry';
 import { PERMISSION_WIRE_KEYS } from '../features/login_screens/login_test_support';
 import { Permissions } from '../features/login_screens/models/login_model';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
@@ -26,7 +27,8 @@ import {
   savePrefString,
   savePrinterData,
 } from './shared_services';
-import { globals, StaticVar } from './static_vars';
+import { StaticVar } from './static_vars';
+import { globals } from './globals';
 
 beforeEach(async () => {
   await preferenceStore.clear();
@@ -162,6 +164,9 @@ describe('savePermissions', () => {
 });
 
 describe('printer settings', () => {
+  // The settings' preview switch learns the flag through the hooks installed at start.
+  beforeAll(() => installHooks());
+
   const documentText = JSON.stringify({
     printers: [
       { id: 1, printerKind: 0, name: 'Bar', printerInput: { printerIp: '127.0.0.9' }, printerType: 'K' },

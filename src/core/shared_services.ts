@@ -1,12 +1,12 @@
 import { Permissions } from '../features/login_screens/models/login_model';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
 import { PrinterSettingsModel } from '../features/printer/models/printer_settings_model';
-import { SettingViewModel } from '../features/setting/view_models/setting_view_model';
 import { preferenceStore, type PrefKind, type PrefValue } from '../platform/preference_store';
 import { PrefKeys } from './constants';
 import { debugLog } from './debug_log';
 import { isJsonMap } from './json_fields';
-import { globals, StaticVar } from './static_vars';
+import { StaticVar } from './static_vars';
+import { globals } from './globals';
 
 export { itemsCalculateOperation } from './constants';
 
@@ -75,12 +75,19 @@ export function savePermissions(permissions: Permissions[]): void {
   );
 }
 
+let printPreviewLoaded: (on: boolean) => void = () => {};
+
+/** Who learns the print preview flag each time it is loaded (the settings' switch); set at start. */
+export function onPrintPreviewLoaded(listener: (on: boolean) => void): void {
+  printPreviewLoaded = listener;
+}
+
 /** Loads the print preview flag and the printer settings document; failures only reach the debug log. */
 export async function getPrinterSettings(): Promise<void> {
   try {
     const preview = (await getPrefBool(PrefKeys.printerPreview)) === true;
     globals.printPreviewEnabled = preview;
-    SettingViewModel.settingViewModel.previewPrinterController.value = preview;
+    printPreviewLoaded(preview);
   } catch {
     debugLog('error fetching print preview');
   }

@@ -35,8 +35,8 @@ describe('process-wide state', () => {
     expect(StaticVar.listNotes.get(0)).toBe('no onions');
   });
 
-  it('starts the values beside it as documented', async () => {
-    const { globals } = await startOn('android');
+  it('starts the plain process values as documented', async () => {
+    const { globals } = await import('./globals');
     expect(globals).toEqual({ posId: '', loaderVisible: false });
   });
 });

@@ -1,10 +1,9 @@
 import type { ItemDiscount } from '../features/calculator_screen/models/item_discount';
 import { AddOrder } from '../features/pos_screen/models/add_order';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
-import { DeliveryArea, type DeliveryAreasModel } from '../features/pos_screen/models/delivery_areas_model';
+import { DeliveryArea } from '../features/pos_screen/models/delivery_areas_model';
 import { PrinterSettingsModel } from '../features/printer/models/printer_settings_model';
-import type { Permissions } from '../features/login_screens/models/login_model';
-import { DefaultStatuses, GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
+import { GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
 import { deviceInfo } from '../platform/device';
 
 /**
@@ -121,37 +120,3 @@ export class StaticVar {
     StaticVar._currentTextScale = value;
   }
 }
-
-/** Why the next print runs; read by the print queues. */
-export type PrintOrigin = 'AddOrder' | 'sendToKitchenAndConfirm' | 'confirmPayment' | 'receiptScreen';
-
-export type ProcessGlobals = {
-  /** The terminal id; the empty text before a terminal is chosen. */
-  posId: string;
-  /** "en", "ar" or "ur"; unset until the root view has chosen the language. */
-  languageCode?: string;
-  /** Server host with optional ":port". */
-  baseUrl?: string;
-  /** "https://" or "http://". */
-  protocolType?: string;
-  defaultStatuses?: DefaultStatuses;
-  staffId?: string;
-  /** Unset counts as off. */
-  printPreviewEnabled?: boolean;
-  /** Unset counts as an empty list. */
-  userPermissions?: Permissions[];
-  loaderVisible: boolean;
-  /** The downloaded delivery areas with the choice of none at the end; unset until loaded. */
-  deliveryAreas?: DeliveryAreasModel;
-  printOrigin?: PrintOrigin;
-  printTicketNumber?: number;
-  printTicketCount?: number;
-  ticketTaxText?: string;
-  legacyPreviewText?: string;
-};
-
-/** The single process-wide values beside `StaticVar`. */
-export const globals: ProcessGlobals = {
-  posId: '',
-  loaderVisible: false,
-};

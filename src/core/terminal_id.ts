@@ -1,6 +1,6 @@
 import { PrefKeys } from './constants';
 import { savePrefString } from './shared_services';
-import { globals } from './static_vars';
+import { globals } from './globals';
 
 /**
  * Stores the terminal id and makes it the one the next request carries, so that a terminal chosen

@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHooks } from '../app_registry';
 import { type JsonMap } from '../core/json_fields';
-import { globals, StaticVar } from '../core/static_vars';
+import { StaticVar } from '../core/static_vars';
+import { globals } from '../core/globals';
 import { AddOrder } from '../features/pos_screen/models/add_order';
 import { MenuDetail } from '../features/pos_screen/models/menu_detail';
 import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
@@ -139,6 +141,9 @@ describe('the drafts', () => {
 });
 
 describe('starting a new order', () => {
+  // The order-taking screen learns of the new order through the hooks installed at start.
+  beforeAll(() => installHooks());
+
   it.each([
     ['1', 1, undefined],
     ['2', 2, undefined],

@@ -3,16 +3,11 @@ import { debugLog } from '../core/debug_log';
 import { getTimeNow } from '../core/formatting';
 import { asJsonMap, JsonFieldError } from '../core/json_fields';
 import { getPrefString } from '../core/shared_services';
-import { globals, StaticVar } from '../core/static_vars';
-import { CalculatorViewModel } from '../features/calculator_screen/view_models/calculator_view_model';
-import { CustomerDisplayViewModel } from '../features/customer_display/view_models/customer_display_view_model';
-import { HomeViewModel } from '../features/home_screen/view_models/home_view_model';
+import { StaticVar } from '../core/static_vars';
+import { globals } from '../core/globals';
 import { AddOrder } from '../features/pos_screen/models/add_order';
-import { Customer } from '../features/pos_screen/models/customer';
 import { MenuDetail } from '../features/pos_screen/models/menu_detail';
 import { OrderDetail } from '../features/pos_screen/models/order_detail';
-import { parseWholeStrict } from '../features/pos_screen/models/order_json_readers';
-import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
 import { openBox, type BoxStore } from '../platform/box_store';
 
 const DRAFTS = 'ORDER_DRAFTS';
@@ -43,15 +38,30 @@ function checkIndex(list: readonly unknown[], index: number): void {
   }
 }
 
-/** Makes the order-taking screen read its cart again; not waited for. */
-function reload(): void {
-  void PosViewModel.posViewModel.getCart();
+/** What the screens learn of the store's changes; the composition root connects them at start. */
+export interface OrderStoreListener {
+  /** The cart lines changed: the order-taking screen reads them again (not waited for). */
+  cartChanged(): void;
+  /** A draft was removed: the dashboard reads the drafts again (not waited for). */
+  draftRemoved(): void;
+  /** A new order replaces the current one: the screens drop what they show of the old one. */
+  newOrderStarting(): void;
+  /** The new order is complete and current, its type known. */
+  newOrderStarted(order: AddOrder): void;
 }
+
+const NO_LISTENER: OrderStoreListener = {
+  cartChanged: () => {},
+  draftRemoved: () => {},
+  newOrderStarting: () => {},
+  newOrderStarted: () => {},
+};
 
 /** The local store of the cart being edited and of the draft orders, kept across restarts. */
 export class DataBase {
   static readonly instance = new DataBase();
 
+  private listener: OrderStoreListener = NO_LISTENER;
   private openDraftBox?: BoxStore;
   private openCartBox?: BoxStore;
 
@@ -65,6 +75,10 @@ export class DataBase {
   get orderCart(): BoxStore {
     if (!this.openCartBox) throw new Error('the order store is used before initHive');
     return this.openCartBox;
+  }
+
+  setListener(listener: OrderStoreListener): void {
+    this.listener = listener;
   }
 
   async initHive(): Promise<void> {
@@ -97,7 +111,7 @@ export class DataBase {
     if (order.isAddingToRunningOrder) order.runningOrder.addItem(line);
     (order.menu_detail ??= []).push(line);
     await this.orderCart.put(CART, encode(stored));
-    reload();
+    this.listener.cartChanged();
     return true;
   }
 
@@ -110,7 +124,7 @@ export class DataBase {
     stored[index] = line;
     lines[index] = line;
     await this.orderCart.put(CART, encode(stored));
-    reload();
+    this.listener.cartChanged();
     return true;
   }
 
@@ -130,7 +144,7 @@ export class DataBase {
       order.menu_detail?.splice(index, 1);
     }
     await this.orderCart.put(CART, encode(stored));
-    reload();
+    this.listener.cartChanged();
     return true;
   }
 
@@ -179,7 +193,7 @@ export class DataBase {
     const at = drafts.findIndex((draft) => draft.timeStamp === timeStamp);
     if (at >= 0) drafts.splice(at, 1);
     await this.draftBox.put(DRAFTS, encode(drafts));
-    HomeViewModel.homeViewModel.getAllDrafted();
+    this.listener.draftRemoved();
   }
 
   async removeAllDraftsOrder(): Promise<void> {
@@ -197,45 +211,26 @@ export class DataBase {
     { tableId, tableName }: { tableId?: number; tableName?: string } = {},
   ): Promise<void> {
     StaticVar.addOrder = new AddOrder();
-    PosViewModel.posViewModel.resetCart();
-    void CalculatorViewModel.calculatorViewModel.setIndexPayment(-1);
+    this.listener.newOrderStarting();
     debugLog('selectOrderDraftAndSetStatic:2');
     await this.getDraftOrder();
     debugLog('selectOrderDraftAndSetStatic:4');
     await this.setOrderEmptyToStatic(orderType, tableId, tableName);
     const order = StaticVar.addOrder;
-    const type = order.order_detail?.order_type;
-    if (type !== undefined && String(type) !== '') {
-      PosViewModel.posViewModel.indexOrderType =
-        String(type) === '3' ? 0 : parseWholeStrict('order_type', type);
-    }
     order.isLoaded = true;
-    CustomerDisplayViewModel.customerDisplayViewModel.showUpdateOrder();
-    reload();
+    this.listener.newOrderStarted(order);
+    this.listener.cartChanged();
   }
 
   /** Only dine-in orders take the table. The order becomes current only once it is complete. */
   async setOrderEmptyToStatic(orderType: string, tableId?: number, tableName?: string): Promise<void> {
     debugLog('setOrderEmptyToStatic:type order3');
-    const order = new AddOrder();
-    const header = new OrderDetail();
-    if (orderType === '3') {
-      debugLog('setOrderEmptyToStatic');
-      header.table_name = tableName;
-      header.table_id = tableId;
-    }
-    header.status_id = globals.defaultStatuses?.preparation || '13';
-    header.staff_id = await getPrefString(PrefKeys.clientAuth);
-    header.payment_method_id = '3';
-    header.paid = false;
-    header.payment = 'Unknown';
-    header.total_covers = '2';
-    header.tax_type_id = '1';
-    header.order_type = orderType;
-    order.order_detail = header;
-    order.menu_detail = [];
-    order.customer = new Customer();
-    StaticVar.addOrder = order;
+    StaticVar.addOrder = AddOrder.newOrder(orderType, {
+      preparationStatus: globals.defaultStatuses?.preparation,
+      staffId: await getPrefString(PrefKeys.clientAuth),
+      tableId,
+      tableName,
+    });
   }
 
   /** A fresh draft id; not meant for secrets. */

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseService, createHttpClient } from '../base/services/base_service';
 import { getBaseOption } from '../core/base_options';
-import { globals } from '../core/static_vars';
+import { globals } from '../core/globals';
 import { currentConnection } from './connectivity';
 import { deviceInfo, loadDeviceInfo, UNKNOWN_DEVICE } from './device';
 import { bridgeGet, hostPageConfig } from './host_bridge';

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { BaseService } from '../base/services/base_service';
+import { initApp } from '../app_registry';
 import { localeOf } from '../core/app_locale';
-import { init, locator } from '../core/di';
+import { locator } from '../core/di';
 import { NavigationService, type RouteSettings } from '../core/navigation_service';
 import { getPrefString } from '../core/shared_services';
-import { globals } from '../core/static_vars';
+import { globals } from '../core/globals';
 import { setActiveTranslation, TranslationBase } from '../localization/translation_base';
 import { setConnectionSource } from '../platform/connectivity';
 import { setDeviceInfo, UNKNOWN_DEVICE, type DeviceInfo } from '../platform/device';
@@ -15,8 +16,7 @@ import {
   type LoggedRequest,
   type RunningSampleServer,
 } from './servers';
-import { currentSnackBar, hideCurrentSnackBar } from '../features/widgets/snack_bar_host';
-import { Routers } from '../core/router';
+import { currentSnackBar, hideCurrentSnackBar } from '../core/snack_bar_queue';
 
 // Shared by the tests of server selection, terminal choice and sign-in: the app's view models
 // against the sample back-end over real HTTP, with the preferences in fake IndexedDB.
@@ -30,8 +30,7 @@ export type SetUpHarness = {
 
 /** Once per test file: each file has a registry of its own. */
 async function startSetUpHarness(): Promise<SetUpHarness> {
-  await init();
-  locator.get(NavigationService).setDialogTable(Routers.dialogs);
+  await initApp();
   const server = await startSampleBackEndForTests();
   setActiveTranslation(new TranslationBase(localeOf('en')));
   return {

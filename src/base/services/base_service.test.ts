@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBaseOption } from '../../core/base_options';
-import { globals } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { setDeviceInfo, UNKNOWN_DEVICE, type DeviceOs } from '../../platform/device';
 import { getHttpTransport, setHttpTransport, type HttpTransport } from '../../platform/http_transport';
 import {

@@ -2,7 +2,7 @@ import axios, { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axi
 import { getBaseOption, type BaseOptions } from '../../core/base_options';
 import { debugLog } from '../../core/debug_log';
 import { ResponseModel } from '../../core/response_model';
-import { globals } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { transportAdapter } from './transport_adapter';
 
 export type HttpClient = AxiosInstance;

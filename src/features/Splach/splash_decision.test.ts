@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { init, locator } from '../../core/di';
+import { initApp } from '../../app_registry';
+import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { savePrefString } from '../../core/shared_services';
-import { globals } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { preferenceStore } from '../../platform/preference_store';
 import { checkLogin, SPLASH_DELAY_MS } from './splash_decision';
 
@@ -32,7 +33,7 @@ async function store(prefs: Record<string, string>): Promise<void> {
 }
 
 beforeAll(async () => {
-  await init();
+  await initApp();
 });
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { PrefKeys } from '../../core/constants';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { getPrefString } from '../../core/shared_services';
-import { globals } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { DefaultStatuses } from '../serverSelectionScreen/models/get_config_model';
 
 /** How long the splash stays before the dashboard of a terminal that is set up. */

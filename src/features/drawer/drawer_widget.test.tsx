@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeOf } from '../../core/app_locale';
-import { init, locator } from '../../core/di';
+import { initApp } from '../../app_registry';
+import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { Navigator } from '../../core/navigator';
 import { Routers } from '../../core/router';
-import { globals, StaticVar } from '../../core/static_vars';
+import { StaticVar } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { LocalizationScope } from '../../localization/localization_scope';
 import { Permissions } from '../login_screens/models/login_model';
 import { RiderViewModel } from '../riders_manager/view_models/rider_view_model';
@@ -15,7 +17,7 @@ import { openDrawer } from './drawer_widget';
 let navigation: NavigationService;
 
 beforeAll(async () => {
-  await init();
+  await initApp();
   navigation = locator.get(NavigationService);
 });
 

@@ -1,7 +1,7 @@
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { Shared, SnackBarColours } from '../../core/shared';
-import { globals } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { currentConnection } from '../../platform/connectivity';
 
 const OFFLINE_ENGLISH = 'No internet connection';

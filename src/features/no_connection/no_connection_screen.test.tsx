@@ -1,15 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeOf } from '../../core/app_locale';
-import { init, locator } from '../../core/di';
+import { initApp } from '../../app_registry';
+import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { Navigator } from '../../core/navigator';
 import { Routers } from '../../core/router';
-import { globals } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { LocalizationScope } from '../../localization/localization_scope';
 import { setConnectionSource } from '../../platform/connectivity';
 import type { ConnectionKind } from '../../platform/device';
-import { currentSnackBar, hideCurrentSnackBar } from '../widgets/snack_bar_host';
+import { currentSnackBar, hideCurrentSnackBar } from '../../core/snack_bar_queue';
 
 const navigation = () => locator.get(NavigationService);
 const stack = () =>
@@ -18,7 +19,7 @@ const stack = () =>
     .map((route) => (route.kind === 'page' ? route.settings.name : 'dialog'));
 
 beforeAll(async () => {
-  await init();
+  await initApp();
 });
 
 beforeEach(() => {

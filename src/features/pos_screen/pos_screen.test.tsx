@@ -3,7 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { localeOf } from '../../core/app_locale';
 import { Navigator } from '../../core/navigator';
 import { Routers } from '../../core/router';
-import { globals, StaticVar } from '../../core/static_vars';
+import { StaticVar } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { DataBase } from '../../dataBase/data_base';
 import { LocalizationScope } from '../../localization/localization_scope';
 import { Permissions } from '../login_screens/models/login_model';

@@ -1,6 +1,6 @@
 import { PrefKeys } from '../../core/constants';
 import { savePrefString } from '../../core/shared_services';
-import { globals } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import type { DefaultStatuses } from './models/get_config_model';
 
 /** Keeps the default statuses of an accepted download, in memory and under "PRE_DEFAULT_STATUS". */

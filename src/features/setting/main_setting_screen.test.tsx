@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys } from '../../core/constants';
-import { init, locator } from '../../core/di';
+import { initApp } from '../../app_registry';
+import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { getPrefInt, getPrefString, savePrefString } from '../../core/shared_services';
-import { globals, StaticVar } from '../../core/static_vars';
+import { StaticVar } from '../../core/static_vars';
+import { globals } from '../../core/globals';
 import { MyApp } from '../../my_app';
 import { preferenceStore } from '../../platform/preference_store';
 import { SettingViewModel } from './view_models/setting_view_model';
@@ -41,7 +43,7 @@ beforeAll(async () => {
   await preferenceStore.clear();
   await savePrefString(PrefKeys.lang, 'en');
   await savePrefString(PrefKeys.baseUrl, '127.0.0.1:8080');
-  await init();
+  await initApp();
   render(<MyApp />);
   // A fresh terminal goes from the splash straight to server selection.
   await waitFor(() => expect(pageNames()).toEqual(['ServerSelectionScreen']));

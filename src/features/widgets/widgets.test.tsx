@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeOf } from '../../core/app_locale';
-import { init, locator } from '../../core/di';
+import { initApp } from '../../app_registry';
+import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { Navigator } from '../../core/navigator';
 import { setScreenSize } from '../../core/screen_units';
@@ -14,12 +15,13 @@ import {
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth,
 } from './grid_layouts';
-import { currentSnackBar, hideCurrentSnackBar, SnackBarHost } from './snack_bar_host';
+import { currentSnackBar, hideCurrentSnackBar } from '../../core/snack_bar_queue';
+import { SnackBarHost } from './snack_bar_host';
 
 let navigation: NavigationService;
 
 beforeAll(async () => {
-  await init();
+  await initApp();
   navigation = locator.get(NavigationService);
 });
 

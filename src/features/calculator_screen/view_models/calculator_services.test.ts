@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Shared } from '../../../core/shared';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { DataBase } from '../../../dataBase/data_base';
 import { setConnectionSource } from '../../../platform/connectivity';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';

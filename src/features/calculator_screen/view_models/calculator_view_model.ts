@@ -10,7 +10,6 @@ import { StaticVar } from '../../../core/static_vars';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import type { OrderDetail } from '../../pos_screen/models/order_detail';
 import { TaxModel, type TaxItem } from '../../pos_screen/models/tax_model';
-import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { DiscountsModel } from '../models/discounts_model';
 import type { ItemDiscount } from '../models/item_discount';
 import type { ServiceFee } from '../models/service_fee';
@@ -31,9 +30,24 @@ function figureAmount(type: unknown, figure: number, header: OrderDetail): numbe
   return type === 'P' ? (figure / 100) * amountParser(header.sub_total) : figure;
 }
 
+/** What checkout tells the order-taking screen; the composition root connects it at start. */
+export interface CheckoutListener {
+  /** The payment fields were cleared: the cart and its totals are read again. */
+  reloadCart(): Promise<void>;
+  /** Checkout changed the current order's totals. */
+  totalsChanged(): void;
+}
+
+const NO_LISTENER: CheckoutListener = { reloadCart: async () => {}, totalsChanged: () => {} };
+
 /** Checkout: totals, payment choice and discount lists of the current order. */
 export class CalculatorViewModel extends BaseViewModel {
   private static instance: CalculatorViewModel | undefined;
+  private static listener: CheckoutListener = NO_LISTENER;
+
+  static setListener(listener: CheckoutListener): void {
+    CalculatorViewModel.listener = listener;
+  }
 
   /** The one instance, created at its first read. */
   static get calculatorViewModel(): CalculatorViewModel {
@@ -155,7 +169,7 @@ export class CalculatorViewModel extends BaseViewModel {
     this.applyTax();
     if (!notify) return;
     this.notifyListeners();
-    PosViewModel.posViewModel.notifyListeners();
+    CalculatorViewModel.listener.totalsChanged();
   }
 
   async getDiscounts(): Promise<void> {
@@ -221,8 +235,8 @@ export class CalculatorViewModel extends BaseViewModel {
       header.tax_total = 0;
       refreshOrderTotal(header);
     }
-    await PosViewModel.posViewModel.getCart();
-    PosViewModel.posViewModel.notifyListeners();
+    await CalculatorViewModel.listener.reloadCart();
+    CalculatorViewModel.listener.totalsChanged();
   }
 
   /** The header's tax from its tax type's rate on the sub-total. */

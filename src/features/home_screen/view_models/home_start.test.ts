@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { getPrefString, savePrefString } from '../../../core/shared_services';
-import { globals, StaticVar } from '../../../core/static_vars';
-import { parseLastSync, timeAgo } from '../../setting/last_sync';
+import { StaticVar } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
+import { parseLastSync, timeAgo } from '../../../core/last_sync';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
 import { pointAtServer, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import { HomeViewModel } from './home_view_model';

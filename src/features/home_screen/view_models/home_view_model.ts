@@ -8,23 +8,36 @@ import { isJsonMap, type JsonMap } from '../../../core/json_fields';
 import { serverUrl } from '../../../core/server_url';
 import { Shared } from '../../../core/shared';
 import { getPrefInt, getPrefString, savePrefString } from '../../../core/shared_services';
-import { globals, StaticVar } from '../../../core/static_vars';
+import { StaticVar } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { Permissions } from '../../login_screens/models/login_model';
-import { formatLastSync } from '../../setting/last_sync';
+import { formatLastSync } from '../../../core/last_sync';
 import { ServerSelectionRepository } from '../../serverSelectionScreen/repository/server_selection_repository';
 import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_status';
 import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
-import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { Tables } from '../models/tables';
 
 const OPEN_ORDERS_PATH = '/api_v3/getOrders?day=active&limit=100&status=open';
 const OPEN_ORDERS_TRIES = 3;
 const OPEN_TABLE = 'Open Table';
 
+/** What the dashboard tells the order-taking screen; the composition root connects it at start. */
+export interface DashboardListener {
+  /** The periodic refresh was stopped (sign-out). */
+  refreshStopped(): void;
+}
+
+const NO_LISTENER: DashboardListener = { refreshStopped: () => {} };
+
 /** The dashboard: tables, open orders, drafts and their periodic refresh. */
 export class HomeViewModel extends BaseViewModel {
   private static instance: HomeViewModel | undefined;
+  private static listener: DashboardListener = NO_LISTENER;
+
+  static setListener(listener: DashboardListener): void {
+    HomeViewModel.listener = listener;
+  }
 
   /** The one instance, created at its first read. */
   static get homeViewModel(): HomeViewModel {
@@ -116,7 +129,7 @@ export class HomeViewModel extends BaseViewModel {
     if (this.refreshTimer === undefined) return;
     clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
-    PosViewModel.posViewModel.setSelectedCategory(0);
+    HomeViewModel.listener.refreshStopped();
     this.notifyListeners();
   }
 

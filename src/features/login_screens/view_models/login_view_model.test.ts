@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { checkPermission, savePrefString } from '../../../core/shared_services';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import {
   replaceReplies,

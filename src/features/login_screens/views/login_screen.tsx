@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BaseView } from '../../../base/views/base_view';
 import { h } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { AppLogo } from '../../widgets/app_logo';
 import { CustomButtonText } from '../../widgets/custom_button_text';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';

@@ -6,6 +6,20 @@ import { OrderDetail } from './order_detail';
 import { readRecordList } from './order_json_readers';
 import type { RecordFields } from './record_fields';
 
+/** Dine in: the one order type that takes a table. */
+const DINE_IN = '3';
+/** The preparation status when the configuration names none. */
+const DEFAULT_PREPARATION_STATUS = '13';
+
+/** What a new order's header takes from the terminal's state. */
+export type NewOrderFields = {
+  /** The configured preparation status, if any. */
+  preparationStatus?: string;
+  staffId?: string;
+  tableId?: number;
+  tableName?: string;
+};
+
 /** One order: the one being taken, a draft, a server copy, or the one to print. */
 export class AddOrder {
   /** The draft id of a stored draft. */
@@ -24,6 +38,25 @@ export class AddOrder {
 
   constructor(fields: RecordFields<AddOrder> = {}) {
     Object.assign(this, fields);
+  }
+
+  /** A new order of the type with its empty header, no lines and no customer; only dine in takes the table. */
+  static newOrder(orderType: string, fields: NewOrderFields): AddOrder {
+    const header = new OrderDetail({
+      status_id: fields.preparationStatus || DEFAULT_PREPARATION_STATUS,
+      staff_id: fields.staffId,
+      payment_method_id: '3',
+      paid: false,
+      payment: 'Unknown',
+      total_covers: '2',
+      tax_type_id: '1',
+      order_type: orderType,
+    });
+    if (orderType === DINE_IN) {
+      header.table_name = fields.tableName;
+      header.table_id = fields.tableId;
+    }
+    return new AddOrder({ order_detail: header, menu_detail: [], customer: new Customer() });
   }
 
   /** The server form: the header comes under "order_details". */

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, afterEach, vi } from 'vitest';
 import { Shared } from '../../../core/shared';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { DataBase } from '../../../dataBase/data_base';
 import { setUpHarnessForFile, type SetUpHarness } from '../../../test_setup/set_up_harness';
 import { MenuDetail } from '../models/menu_detail';

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
-import { globals, StaticVar, type PrintOrigin } from '../../../core/static_vars';
+import { StaticVar } from '../../../core/static_vars';
+import { globals, type PrintOrigin } from '../../../core/globals';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { PrinterModel } from '../models/printer_settings_model';
 

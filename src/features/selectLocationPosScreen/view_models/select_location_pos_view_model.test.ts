@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { Shared } from '../../../core/shared';
 import { getPrefString } from '../../../core/shared_services';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import {
   replaceReplies,
   routeNames,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { getPrefString, savePrefString } from '../../../core/shared_services';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { setConnectionSource } from '../../../platform/connectivity';
 import {
   registerMachine,

@@ -7,7 +7,7 @@ import { NavigationService } from '../../../core/navigation_service';
 import { messageOr } from '../../../core/reply_reader';
 import { Shared, SnackBarColours } from '../../../core/shared';
 import { getPrefString, savePrefString } from '../../../core/shared_services';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { saveTerminalId } from '../../../core/terminal_id';
 import { deviceInfo } from '../../../platform/device';
 import { hostPageConfig } from '../../../platform/host_bridge';

@@ -2,11 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeOf } from '../../../core/app_locale';
 import { PrefKeys } from '../../../core/constants';
-import { init, locator } from '../../../core/di';
+import { initApp } from '../../../app_registry';
+import { locator } from '../../../core/di';
 import { NavigationService, type RouteSettings } from '../../../core/navigation_service';
 import { Navigator } from '../../../core/navigator';
 import { getPrefString } from '../../../core/shared_services';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { setActiveTranslation, TranslationBase } from '../../../localization/translation_base';
 import { preferenceStore } from '../../../platform/preference_store';
 import { ServerSelectionScreen } from './server_selection_screen';
@@ -26,7 +27,7 @@ const page = (settings: RouteSettings) =>
   );
 
 beforeAll(async () => {
-  await init();
+  await initApp();
   setActiveTranslation(new TranslationBase(localeOf('en')));
 });
 

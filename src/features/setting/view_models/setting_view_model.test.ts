@@ -11,7 +11,8 @@ import {
   getPrefString,
   savePrefString,
 } from '../../../core/shared_services';
-import { globals, StaticVar } from '../../../core/static_vars';
+import { StaticVar } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { setConnectionSource } from '../../../platform/connectivity';
 import { preferenceStore } from '../../../platform/preference_store';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';

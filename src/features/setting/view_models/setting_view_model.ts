@@ -19,13 +19,14 @@ import {
   savePrefInt,
   savePrefString,
 } from '../../../core/shared_services';
-import { globals, StaticVar } from '../../../core/static_vars';
+import { StaticVar } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { PosDataSource } from '../../pos_screen/repository/pos_data_source';
 import { ServerSelectionRepository } from '../../serverSelectionScreen/repository/server_selection_repository';
 import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_status';
-import { formatLastSync, parseLastSync, timeAgo } from '../last_sync';
+import { formatLastSync, parseLastSync, timeAgo } from '../../../core/last_sync';
 import { GlobalSettingsViewModel } from './global_settings_view_model';
 import { ObservableFlag } from './observable_flag';
 

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { init, locator } from '../../../../core/di';
+import { initApp } from '../../../../app_registry';
+import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
 import { StaticVar } from '../../../../core/static_vars';
 import { DataBase } from '../../../../dataBase/data_base';
@@ -57,7 +58,7 @@ function actionsOf(name: string): string[] {
 }
 
 beforeAll(async () => {
-  await init();
+  await initApp();
   await DataBase.instance.initHive();
   viewModel = PosViewModel.posViewModel;
   // Loaded tax types: reloading the cart needs no server.

@@ -1,7 +1,8 @@
 import type { ChangeNotifier } from '../../../../base/viewmodels/change_notifier';
 import { locator } from '../../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../../core/navigation_service';
-import { globals, StaticVar } from '../../../../core/static_vars';
+import { StaticVar } from '../../../../core/static_vars';
+import { globals } from '../../../../core/globals';
 
 /**
  * Applies a type or table choice while its dialog is still open. For an order on the server an

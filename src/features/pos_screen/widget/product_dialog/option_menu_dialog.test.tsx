@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localeOf } from '../../../../core/app_locale';
-import { init, locator } from '../../../../core/di';
+import { initApp } from '../../../../app_registry';
+import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
 import { Navigator } from '../../../../core/navigator';
 import { StaticVar } from '../../../../core/static_vars';
@@ -113,7 +114,7 @@ const COMBO = 1;
 const TEA = 2;
 
 beforeAll(async () => {
-  await init();
+  await initApp();
   await DataBase.instance.initHive();
 });
 

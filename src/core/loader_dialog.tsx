@@ -1,50 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { locator } from './di';
-import type { DialogHandle } from './navigation_service';
-import { NavigationService } from './navigation_service';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Loader } from './loader';
 import { useBackHandler } from './navigator';
 import { Shared } from './shared';
-import { globals, StaticVar } from './static_vars';
+import { StaticVar } from './static_vars';
 import './loader.css';
 
 /** How long the loader waits before it offers a way out. */
 export const LOADER_ACTIONS_DELAY_MS = 20_000;
-
-let shownLoader: DialogHandle<unknown> | undefined;
-
-function navigation(): NavigationService {
-  return locator.get(NavigationService);
-}
-
-/**
- * The blocking progress dialog over the whole application. It is a route with its own handle:
- * hiding removes that route wherever it is, and closes the top route only when no loader is shown
- * (callers rely on that to close their own dialogs).
- */
-export const Loader = {
-  /** Shows the loader unless one is shown already. */
-  showUnDismissibleLoader(): void {
-    if (globals.loaderVisible) return;
-    globals.loaderVisible = true;
-    const handle = navigation().openDialog(() => <LoaderDialog />, { dismissible: false });
-    shownLoader = handle;
-    // A loader removed with the routes beneath it (a screen opened as the only route) is no longer shown.
-    void handle.result.then(() => {
-      if (shownLoader !== handle) return;
-      shownLoader = undefined;
-      globals.loaderVisible = false;
-    });
-  },
-
-  /** Removes the loader when one is shown; otherwise closes the top route. The last route stays. */
-  hideDialog(): void {
-    globals.loaderVisible = false;
-    const handle = shownLoader;
-    shownLoader = undefined;
-    if (handle?.isOpen()) handle.close();
-    else navigation().pop();
-  },
-};
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
 
@@ -71,6 +33,11 @@ const actionButton: CSSProperties = {
 
 // The loader closes only through `hideDialog`, never through the back action.
 const ignoreBack = () => {};
+
+/** The loader's dialog: a ring, and after a long wait the ways out. */
+export function renderLoaderDialog(): ReactNode {
+  return <LoaderDialog />;
+}
 
 function LoaderDialog() {
   const [late, setLate] = useState(false);

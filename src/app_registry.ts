@@ -1,0 +1,90 @@
+import { ConnectivityProbe, init, locator } from './core/di';
+import { Loader } from './core/loader';
+import { renderLoaderDialog } from './core/loader_dialog';
+import { NavigationService } from './core/navigation_service';
+import { Routers } from './core/router';
+import { onPrintPreviewLoaded } from './core/shared_services';
+import { DataBase } from './dataBase/data_base';
+import { CalculatorViewModel } from './features/calculator_screen/view_models/calculator_view_model';
+import { CustomerViewModel } from './features/customer/view_models/customer_view_model';
+import { CustomerDisplayViewModel } from './features/customer_display/view_models/customer_display_view_model';
+import { ExpensesInventoryViewModel } from './features/expenses_inventory/view_models/expenses_inventory_view_model';
+import { HomeViewModel } from './features/home_screen/view_models/home_view_model';
+import { LoginViewModel } from './features/login_screens/view_models/login_view_model';
+import { OverViewViewModel } from './features/overview_screen/view_models/over_view_view_model';
+import {
+  checkoutListener,
+  dashboardListener,
+  orderStoreListener,
+} from './features/pos_screen/view_models/order_listeners';
+import { PosViewModel } from './features/pos_screen/view_models/pos_view_model';
+import { PrinterViewModel } from './features/printer/view_models/printer_view_model';
+import { ReportsViewModel } from './features/reports/view_models/reports_view_model';
+import { RiderViewModel } from './features/riders_manager/view_models/rider_view_model';
+import { SalesSummaryViewModel } from './features/seals_summary/view_models/sales_summary_view_model';
+import { SelectLocationPosViewModel } from './features/selectLocationPosScreen/view_models/select_location_pos_view_model';
+import { ServerSelectionRepository } from './features/serverSelectionScreen/repository/server_selection_repository';
+import { ServerSelectionViewModel } from './features/serverSelectionScreen/view_models/server_selection_view_model';
+import { GlobalSettingsViewModel } from './features/setting/view_models/global_settings_view_model';
+import { SettingViewModel } from './features/setting/view_models/setting_view_model';
+import { TicketViewModel } from './features/ticket/view_models/ticket_view_model';
+import { TotalOrderViewModel } from './features/total_order/view_models/total_order_view_model';
+
+// The composition root: the one module that knows every feature. Core and the store declare what
+// they need (tokens, listeners, views by name); this module supplies it.
+
+/** The features' registry entries, in their order after the core entries; each is made at its first lookup. */
+export function registerViewModels(): void {
+  locator.registerLazySingleton(
+    GlobalSettingsViewModel,
+    () => GlobalSettingsViewModel.globalSettingsViewModel,
+  );
+  locator.registerLazySingleton(ServerSelectionViewModel, () => new ServerSelectionViewModel());
+  locator.registerLazySingleton(LoginViewModel, () => new LoginViewModel());
+  locator.registerLazySingleton(SelectLocationPosViewModel, () => new SelectLocationPosViewModel());
+  locator.registerLazySingleton(HomeViewModel, () => HomeViewModel.homeViewModel);
+  locator.registerLazySingleton(PosViewModel, () => PosViewModel.posViewModel);
+  locator.registerLazySingleton(CalculatorViewModel, () => CalculatorViewModel.calculatorViewModel);
+  locator.registerLazySingleton(OverViewViewModel, () => OverViewViewModel.overViewViewModel);
+  locator.registerLazySingleton(ReportsViewModel, () => ReportsViewModel.reportsViewModel);
+  locator.registerLazySingleton(SettingViewModel, () => SettingViewModel.settingViewModel);
+  locator.registerLazySingleton(PrinterViewModel, () => PrinterViewModel.printerViewModel);
+  locator.registerLazySingleton(SalesSummaryViewModel, () => SalesSummaryViewModel.sealsSummaryViewModel);
+  locator.registerLazySingleton(TicketViewModel, () => new TicketViewModel());
+  locator.registerLazySingleton(TotalOrderViewModel, () => new TotalOrderViewModel());
+  locator.registerLazySingleton(CustomerViewModel, () => new CustomerViewModel());
+  locator.registerLazySingleton(
+    ExpensesInventoryViewModel,
+    () => ExpensesInventoryViewModel.expensesInventoryViewModel,
+  );
+  locator.registerLazySingleton(RiderViewModel, () => RiderViewModel.riderViewModel);
+  locator.registerLazySingleton(
+    CustomerDisplayViewModel,
+    () => CustomerDisplayViewModel.customerDisplayViewModel,
+  );
+  locator.registerLazySingleton(ConnectivityProbe, () => new ServerSelectionRepository());
+}
+
+/** Connects the calls that core, the store and the lower features make up to the features above them. */
+export function installHooks(): void {
+  DataBase.instance.setListener(orderStoreListener);
+  CalculatorViewModel.setListener(checkoutListener);
+  HomeViewModel.setListener(dashboardListener);
+  onPrintPreviewLoaded((on) => {
+    SettingViewModel.settingViewModel.previewPrinterController.value = on;
+  });
+}
+
+/** Gives the navigation service its named dialogs and the loader its view. */
+export function installViews(): void {
+  locator.get(NavigationService).setDialogTable(Routers.dialogs);
+  Loader.setView(renderLoaderDialog);
+}
+
+/** The whole registry and wiring of the app; `main` runs it at start, and the tests before theirs. */
+export async function initApp(): Promise<void> {
+  await init();
+  registerViewModels();
+  installHooks();
+  installViews();
+}

@@ -1,0 +1,44 @@
+import type { OrderStoreListener } from '../../../dataBase/data_base';
+import {
+  CalculatorViewModel,
+  type CheckoutListener,
+} from '../../calculator_screen/view_models/calculator_view_model';
+import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
+import { HomeViewModel, type DashboardListener } from '../../home_screen/view_models/home_view_model';
+import type { AddOrder } from '../models/add_order';
+import { parseWholeStrict } from '../models/order_json_readers';
+import { PosViewModel } from './pos_view_model';
+
+// How order taking follows the store, checkout and the dashboard, which rank below it and so cannot
+// call it themselves. Each reads the view models at the call, so none is made before it is needed.
+
+const pos = (): PosViewModel => PosViewModel.posViewModel;
+
+/** The order-type index of a new order: 0 for dine in ("3"), else the type itself. */
+function takeOrderType(order: AddOrder): void {
+  const type = order.order_detail?.order_type;
+  if (type === undefined || String(type) === '') return;
+  pos().indexOrderType = String(type) === '3' ? 0 : parseWholeStrict('order_type', type);
+}
+
+export const orderStoreListener: OrderStoreListener = {
+  cartChanged: () => void pos().getCart(),
+  draftRemoved: () => HomeViewModel.homeViewModel.getAllDrafted(),
+  newOrderStarting: () => {
+    pos().resetCart();
+    void CalculatorViewModel.calculatorViewModel.setIndexPayment(-1);
+  },
+  newOrderStarted: (order) => {
+    takeOrderType(order);
+    CustomerDisplayViewModel.customerDisplayViewModel.showUpdateOrder();
+  },
+};
+
+export const checkoutListener: CheckoutListener = {
+  reloadCart: () => pos().getCart(),
+  totalsChanged: () => pos().notifyListeners(),
+};
+
+export const dashboardListener: DashboardListener = {
+  refreshStopped: () => pos().setSelectedCategory(0),
+};
