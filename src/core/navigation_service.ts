@@ -42,6 +42,7 @@ export interface NamedDialogs {
   CustomDialog: { message: string; onConfirm: () => void; no?: () => void };
   AuthUserDialog: { onGranted: () => void; permission: string; action: string };
   DisCountListDialog: { mode: 'itemDiscount' };
+  OptionMenuDialog: Record<string, never>;
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

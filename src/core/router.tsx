@@ -11,6 +11,7 @@ import type { DialogTable, RouteSettings } from './navigation_service';
 import { showDisCountListDialog } from '../features/calculator_screen/widget/discount_list_dialog';
 import { showAuthUserDialog } from '../features/home_screen/widget/auth_user_dialog';
 import { showCustomDialog } from '../features/widgets/custom_dialog';
+import { showOptionMenuDialog } from '../features/pos_screen/widget/product_dialog/option_menu_dialog';
 
 const centred = {
   width: '100%',
@@ -61,6 +62,7 @@ export const Routers = {
     CustomDialog: ({ message, onConfirm, no }) => showCustomDialog(message, onConfirm, { no }),
     AuthUserDialog: ({ onGranted, permission, action }) => showAuthUserDialog(onGranted, permission, action),
     DisCountListDialog: ({ mode }) => showDisCountListDialog(mode),
+    OptionMenuDialog: () => showOptionMenuDialog(),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */

@@ -1,27 +1,10 @@
 import { useEffect } from 'react';
 import { locator } from '../../core/di';
-import { NavigationService } from '../../core/navigation_service';
 import { h, useScreenUnits, w } from '../../core/screen_units';
-import { StaticVar } from '../../core/static_vars';
-import { DataBase } from '../../dataBase/data_base';
-import { CalculatorViewModel } from '../calculator_screen/view_models/calculator_view_model';
-import { AddOrder } from '../pos_screen/models/add_order';
 import { PosViewModel } from '../pos_screen/view_models/pos_view_model';
 import { CustomTextWidget } from '../widgets/custom_text_widget';
 import { HomeViewModel } from './view_models/home_view_model';
 import { HomeAppBar } from './widget/home_app_bar';
-
-/** Starts a new order without a table and opens the order-taking screen on it; nothing is awaited. */
-function startNewOrder(orderType: string): void {
-  const pos = locator.get(PosViewModel);
-  StaticVar.addOrder = new AddOrder();
-  pos.resetCart();
-  void CalculatorViewModel.calculatorViewModel.setIndexPayment(-1);
-  void pos.deleteAllCartWithOutClearOperation();
-  void DataBase.instance.selectOrderDraftAndSetStatic(orderType);
-  pos.setShowPosCalculator(false);
-  void locator.get(NavigationService).navigateTo('PosScreen', { args: orderType });
-}
 
 /** What the dashboard's start loads for the screens after it: terminal, staff, permissions, configuration. */
 function startHome(): void {
@@ -60,7 +43,7 @@ export function HomeScreen() {
           <button
             key={type}
             type="button"
-            onClick={() => startNewOrder(type)}
+            onClick={() => locator.get(PosViewModel).startNewOrder(type)}
             style={{
               width: w(200),
               height: h(120),

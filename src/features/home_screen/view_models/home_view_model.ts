@@ -17,6 +17,7 @@ import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_stat
 import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import { Tables } from '../models/tables';
+import { checkAuthUser } from './manager_check';
 
 const OPEN_ORDERS_PATH = '/api_v3/getOrders?day=active&limit=100&status=open';
 const OPEN_ORDERS_TRIES = 3;
@@ -109,6 +110,11 @@ export class HomeViewModel extends BaseViewModel {
       this.drafts = drafts;
       this.notifyListeners();
     });
+  }
+
+  /** The manager authorisation dialog's verify: `onGranted` runs when the typed user holds the grant. */
+  checkAuthUser(permission: string, action: string, onGranted: () => void): Promise<void> {
+    return checkAuthUser(this, permission, action, onGranted);
   }
 
   /** Empties the manager authorisation fields once a granted authorisation was used. */

@@ -1,41 +1,10 @@
 import { locator } from '../../../core/di';
-import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { ControlledTextField } from '../../../base/views/controlled_text_field';
-import { LoginRepository } from '../../login_screens/repository/login_repository';
-import type { LoginModel } from '../../login_screens/models/login_model';
 import { HomeViewModel } from '../view_models/home_view_model';
 
-export const NO_PERMISSION_MESSAGE = "The user doesn't have this permission, please try again.";
 const VERIFY_TEXT = 'Verify Authentication';
-const FALLBACK_MESSAGE = 'Something went wrong';
-
-/** Whether the signed-in user may take the action: a manager account holding the grant. */
-export function grantsPermission(reply: LoginModel, permission: string, action: string): boolean {
-  const group = reply.data?.group;
-  if (group === undefined || group.order_taker === '1') return false;
-  const entry = group.permissions?.find((candidate) => candidate.name === permission);
-  return entry?.granted?.includes(action) ?? false;
-}
-
-async function verify(onGranted: () => void, permission: string, action: string): Promise<void> {
-  if (!(await Shared.instance.checkConnection())) return;
-  const home = HomeViewModel.homeViewModel;
-  Loader.showUnDismissibleLoader();
-  const reply = await new LoginRepository().loginUser(
-    home.authUserNameController.text.trim(),
-    home.authPasswordController.text.trim(),
-  );
-  Loader.hideDialog();
-  const signedIn = reply.code === 200 && reply.status === 'Success';
-  if (signedIn && grantsPermission(reply, permission, action)) {
-    // The dialog is still open: the callback closes it.
-    onGranted();
-    return;
-  }
-  Shared.instance.showFailureDialog(signedIn ? NO_PERMISSION_MESSAGE : (reply.message ?? FALLBACK_MESSAGE));
-}
 
 function AuthUserDialog({ onVerify }: { onVerify: () => void }) {
   const home = HomeViewModel.homeViewModel;
@@ -88,7 +57,14 @@ function AuthUserDialog({ onVerify }: { onVerify: () => void }) {
 export function showAuthUserDialog(onGranted: () => void, permission: string, action: string): void {
   locator
     .get(NavigationService)
-    .openDialog(() => <AuthUserDialog onVerify={() => void verify(onGranted, permission, action)} />, {
-      dismissible: true,
-    });
+    .openDialog(
+      () => (
+        <AuthUserDialog
+          onVerify={() => void HomeViewModel.homeViewModel.checkAuthUser(permission, action, onGranted)}
+        />
+      ),
+      {
+        dismissible: true,
+      },
+    );
 }

@@ -160,15 +160,15 @@ const pricing: PricingCase[] = [
     components: ['A', 'B', 'C'],
   },
   {
-    name: 'a fixed discount of 3.00 made in the dialog on 10.00 x 2',
+    name: 'a fixed discount of 3.00 made in the dialog on 7.00 x 2',
     act: async () => {
       loadExampleMenu();
-      await openProduct(EXAMPLE.plainProduct);
+      await openProduct(EXAMPLE.toppedProduct);
       vm().subCartDialog!.attributes = [new AttributesAll({ amount: 3, code: 'discount', type: 1 })];
       await plus(1);
     },
-    subtotal: 17,
-    preview: 20,
+    subtotal: 11,
+    preview: 14,
   },
 ];
 

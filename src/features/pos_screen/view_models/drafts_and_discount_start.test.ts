@@ -4,7 +4,7 @@ import type { DialogRoute } from '../../../core/navigation_service';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { ItemDiscount } from '../../calculator_screen/models/item_discount';
-import { NO_PERMISSION_MESSAGE } from '../../home_screen/widget/auth_user_dialog';
+import { NO_PERMISSION_MESSAGE } from '../../home_screen/view_models/manager_check';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { navigation, routeNames } from '../../../test_setup/set_up_harness';
 import { MenuDetail } from '../models/menu_detail';

@@ -4,6 +4,8 @@ import {
   componentMissingPicks,
   componentsNeedingPicks,
   defaultPriceIndex,
+  groupKind,
+  shownPriceIndex,
 } from './item_selection';
 import type { PosViewModel } from './pos_view_model';
 
@@ -53,4 +55,69 @@ export function checkItemModifierAndDone(viewModel: PosViewModel): void {
   if (component !== undefined && componentMissingPicks(component, viewModel.selectionMap.get(index))) return;
   viewModel.pendingComponents = viewModel.pendingComponents.filter((position) => position !== index);
   viewModel.doneComponents.push(index);
+}
+
+/** Records how a shown group is chosen from, under the selection key of what is shown. */
+function recordGroupKind(
+  viewModel: PosViewModel,
+  group: OptionsProductMenu,
+  position: number,
+  key: number,
+): void {
+  viewModel.setDisplayOptionWithValueWith(groupKind(group), position, key);
+}
+
+/**
+ * What the dialog shows of the opened product: the kind of its choices, the price shown as chosen, and
+ * how each of its own groups that has values is chosen from.
+ */
+export function settleProductChoices(viewModel: PosViewModel): void {
+  const product = viewModel.currentProduct;
+  if (product === undefined) return;
+  if ((product.prices?.length ?? 0) > 0) {
+    viewModel.setTypeProduct('pricesOption');
+    viewModel.selectedPriceIndex = shownPriceIndex(product, viewModel.selectedPriceIndex);
+  }
+  const groups = product.options ?? [];
+  if (groups.length > 0) {
+    viewModel.setTypeProduct('optionWithValue');
+    groups.forEach((group, position) => {
+      if ((group.option_values?.length ?? 0) > 0)
+        recordGroupKind(viewModel, group, position, viewModel.selectedComponentIndex);
+    });
+  } else if ((product.modifiers?.length ?? 0) > 0) {
+    viewModel.setTypeProduct('modifier');
+  }
+}
+
+/** A tap on a deal component: its groups open, with earlier choices, for values to be picked. */
+export async function openDealComponent(viewModel: PosViewModel, index: number): Promise<void> {
+  const component = viewModel.currentProduct?.modifiers?.[index];
+  const groups = component?.options ?? [];
+  if (component === undefined || groups.length === 0) return;
+  viewModel.validateOptionValue(index);
+  viewModel.setSelectedItemAdded(index);
+  viewModel.optionOrigin = 'fromModifier';
+  await viewModel.setListOptionProductMenu(groups, index);
+  void viewModel.setNameSelectionAdded(component.menu_name ?? '');
+  viewModel.showParentOptionValue();
+  groups.forEach((group, position) => recordGroupKind(viewModel, group, position, index));
+}
+
+/** A value tap in a group of what the dialog shows: the open component's groups, else the product's. */
+export async function chooseOptionValue(
+  viewModel: PosViewModel,
+  group: number,
+  value: number,
+): Promise<void> {
+  const groups = viewModel.componentOptionsOpen
+    ? viewModel.shownOptions
+    : (viewModel.currentProduct?.options ?? []);
+  const shown = groups[group];
+  if (shown === undefined) return;
+  const key = viewModel.selectedComponentIndex;
+  if (groupKind(shown) === 0) await viewModel.setItemOptionValue(value, group, key);
+  else viewModel.setListOptionWithValueWithOutNotifier(value, group, key);
+  viewModel.validateOptionValue(key);
+  viewModel.notifyListeners();
 }

@@ -1,15 +1,14 @@
 import { beforeAll, beforeEach, expect, vi } from 'vitest';
-import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { openBox } from '../../../platform/box_store';
-import { navigation, routeNames, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
-import type { OptionsProductMenu } from '../models/complete_menu_model';
+import { routeNames, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import type { MenuDetail } from '../models/menu_detail';
 import { exampleMenu } from './example_menu_test_support';
+import { shownCategory } from './item_selection';
 import { PosViewModel } from './pos_view_model';
 
-// Drives the order-taking view model the way the order screen does: its start, the product and
-// component tiles, the option groups as they draw, the value tiles and the dialog's main button.
+// Drives the order-taking view model the way a cashier does on the order screen: its start, the
+// product and component tiles, the value tiles and the dialog's main button.
 
 export const vm = (): PosViewModel => PosViewModel.posViewModel;
 
@@ -34,36 +33,6 @@ export async function startOrderScreen(): Promise<void> {
   await vm().getCart();
 }
 
-/** Kind 0: one value is chosen; 1: several. */
-export function kindOf(group: OptionsProductMenu): number {
-  const oneValue = group.display_type === 'select' || group.display_type === 'radio';
-  return oneValue && (group.option_values?.length ?? 0) >= 2 ? 0 : 1;
-}
-
-function drawGroups(groups: readonly OptionsProductMenu[]): void {
-  groups.forEach((group, position) =>
-    vm().setDisplayOptionWithValueWith(kindOf(group), position, vm().selectedComponentIndex),
-  );
-}
-
-/** What the dialog's option area calls while it draws. */
-export function drawDialog(): void {
-  const product = vm().currentProduct;
-  if (product === undefined) return;
-  if ((product.prices?.length ?? 0) > 0) {
-    vm().setTypeProduct('pricesOption');
-    if (vm().selectedPriceIndex === -1) vm().selectedPriceIndex = 0;
-  }
-  if (vm().componentOptionsOpen) {
-    drawGroups(vm().shownOptions);
-  } else if ((product.options?.length ?? 0) > 0) {
-    vm().setTypeProduct('optionWithValue');
-    drawGroups(product.options ?? []);
-  } else if ((product.modifiers?.length ?? 0) > 0) {
-    vm().setTypeProduct('modifier');
-  }
-}
-
 /** The small example menu in place of the sample restaurant's, at its one category. */
 export function loadExampleMenu(): void {
   vm().categories = exampleMenu();
@@ -80,45 +49,24 @@ export function chooseCategory(category: number, subCategory?: number): void {
   void vm().setNameSelectionSubCategory(name);
 }
 
-/** A product tile tap: the dialog opens and draws. */
+/** A product tile tap: the dialog opens on the product at that position of those shown. */
 export async function openProduct(position: number): Promise<void> {
-  vm().clearSubCartDialog();
-  vm().resetAllNotes();
-  vm().setSelectedProduct(position);
-  vm().setUpdateCartEnabled(false);
-  vm().hideParentOptionValue();
-  void vm().setNameSelectionProduct(vm().currentProduct?.menu_name ?? '');
-  void vm().checkCountSelectionProduct();
-  vm().clearSubCartDialog();
-  navigation().openDialog(() => null, { dismissible: true });
-  drawDialog();
-  const preview = vm().getSubMenuCartDialog();
+  const product = shownCategory(vm().categories, vm().menuPosition)?.items?.[position];
+  if (product === undefined) throw new Error(`no product at ${position}`);
+  vm().openDialogProduct(product, position);
   vm().validateOptionValue(position, { menuLevel: true });
-  await preview;
+  await settled();
 }
 
 /** A value tile tap in a group of what the dialog shows (the product or the open component). */
 export async function tapValue(group: number, value: number): Promise<void> {
-  const groups = vm().componentOptionsOpen ? vm().shownOptions : (vm().currentProduct?.options ?? []);
-  const key = vm().selectedComponentIndex;
-  if (kindOf(groups[group]!) === 0) await vm().setItemOptionValue(value, group, key);
-  else vm().setListOptionWithValueWithOutNotifier(value, group, key);
-  vm().validateOptionValue(key);
-  drawDialog();
+  await vm().chooseOptionValue(group, value);
   await settled();
 }
 
 /** A component tile tap in a deal's component grid. */
 export async function openComponent(position: number): Promise<void> {
-  const component = vm().currentProduct?.modifiers?.[position];
-  if (component?.options === undefined || component.options.length === 0) return;
-  vm().validateOptionValue(position);
-  vm().setSelectedItemAdded(position);
-  vm().optionOrigin = 'fromModifier';
-  await vm().setListOptionProductMenu(component.options, position);
-  void vm().setNameSelectionAdded(component.menu_name ?? '');
-  vm().showParentOptionValue();
-  drawDialog();
+  await vm().openDealComponent(position);
 }
 
 /** Opens a component, chooses one value in each listed group and presses "continue". */
@@ -136,15 +84,8 @@ export async function pressMainButton(): Promise<void> {
 
 /** A tap on a cart line, which reopens it in the dialog. */
 export async function reopenLine(position: number): Promise<void> {
-  const line = vm().cartLines[position]!;
-  const onServer = StaticVar.addOrder.order_detail?.order_id !== undefined;
-  if ((onServer || line.selectionState === undefined) && !line.isRunningItem) return;
-  vm().clearSubCartDialog();
-  vm().setUpdateCartEnabled(true);
-  await vm().setMenuDetailCartSelected(line, position);
-  vm().discountLineIndex = position;
-  navigation().openDialog(() => null, { dismissible: true });
-  drawDialog();
+  vm().editCartLine(vm().cartLines[position]!, position);
+  await settled();
 }
 
 /** Lets started rebuilds and store writes finish. */

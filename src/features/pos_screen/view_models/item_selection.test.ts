@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { navigation, snackBarText } from '../../../test_setup/set_up_harness';
+import { navigation, routeNames, snackBarText } from '../../../test_setup/set_up_harness';
 import { EXAMPLE } from './example_menu_test_support';
 import {
   cartOf,
   chooseCategory,
-  drawDialog,
   finishComponent,
   loadExampleMenu,
   openComponent,
@@ -28,7 +27,6 @@ function swipeAway(): void {
 /** The back row of an open component. */
 async function backToComponents(): Promise<void> {
   vm().hideParentOptionValue();
-  drawDialog();
   await settled();
 }
 
@@ -54,11 +52,16 @@ describe('required option groups', () => {
   it.each([
     { name: 'only optional groups', category: 0, sub: 1, product: 0, missing: false },
     { name: 'a group that requires one value', category: 4, sub: 1, product: 0, missing: true },
-    { name: 'no groups at all', category: 4, sub: 1, product: 2, missing: false },
   ])('a product with $name opens blocked: $missing', async ({ category, sub, product, missing }) => {
     chooseCategory(category, sub);
     await openProduct(product);
     expect(vm().requiredOptionsMissing).toBe(missing);
+  });
+
+  it('opens no dialog for a product without anything to choose', async () => {
+    loadExampleMenu();
+    await openProduct(EXAMPLE.plainProduct);
+    expect(routeNames()).not.toContain('dialog');
   });
 
   it('does not let choices left by a swiped-away dialog pass for another product', async () => {
@@ -94,6 +97,30 @@ describe('required option groups', () => {
     await openProduct(0);
     expect(vm().selectedPriceIndex).toBe(1);
   });
+});
+
+describe('what the dialog shows when a product opens', () => {
+  it.each([
+    { name: 'prices only', at: [0, 0, 0], kind: 'pricesOption', price: 0, groups: [] },
+    { name: 'prices and a choice of one', at: [4, 0, 1], kind: 'optionWithValue', price: 0, groups: [0] },
+    {
+      name: 'a choice of one and toggles',
+      at: [1, undefined, 0],
+      kind: 'optionWithValue',
+      price: -1,
+      groups: [0, 1],
+    },
+    { name: 'deal components', at: [5, undefined, 0], kind: 'modifier', price: -1, groups: [] },
+  ] as const)(
+    'is settled before anything draws: $name',
+    async ({ at: [category, sub, product], kind, price, groups: kinds }) => {
+      chooseCategory(category, sub);
+      await openProduct(product);
+      const picks = vm().selectionMap.get(0)?.optionPicks;
+      const groups = [...(picks?.values() ?? [])].map((record) => record.multiPick);
+      expect([vm().productKind, vm().selectedPriceIndex, groups]).toEqual([kind, price, kinds]);
+    },
+  );
 });
 
 describe('deal components', () => {
@@ -187,14 +214,14 @@ describe('quantity and notes', () => {
     vm().clearSubCartDialog();
     await vm().pluseCountSelectionProduct();
     expect(vm().itemQuantity).toBe(1);
-    chooseCategory(4, 1);
-    await openProduct(2);
+    chooseCategory(0, 1);
+    await openProduct(0);
     await vm().minusCountSelectionProduct();
     expect(vm().itemQuantity).toBe(1);
     await vm().pluseCountSelectionProduct();
     await vm().pluseCountSelectionProduct();
     await settled();
-    expect([vm().itemQuantity, vm().subCartDialog?.menu_subtotal]).toEqual([3, 360]);
+    expect([vm().itemQuantity, vm().subCartDialog?.menu_subtotal]).toEqual([3, 2250]);
   });
 
   it('refuses the preset list heading as a note', async () => {

@@ -52,6 +52,18 @@ export function currentProduct(
   return shownCategory(categories, at)?.items?.[at.selectedProductIndex];
 }
 
+/** 0: one value is chosen; 1: values are toggled. A group needs two values to be a choice of one. */
+export function groupKind(group: OptionsProductMenu): 0 | 1 {
+  const oneOf = group.display_type === 'select' || group.display_type === 'radio';
+  return oneOf && (group.option_values?.length ?? 0) >= 2 ? 0 : 1;
+}
+
+/** Whether the product has anything to choose in the item dialog. */
+export function hasDialogChoices(product: ItemProductMenu): boolean {
+  const hasEntries = (list: readonly unknown[] | undefined) => list !== undefined && list.length > 0;
+  return hasEntries(product.options) || hasEntries(product.modifiers) || hasEntries(product.prices);
+}
+
 /** The least number of values a group needs; an absent requirement is none. */
 export function requiredPicks(group: OptionsProductMenu): number {
   return group.required === undefined ? 0 : integerOf(group.required, 'required');
@@ -143,6 +155,11 @@ export function defaultPriceIndex(product: ItemProductMenu, index: number): numb
     if (price.is_default === '1') chosen = position;
   });
   return chosen;
+}
+
+/** The price the dialog shows chosen: the one held, else the default, else the first. */
+export function shownPriceIndex(product: ItemProductMenu, index: number): number {
+  return index === -1 ? defaultPriceIndex(product, 0) : index;
 }
 
 /** Components that require values and lack them, in order: they cannot count as finished. */

@@ -21,6 +21,8 @@ import type { MenuDetail } from '../models/menu_detail';
 import * as editing from './cart_line_editing';
 import { ScrollController } from './cart_scroll_controller';
 import * as steps from './item_dialog_steps';
+import * as opening from './product_dialog_opening';
+import { startNewOrder } from './new_order_start';
 import {
   ANOTHER_NOTE_TEXT,
   currentProduct,
@@ -146,6 +148,21 @@ export class PosViewModel extends BaseViewModel {
     };
   }
 
+  /** A product tile's tap: the product dialog opens on the product at `position` of those shown. */
+  openDialogProduct(product: ItemProductMenu, position: number): void {
+    opening.openDialogProduct(this, product, position);
+  }
+
+  /** A product tile's add mark: one unit into the cart, or the dialog when required picks are missing. */
+  addProductDirect(product: ItemProductMenu, position: number): void {
+    opening.addProductDirect(this, product, position);
+  }
+
+  /** A cart line's tap: an editable line reopens in the product dialog. */
+  editCartLine(line: MenuDetail, index: number): void {
+    opening.editCartLine(this, line, index);
+  }
+
   /** Opens a product; choices left by a dialog that was swiped away go. */
   setSelectedProduct(index: number): void {
     steps.setSelectedProduct(this, index);
@@ -205,6 +222,16 @@ export class PosViewModel extends BaseViewModel {
     return steps.setListOptionProductMenu(this, groups, component);
   }
 
+  /** A deal component's tap in the dialog. */
+  openDealComponent(index: number): Promise<void> {
+    return steps.openDealComponent(this, index);
+  }
+
+  /** A value's tap in a group the dialog shows. */
+  chooseOptionValue(group: number, value: number): Promise<void> {
+    return steps.chooseOptionValue(this, group, value);
+  }
+
   showParentOptionValue(): void {
     this.componentOptionsOpen = true;
     this.showContinueOrHideBool(true);
@@ -223,7 +250,7 @@ export class PosViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Called while the group draws, so it does not notify. Kind 0: one value; 1: several. */
+  /** Records how a shown group is chosen from; does not notify. Kind 0: one value; 1: several. */
   setDisplayOptionWithValueWith(kind: number, group: number, key: number): void {
     recordGroupKind(this.selectionMap, kind, group, key);
   }
@@ -420,6 +447,11 @@ export class PosViewModel extends BaseViewModel {
 
   deleteAllCart(): Promise<void> {
     return cart.deleteAllCart(this);
+  }
+
+  /** The dashboard's start of a new take-away, delivery or dine-in order without a table. */
+  startNewOrder(orderType: string): void {
+    startNewOrder(this, orderType);
   }
 
   /** Only the stored cart; the dashboard runs it before it opens a table or an order. */

@@ -1,9 +1,7 @@
 import { StaticVar } from '../../../../core/static_vars';
 import { AddRunningOrder } from '../../models/add_running_order';
-import type { MenuDetail } from '../../models/menu_detail';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { showOptionMenuDialog } from '../product_dialog/option_menu_dialog';
-import { canEdit, runningAdditionIndex } from './cart_line_places';
+import { runningAdditionIndex } from './cart_line_places';
 
 /**
  * CLEAR: besides the cart, a sent order drops its pending additions and their flag, so that SEND
@@ -29,17 +27,4 @@ export function deleteCartLine(viewModel: PosViewModel, index: number): void {
   }
   StaticVar.addOrder.menu_detail?.splice(index, 1);
   void viewModel.deleteItemCart(addition, { running: true });
-}
-
-/**
- * Reopens an editable line in the item dialog; its add button then replaces the line at `index`
- * (a running line also replaces its own running addition). Other lines ignore the tap.
- */
-export function editCartLine(viewModel: PosViewModel, line: MenuDetail, index: number): void {
-  if (!canEdit(StaticVar.addOrder, line)) return;
-  viewModel.clearSubCartDialog();
-  viewModel.setUpdateCartEnabled(true);
-  void viewModel.setMenuDetailCartSelected(line, index);
-  viewModel.discountLineIndex = index;
-  showOptionMenuDialog();
 }

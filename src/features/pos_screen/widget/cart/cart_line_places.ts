@@ -24,8 +24,3 @@ export function runningAdditionIndex(lines: readonly MenuDetail[], index: number
 export function canSlide(order: AddOrder, line: MenuDetail): boolean {
   return !isOnServer(order) || line.isRunningItem || isVoided(line);
 }
-
-/** Lines restored from a draft or the stored cart lost their dialog picks and cannot be reopened. */
-export function canEdit(order: AddOrder, line: MenuDetail): boolean {
-  return (!isOnServer(order) && line.selectionState !== undefined) || line.isRunningItem;
-}

@@ -3,7 +3,6 @@ import { h, sp, w } from '../../../../core/screen_units';
 import { CustomTextWidget } from '../../../widgets/custom_text_widget';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { editCartLine } from './cart_line_actions';
 import { CART_COLUMNS, CartColours } from './cart_look';
 import { cartLineRows, type LineRow, type PriceCell } from './cart_line_rows';
 
@@ -74,7 +73,7 @@ export function ItemListCart({ line, index, viewModel }: ItemListCartProps) {
   const view = cartLineRows(line);
   return (
     <div
-      onClick={() => editCartLine(viewModel, line, index)}
+      onClick={() => viewModel.editCartLine(line, index)}
       style={{ padding: `${h(6)}px ${w(8)}px`, cursor: 'pointer' }}
       data-voided={view.voided ? '' : undefined}
     >

@@ -4,7 +4,6 @@ import { CustomTextWidget } from '../../../widgets/custom_text_widget';
 import type { ItemProductMenu } from '../../models/complete_menu_model';
 import type { PosViewModel } from '../../view_models/pos_view_model';
 import { MENU_COLOURS } from './menu_colours';
-import { addProductDirect, openDialogProduct } from './product_actions';
 
 const MARK_SIZE = 39;
 const HIDDEN_PRICE = 'Rs 0';
@@ -43,7 +42,7 @@ export function ItemGrideViewProductMenuWidget({ position, viewModel, minHeight,
       data-product-index={position}
       aria-label={name}
       onClick={() => {
-        openDialogProduct(viewModel, product, position);
+        viewModel.openDialogProduct(product, position);
         viewModel.validateOptionValue(position, { menuLevel: true });
       }}
       onKeyDown={(event) => {
@@ -72,8 +71,8 @@ export function ItemGrideViewProductMenuWidget({ position, viewModel, minHeight,
         aria-label={`Add ${name}`}
         onClick={(event) => {
           event.stopPropagation();
-          if (product.menu_deal === '1') openDialogProduct(viewModel, product, position);
-          else addProductDirect(viewModel, product, position);
+          if (product.menu_deal === '1') viewModel.openDialogProduct(product, position);
+          else viewModel.addProductDirect(product, position);
         }}
         style={{
           position: 'absolute',

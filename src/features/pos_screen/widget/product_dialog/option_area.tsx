@@ -3,19 +3,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { getValueOrOther } from '../../../../core/formatting';
 import type {
   ItemProductMenu,
-  Modifiers,
   OptionsProductMenu,
   OptionValues,
   Prices,
 } from '../../models/complete_menu_model';
 import type { PosViewModel } from '../../view_models/pos_view_model';
 import { CONTROL_HEIGHT, PENDING_TINT, PICKED_COLOUR, tilePrice } from './dialog_look';
-
-/** 0: one value is chosen; 1: values are toggled. A group needs two values to be a choice of one. */
-export function groupKind(group: OptionsProductMenu): 0 | 1 {
-  const oneOf = group.display_type === 'select' || group.display_type === 'radio';
-  return oneOf && (group.option_values?.length ?? 0) >= 2 ? 0 : 1;
-}
 
 /** The price a value is charged: its new price when that is a non-zero number, else its price. */
 function valuePrice(value: OptionValues): string | undefined {
@@ -82,11 +75,6 @@ function Tile({
 }
 
 function PriceSection({ vm, prices }: { vm: PosViewModel; prices: Prices[] }) {
-  vm.setTypeProduct('pricesOption');
-  if (vm.selectedPriceIndex === -1) {
-    const marked = prices.findIndex((price) => price.is_default === '1');
-    vm.selectedPriceIndex = marked === -1 ? 0 : marked;
-  }
   return (
     <section aria-label="Prices" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <hr style={{ margin: '4px 0' }} />
@@ -114,14 +102,6 @@ function isPicked(vm: PosViewModel, group: number, value: number): boolean {
   return record.pickedValues?.includes(value) ?? false;
 }
 
-async function tapValue(vm: PosViewModel, kind: 0 | 1, group: number, value: number): Promise<void> {
-  const key = vm.selectedComponentIndex;
-  if (kind === 0) await vm.setItemOptionValue(value, group, key);
-  else vm.setListOptionWithValueWithOutNotifier(value, group, key);
-  vm.validateOptionValue(key);
-  vm.notifyListeners();
-}
-
 function GroupBlock({
   vm,
   group,
@@ -135,8 +115,6 @@ function GroupBlock({
 }) {
   const values = group.option_values ?? [];
   if (values.length === 0 && !showEmpty) return null;
-  const kind = groupKind(group);
-  vm.setDisplayOptionWithValueWith(kind, index, vm.selectedComponentIndex);
   return (
     <div role="group" aria-label={group.option_name ?? ''} style={{ marginBottom: 12 }}>
       <h4 style={{ margin: '4px 0 8px' }}>{group.option_name ?? ''}</h4>
@@ -148,7 +126,7 @@ function GroupBlock({
             price={tilePrice(valuePrice(value))}
             picked={isPicked(vm, index, position)}
             minHeight={80}
-            onTap={() => void tapValue(vm, kind, index, position)}
+            onTap={() => void vm.chooseOptionValue(index, position)}
           />
         ))}
       </div>
@@ -174,19 +152,7 @@ function Groups({
   );
 }
 
-async function openComponent(vm: PosViewModel, component: Modifiers, index: number): Promise<void> {
-  const groups = component.options ?? [];
-  if (groups.length === 0) return;
-  vm.validateOptionValue(index);
-  vm.setSelectedItemAdded(index);
-  vm.optionOrigin = 'fromModifier';
-  await vm.setListOptionProductMenu(groups, index);
-  void vm.setNameSelectionAdded(component.menu_name ?? '');
-  vm.showParentOptionValue();
-}
-
 function ComponentGrid({ vm, product }: { vm: PosViewModel; product: ItemProductMenu }) {
-  vm.setTypeProduct('modifier');
   return (
     <>
       <h4 style={{ margin: '4px 0 8px' }}>{product.menu_name ?? ''}</h4>
@@ -201,7 +167,7 @@ function ComponentGrid({ vm, product }: { vm: PosViewModel; product: ItemProduct
               price=""
               picked={false}
               minHeight={90}
-              onTap={() => void openComponent(vm, component, index)}
+              onTap={() => void vm.openDealComponent(index)}
             >
               <IconCircleCheckFilled
                 aria-label={pending ? 'pending' : 'done'}
@@ -246,10 +212,7 @@ function OpenComponent({ vm }: { vm: PosViewModel }) {
 function Choices({ vm, product }: { vm: PosViewModel; product: ItemProductMenu }): ReactNode {
   if (vm.componentOptionsOpen) return <OpenComponent vm={vm} />;
   const groups = product.options ?? [];
-  if (groups.length > 0) {
-    vm.setTypeProduct('optionWithValue');
-    return <Groups vm={vm} groups={groups} showEmpty={false} />;
-  }
+  if (groups.length > 0) return <Groups vm={vm} groups={groups} showEmpty={false} />;
   if ((product.modifiers?.length ?? 0) > 0) return <ComponentGrid vm={vm} product={product} />;
   return null;
 }

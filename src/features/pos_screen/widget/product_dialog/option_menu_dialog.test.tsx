@@ -12,7 +12,6 @@ import { openBox } from '../../../../platform/box_store';
 import { GetConfigModel } from '../../../serverSelectionScreen/models/get_config_model';
 import { CompleteMenuModel } from '../../models/complete_menu_model';
 import { PosViewModel } from '../../view_models/pos_view_model';
-import { showOptionMenuDialog } from './option_menu_dialog';
 
 const values = (...labels: [string, string][]) =>
   labels.map(([value, price], index) => ({
@@ -144,17 +143,9 @@ afterEach(() => cleanup());
 /** A product tile tap, as the menu opens the dialog. */
 async function openProduct(position: number): Promise<void> {
   await act(async () => {
-    vm().clearSubCartDialog();
-    vm().resetAllNotes();
-    vm().setSelectedProduct(position);
-    vm().setUpdateCartEnabled(false);
-    vm().hideParentOptionValue();
-    void vm().setNameSelectionProduct(vm().currentProduct?.menu_name ?? '');
-    void vm().checkCountSelectionProduct();
-    showOptionMenuDialog();
-    await vm().getSubMenuCartDialog();
+    vm().openDialogProduct(vm().categories[0]!.items![position]!, position);
     vm().validateOptionValue(position, { menuLevel: true });
-    vm().notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 5));
   });
 }
 
@@ -250,16 +241,10 @@ describe('a deal', () => {
 
 describe('editing a cart line', () => {
   async function addTeaAndReopen(): Promise<void> {
-    await openProduct(TEA);
-    await tap(mainButton());
+    act(() => vm().addProductDirect(vm().categories[0]!.items![TEA]!, TEA));
     await waitFor(() => expect(vm().cartLines).toHaveLength(1));
     await act(async () => {
-      const line = vm().cartLines[0]!;
-      vm().clearSubCartDialog();
-      vm().setUpdateCartEnabled(true);
-      await vm().setMenuDetailCartSelected(line, 0);
-      vm().discountLineIndex = 0;
-      showOptionMenuDialog();
+      vm().editCartLine(vm().cartLines[0]!, 0);
     });
     await tap(within(dialog()).getByRole('button', { name: 'More' }));
     await tap(within(dialog()).getByRole('button', { name: 'More' }));

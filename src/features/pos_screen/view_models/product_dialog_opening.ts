@@ -1,24 +1,25 @@
-import { debugLog } from '../../../../core/debug_log';
-import { CalculatorViewModel } from '../../../calculator_screen/view_models/calculator_view_model';
-import type { ItemProductMenu } from '../../models/complete_menu_model';
-import { applyAutoServiceChargeOnFirstAdd } from '../../view_models/auto_service_charge';
-import type { PosViewModel } from '../../view_models/pos_view_model';
-import { showOptionMenuDialog } from '../product_dialog/option_menu_dialog';
-
-function hasEntries(list: readonly unknown[] | undefined): boolean {
-  return list !== undefined && list.length > 0;
-}
-
-/** Whether the product has anything to choose in the dialog. */
-export function hasDialogChoices(product: ItemProductMenu): boolean {
-  return hasEntries(product.options) || hasEntries(product.modifiers) || hasEntries(product.prices);
-}
+import { debugLog } from '../../../core/debug_log';
+import { locator } from '../../../core/di';
+import { NavigationService } from '../../../core/navigation_service';
+import { StaticVar } from '../../../core/static_vars';
+import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
+import type { AddOrder } from '../models/add_order';
+import type { ItemProductMenu } from '../models/complete_menu_model';
+import type { MenuDetail } from '../models/menu_detail';
+import { applyAutoServiceChargeOnFirstAdd } from './auto_service_charge';
+import { settleProductChoices } from './item_dialog_steps';
+import { hasDialogChoices } from './item_selection';
+import type { PosViewModel } from './pos_view_model';
 
 /** Nothing of an earlier dialog (picks, components, price, item-discount target) carries over. */
 function startClean(viewModel: PosViewModel): void {
   viewModel.resetMapSelectionOptionWithValue();
   viewModel.selectedPriceIndex = -1;
   viewModel.discountLineIndex = undefined;
+}
+
+function showProductDialog(): void {
+  locator.get(NavigationService).openNamedDialog('OptionMenuDialog', {});
 }
 
 /**
@@ -39,7 +40,8 @@ export function openDialogProduct(viewModel: PosViewModel, product: ItemProductM
   void viewModel.setNameSelectionProduct(product.menu_name ?? '');
   void viewModel.checkCountSelectionProduct();
   viewModel.clearSubCartDialog();
-  showOptionMenuDialog();
+  settleProductChoices(viewModel);
+  showProductDialog();
   void viewModel.getSubMenuCartDialog();
 }
 
@@ -62,4 +64,24 @@ export function addProductDirect(viewModel: PosViewModel, product: ItemProductMe
   const calculator = CalculatorViewModel.calculatorViewModel;
   calculator.reCalculateDiscount();
   calculator.reCalculateServiceFee();
+}
+
+/** Lines restored from a draft or the stored cart lost their dialog picks and cannot be reopened. */
+function canEdit(order: AddOrder, line: MenuDetail): boolean {
+  const onServer = order.order_detail?.order_id !== undefined;
+  return (!onServer && line.selectionState !== undefined) || line.isRunningItem;
+}
+
+/**
+ * Reopens an editable cart line in the product dialog; its add button then replaces the line at
+ * `index` (a running line also replaces its own running addition). Other lines ignore the tap.
+ */
+export function editCartLine(viewModel: PosViewModel, line: MenuDetail, index: number): void {
+  if (!canEdit(StaticVar.addOrder, line)) return;
+  viewModel.clearSubCartDialog();
+  viewModel.setUpdateCartEnabled(true);
+  void viewModel.setMenuDetailCartSelected(line, index);
+  viewModel.discountLineIndex = index;
+  settleProductChoices(viewModel);
+  showProductDialog();
 }

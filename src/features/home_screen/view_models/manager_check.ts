@@ -1,0 +1,60 @@
+import { Loader } from '../../../core/loader';
+import { Shared } from '../../../core/shared';
+import type { LoginModel } from '../../login_screens/models/login_model';
+import { LoginRepository } from '../../login_screens/repository/login_repository';
+import type { HomeViewModel } from './home_view_model';
+
+export const NO_PERMISSION_MESSAGE = "The user doesn't have this permission, please try again.";
+const FALLBACK_MESSAGE = 'Something went wrong';
+
+/** A second verify while one runs is ignored: a grant must run its action once. */
+let checking = false;
+
+/** Whether the signed-in user may take the action: a manager account holding the grant. */
+export function grantsPermission(reply: LoginModel, permission: string, action: string): boolean {
+  const group = reply.data?.group;
+  if (group === undefined || group.order_taker === '1') return false;
+  const entry = group.permissions?.find((candidate) => candidate.name === permission);
+  return entry?.granted?.includes(action) ?? false;
+}
+
+async function verify(
+  home: HomeViewModel,
+  permission: string,
+  action: string,
+  onGranted: () => void,
+): Promise<void> {
+  if (!(await Shared.instance.checkConnection())) return;
+  Loader.showUnDismissibleLoader();
+  const reply = await new LoginRepository().loginUser(
+    home.authUserNameController.text.trim(),
+    home.authPasswordController.text.trim(),
+  );
+  Loader.hideDialog();
+  const signedIn = reply.code === 200 && reply.status === 'Success';
+  if (signedIn && grantsPermission(reply, permission, action)) {
+    onGranted();
+    return;
+  }
+  Shared.instance.showFailureDialog(signedIn ? NO_PERMISSION_MESSAGE : (reply.message ?? FALLBACK_MESSAGE));
+}
+
+/**
+ * The manager check: signs the typed user in against the server only to test the right, and runs
+ * `onGranted` (with the authorisation dialog still open: it closes it) when that user may take the
+ * action on the permission. The terminal's own staff member and stored sign-in stay as they are.
+ */
+export async function checkAuthUser(
+  home: HomeViewModel,
+  permission: string,
+  action: string,
+  onGranted: () => void,
+): Promise<void> {
+  if (checking) return;
+  checking = true;
+  try {
+    await verify(home, permission, action, onGranted);
+  } finally {
+    checking = false;
+  }
+}
