@@ -11,11 +11,7 @@ import { setConnectionSource } from '../platform/connectivity';
 import { setDeviceInfo, UNKNOWN_DEVICE, type DeviceInfo } from '../platform/device';
 import { getHttpTransport, setHttpTransport, type TransportReply } from '../platform/http_transport';
 import { preferenceStore } from '../platform/preference_store';
-import {
-  startSampleBackEndForTests,
-  type LoggedRequest,
-  type RunningSampleServer,
-} from './servers';
+import { startSampleBackEndForTests, type LoggedRequest, type RunningSampleServer } from './servers';
 import { currentSnackBar, hideCurrentSnackBar } from '../core/snack_bar_queue';
 
 // Shared by the tests of server selection, terminal choice and sign-in: the app's view models

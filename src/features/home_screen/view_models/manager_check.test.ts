@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { Shared } from '../../../core/shared';
 import { savePrefString } from '../../../core/shared_services';
-import { globals } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
 import { setConnectionSource } from '../../../platform/connectivity';
 import { routeNames, setUpHarnessForFile, storedTexts } from '../../../test_setup/set_up_harness';
 import { HomeViewModel } from './home_view_model';
