@@ -70,11 +70,11 @@ async function openOrderScreen(page: Page, host: RunningHost, backend: RunningSa
 }
 
 // The little of the DOM the page functions use, typed without the browser's library.
-type PageElement = { click(): void; getAttribute(name: string): string | null };
+type PageElement = { click(): void; getAttribute(name: string): string | null; textContent: string | null };
 type PageGlobals = {
   document: {
     querySelector(selector: string): PageElement | null;
-    querySelectorAll(selector: string): { length: number };
+    querySelectorAll(selector: string): ArrayLike<PageElement>;
   };
   requestAnimationFrame(callback: () => void): void;
   setTimeout(callback: () => void, ms: number): void;
@@ -82,6 +82,8 @@ type PageGlobals = {
 
 type Tap = {
   tapSelector: string;
+  /** Of the elements the selector finds, the one with this text. */
+  tapText?: string;
   doneSelector: string;
   doneCount: number;
   doneLabelEnd?: string;
@@ -94,9 +96,14 @@ type Tap = {
  */
 function timeTap(page: Page, tap: Tap): Promise<number> {
   // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
-  return page.evaluate(async ({ tapSelector, doneSelector, doneCount, doneLabelEnd, limitMs }) => {
+  return page.evaluate(async ({ tapSelector, tapText, doneSelector, doneCount, doneLabelEnd, limitMs }) => {
     const { document, requestAnimationFrame, setTimeout } = globalThis as unknown as PageGlobals;
-    const target = document.querySelector(tapSelector);
+    const target =
+      tapText === undefined
+        ? document.querySelector(tapSelector)
+        : (Array.from(document.querySelectorAll(tapSelector)).find(
+            (element) => element.textContent?.trim() === tapText,
+          ) ?? null);
     if (target === null) throw new Error(`nothing to tap at ${tapSelector}`);
     const started = performance.now();
     target.click();
@@ -158,15 +165,94 @@ async function categoryTimes(page: Page): Promise<number[]> {
   return times;
 }
 
-/** Undefined when the cart draws no lines on this screen yet. */
-async function plusTimes(page: Page): Promise<number[] | undefined> {
+/** The cart sizes at which adding a line is timed. */
+const CART_SIZES = [0, 20, 50, 100];
+const TAPS_PER_SIZE = 20;
+const ORDER_OPENINGS = 10;
+const FIRST_OPENINGS = 7;
+
+async function cartLines(page: Page): Promise<number> {
+  return page.locator('[data-row="main"]').count();
+}
+
+async function clearCart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'CLEAR', exact: true }).click();
+  await page.locator('[data-row="main"]').first().waitFor({ state: 'detached', timeout: LINE_TIMEOUT_MS });
+}
+
+/** Adds a line through a plus; the time it took, or undefined when no line came. */
+async function addLine(page: Page, tap: number): Promise<number | undefined> {
+  const elapsed = await timeTap(
+    page,
+    plusTap(DIRECT_POSITIONS[tap % DIRECT_POSITIONS.length], await cartLines(page)),
+  );
+  return elapsed < 0 ? undefined : elapsed;
+}
+
+/**
+ * Plus icon to painted line, timed with the cart at each size (and the lines those taps add).
+ * Undefined when the cart draws no lines on this screen yet.
+ */
+async function plusTimes(page: Page): Promise<Map<number, number[]> | undefined> {
   if ((await timeTap(page, categoryTap(1))) < 0) throw new Error('category 1 did not show its products');
+  const times = new Map<number, number[]>();
+  for (const size of CART_SIZES) {
+    if ((await cartLines(page)) > 0) await clearCart(page);
+    for (let tap = 0; tap < size; tap += 1) {
+      if ((await addLine(page, tap)) === undefined) return undefined;
+    }
+    const sizeTimes: number[] = [];
+    for (let tap = 0; tap < WARM_UP_TAPS + TAPS_PER_SIZE; tap += 1) {
+      const elapsed = await addLine(page, size + tap);
+      if (elapsed === undefined) return undefined;
+      if (tap >= WARM_UP_TAPS) sizeTimes.push(elapsed);
+    }
+    times.set(size, sizeTimes);
+  }
+  await clearCart(page);
+  return times;
+}
+
+/** "TAKE AWAY" on the dashboard to the painted product grid, the menu read from its cache. */
+async function openOrderTimes(page: Page): Promise<number[]> {
   const times: number[] = [];
-  for (let tap = 0; tap < WARM_UP_TAPS + TAPS; tap += 1) {
-    const lines = await page.locator('[data-row="main"]').count();
-    const elapsed = await timeTap(page, plusTap(DIRECT_POSITIONS[tap % DIRECT_POSITIONS.length], lines));
-    if (elapsed < 0) return undefined;
-    if (tap >= WARM_UP_TAPS) times.push(elapsed);
+  for (let opening = 0; opening < ORDER_OPENINGS; opening += 1) {
+    await page.locator('[data-screen="PosScreen"]').getByRole('button', { name: 'Back' }).click();
+    await page
+      .locator('[data-screen="PosScreen"]')
+      .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    const elapsed = await timeTap(page, {
+      tapSelector: '[data-screen="HomeScreen"] button',
+      tapText: 'TAKE AWAY',
+      doneSelector: '[data-screen="PosScreen"] [data-product-index="0"]',
+      doneCount: 1,
+      limitMs: SCREEN_TIMEOUT_MS,
+    });
+    if (elapsed < 0) throw new Error('the order screen did not show its products');
+    times.push(elapsed);
+  }
+  return times;
+}
+
+/**
+ * "TAKE AWAY" to the painted product grid in a freshly loaded app, whose order screen starts by
+ * reading its menu: downloaded when the cache is empty, else read from the cache (and refreshed).
+ */
+async function firstOpenTimes(page: Page, cached: boolean): Promise<number[]> {
+  const times: number[] = [];
+  for (let opening = 0; opening < FIRST_OPENINGS; opening += 1) {
+    if (!cached) await storeTextPreferences(page, { COMPLETE_MENU: '' });
+    await page.reload();
+    await page.locator('[data-screen="HomeScreen"]').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const elapsed = await timeTap(page, {
+      tapSelector: '[data-screen="HomeScreen"] button',
+      tapText: 'TAKE AWAY',
+      doneSelector: '[data-screen="PosScreen"] [data-product-index="0"]',
+      doneCount: 1,
+      limitMs: SCREEN_TIMEOUT_MS,
+    });
+    if (elapsed < 0) throw new Error('the order screen did not show its products');
+    times.push(elapsed);
   }
   return times;
 }
@@ -200,10 +286,16 @@ export const benchmarks: Benchmark<Context>[] = [
     },
     async run({ page }) {
       const figures = summary('category_tap', await categoryTimes(page));
+      Object.assign(figures, summary('open_order_tap', await openOrderTimes(page)));
       const plus = await plusTimes(page);
-      if (plus === undefined)
+      if (plus === undefined) {
         console.log('pos_menu: no cart line is drawn after a plus tap; plus path left out');
-      return plus === undefined ? figures : { ...figures, ...summary('plus_tap', plus) };
+        return figures;
+      }
+      for (const [size, times] of plus) Object.assign(figures, summary(`plus_tap_${size}_lines`, times));
+      Object.assign(figures, summary('first_open_cached', await firstOpenTimes(page, true)));
+      Object.assign(figures, summary('first_open_downloaded', await firstOpenTimes(page, false)));
+      return figures;
     },
     async teardown({ backend, host, dataDir, browser }) {
       await browser.close();
