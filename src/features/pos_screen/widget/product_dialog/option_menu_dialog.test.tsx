@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeOf } from '../../../../core/app_locale';
 import { initApp } from '../../../../app_registry';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
+import { Shared } from '../../../../core/shared';
 import { Navigator } from '../../../../core/navigator';
 import { StaticVar } from '../../../../core/static_vars';
 import { DataBase } from '../../../../dataBase/data_base';
@@ -83,7 +84,7 @@ const MENU = {
                 menu_modifier_id: '1',
                 menu_id: '9',
                 modifier_id: '1',
-                modifier_price: '0',
+                modifier_price: '0.75',
                 menu_name: 'Drink',
                 options: [],
               },
@@ -263,5 +264,71 @@ describe('editing a cart line', () => {
     await tap(screen.getByRole('dialog'));
     expect(dialogOpen()).toBe(false);
     expect(vm().cartLines.map((line) => line.menu_quantity)).toEqual([1]);
+  });
+});
+
+describe('the sub cart', () => {
+  const subCartRows = () =>
+    [...screen.getByRole('complementary', { name: 'Sub cart' }).querySelectorAll('[data-sub-cart-row]')].map(
+      (row) => [...row.children].map((cell) => cell.textContent),
+    );
+  const itemTotal = () => screen.getByLabelText('Item total').textContent;
+  const more = () => within(dialog()).getByRole('button', { name: 'More' });
+
+  it('prices the line, its variant and its options times the quantity', async () => {
+    await openProduct(BURGER);
+    await tap(tile('Extra', 'Cheese'));
+    await tap(tile('Sauce', 'Ketchup'));
+    await tap(more());
+    expect(subCartRows()).toEqual([
+      ['Burger', '2', '8.00'],
+      ['- Large', '3.00'],
+      ['- Cheese', '1.00'],
+      ['- Ketchup', ''],
+    ]);
+    expect(itemTotal()).toBe('12.0 GBP');
+  });
+
+  it("prices a deal's components times the quantity", async () => {
+    await openProduct(COMBO);
+    await tap(more());
+    await tap(more());
+    expect(subCartRows()).toEqual([
+      ['Combo', '3', '12.00'],
+      ['- 3 X Drink', '2.25'],
+      ['- 3 X Dips', ''],
+    ]);
+    expect(itemTotal()).toBe('14.25 GBP');
+  });
+});
+
+describe('the product note', () => {
+  const field = () => within(dialog()).getByLabelText('NOTE') as HTMLInputElement;
+  const presets = () => within(dialog()).getByLabelText('Preset notes') as HTMLSelectElement;
+  const lineNote = () => vm().subCartDialog?.menu_comment;
+
+  async function change(element: HTMLElement, value: string): Promise<void> {
+    await act(async () => {
+      fireEvent.change(element, { target: { value } });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+
+  it.each([
+    ['picked from the list', presets],
+    ['typed as the whole note', field],
+  ])('refuses the heading %s and shows the note the line holds', async (_how, where) => {
+    const refused = vi.spyOn(Shared.instance, 'snackBarMeassege').mockImplementation(() => {});
+    await openProduct(TEA);
+    await change(presets(), "Don't added spicy");
+    expect([field().value, lineNote()]).toEqual(["Don't added spicy", "Don't added spicy"]);
+    await change(where(), 'Additional Notes options');
+    expect(refused).toHaveBeenCalledWith('Please select another note');
+    expect([field().value, presets().value, lineNote()]).toEqual([
+      "Don't added spicy",
+      "Don't added spicy",
+      "Don't added spicy",
+    ]);
+    refused.mockRestore();
   });
 });

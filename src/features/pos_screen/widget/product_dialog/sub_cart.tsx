@@ -7,8 +7,8 @@ import { CONTROL_HEIGHT, currencySymbol, RED } from './dialog_look';
 
 const GREY = '#8A8A8A';
 
-/** Two decimals, or nothing for a zero price. */
-function priceText(value: unknown, quantity = 1): string {
+/** The price times the line's quantity with two decimals, or nothing for a zero price. */
+function priceText(value: unknown, quantity: number): string {
   return Shared.instance.deleteZeroFromPrice(value, quantity);
 }
 
@@ -20,19 +20,22 @@ function totalText(value: number): string {
 
 function Row({ text, price, grey = false }: { text: string; price?: string; grey?: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6, color: grey ? GREY : '#000' }}>
-      <span style={{ flex: 15, fontSize: 13 }}>{text}</span>
+    <div
+      data-sub-cart-row={grey ? 'comment' : 'priced'}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 6, color: grey ? GREY : '#000' }}
+    >
+      <span style={{ flex: 12, fontSize: 13 }}>{text}</span>
       <span style={{ flex: 4, fontSize: 13, textAlign: 'end' }}>{price ?? ''}</span>
     </div>
   );
 }
 
-function optionRows(options: readonly OptionDetail[] | undefined, prefix: string) {
+function optionRows(options: readonly OptionDetail[] | undefined, prefix: string, quantity: number) {
   return (options ?? []).map((option, index) => (
     <Row
       key={index}
       text={`${prefix}${(option.value_name ?? '').replace(/\s/g, '')}`}
-      price={option.menu_option_id === '0' ? '' : priceText(option.value_price)}
+      price={priceText(option.value_price, quantity)}
     />
   ));
 }
@@ -46,22 +49,23 @@ function discountText(line: MenuDetail): string | undefined {
 }
 
 function PreviewLine({ line }: { line: MenuDetail }) {
+  const quantity = line.menu_quantity;
   return (
     <div style={{ display: 'grid', gap: 2 }}>
-      <div style={{ display: 'flex', gap: 6, fontWeight: 700, fontSize: 14 }}>
-        <span style={{ flex: 9 }}>{line.menu_name ?? ''}</span>
-        <span style={{ flex: 3, textAlign: 'center' }}>{line.menu_quantity}</span>
-        <span style={{ flex: 3, textAlign: 'end' }}>{priceText(line.menu_price)}</span>
+      <div data-sub-cart-row="main" style={{ display: 'flex', gap: 6, fontWeight: 700, fontSize: 14 }}>
+        <span style={{ flex: 8 }}>{line.menu_name ?? ''}</span>
+        <span style={{ flex: 4, textAlign: 'center' }}>{line.menu_quantity}</span>
+        <span style={{ flex: 4, textAlign: 'end' }}>{priceText(line.menu_price, quantity)}</span>
       </div>
       {(line.menu_comment ?? '') !== '' && <Row text={`-${line.menu_comment ?? ''}`} grey />}
-      {optionRows(line.option_detail, '- ')}
+      {optionRows(line.option_detail, '- ', quantity)}
       {(line.menu_modifiers ?? []).map((component, index) => (
         <div key={index}>
           <Row
             text={`- ${component.menu_quantity} X ${component.menu_name ?? ''}`}
-            price={priceText(component.menu_price)}
+            price={priceText(component.menu_price, quantity)}
           />
-          {optionRows(component.option_detail, '- - ')}
+          {optionRows(component.option_detail, '- - ', quantity)}
           {(component.menu_comment ?? '') !== '' && <Row text={`-${component.menu_comment ?? ''}`} grey />}
         </div>
       ))}
@@ -80,9 +84,9 @@ export function CartSubProductMenuWidget({ vm, onCancel }: { vm: PosViewModel; o
   return (
     <aside aria-label="Sub cart" style={{ display: 'flex', flexDirection: 'column', height: '100%', gap: 8 }}>
       <div style={{ display: 'flex', gap: 6, fontWeight: 700, fontSize: 13, color: GREY }}>
-        <span style={{ flex: 9 }}>{Shared.instance.getString('item')}</span>
-        <span style={{ flex: 3, textAlign: 'center' }}>{Shared.instance.getString('qty')}</span>
-        <span style={{ flex: 3, textAlign: 'end' }}>PRICE</span>
+        <span style={{ flex: 8 }}>{Shared.instance.getString('item')}</span>
+        <span style={{ flex: 4, textAlign: 'center' }}>{Shared.instance.getString('qty')}</span>
+        <span style={{ flex: 4, textAlign: 'end' }}>PRICE</span>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {line !== undefined && <PreviewLine line={line} />}
