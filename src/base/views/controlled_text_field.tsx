@@ -5,10 +5,12 @@ import { useNotifier } from './provided';
 export type ControlledTextFieldProps = {
   controller: TextEditingController;
   style?: CSSProperties;
+  /** Told each new text once the controller holds it, so it may put another text back. */
+  onText?: (text: string) => void;
 } & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'style'>;
 
 /** An input field whose text lives in a view model's controller: typing sets it, setting it redraws. */
-export function ControlledTextField({ controller, style, ...rest }: ControlledTextFieldProps) {
+export function ControlledTextField({ controller, style, onText, ...rest }: ControlledTextFieldProps) {
   useNotifier(controller);
   return (
     <input
@@ -17,6 +19,7 @@ export function ControlledTextField({ controller, style, ...rest }: ControlledTe
       value={controller.text}
       onChange={(event) => {
         controller.text = event.target.value;
+        onText?.(event.target.value);
       }}
     />
   );

@@ -283,27 +283,33 @@ export class PosViewModel extends BaseViewModel {
     this.parentNoteController.text = this.parentNote;
   }
 
-  setParentNote(text: string): void {
+  /** Whether the note was taken; a refused one leaves the field showing the note the line holds. */
+  setParentNote(text: string): boolean {
     if (text === NOTES_HEADING) {
       Shared.instance.snackBarMeassege(ANOTHER_NOTE_TEXT);
-      return;
+      this.getParentNote();
+      return false;
     }
     this.parentNote = text;
     void this.getSubMenuCartDialog();
+    return true;
   }
 
   getChildNote(): void {
     this.childNoteController.text = StaticVar.listNotes.get(this.selectedComponentIndex) ?? '';
   }
 
-  setChildNote(text: string): void {
+  /** Whether the note was taken; a refused one leaves the field showing the component's note. */
+  setChildNote(text: string): boolean {
     if (text === NOTES_HEADING) {
       Shared.instance.snackBarMeassege(ANOTHER_NOTE_TEXT);
-      return;
+      this.getChildNote();
+      return false;
     }
     this.childNote = text;
     StaticVar.listNotes.set(this.selectedComponentIndex, text);
     void this.getSubMenuCartDialog();
+    return true;
   }
 
   resetAllNotes(): void {

@@ -24,7 +24,7 @@ function NoteField({
       controller={controller}
       placeholder="NOTE"
       aria-label="NOTE"
-      onInput={(event) => onText(event.currentTarget.value)}
+      onText={onText}
       style={{
         flex: 5,
         minHeight: CONTROL_HEIGHT,
@@ -37,16 +37,18 @@ function NoteField({
   );
 }
 
-/** The preset notes; the list starts at its heading again whenever the area is drawn anew. */
-function NotePresets({ onPick }: { onPick: (note: string) => void }) {
+/**
+ * The preset notes; the list starts at its heading again whenever the area is drawn anew, and keeps
+ * showing the last note taken when a pick is refused.
+ */
+function NotePresets({ onPick }: { onPick: (note: string) => boolean }) {
   const [shown, setShown] = useState<string>(NOTE_PRESETS[0]);
   return (
     <select
       aria-label="Preset notes"
       value={shown}
       onChange={(event) => {
-        setShown(event.target.value);
-        onPick(event.target.value);
+        if (onPick(event.target.value)) setShown(event.target.value);
       }}
       style={{
         height: CONTROL_HEIGHT,
