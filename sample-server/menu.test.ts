@@ -52,11 +52,12 @@ describe('menu', () => {
       }
     });
 
-    it('offers price variants with one default on variable-priced products', () => {
+    it('offers price variants with one default on variable-priced products, which show no price', () => {
       const variable = products.filter((product) => product.prices.length > 0);
       expect(variable.length).toBeGreaterThan(0);
       for (const product of variable) {
         expect(product.menu_price_type).toBe('variable');
+        expect([product.menu_price, product.price]).toEqual(['0.00', 'Rs 0']);
         expect(product.prices.filter((price) => price.is_default === '1').length).toBeLessThanOrEqual(1);
       }
     });

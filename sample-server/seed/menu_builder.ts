@@ -146,6 +146,7 @@ export interface CategoryPlan {
 const SYNCED = 1;
 
 const amount = (value: number): string => value.toFixed(2);
+const NO_SHOWN_PRICE = 'Rs 0';
 
 export class MenuBuilder {
   private nextGroupId = 1;
@@ -181,6 +182,8 @@ export class MenuBuilder {
 
   private product(plan: ProductPlan, category: CategoryPlan, position: number): MenuProduct {
     const price = amount(plan.price ?? 0);
+    // The display price: a product priced by its variants has none of its own, which reads "Rs 0".
+    const shownPrice = plan.variants && (plan.price ?? 0) === 0 ? NO_SHOWN_PRICE : price;
     const product: MenuProduct = {
       menu_id: plan.id,
       menu_name: plan.name,
@@ -188,7 +191,7 @@ export class MenuBuilder {
       category_id: category.id,
       menu_price: price,
       unit_price: price,
-      price,
+      price: shownPrice,
       menu_quantity: '100',
       menu_price_type: plan.variants ? 'variable' : 'fixed',
       menu_photo: '',
