@@ -1,5 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
+// The little of the DOM the price measure uses, typed without the browser's library.
+type PageNode = {
+  childNodes: ArrayLike<PageNode>;
+  nodeType: number;
+  textContent: string | null;
+  ownerDocument: {
+    createRange(): {
+      selectNodeContents(node: PageNode): void;
+      getBoundingClientRect(): { right: number };
+    };
+  };
+};
+
 /** The cart third of the order screen: CLEAR, DRAFT, CANCEL, the lines, the totals and the large button. */
 export class CartPanelPage {
   readonly root: Locator;
@@ -24,6 +37,27 @@ export class CartPanelPage {
   /** The line whose name row starts with the product's name. */
   line(name: string): Locator {
     return this.lines.filter({ has: this.page.locator('[data-row="main"]', { hasText: name }) });
+  }
+
+  /** Where the printed prices of the line end, row by row, in CSS px from the left. */
+  async priceEnds(name: string): Promise<number[]> {
+    return this.line(name)
+      .locator('[data-price]')
+      .evaluateAll((cells) =>
+        cells.flatMap((cell) => {
+          // The text's own boxes: the cell's blocks span the whole column.
+          const ends: number[] = [];
+          const pending: PageNode[] = [cell as unknown as PageNode];
+          for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+            pending.push(...Array.from(node.childNodes));
+            if (node.nodeType !== 3 /* a text node */ || (node.textContent ?? '').trim() === '') continue;
+            const range = (cell as unknown as PageNode).ownerDocument.createRange();
+            range.selectNodeContents(node);
+            ends.push(range.getBoundingClientRect().right);
+          }
+          return ends.length === 0 ? [] : [Math.max(...ends)];
+        }),
+      );
   }
 
   /** A totals row by its label ("Sub Total", "Tax", ...). */

@@ -21,6 +21,8 @@ export class OptionDialogPage {
   readonly options: Locator;
   /** "ADD TO BASKET", "Update Basket" or "continue", by the dialog's state. */
   readonly mainButton: Locator;
+  /** The warning bar at the foot of the screen, e.g. "Please select required modifier". */
+  readonly warning: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByRole('document', { name: 'Product options' });
@@ -35,6 +37,14 @@ export class OptionDialogPage {
     this.prices = this.root.getByRole('region', { name: 'Prices' });
     this.options = this.root.getByRole('region', { name: 'Options' });
     this.mainButton = this.root.locator(':scope > button');
+    this.warning = page.getByRole('status');
+  }
+
+  /** The sub cart's line as the staff member reads it: each row's texts, price last. */
+  async subCartRows(): Promise<string[][]> {
+    return this.subCart
+      .locator('[data-sub-cart-row]')
+      .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent ?? '')));
   }
 
   price(title: string): Locator {

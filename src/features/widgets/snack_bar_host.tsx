@@ -5,6 +5,9 @@ import { currentSnackBar, hideCurrentSnackBar, subscribeSnackBars } from '../../
 import { sp, useScreenUnits } from '../../core/screen_units';
 import { globals } from '../../core/globals';
 
+/** The height of a one-line snack bar; screens keep their bottom controls clear of it. */
+export const SNACK_BAR_HEIGHT = 56;
+
 const barStyle: CSSProperties = {
   position: 'fixed',
   left: 0,
@@ -13,7 +16,7 @@ const barStyle: CSSProperties = {
   zIndex: 1000,
   display: 'flex',
   alignItems: 'center',
-  minHeight: 48,
+  minHeight: SNACK_BAR_HEIGHT,
   padding: '14px 16px',
   boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
   boxSizing: 'border-box',

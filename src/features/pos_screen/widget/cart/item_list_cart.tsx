@@ -61,7 +61,7 @@ function Row({ row, voided }: { row: LineRow; voided: boolean }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '15fr 4fr', alignItems: 'end' }} data-row={row.kind}>
       <Text text={row.text} struck={voided} color={row.kind === 'comment' ? CartColours.grey : undefined} />
-      {row.kind === 'priced' && <Price cell={row.price} voided={voided} align="center" />}
+      {row.kind === 'priced' && <Price cell={row.price} voided={voided} align="end" />}
     </div>
   );
 }

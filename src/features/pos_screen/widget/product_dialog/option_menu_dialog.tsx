@@ -3,6 +3,7 @@ import { useNotifier } from '../../../../base/views/provided';
 import { locator } from '../../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../../core/navigation_service';
 import { Shared } from '../../../../core/shared';
+import { SNACK_BAR_HEIGHT } from '../../../widgets/snack_bar_host';
 import { PosViewModel } from '../../view_models/pos_view_model';
 import { CONTROL_HEIGHT, NAVY } from './dialog_look';
 import { ChildNoteOptionProductMenuWidget, ParentNoteOptionProductMenuWidget } from './note_area';
@@ -10,6 +11,9 @@ import { GrideViewDealOptionProductMenu } from './option_area';
 import { CartSubProductMenuWidget } from './sub_cart';
 
 const SWIPE_CLOSE_PX = 80;
+const TOP_MARGIN = 16;
+// A warning shown while the dialog is open leaves the main button in view.
+const BOTTOM_MARGIN = SNACK_BAR_HEIGHT + 8;
 
 function mainButtonLabel(vm: PosViewModel): string {
   if (vm.showContinue) return Shared.instance.getString('continue');
@@ -61,7 +65,9 @@ export function OptionMenuDialog({ onClose }: { onClose: () => void }) {
       }}
       style={{
         width: '92vw',
-        height: '90vh',
+        height: `calc(100vh - ${TOP_MARGIN + BOTTOM_MARGIN}px)`,
+        marginTop: TOP_MARGIN,
+        marginBottom: BOTTOM_MARGIN,
         background: '#F5F5F5',
         borderRadius: 12,
         padding: 12,
