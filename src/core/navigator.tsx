@@ -160,6 +160,12 @@ function useBackAction(service: NavigationService): void {
   }, [service]);
 }
 
+/** Whether the calling route has another route beneath it (false outside a navigator). */
+export function useRouteBeneath(): boolean {
+  const scope = useContext(RouteContext);
+  return scope !== undefined && scope.service.getRoutes().indexOf(scope.route) > 0;
+}
+
 /** While the calling route is shown, the back action runs the handler instead of closing it. */
 export function useBackHandler(handler: () => void): void {
   const scope = useContext(RouteContext);

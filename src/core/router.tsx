@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HomeScreen } from '../features/home_screen/home_screen';
+import { RoutePlaceholder } from '../features/home_screen/widget/route_placeholder';
 import { LoginScreen } from '../features/login_screens/views/login_screen';
 import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
 import { PosScreen } from '../features/pos_screen/pos_screen';
@@ -21,11 +22,6 @@ const centred = {
   justifyContent: 'center',
   background: '#fff',
 } as const;
-
-/** Stands in for a screen that is not built yet: shows the route's name. */
-export function RoutePlaceholder({ name }: { name: string }) {
-  return <div style={centred}>{name}</div>;
-}
 
 function NoRouteDefined({ name }: { name: string }) {
   return <div style={centred}>{'No route defined for ' + name}</div>;
