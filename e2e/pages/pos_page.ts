@@ -42,6 +42,8 @@ export class PosPage {
   readonly largeButton: Locator;
   readonly typeDialog: ChoiceDialog;
   readonly tableDialog: ChoiceDialog;
+  /** Asked before the way out drops lines the server does not have. */
+  readonly discardDialog: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="PosScreen"]');
@@ -55,6 +57,7 @@ export class PosPage {
     this.largeButton = this.cartPanel.locator('button[data-enabled]');
     this.typeDialog = new ChoiceDialog(page, 'ENTER TYPE ORDER');
     this.tableDialog = new ChoiceDialog(page, 'Select Table');
+    this.discardDialog = page.getByRole('dialog').filter({ hasText: 'Discard the items not sent yet?' });
   }
 
   cell(label: PosCell): Locator {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeOf } from '../../core/app_locale';
 import { Navigator } from '../../core/navigator';
@@ -8,8 +8,9 @@ import { globals } from '../../core/globals';
 import { DataBase } from '../../dataBase/data_base';
 import { LocalizationScope } from '../../localization/localization_scope';
 import { Permissions } from '../login_screens/models/login_model';
-import { navigation, setUpHarnessForFile, snackBarText } from '../../test_setup/set_up_harness';
+import { navigation, routeNames, setUpHarnessForFile, snackBarText } from '../../test_setup/set_up_harness';
 import { MenuDetail } from './models/menu_detail';
+import { OrderDetail } from './models/order_detail';
 import { SPLIT_TICKETS_REFUSAL } from './pos_button_mode';
 import { PosViewModel } from './view_models/pos_view_model';
 
@@ -123,5 +124,44 @@ describe('the large button of the order-taking screen', () => {
     act(() => fireEvent.click(largeButton()));
     expect(snackBarText()).toBe(SPLIT_TICKETS_REFUSAL);
     expect(rightPanel()).toBe('checkout');
+  });
+});
+
+describe('leaving the order-taking screen', () => {
+  const backArrow = () =>
+    within(screen.getByRole('banner', { name: 'Order' })).getByRole('button', { name: 'Back' });
+  const question = () => screen.queryByText('Discard the items not sent yet?');
+  const answer = (label: string) =>
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
+  const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 5)));
+
+  it.each([
+    ['the back arrow', () => fireEvent.click(backArrow())],
+    ['the back action', () => fireEvent.keyDown(window, { key: 'Escape' })],
+  ])('by %s asks before unsent lines go, and stays when the answer is no', async (_way, leave) => {
+    await openScreen('2', { withLine: true });
+    act(leave);
+    expect(question()).not.toBeNull();
+    act(() => answer('CANCEL'));
+    await settle();
+    expect(routeNames()).toEqual(['HomeScreen', 'PosScreen']);
+    expect(viewModel().cartLines).toHaveLength(1);
+    act(leave);
+    act(() => answer('CONFIRM'));
+    await settle();
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(StaticVar.addOrder.menu_detail ?? []).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty new order', false],
+    ['a sent order with nothing added', true],
+  ])('leaves %s at once', async (_order, sent) => {
+    await openScreen('2', { withLine: sent });
+    if (sent) StaticVar.addOrder.order_detail = new OrderDetail({ order_id: 12 });
+    act(() => fireEvent.click(backArrow()));
+    await settle();
+    expect(question()).toBeNull();
+    expect(routeNames()).toEqual(['HomeScreen']);
   });
 });

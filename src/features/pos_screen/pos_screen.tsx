@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { locator } from '../../core/di';
 import { NavigationService, type Route } from '../../core/navigation_service';
+import { useBackHandler } from '../../core/navigator';
 import { Shared } from '../../core/shared';
 import { checkPermission } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
@@ -17,7 +18,9 @@ import {
   SPLIT_TICKETS_REFUSAL,
   type PosButtonInputs,
 } from './pos_button_mode';
+import { leaveOrderScreen } from './view_models/order_leaving';
 import { PosViewModel } from './view_models/pos_view_model';
+import { confirmDiscardUnsent } from './widget/app_bar/discard_unsent_dialog';
 import { PosAppBar } from './widget/app_bar/pos_app_bar';
 import { CartPanel, type LargeButton } from './widget/cart/cart_panel';
 import { MenuPanel } from './widget/menu/menu_panel';
@@ -88,11 +91,15 @@ function startScreen(): void {
   viewModel.initScreen();
 }
 
+const leaveByBackAction = () =>
+  void leaveOrderScreen(locator.get(PosViewModel), confirmDiscardUnsent, { hideOnDisplay: false });
+
 const panel = { minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 /** The order-taking screen: the app bar over the cart (a third) and the menu or the checkout. */
 export function PosScreen({ orderType }: { orderType: string }) {
   useState(startScreen);
+  useBackHandler(leaveByBackAction);
   return (
     <BaseView
       viewModel={() => locator.get(PosViewModel)}

@@ -1,16 +1,16 @@
 import { IconArrowLeft } from '@tabler/icons-react';
 import { useNotifier } from '../../../../base/views/provided';
 import { locator } from '../../../../core/di';
-import { NavigationService } from '../../../../core/navigation_service';
 import { h, useScreenUnits, w } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
 import { StaticVar } from '../../../../core/static_vars';
-import { CustomerDisplayViewModel } from '../../../customer_display/view_models/customer_display_view_model';
 import { showChangeCustomerDialog, showDialogCustomerInfo } from '../../../customer/widget/customer_dialogs';
 import { showEndOfDayDialog } from '../../../end_of_day/end_of_day_dialog';
+import { leaveOrderScreen } from '../../view_models/order_leaving';
 import { PosViewModel } from '../../view_models/pos_view_model';
 import { showEmptyTableDialog } from '../order_type_table_dialogs/empty_table_dialog';
 import { showOrderTypeDialog } from '../order_type_table_dialogs/order_type_dialog';
+import { confirmDiscardUnsent } from './discard_unsent_dialog';
 import { customerText, getType, orderNumberText, tableText, tableTappable } from './app_bar_cells';
 import { ItemAppBarHome } from './item_app_bar_home';
 import { StaffBadge } from './staff_badge';
@@ -44,10 +44,7 @@ export function PosAppBar() {
       <button
         type="button"
         aria-label="Back"
-        onClick={() => {
-          CustomerDisplayViewModel.customerDisplayViewModel.hideOrder();
-          locator.get(NavigationService).pop();
-        }}
+        onClick={() => void leaveOrderScreen(viewModel, confirmDiscardUnsent, { hideOnDisplay: true })}
         style={{
           minWidth: 44,
           minHeight: 44,

@@ -1,10 +1,7 @@
 import type { AddOrder } from '../../models/add_order';
 import type { MenuDetail } from '../../models/menu_detail';
+import { isOnServer } from '../../models/order_state';
 import { isVoided } from './cart_line_rows';
-
-function isOnServer(order: AddOrder): boolean {
-  return order.order_detail?.order_id !== undefined;
-}
 
 /** The bar stands between a sent order's own lines and the lines added to it, never at the top. */
 export function showsRunningBar(lines: readonly MenuDetail[], index: number): boolean {
