@@ -319,7 +319,7 @@ describe('the product note', () => {
     ['typed as the whole note', field],
   ])('refuses the heading %s and shows the note the line holds', async (_how, where) => {
     const refused = vi.spyOn(Shared.instance, 'snackBarMeassege').mockImplementation(() => {});
-    await openProduct(TEA);
+    await openProduct(BURGER);
     await change(presets(), "Don't added spicy");
     expect([field().value, lineNote()]).toEqual(["Don't added spicy", "Don't added spicy"]);
     await change(where(), 'Additional Notes options');
