@@ -1,4 +1,7 @@
-import '@mantine/core/styles.css';
+// Mantine's base layers only; each component's own stylesheet comes with the view that uses it.
+import '@mantine/core/styles/baseline.css';
+import '@mantine/core/styles/default-css-variables.css';
+import '@mantine/core/styles/global.css';
 import '@fontsource/quicksand/400.css';
 import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/600.css';

@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen } from '../features/home_screen/home_screen';
 import { RoutePlaceholder } from '../features/home_screen/widget/route_placeholder';
 import { LoginScreen } from '../features/login_screens/views/login_screen';
 import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
 import { PosScreen } from '../features/pos_screen/pos_screen';
-import { MainSettingScreen } from '../features/setting/main_setting_screen';
 import { SelectLocationPosScreen } from '../features/selectLocationPosScreen/views/select_location_pos_screen';
 import { ServerSelectionScreen } from '../features/serverSelectionScreen/views/server_selection_screen';
 import { SplashScreen } from '../features/Splach/splash_screen';
@@ -27,6 +26,17 @@ function NoRouteDefined({ name }: { name: string }) {
   return <div style={centred}>{'No route defined for ' + name}</div>;
 }
 
+// The later screens (settings with its printer pages; the back office as it lands) are chunks of their
+// own, loaded when first opened, so the first screen's code stays small.
+const MainSettingScreen = lazy(() =>
+  import('../features/setting/main_setting_screen').then((module) => ({ default: module.MainSettingScreen })),
+);
+
+/** A page loaded on demand: blank for the moment its code arrives, while the routes beneath stay shown. */
+function OnDemand({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
 type RouteRow = { readonly name: string; readonly build: (args: unknown) => ReactNode };
 
 const placeholder =
@@ -40,7 +50,14 @@ const routeTable: readonly RouteRow[] = [
   { name: 'LoginScreen', build: () => <LoginScreen /> },
   { name: 'ReportsScreen', build: placeholder('ReportsScreen') },
   { name: 'DetailsReportsScreen', build: placeholder('DetailsReportsScreen') },
-  { name: 'MainPrinterSettingScreen', build: () => <MainSettingScreen /> },
+  {
+    name: 'MainPrinterSettingScreen',
+    build: () => (
+      <OnDemand>
+        <MainSettingScreen />
+      </OnDemand>
+    ),
+  },
   { name: 'ExpensesScreen', build: placeholder('ExpensesScreen') },
   { name: 'OverviewScreen', build: placeholder('OverviewScreen') },
   { name: 'SplashScreen', build: () => <SplashScreen /> },

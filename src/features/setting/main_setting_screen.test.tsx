@@ -44,6 +44,8 @@ beforeAll(async () => {
   await savePrefString(PrefKeys.lang, 'en');
   await savePrefString(PrefKeys.baseUrl, '127.0.0.1:8080');
   await initApp();
+  // The route loads the screen's code on demand; loading it here keeps that wait out of the cases.
+  await import('./main_setting_screen');
   render(<MyApp />);
   // A fresh terminal goes from the splash straight to server selection.
   await waitFor(() => expect(pageNames()).toEqual(['ServerSelectionScreen']));

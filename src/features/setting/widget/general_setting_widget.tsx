@@ -1,4 +1,6 @@
 import { SegmentedControl } from '@mantine/core';
+import '@mantine/core/styles/FloatingIndicator.css';
+import '@mantine/core/styles/SegmentedControl.css';
 import { IconChevronRight } from '@tabler/icons-react';
 import { h, useScreenUnits, w } from '../../../core/screen_units';
 import '../setting.css';

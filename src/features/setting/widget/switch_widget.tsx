@@ -1,4 +1,6 @@
 import { Switch } from '@mantine/core';
+import '@mantine/core/styles/InlineInput.css';
+import '@mantine/core/styles/Switch.css';
 import { useSyncExternalStore } from 'react';
 import { h, useScreenUnits, w } from '../../../core/screen_units';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
