@@ -39,7 +39,7 @@ function rankingZones() {
     for (const feature of tier) {
       const others = notBelow.filter((other) => other !== feature);
       if (others.length === 0) continue;
-      const message = `${feature} ranks below ${others.join(', ')}: call down the ranking, or let the higher feature install a listener.`;
+      const message = `${feature} calls only features of lower tiers, not ${others.join(', ')}; a higher feature may install a listener instead.`;
       zones.push({
         target: `src/features/${feature}/**/*.ts`,
         from: others.map((other) => `src/features/${other}/**`),
