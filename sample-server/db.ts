@@ -108,6 +108,7 @@ CREATE TABLE IF NOT EXISTS orders (
   date_modified TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS orders_by_day ON orders (location_id, day_id, status_id);
+CREATE INDEX IF NOT EXISTS orders_by_time_stamp ON orders (pos_id, time_stamp);
 -- One ordered item, as the terminal sent it; iteration counts the sends that brought items to the order.
 CREATE TABLE IF NOT EXISTS order_lines (
   order_menu_id INTEGER PRIMARY KEY AUTOINCREMENT,

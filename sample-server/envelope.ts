@@ -50,6 +50,16 @@ export function failure(request: FastifyRequest, code: number, message: string):
   return head(request, code, message);
 }
 
+// A refusal that carries what the server already holds, such as the order a repeated send duplicates.
+export function failureWith<T extends object>(
+  request: FastifyRequest,
+  code: number,
+  message: string,
+  payload: T,
+): Envelope & T {
+  return { ...head(request, code, message), ...payload };
+}
+
 export function refused(request: FastifyRequest, refusal: Refusal): Envelope {
   return head(request, refusal.code, refusal.message);
 }

@@ -4,6 +4,7 @@ import { createLookups } from './lookups';
 import { failure } from './envelope';
 import { createOrderDesk } from './orders/order_requests';
 import { parseQuery } from './query';
+import { ReplyFaults, type ReplyFault } from './reply_faults';
 import { RequestLog, type LoggedRequest } from './request_log';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerConfigRoutes } from './routes/config';
@@ -22,6 +23,7 @@ import { DEFAULT_SESSION_COOKIE, hasSessionCookie } from './session_cookie';
 import { createStaffAccounts } from './staff_accounts';
 
 export type { LoggedRequest } from './request_log';
+export type { ReplyFault } from './reply_faults';
 
 export interface SampleServerOptions {
   port?: number;
@@ -38,6 +40,8 @@ export interface RunningSampleServer {
   port: number;
   requests(): LoggedRequest[];
   clearRequests(): void;
+  // Test mode: the next replies on the path (one unless told) go wrong after the route ran.
+  failNextReply(path: string, fault: ReplyFault, times?: number): void;
   close(): Promise<void>;
 }
 
@@ -87,6 +91,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     }
   });
   app.addHook('preValidation', async (request) => log.attachBody(request));
+  const faults = new ReplyFaults();
+  if (options.testMode) app.addHook('onSend', faults.onSend);
 
   app.setNotFoundHandler((request, reply) => reply.code(404).send(failure(request, 404, 'Not found')));
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
@@ -114,7 +120,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const orderDesk = createOrderDesk(db, lookups);
   registerOrderRoutes(app, orderDesk);
   registerOrderChangeRoutes(app, orderDesk, accounts);
-  if (options.testMode) registerTestSupportRoutes(app, db, log);
+  if (options.testMode) registerTestSupportRoutes(app, db, log, faults);
 
   try {
     await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
@@ -131,6 +137,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
     port,
     requests: () => log.list(),
     clearRequests: () => log.clear(),
+    failNextReply: (path, fault, times) => faults.arm(path, fault, times),
     close: async () => {
       await app.close();
       db.close();

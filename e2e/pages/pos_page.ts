@@ -44,6 +44,9 @@ export class PosPage {
   readonly tableDialog: ChoiceDialog;
   /** Asked before the way out drops lines the server does not have. */
   readonly discardDialog: Locator;
+  /** Said in place of the menu when it could not be loaded; with its retry button. */
+  readonly menuFailure: Locator;
+  readonly menuRetryButton: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="PosScreen"]');
@@ -58,6 +61,12 @@ export class PosPage {
     this.typeDialog = new ChoiceDialog(page, 'ENTER TYPE ORDER');
     this.tableDialog = new ChoiceDialog(page, 'Select Table');
     this.discardDialog = page.getByRole('dialog').filter({ hasText: 'Discard the items not sent yet?' });
+    this.menuFailure = this.menuPanel.getByRole('alert');
+    this.menuRetryButton = this.menuFailure.getByRole('button', { name: 'Retry', exact: true });
+  }
+
+  categoryTile(name: string): Locator {
+    return this.menuPanel.getByRole('button', { name, exact: true });
   }
 
   cell(label: PosCell): Locator {

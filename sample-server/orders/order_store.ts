@@ -49,6 +49,8 @@ export interface OrderStore {
   businessDay(): number;
   insert(order: NewOrder, now: string): StoredOrder;
   find(orderId: number): StoredOrder | undefined;
+  // The first order a terminal sent under the given time stamp, its key for the order.
+  findSent(posId: string, timeStamp: string): StoredOrder | undefined;
   // Orders of a location and day whose status is none of the given ones, oldest first.
   listOpen(locationId: number, dayId: number, closedStatuses: number[], limit: number): StoredOrder[];
   countOpen(locationId: number, dayId: number, closedStatuses: number[]): number;
@@ -94,6 +96,9 @@ export function createOrderStore(db: SampleDatabase): OrderStore {
     'SELECT coalesce(max(iteration), 0) AS iteration FROM order_lines WHERE order_id = ?',
   );
   const orderById = db.prepare(`${ORDER_SELECT} WHERE o.order_id = ?`);
+  const orderByTimeStamp = db.prepare(
+    `${ORDER_SELECT} WHERE o.pos_id = ? AND o.time_stamp = ? ORDER BY o.order_id LIMIT 1`,
+  );
   const openOrders = db.prepare(`${ORDER_SELECT} WHERE ${OPEN_FILTER} ORDER BY o.order_id LIMIT ?`);
   const openCount = db.prepare(`SELECT count(*) AS count FROM orders o WHERE ${OPEN_FILTER}`);
   const linesOf = db.prepare(
@@ -139,6 +144,10 @@ export function createOrderStore(db: SampleDatabase): OrderStore {
       return find(orderId) as StoredOrder;
     },
     find,
+    findSent: (posId, timeStamp) => {
+      const row = orderByTimeStamp.get(posId, timeStamp) as OrderRow | undefined;
+      return row === undefined ? undefined : withLines(row);
+    },
     listOpen: (locationId, dayId, closedStatuses, limit) =>
       (openOrders.all(locationId, dayId, JSON.stringify(closedStatuses), limit) as OrderRow[]).map(withLines),
     countOpen: (locationId, dayId, closedStatuses) =>

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { failure, nothingFound, refused, Refusal, success } from '../envelope';
+import { failure, failureWith, nothingFound, refused, Refusal, success } from '../envelope';
 import { listedOrder } from '../orders/listed_form';
 import { readCustomer, readHeader, readLines } from '../orders/order_document';
 import type { OrderDesk } from '../orders/order_requests';
@@ -10,6 +10,8 @@ import { serverTime } from '../server_time';
 import { fieldOf } from '../value_kinds';
 
 const DEFAULT_LIMIT = 100;
+// A terminal that did not hear the answer to a send sends the same order again; it is kept once.
+const ALREADY_ADDED = 409;
 const MAX_LIMIT = 500;
 
 function limitOf(request: FastifyRequest): number | Refusal {
@@ -60,6 +62,15 @@ export function registerOrderRoutes(app: FastifyInstance, desk: OrderDesk): void
     if (customer instanceof Refusal) return refused(request, customer);
     const timeStamp = fieldOf(body, 'timeStamp', 'text', '');
     if (timeStamp instanceof Refusal) return refused(request, timeStamp);
+    const first =
+      typeof timeStamp === 'string' && timeStamp !== ''
+        ? desk.store.findSent(body.pos_id as string, timeStamp)
+        : undefined;
+    if (first !== undefined) {
+      return failureWith(request, ALREADY_ADDED, 'This order was already added', {
+        data: terminalForm(first, desk.statuses()),
+      });
+    }
     const givenStaff = fieldOf(body, 'staff_id', 'text', '');
     if (givenStaff instanceof Refusal) return refused(request, givenStaff);
     const staffId = desk.staffMember(givenStaff ?? header.sent.staff_id);

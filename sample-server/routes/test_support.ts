@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { writeDocument, type SampleDatabase } from '../db';
 import { failure, success } from '../envelope';
+import { readFault, type ReplyFaults } from '../reply_faults';
 import type { RequestLog } from '../request_log';
 import { generateMenu } from '../seed/menu_generator';
 
@@ -19,11 +20,17 @@ function countField(request: FastifyRequest, key: string, max: number): number |
     : undefined;
 }
 
-export function registerTestSupportRoutes(app: FastifyInstance, db: SampleDatabase, log: RequestLog): void {
+export function registerTestSupportRoutes(
+  app: FastifyInstance,
+  db: SampleDatabase,
+  log: RequestLog,
+  faults: ReplyFaults,
+): void {
   app.get(`${TEST_PREFIX}requests`, async () => log.list());
 
   app.post(`${TEST_PREFIX}clear`, async (request) => {
     log.clear();
+    faults.clear();
     return success(request, {});
   });
 
@@ -40,5 +47,15 @@ export function registerTestSupportRoutes(app: FastifyInstance, db: SampleDataba
     }
     writeDocument(db, 'menu', generateMenu({ products, categories }));
     return success(request, { data: { products, categories } });
+  });
+
+  // The next reply on "path" is dropped, cut short, garbled or delayed by "ms", after the route ran.
+  app.post(`${TEST_PREFIX}fault`, async (request) => {
+    const armed = readFault(request.body);
+    if (armed === undefined) {
+      return failure(request, 400, 'path and a kind of drop, cut, garble or delay (with ms) are required');
+    }
+    faults.arm(armed.path, armed.fault);
+    return success(request, {});
   });
 }

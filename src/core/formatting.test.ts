@@ -6,6 +6,7 @@ import {
   convertTime24To12,
   deleteZeroFromPrice,
   deleteZeroFromTotal,
+  fixedTwo,
   fromHex,
   getDateNow,
   getTimeDiff,
@@ -126,6 +127,32 @@ const cases: Case[] = [
   },
   { name: 'toDateFormat of the empty text', run: () => toDateFormat(''), expected: '' },
 ];
+
+describe('amounts past the exponent limit', () => {
+  it.each([
+    { name: 'fixedTwo of a small amount', run: () => fixedTwo(12.345), expected: '12.35' },
+    { name: 'fixedTwo of 1.005 as printing rounds it', run: () => fixedTwo(1.005), expected: '1.00' },
+    { name: 'fixedTwo of 1e23', run: () => fixedTwo(1e23), expected: '100000000000000000000000.00' },
+    { name: 'fixedTwo of -1e21', run: () => fixedTwo(-1e21), expected: '-1000000000000000000000.00' },
+    {
+      name: 'roundAndFraction of 1e21',
+      run: () => roundAndFraction(1e21),
+      expected: '1000000000000000000000',
+    },
+    {
+      name: 'deleteZeroFromPrice past the limit',
+      run: () => deleteZeroFromPrice('1e21', 2),
+      expected: '2000000000000000000000.00',
+    },
+    {
+      name: 'an amount read back from its two-decimal text',
+      run: () => amountParser(fixedTwo(1e22)),
+      expected: 1e22,
+    },
+  ])('$name', ({ run, expected }) => {
+    expect(run()).toBe(expected);
+  });
+});
 
 describe('formatting', () => {
   it.each(cases)('$name', ({ run, expected }) => {

@@ -16,6 +16,20 @@ const DECIMAL_TEXT = /^\s*[-+]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][-+]?[0-9]+)?\
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+// Past 1e21 a number's own text turns to exponent notation, which amount readers take for its first digit.
+const EXPONENT_FROM = 1e21;
+const PLAIN_DIGITS = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/** The value with two decimals, never in exponent notation. */
+export function fixedTwo(value: number): string {
+  return Math.abs(value) < EXPONENT_FROM ? value.toFixed(2) : TWO_DECIMALS.format(value);
+}
+
 /** Rounds to two decimals the way printing with two decimals and reading back does. */
 function roundTwo(value: number): number {
   return Number(value.toFixed(2));
@@ -59,12 +73,13 @@ export function deleteZeroFromPrice(value: unknown, quantity: number): string {
   if (ZERO_TEXTS.includes(text)) return '';
   const price = Number(text);
   if (!DECIMAL_TEXT.test(text) || Number.isNaN(price)) return '';
-  return (price * quantity).toFixed(2);
+  return fixedTwo(price * quantity);
 }
 
 /** Rounded to two decimals; whole results without a decimal point, others as their shortest text. */
 export function roundAndFraction(value: number): string {
-  return String(roundTwo(value));
+  const rounded = roundTwo(value);
+  return Math.abs(rounded) < EXPONENT_FROM ? String(rounded) : PLAIN_DIGITS.format(rounded);
 }
 
 /** Drops the zeros after the decimal point, and the point when nothing is left after it. */

@@ -55,3 +55,8 @@ export function readList(json: JsonMap, key: string): unknown[] | undefined {
   const value = present(json, key);
   return value === undefined || Array.isArray(value) ? value : fail(key, 'a list', value);
 }
+
+/** A value whose text form is "[]": an empty list, or that very text. Some replies send it in place of no data. */
+export function isEmptyListText(value: unknown): boolean {
+  return value === '[]' || (Array.isArray(value) && value.length === 0);
+}

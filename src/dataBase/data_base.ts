@@ -44,15 +44,27 @@ export interface OrderStoreListener {
   cartChanged(): void;
   /** A draft was removed: the dashboard reads the drafts again (not waited for). */
   draftRemoved(): void;
+  /** An interrupted cart was kept as a draft: the dashboard reads the drafts again (not waited for). */
+  draftAdded(): void;
   /** A new order replaces the current one: the screens drop what they show of the old one. */
   newOrderStarting(): void;
   /** The new order is complete and current, its type known. */
   newOrderStarted(order: AddOrder): void;
 }
 
+/** The order type of a draft kept from an interrupted cart, which stores no header: take away. */
+const DRAFT_ORDER_TYPE = '2';
+
+/** The drafts with the order appended under the id, which becomes the order's time stamp. */
+function withDraft(drafts: readonly AddOrder[], order: AddOrder, id: string): AddOrder[] {
+  order.timeStamp = id;
+  return [...drafts, order];
+}
+
 const NO_LISTENER: OrderStoreListener = {
   cartChanged: () => {},
   draftRemoved: () => {},
+  draftAdded: () => {},
   newOrderStarting: () => {},
   newOrderStarted: () => {},
 };
@@ -64,6 +76,10 @@ export class DataBase {
   private listener: OrderStoreListener = NO_LISTENER;
   private openDraftBox?: BoxStore;
   private openCartBox?: BoxStore;
+  /** The order whose stored cart was emptied on the server's yes: its lines are not stored again. */
+  private sentOrder?: AddOrder;
+  /** Cart writes run one after another, so overlapping changes never store a cart short of a line. */
+  private cartWrites: Promise<unknown> = Promise.resolve();
 
   private constructor() {}
 
@@ -88,68 +104,113 @@ export class DataBase {
 
   /** While the current order has lines, the cart is that very list; the stored cart is only its copy. */
   async getAllCart(): Promise<MenuDetail[]> {
-    const lines = StaticVar.addOrder.menu_detail;
+    const order = StaticVar.addOrder;
+    const lines = order.menu_detail;
     if (lines !== undefined && lines.length > 0) {
-      void this.addListItemToCart(lines);
+      if (order !== this.sentOrder) void this.addListItemToCart(lines);
       return lines;
     }
-    const text = await this.orderCart.get(CART);
-    return text === undefined ? [] : decodeLines(text);
+    return this.inTurn(() => this.readCart());
   }
 
-  /** One put replaces the entry, so a read running meanwhile never finds the cart missing. */
-  async addListItemToCart(lines: MenuDetail[]): Promise<void> {
-    await this.orderCart.put(CART, encode([...lines]));
+  /**
+   * One put replaces the entry, so a read running meanwhile never finds the cart missing. The list is
+   * written as it is when its turn comes: a rewrite queued behind an addition keeps that addition.
+   */
+  addListItemToCart(lines: MenuDetail[]): Promise<void> {
+    return this.inTurn(() => this.orderCart.put(CART, encode([...lines])));
   }
 
-  async addItemToCart(line: MenuDetail): Promise<boolean> {
-    const order = StaticVar.addOrder;
-    if (order.isAddingToRunningOrder) line.isRunningItem = true;
-    const text = await this.orderCart.get(CART);
-    const stored = text === undefined ? [] : decodeLines(text);
-    stored.push(line);
-    if (order.isAddingToRunningOrder) order.runningOrder.addItem(line);
-    (order.menu_detail ??= []).push(line);
-    await this.orderCart.put(CART, encode(stored));
-    this.listener.cartChanged();
-    return true;
+  /** The order gets the line only once it is stored, so a line on screen is never lost to a crash. */
+  addItemToCart(line: MenuDetail): Promise<boolean> {
+    return this.inTurn(async () => {
+      const order = StaticVar.addOrder;
+      if (order.isAddingToRunningOrder) line.isRunningItem = true;
+      const stored = await this.readCart();
+      stored.push(line);
+      await this.orderCart.put(CART, encode(stored));
+      if (order.isAddingToRunningOrder) order.runningOrder.addItem(line);
+      (order.menu_detail ??= []).push(line);
+      this.listener.cartChanged();
+      return true;
+    });
   }
 
-  async replaceItemInCart(line: MenuDetail, index: number): Promise<boolean> {
-    const text = await this.orderCart.get(CART);
-    const stored = text === undefined ? [] : decodeLines(text);
-    const lines = StaticVar.addOrder.menu_detail ?? [];
-    checkIndex(stored, index);
-    checkIndex(lines, index);
-    stored[index] = line;
-    lines[index] = line;
-    await this.orderCart.put(CART, encode(stored));
-    this.listener.cartChanged();
-    return true;
+  replaceItemInCart(line: MenuDetail, index: number): Promise<boolean> {
+    return this.inTurn(async () => {
+      const stored = await this.readCart();
+      const lines = StaticVar.addOrder.menu_detail ?? [];
+      checkIndex(stored, index);
+      checkIndex(lines, index);
+      stored[index] = line;
+      await this.orderCart.put(CART, encode(stored));
+      lines[index] = line;
+      this.listener.cartChanged();
+      return true;
+    });
   }
 
   /** A running line is taken from the added lines only: the caller has already taken it out of the cart. */
-  async deleteItemToCart(index: number, running: boolean): Promise<boolean> {
-    const order = StaticVar.addOrder;
-    const text = await this.orderCart.get(CART);
-    const stored = text === undefined ? [] : decodeLines(text);
-    if (running) {
-      const added = order.runningOrder.menu_detail ?? [];
-      checkIndex(added, index);
-      added.splice(index, 1);
-    } else {
-      if (text !== undefined) checkIndex(stored, index);
-      if (order.menu_detail !== undefined) checkIndex(order.menu_detail, index);
-      if (text !== undefined) stored.splice(index, 1);
-      order.menu_detail?.splice(index, 1);
-    }
-    await this.orderCart.put(CART, encode(stored));
-    this.listener.cartChanged();
-    return true;
+  deleteItemToCart(index: number, running: boolean): Promise<boolean> {
+    return this.inTurn(async () => {
+      const order = StaticVar.addOrder;
+      const text = await this.orderCart.get(CART);
+      const stored = text === undefined ? [] : decodeLines(text);
+      if (running) {
+        const added = order.runningOrder.menu_detail ?? [];
+        checkIndex(added, index);
+        added.splice(index, 1);
+      } else {
+        if (text !== undefined) checkIndex(stored, index);
+        if (order.menu_detail !== undefined) checkIndex(order.menu_detail, index);
+        if (text !== undefined) stored.splice(index, 1);
+      }
+      await this.orderCart.put(CART, encode(stored));
+      if (!running) order.menu_detail?.splice(index, 1);
+      this.listener.cartChanged();
+      return true;
+    });
   }
 
-  async deleteAllCart(): Promise<void> {
-    await this.orderCart.delete(CART);
+  deleteAllCart(): Promise<void> {
+    return this.inTurn(() => this.orderCart.delete(CART));
+  }
+
+  /**
+   * The server took the order: its stored cart goes at once, so that a terminal stopped before the
+   * screen closes does not offer a sent order back as a draft.
+   */
+  async markCartSent(order: AddOrder): Promise<void> {
+    this.sentOrder = order;
+    await this.deleteAllCart();
+  }
+
+  /**
+   * A new order starts: lines left in the stored cart that never reached the server (an order cut
+   * off by a crash or a closed window) are kept as a draft, then the stored cart is emptied.
+   */
+  async keepUnsentCartAsDraft(): Promise<void> {
+    const kept = await this.inTurn(async () => {
+      let lines: MenuDetail[];
+      try {
+        lines = await this.readCart();
+      } catch {
+        debugLog('the stored cart is unreadable');
+        lines = [];
+      }
+      const unsent = lines.filter((line) => line.order_menu_id === undefined);
+      if (unsent.length > 0) {
+        const order = await this.newOrder(DRAFT_ORDER_TYPE);
+        order.menu_detail = unsent;
+        (order.order_detail ??= new OrderDetail()).order_time = await getTimeNow();
+        const { drafts } = await this.readDrafts();
+        await this.draftBox.put(DRAFTS, encode(withDraft(drafts, order, DataBase.generateRandomString())));
+        debugLog(`kept ${unsent.length} unsent lines as a draft`);
+      }
+      await this.orderCart.delete(CART);
+      return unsent.length > 0;
+    });
+    if (kept) this.listener.draftAdded();
   }
 
   async getAllDraft(): Promise<AddOrder[]> {
@@ -179,9 +240,7 @@ export class DataBase {
   async addListToDraftsHive(id: string, drafts: AddOrder[]): Promise<void> {
     const order = StaticVar.addOrder;
     debugLog(`addListToDraftsHive${order.menu_detail?.length ?? 0}timeStamp:${id}`);
-    const list = [...drafts];
-    order.timeStamp = id;
-    list.push(order);
+    const list = withDraft(drafts, order, id);
     debugLog(`list order time stamp:${list[0].timeStamp}`);
     await this.draftBox.put(DRAFTS, encode(list));
   }
@@ -225,7 +284,12 @@ export class DataBase {
   /** Only dine-in orders take the table. The order becomes current only once it is complete. */
   async setOrderEmptyToStatic(orderType: string, tableId?: number, tableName?: string): Promise<void> {
     debugLog('setOrderEmptyToStatic:type order3');
-    StaticVar.addOrder = AddOrder.newOrder(orderType, {
+    StaticVar.addOrder = await this.newOrder(orderType, tableId, tableName);
+  }
+
+  /** A new order with the defaults of a new order, not yet current. */
+  private async newOrder(orderType: string, tableId?: number, tableName?: string): Promise<AddOrder> {
+    return AddOrder.newOrder(orderType, {
       preparationStatus: globals.defaultStatuses?.preparation,
       staffId: await getPrefString(PrefKeys.clientAuth),
       tableId,
@@ -238,6 +302,17 @@ export class DataBase {
     let id = '';
     for (let i = 0; i < ID_LENGTH; i++) id += ID_CHARACTERS[Math.floor(Math.random() * ID_CHARACTERS.length)];
     return id;
+  }
+
+  private async readCart(): Promise<MenuDetail[]> {
+    const text = await this.orderCart.get(CART);
+    return text === undefined ? [] : decodeLines(text);
+  }
+
+  private inTurn<T>(write: () => Promise<T>): Promise<T> {
+    const turn = this.cartWrites.then(write);
+    this.cartWrites = turn.catch(() => undefined);
+    return turn;
   }
 
   /**

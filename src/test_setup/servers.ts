@@ -5,7 +5,7 @@ import { setHttpTransport } from '../platform/http_transport';
 import { createNodeHttpTransport } from '../platform/http_transport_node';
 import { setSessionCookie } from '../platform/session_cookie';
 
-export type { LoggedRequest, RunningSampleServer } from '../../sample-server/server';
+export type { LoggedRequest, ReplyFault, RunningSampleServer } from '../../sample-server/server';
 
 /** The cookie value the sample back-end expects by default. */
 export const SAMPLE_SESSION_COOKIE = DEFAULT_SESSION_COOKIE;

@@ -39,6 +39,7 @@ describe('LoginModel', () => {
     { name: 'absent', data: undefined },
     { name: 'null', data: null },
     { name: 'an empty list', data: [] },
+    { name: 'the text "[]"', data: '[]' },
   ])('has no data block when "data" is $name', ({ data }) => {
     expect(LoginModel.fromJson({ code: 200, status: 'Success', data }).data).toBeUndefined();
   });

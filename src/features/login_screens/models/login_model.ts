@@ -1,6 +1,7 @@
 import { FULL_ENVELOPE, readEnvelope } from '../../../core/envelope_fields';
 import {
   asJsonMap,
+  isEmptyListText,
   isJsonMap,
   readList,
   readMap,
@@ -121,10 +122,9 @@ export class LoginModel {
     const model = new LoginModel();
     if (!isJsonMap(input)) return model;
     readEnvelope(model, input, FULL_ENVELOPE);
-    // Servers send an empty list in place of a missing data block.
+    // Servers send an empty list (or its text) in place of a missing data block.
     const data = input.data;
-    const emptyList = Array.isArray(data) && data.length === 0;
-    if (data !== undefined && data !== null && !emptyList) model.data = Data.fromJson(data);
+    if (data !== undefined && data !== null && !isEmptyListText(data)) model.data = Data.fromJson(data);
     return model;
   }
 }

@@ -13,7 +13,12 @@ import {
 } from '../../../test_setup/set_up_harness';
 import { PERMISSION_WIRE_KEYS } from '../login_test_support';
 import { LoginModel } from '../models/login_model';
-import { grantedPermissions, LoginViewModel, signedInStaffId } from './login_view_model';
+import {
+  grantedPermissions,
+  LoginViewModel,
+  SIGN_IN_INCOMPLETE_MESSAGE,
+  signedInStaffId,
+} from './login_view_model';
 
 const harness = setUpHarnessForFile('LoginScreen', { pointed: true });
 
@@ -146,14 +151,34 @@ describe('signing in', () => {
     {
       name: 'success without data',
       body: { code: 200, status: 'Success', message: 'Success' },
-      shown: 'Success',
+      shown: SIGN_IN_INCOMPLETE_MESSAGE,
+    },
+    {
+      name: 'success with the data text "[]"',
+      body: { code: 200, status: 'Success', message: 'Login successful', data: '[]' },
+      shown: SIGN_IN_INCOMPLETE_MESSAGE,
+    },
+    {
+      name: 'success with null fields',
+      body: {
+        code: 200,
+        status: 'Success',
+        message: 'Login successful',
+        data: { staff_id: null, staff_name: null, group: null },
+      },
+      shown: SIGN_IN_INCOMPLETE_MESSAGE,
     },
     {
       name: 'a staff id that is no text',
-      body: { code: 200, status: 'Success', data: { staff_id: 1 } },
+      body: { code: 200, status: 'Success', message: 'Login successful', data: { staff_id: 1 } },
+      shown: SIGN_IN_INCOMPLETE_MESSAGE,
+    },
+    {
+      name: 'an unreadable reply',
+      body: { code: 200, status: 'Success', message: 'Login successful', data: { staff_name: 7 } },
       shown: GENERIC_ERROR_MESSAGE,
     },
-  ])('refuses $name', async ({ body, shown }) => {
+  ])('refuses $name without saying it succeeded', async ({ body, shown }) => {
     const viewModel = typed(await opened(), 'manager', 'manager123');
     const replaced = replaceReplies('/api_v2/staffLogin/', body);
     try {
@@ -163,6 +188,7 @@ describe('signing in', () => {
     }
     expect(snackBarText()).toBe(shown);
     expect((await storedTexts(SIGN_IN_KEYS)).PREF_CLIENT_AUTH).toBeUndefined();
+    expect(routeNames()).toEqual(['LoginScreen']);
   });
 
   it('goes back to a first-run server selection on "Change Server", the display link closed', async () => {

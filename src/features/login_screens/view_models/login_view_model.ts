@@ -13,6 +13,9 @@ import type { ItemStuffs } from '../models/get_stauffs_model';
 import type { LoginModel, Permissions } from '../models/login_model';
 import { LoginRepository } from '../repository/login_repository';
 
+/** A reply that calls itself a success but names no staff member: its own message would say "successful". */
+export const SIGN_IN_INCOMPLETE_MESSAGE = 'The server did not send the staff member. Please try again.';
+
 const MIN_USER_NAME = 3;
 const MIN_PASSWORD = 5;
 
@@ -106,8 +109,9 @@ export class LoginViewModel extends BaseViewModel {
     Loader.hideDialog();
     const staffId = signedInStaffId(reply);
     if (staffId === undefined) {
+      const accepted = reply.code === 200 && reply.status !== 'Error';
       Shared.instance.snackBarMeassegeContextWithColorLeesTime(
-        messageOr(reply.message, GENERIC_ERROR_MESSAGE),
+        accepted ? SIGN_IN_INCOMPLETE_MESSAGE : messageOr(reply.message, GENERIC_ERROR_MESSAGE),
         SnackBarColours.red,
       );
       return;

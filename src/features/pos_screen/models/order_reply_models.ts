@@ -1,5 +1,5 @@
 import { readEnvelope, SHORT_ENVELOPE } from '../../../core/envelope_fields';
-import { asJsonMap, readMap, type JsonMap } from '../../../core/json_fields';
+import { asJsonMap, isEmptyListText, readMap, type JsonMap } from '../../../core/json_fields';
 import { AddOrder } from './add_order';
 
 /** The reply of a new order (and of the dashboard's order update): the order in the server's form. */
@@ -9,13 +9,12 @@ export class AddOrderModelNew {
   message?: string;
   data?: AddOrder;
 
-  /** An empty list under "data" counts as no order. */
+  /** An empty list, or the text "[]", under "data" counts as no order. */
   static fromJson(json: JsonMap): AddOrderModelNew {
     const model = new AddOrderModelNew();
     readEnvelope(model, json, SHORT_ENVELOPE);
     const data = json.data;
-    const empty = Array.isArray(data) && data.length === 0;
-    if (!empty && data !== undefined && data !== null)
+    if (!isEmptyListText(data) && data !== undefined && data !== null)
       model.data = AddOrder.fromJson(asJsonMap(data, 'data'));
     return model;
   }

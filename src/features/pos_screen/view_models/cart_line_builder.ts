@@ -152,7 +152,11 @@ export function buildLine(choices: LineChoices, { forCart }: { forCart: boolean 
     content === 'options'
       ? ownValueEntries(product.options ?? [], ownOptionEntries(product, choices.selectionMap))
       : [];
-  const basePrice = amountParser(product.menu_price);
+  // No base price is no charge of its own (a product priced by its variants); any other must be a price.
+  const basePrice =
+    product.menu_price === undefined || product.menu_price.trim() === ''
+      ? 0
+      : amountParser(decimalOf(product.menu_price, 'menu_price'));
   const unitTotal = [variant, ...components, ...values].reduce(
     (sum, part) => sum + (part?.price ?? 0),
     basePrice,

@@ -9,11 +9,19 @@ import { AddOrder } from '../models/add_order';
 import type { SelectionMap } from '../models/item_added_selection_model';
 import type { MenuDetail } from '../models/menu_detail';
 import { buildLine, builtSubCategoryIndex, replaceRunningLine } from './cart_line_builder';
-import { MenuFormatError, unfinishedComponents } from './item_selection';
+import { MenuFormatError, MenuPriceError, unfinishedComponents } from './item_selection';
 import type { PosViewModel } from './pos_view_model';
 import { applyAutoServiceChargeOnFirstAdd } from './auto_service_charge';
 
-/** The line of the dialog's choices; undefined (logged) when the menu holds a malformed id or price. */
+/** Said when a product is refused because the menu gives it, or one of its choices, no valid price. */
+export function priceRefusedMessage(name: string | undefined): string {
+  return `${name ?? 'This product'} cannot be added: the menu gives it no valid price.`;
+}
+
+/**
+ * The line of the dialog's choices; undefined (logged) when the menu holds a malformed id or price.
+ * A line for the cart refused for its price says so.
+ */
 function buildDialogLine(viewModel: PosViewModel, forCart: boolean): MenuDetail | undefined {
   try {
     return buildLine(
@@ -33,6 +41,9 @@ function buildDialogLine(viewModel: PosViewModel, forCart: boolean): MenuDetail 
   } catch (error) {
     if (!(error instanceof MenuFormatError)) throw error;
     debugLog(`item dialog: ${error.message}`);
+    if (forCart && error instanceof MenuPriceError) {
+      Shared.instance.snackBarMeassege(priceRefusedMessage(viewModel.currentProduct?.menu_name));
+    }
     return undefined;
   }
 }

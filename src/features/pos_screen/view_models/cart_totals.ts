@@ -1,4 +1,4 @@
-import { amountParser } from '../../../core/formatting';
+import { amountParser, fixedTwo } from '../../../core/formatting';
 import { Loader } from '../../../core/loader';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
@@ -20,7 +20,7 @@ export function countsInSubTotal(line: MenuDetail): boolean {
 /** The sum of the counted lines, rounded once, on the total. */
 export function cartSubTotalText(lines: readonly MenuDetail[]): string {
   const sum = lines.filter(countsInSubTotal).reduce((total, line) => total + (line.menu_subtotal ?? 0), 0);
-  return sum.toFixed(2);
+  return fixedTwo(sum);
 }
 
 export async function getCart(viewModel: PosViewModel): Promise<void> {

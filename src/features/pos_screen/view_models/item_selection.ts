@@ -29,11 +29,18 @@ export function integerOf(text: string | undefined, key: string): number {
   return Number.parseInt(text, 10);
 }
 
-/** The value of a decimal text. */
+/** A price the menu gives that is no plain, non-negative decimal ("abc", "NaN", "1e23", "-5"). */
+export class MenuPriceError extends MenuFormatError {
+  override name = 'MenuPriceError';
+}
+
+const PRICE_TEXT = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
+
+/** The value of a price text: digits with an optional decimal part, nothing else. */
 export function decimalOf(text: string | undefined, key: string): number {
-  const value = text === undefined || text.trim() === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(value)) throw new MenuFormatError(`"${key}" is not a decimal number: ${String(text)}`);
-  return value;
+  const trimmed = text?.trim() ?? '';
+  if (!PRICE_TEXT.test(trimmed)) throw new MenuPriceError(`"${key}" is not a price: ${String(text)}`);
+  return Number(trimmed);
 }
 
 /** The category whose products are shown: the open sub-category, else the chosen category. */

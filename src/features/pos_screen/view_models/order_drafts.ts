@@ -11,17 +11,21 @@ async function closeScreen(viewModel: PosViewModel): Promise<void> {
   CustomerDisplayViewModel.customerDisplayViewModel.hideOrder();
 }
 
-/** Only an order that is not on the server becomes a draft; one on the server is kept there. */
-export async function addToDraft(viewModel: PosViewModel): Promise<void> {
+/** Only an order that is not on the server becomes a draft; one on the server is kept there. A second tap while it is saved does nothing. */
+export function addToDraft(viewModel: PosViewModel): Promise<void> {
   const order = StaticVar.addOrder;
-  if (order.order_detail === undefined || order.order_detail.order_id !== undefined) return;
-  await DataBase.instance.addDraftOrder(order.timeStamp);
-  await closeScreen(viewModel);
+  if (order.order_detail === undefined || order.order_detail.order_id !== undefined) return Promise.resolve();
+  return viewModel.orderWrites.run(async () => {
+    await DataBase.instance.addDraftOrder(order.timeStamp);
+    await closeScreen(viewModel);
+  });
 }
 
-export async function deleteDraft(viewModel: PosViewModel): Promise<void> {
+export function deleteDraft(viewModel: PosViewModel): Promise<void> {
   const order = StaticVar.addOrder;
-  if (order.order_detail === undefined) return;
-  await DataBase.instance.removeDraftOrder(order.timeStamp);
-  await closeScreen(viewModel);
+  if (order.order_detail === undefined) return Promise.resolve();
+  return viewModel.orderWrites.run(async () => {
+    await DataBase.instance.removeDraftOrder(order.timeStamp);
+    await closeScreen(viewModel);
+  });
 }

@@ -24,6 +24,7 @@ function takeOrderType(order: AddOrder): void {
 export const orderStoreListener: OrderStoreListener = {
   cartChanged: () => void pos().getCart(),
   draftRemoved: () => HomeViewModel.homeViewModel.getAllDrafted(),
+  draftAdded: () => HomeViewModel.homeViewModel.getAllDrafted(),
   newOrderStarting: () => {
     pos().resetCart();
     void CalculatorViewModel.calculatorViewModel.setIndexPayment(-1);

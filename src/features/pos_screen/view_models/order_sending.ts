@@ -11,6 +11,7 @@ import { CustomerDisplayViewModel } from '../../customer_display/view_models/cus
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { AddOrder } from '../models/add_order';
+import type { AddOrderModelNew } from '../models/order_reply_models';
 import { PosRepository } from '../repository/pos_repository';
 import type { PosViewModel } from './pos_view_model';
 
@@ -33,29 +34,66 @@ function reloadDashboard(): void {
   HomeViewModel.homeViewModel.notifyListeners();
 }
 
-export async function addOrder(viewModel: PosViewModel): Promise<void> {
-  StaticVar.orderForPrint = StaticVar.addOrder;
-  viewModel.calculateAllItemsTotal();
-  if (!(await Shared.instance.checkConnection())) return;
-  Loader.showUnDismissibleLoader();
-  if (StaticVar.addOrder.order_detail?.order_id === undefined) await sendNewOrder(viewModel);
-  else await sendAddedItems(viewModel);
+/** Said while a send whose answer was lost is checked with the server. */
+export const ORDER_MAY_BE_SENT_MESSAGE = 'The order may have been sent. Checking with the server…';
+/** Said when the check could not reach the server either; the cart stays. A send again checks again. */
+export const ORDER_OUTCOME_UNKNOWN_MESSAGE = 'The order may have been sent. Send again to check.';
+/** Said when the answer to added items was lost; the items stay in the cart. */
+export const ITEMS_MAY_BE_SENT_MESSAGE = 'The items may have been added. Check the order first.';
+
+type SendOutcome = 'sent' | 'refused' | 'unknown';
+
+/**
+ * No readable answer (time-out, broken connection, unreadable body) leaves the outcome unknown. A
+ * refusal that carries the order under this very time stamp is the server saying it already has it.
+ */
+function outcomeOf(reply: AddOrderModelNew, timeStamp: string): SendOutcome {
+  if (reply.code === 200 && reply.status === 'Success') return 'sent';
+  if (reply.code === undefined) return 'unknown';
+  return reply.data?.timeStamp === timeStamp ? 'sent' : 'refused';
 }
 
+/** Send, checkout's send and update: one send at a time, the loader up before anything is awaited. */
+export function addOrder(viewModel: PosViewModel): Promise<void> {
+  return viewModel.orderWrites.run(async () => {
+    StaticVar.orderForPrint = StaticVar.addOrder;
+    viewModel.calculateAllItemsTotal();
+    Loader.showUnDismissibleLoader();
+    if (!(await Shared.instance.checkConnection())) {
+      Loader.hideDialog();
+      return;
+    }
+    if (StaticVar.addOrder.order_detail?.order_id === undefined) await sendNewOrder(viewModel);
+    else await sendAddedItems(viewModel);
+  });
+}
+
+/** The order's time stamp is its key on the server: a send repeated under it is kept once. */
 async function sendNewOrder(viewModel: PosViewModel): Promise<void> {
   const order = StaticVar.addOrder;
   if ((await getPrefBool(PrefKeys.dinKitchen)) === true && order.order_detail !== undefined) {
     order.order_detail.status_id = QUICK_SERVICE_STATUS_ID;
   }
+  const timeStamp = (order.timeStamp ||= DataBase.generateRandomString());
   const body = order.toJson();
   if (!Object.hasOwn(body, 'staff_id')) body.staff_id = order.order_detail?.staff_id ?? null;
-  const reply = await new PosRepository().addOrder(body);
-  if (reply.code !== 200 || reply.status !== 'Success') {
+  let reply = await new PosRepository().addOrder(body);
+  if (outcomeOf(reply, timeStamp) === 'unknown') {
+    Shared.instance.snackBarMeassege(ORDER_MAY_BE_SENT_MESSAGE);
+    reply = await new PosRepository().addOrder(body);
+  }
+  const outcome = outcomeOf(reply, timeStamp);
+  if (outcome === 'unknown') {
+    refusal(ORDER_OUTCOME_UNKNOWN_MESSAGE);
+    return;
+  }
+  if (outcome === 'refused') {
     refusal(reply.message);
     return;
   }
-  // A success without the order prints the order as it was sent.
-  if (reply.data !== undefined) StaticVar.orderForPrint = reply.data;
+  // A success without the order prints the order as it was sent, before the cart is emptied.
+  StaticVar.orderForPrint = reply.data ?? AddOrder.fromJsonSecond(order.toJson());
+  await DataBase.instance.markCartSent(order);
   void DataBase.instance.removeDraftOrder(order.timeStamp);
   await new Promise((resolve) => setTimeout(resolve, NEW_ORDER_CLOSING_DELAY_MS));
   await viewModel.deleteAllCart();
@@ -81,6 +119,11 @@ async function sendAddedItems(viewModel: PosViewModel): Promise<void> {
   if (header.staff_id !== undefined) body.staff_id = header.staff_id;
   if (header.order_id !== undefined) body.order_id = header.order_id;
   const reply = await new PosRepository().updateOrderRunningModel(body);
+  if (reply.code === undefined) {
+    refusal(ITEMS_MAY_BE_SENT_MESSAGE);
+    reloadDashboard();
+    return;
+  }
   if (reply.code !== 200 || reply.status !== 'Success') {
     refusal(reply.message);
     return;
@@ -126,7 +169,11 @@ export function resetCancelOrder(viewModel: PosViewModel): void {
 }
 
 /** The manager's password never outlives the attempt, whatever its outcome. */
-export async function cancelOrder(viewModel: PosViewModel, orderId: number): Promise<void> {
+export function cancelOrder(viewModel: PosViewModel, orderId: number): Promise<void> {
+  return viewModel.orderWrites.run(() => sendCancel(viewModel, orderId));
+}
+
+async function sendCancel(viewModel: PosViewModel, orderId: number): Promise<void> {
   if (!(await Shared.instance.checkConnection())) {
     clearCredentials(viewModel);
     return;

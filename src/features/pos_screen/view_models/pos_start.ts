@@ -28,14 +28,21 @@ export function startPos(viewModel: PosViewModel): void {
   started('getDiscounts', viewModel.getDiscounts());
 }
 
+/** A menu that arrives after the screen was drawn is drawn too; a screen left without one says so. */
 export async function getCompleteMenu(viewModel: PosViewModel): Promise<void> {
-  if (!(await Shared.instance.checkConnection())) return;
-  const menu = await new PosRepository().getMenu();
-  if (menu === undefined) return;
+  viewModel.menuLoadFailed = false;
+  viewModel.notifyListeners();
+  const menu = (await Shared.instance.checkConnection()) ? await new PosRepository().getMenu() : undefined;
+  if (menu === undefined) {
+    viewModel.menuLoadFailed = true;
+    viewModel.notifyListeners();
+    return;
+  }
   StaticVar.completeMenuModel = menu;
   viewModel.categories = [];
   const categories = menu.data?.categories;
   if (categories !== undefined && categories.length > 0) viewModel.categories = categories;
+  viewModel.notifyListeners();
 }
 
 export async function getTimeAndDate(viewModel: PosViewModel): Promise<void> {

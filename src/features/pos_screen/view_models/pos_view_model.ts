@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
+import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import type { ItemDiscount } from '../../calculator_screen/models/item_discount';
@@ -68,6 +69,8 @@ export class PosViewModel extends BaseViewModel {
   /** Kept for the back office's rider screens. */
   rideDetailsMode = false;
   categories: CategoriesMenu[] = [];
+  /** The last menu load failed. */
+  menuLoadFailed = false;
   /** Local time "hh:mm:ss a" and date when the view model was built. */
   timeNow = '';
   dateNow = '';
@@ -106,6 +109,8 @@ export class PosViewModel extends BaseViewModel {
   updateCartEnabled = false;
   editedLineIndex: number | undefined;
   readonly cartScrollController = new ScrollController();
+  /** Sending, cancelling and drafting the order: one at a time, so a double tap never sends twice. */
+  readonly orderWrites = new SingleFlight();
 
   private constructor() {
     super();
@@ -132,6 +137,11 @@ export class PosViewModel extends BaseViewModel {
     this.selectedSubCategoryName = name;
     this.notifyListeners();
     return true;
+  }
+
+  /** No menu to show because its load failed: the menu panel says so and offers a retry. */
+  get menuMissing(): boolean {
+    return this.menuLoadFailed && this.categories.length === 0;
   }
 
   /** The product at the dialog's menu position. */
@@ -460,9 +470,12 @@ export class PosViewModel extends BaseViewModel {
     startNewOrder(this, orderType);
   }
 
-  /** Only the stored cart; the dashboard runs it before it opens a table or an order. */
+  /**
+   * Only the stored cart; the dashboard runs it before it opens a table or an order. Unsent lines an
+   * interrupted order left there become a draft first.
+   */
   deleteAllCartWithOutClearOperation(): Promise<void> {
-    return DataBase.instance.deleteAllCart();
+    return DataBase.instance.keepUnsentCartAsDraft();
   }
 
   setShowPosCalculator(flag: boolean): void {

@@ -11,7 +11,14 @@ import {
   runAsDevice,
 } from '../../../test_setup/set_up_harness';
 import { ItemLocationPos } from '../models/locations_pos_model';
-import { NO_TERMINAL_MESSAGE, SelectLocationPosViewModel } from './select_location_pos_view_model';
+import type { ReplyFault } from '../../../test_setup/servers';
+import type { SnackBarRequest } from '../../widgets/snack_bar_host';
+import {
+  LOCATIONS_FAILED_MESSAGE,
+  NO_TERMINAL_MESSAGE,
+  SelectLocationPosViewModel,
+  TERMINALS_FAILED_MESSAGE,
+} from './select_location_pos_view_model';
 
 const harness = setUpHarnessForFile('SelectLocationPosScreen', { pointed: true });
 
@@ -77,6 +84,73 @@ describe('choosing a location and a terminal', () => {
     expect(viewModel.selectedLocation?.location_id).toBe(5);
     viewModel.searchAndSetItemLocation('Nowhere');
     expect(viewModel.selectedLocation?.location_id).toBe(5);
+  });
+});
+
+describe('a list that does not load', () => {
+  function snackBars(): SnackBarRequest[] {
+    const shown: SnackBarRequest[] = [];
+    vi.spyOn(Shared.instance, 'snackBarMeassegeContextWithColorLeesTime').mockImplementation(
+      (message, background, durationMs, options) => {
+        shown.push({ message, background, durationMs, action: options?.action });
+      },
+    );
+    return shown;
+  }
+
+  const faults: {
+    name: string;
+    fault?: ReplyFault;
+    reply?: unknown;
+    message: (fallback: string) => string;
+  }[] = [
+    { name: 'a dropped connection', fault: { kind: 'drop' }, message: (fallback) => fallback },
+    { name: 'a reply cut short', fault: { kind: 'cut' }, message: (fallback) => fallback },
+    { name: 'an unreadable reply', fault: { kind: 'garble' }, message: (fallback) => fallback },
+    {
+      name: 'an error envelope',
+      reply: { code: 500, status: 'Error', message: 'Database unavailable' },
+      message: () => 'Database unavailable',
+    },
+    {
+      name: 'an empty list',
+      reply: { code: 200, status: 'Success', data: [] },
+      message: (fallback) => fallback,
+    },
+  ];
+
+  it.each(faults)('says so on $name of the locations, and its retry loads them', async (entry) => {
+    const shown = snackBars();
+    const path = '/api_v3/getLocations';
+    if (entry.fault !== undefined) harness.server.failNextReply(path, entry.fault);
+    const replaced = entry.reply === undefined ? undefined : replaceReplies(path, entry.reply);
+    const viewModel = new SelectLocationPosViewModel();
+    try {
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+    } finally {
+      replaced?.restore();
+    }
+    expect(shown[0].message).toBe(entry.message(LOCATIONS_FAILED_MESSAGE));
+    expect(viewModel.locations).toEqual([]);
+    shown[0].action?.onPressed();
+    await vi.waitFor(() => expect(terminalNames(viewModel)).toEqual(['Front Counter', 'Bar Counter']));
+  });
+
+  it.each(faults)('says so on $name of the terminals, and its retry loads them', async (entry) => {
+    const shown = snackBars();
+    const path = '/api_v3/getLocationPOSList';
+    if (entry.fault !== undefined) harness.server.failNextReply(path, entry.fault);
+    const replaced = entry.reply === undefined ? undefined : replaceReplies(path, entry.reply);
+    const viewModel = new SelectLocationPosViewModel();
+    try {
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+    } finally {
+      replaced?.restore();
+    }
+    expect(shown[0].message).toBe(entry.message(TERMINALS_FAILED_MESSAGE));
+    expect(viewModel.selectedLocation?.location_name).toBe('Gulberg');
+    shown[0].action?.onPressed();
+    await vi.waitFor(() => expect(terminalNames(viewModel)).toEqual(['Front Counter', 'Bar Counter']));
   });
 });
 

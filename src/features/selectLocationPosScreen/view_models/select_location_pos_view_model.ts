@@ -4,7 +4,7 @@ import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { messageOr } from '../../../core/reply_reader';
-import { Shared } from '../../../core/shared';
+import { Shared, SnackBarColours } from '../../../core/shared';
 import { savePrefString } from '../../../core/shared_services';
 import { saveTerminalId } from '../../../core/terminal_id';
 import { deviceInfo, type DeviceInfo } from '../../../platform/device';
@@ -17,6 +17,23 @@ import {
 import { makeDeviceId } from '../device_id';
 
 export const NO_TERMINAL_MESSAGE = 'Please select a POS terminal';
+export const LOCATIONS_FAILED_MESSAGE = 'The locations could not be loaded.';
+export const TERMINALS_FAILED_MESSAGE = 'The terminals of this location could not be loaded.';
+export const RETRY_LABEL = 'Retry';
+/** Long enough to reach the retry. */
+const LOAD_FAILED_SNACK_BAR_MS = 8000;
+
+/** A list that did not load is said, with the server's reason when it gave one, and can be asked again. */
+function sayLoadFailed(message: string, retry: () => void): void {
+  Shared.instance.snackBarMeassegeContextWithColorLeesTime(
+    message,
+    SnackBarColours.red,
+    LOAD_FAILED_SNACK_BAR_MS,
+    {
+      action: { label: RETRY_LABEL, onPressed: retry },
+    },
+  );
+}
 
 const APP_VERSION = '1';
 
@@ -55,7 +72,10 @@ export class SelectLocationPosViewModel extends BaseViewModel {
     if (!(await Shared.instance.checkConnection())) return;
     const reply = await new SelectLocationPosRepository().getLocationPos();
     const locations = reply.data ?? [];
-    if (reply.code !== 200 || locations.length === 0) return;
+    if (reply.code !== 200 || locations.length === 0) {
+      sayLoadFailed(messageOr(reply.message, LOCATIONS_FAILED_MESSAGE), () => void this.getLocationPos());
+      return;
+    }
     this.locations = locations;
     this.selectedLocation = locations[0];
     void this.getPos(locationIdText(locations[0]));
@@ -67,8 +87,11 @@ export class SelectLocationPosViewModel extends BaseViewModel {
     if (!(await Shared.instance.checkConnection())) return;
     const reply = await new SelectLocationPosRepository().getPos(locationId);
     const terminals = reply.data ?? [];
-    if (reply.code !== 200 || terminals.length === 0) return;
     if (this.selectedLocation === undefined || locationIdText(this.selectedLocation) !== locationId) return;
+    if (reply.code !== 200 || terminals.length === 0) {
+      sayLoadFailed(messageOr(reply.message, TERMINALS_FAILED_MESSAGE), () => void this.getPos(locationId));
+      return;
+    }
     this.terminals = terminals;
     this.selectedTerminal = 0;
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { amountParser, deleteZeroFromPrice } from '../../../../core/formatting';
+import { amountParser, deleteZeroFromPrice, fixedTwo } from '../../../../core/formatting';
 import type { AttributesAll } from '../../../home_screen/models/attributes_all';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { OptionDetail } from '../../models/option_detail';
@@ -59,7 +59,7 @@ function optionPrice(price: unknown, line: MenuDetail): PriceCell {
 function mainPrice(line: MenuDetail): PriceCell {
   const quantity = line.menu_quantity;
   const base = amountParser(isVariableLine(line) ? line.option_detail?.[0]?.value_price : line.menu_price);
-  const shown = Number(getDiscountForMenuPriceOrOptions(base * quantity, line.attributes)).toFixed(2);
+  const shown = fixedTwo(Number(getDiscountForMenuPriceOrOptions(base * quantity, line.attributes)));
   if (firstAttribute(line) === undefined) return { shown };
   return { shown, struck: deleteZeroFromPrice(base, quantity) };
 }

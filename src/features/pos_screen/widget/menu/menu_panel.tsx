@@ -6,6 +6,36 @@ import { MENU_COLOURS } from './menu_colours';
 import { GridViewProductMenuWidget } from './product_grid';
 import { TextFieldQuickSearchProduct } from './quick_find_field';
 
+export const MENU_LOAD_FAILED_TEXT = 'The menu could not be loaded.';
+export const RETRY_TEXT = 'Retry';
+
+/** In place of the grids while there is no menu to show because its load failed. */
+function MenuLoadFailed({ viewModel }: { viewModel: PosViewModel }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        flex: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(12),
+        fontSize: h(18),
+      }}
+    >
+      <span>{MENU_LOAD_FAILED_TEXT}</span>
+      <button
+        type="button"
+        onClick={() => void viewModel.getCompleteMenu()}
+        style={{ fontSize: h(16), padding: `${h(8)}px ${w(24)}px`, cursor: 'pointer' }}
+      >
+        {RETRY_TEXT}
+      </button>
+    </div>
+  );
+}
+
 /** The menu side of the order-taking screen: categories, products and quick find in bands 4 : 4 : 1. */
 export function MenuPanel({ viewModel }: { viewModel: PosViewModel }) {
   useScreenUnits();
@@ -23,12 +53,18 @@ export function MenuPanel({ viewModel }: { viewModel: PosViewModel }) {
         background: MENU_COLOURS.panel,
       }}
     >
-      <div style={{ flex: 4, minHeight: 0 }}>
-        <GridViewCategoryWidget viewModel={viewModel} />
-      </div>
-      <div style={{ flex: 4, minHeight: 0 }}>
-        <GridViewProductMenuWidget viewModel={viewModel} />
-      </div>
+      {viewModel.menuMissing ? (
+        <MenuLoadFailed viewModel={viewModel} />
+      ) : (
+        <>
+          <div style={{ flex: 4, minHeight: 0 }}>
+            <GridViewCategoryWidget viewModel={viewModel} />
+          </div>
+          <div style={{ flex: 4, minHeight: 0 }}>
+            <GridViewProductMenuWidget viewModel={viewModel} />
+          </div>
+        </>
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <TextFieldQuickSearchProduct />
       </div>

@@ -1,3 +1,4 @@
+import { fixedTwo } from '../../../../core/formatting';
 import { StaticVar } from '../../../../core/static_vars';
 
 export const PICKED_COLOUR = '#44E69B';
@@ -17,5 +18,5 @@ export function currencySymbol(): string {
 export function tilePrice(text: string | undefined): string {
   const price = Number(text);
   if (text === undefined || text.trim() === '' || !Number.isFinite(price) || price === 0) return '';
-  return `${currencySymbol()} ${price.toFixed(2)}`;
+  return `${currencySymbol()} ${fixedTwo(price)}`;
 }

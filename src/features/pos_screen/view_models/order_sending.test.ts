@@ -1,0 +1,200 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../core/json_fields';
+import { Shared } from '../../../core/shared';
+import { globals, StaticVar } from '../../../core/static_vars';
+import { DataBase } from '../../../dataBase/data_base';
+import { setHttpTransport, getHttpTransport } from '../../../platform/http_transport';
+import { createNodeHttpTransport } from '../../../platform/http_transport_node';
+import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
+import { replaceReplies, routeNames } from '../../serverSelectionScreen/set_up_test_support';
+import { SAMPLE_SESSION_COOKIE, type ReplyFault } from '../../../test_setup/servers';
+import { ORDER_MAY_BE_SENT_MESSAGE, ORDER_OUTCOME_UNKNOWN_MESSAGE } from './order_sending';
+import { PosViewModel } from './pos_view_model';
+import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
+
+const ADD = '/api_v3/addNewOrder/';
+const { harness, failures } = setUpOrderTakingForFile();
+const store = DataBase.instance;
+const viewModel = PosViewModel.posViewModel;
+const snackBars: string[] = [];
+
+beforeEach(() => {
+  StaticVar.addOrder.order_detail!.staff_id = '2';
+  snackBars.length = 0;
+  vi.spyOn(Shared.instance, 'snackBarMeassege').mockImplementation((message) => {
+    snackBars.push(message);
+  });
+});
+
+async function fillCart(...names: string[]): Promise<void> {
+  for (const name of names) await store.addItemToCart(cartLine(name, 4));
+  await viewModel.getCart();
+}
+
+/** The orders the server kept for the sends of this test: accepted new-order requests. */
+function sentBodies(): JsonMap[] {
+  return harness.requests(ADD).map((request) => request.body as JsonMap);
+}
+
+async function openOrderCount(): Promise<number> {
+  const reply = await fetch(`${harness.server.url}/api_v3/getOrders?pos_id=1`, {
+    headers: { cookie: `ti_session=${SAMPLE_SESSION_COOKIE}` },
+  });
+  const body = (await reply.json()) as { data?: unknown[] };
+  return body.data?.length ?? 0;
+}
+
+async function storedCart(): Promise<string | undefined> {
+  return store.orderCart.get('ORDERS_CART');
+}
+
+/** Waits for the closing steps of a sent order: the loader and the order screen are gone. */
+async function closed(): Promise<void> {
+  await vi.waitFor(() => expect(viewModel.cartLines).toEqual([]), { timeout: 6000 });
+}
+
+describe('a reply whose data is the text "[]"', () => {
+  it('is an accepted order: no failure, the cart empties and the order prints as sent', async () => {
+    await fillCart('Tea');
+    const reply = replaceReplies(ADD, { code: 200, status: 'Success', message: 'Order added', data: '[]' });
+    const prints = PrinterViewModel.printerViewModel.printRequests.length;
+    try {
+      await viewModel.addOrder();
+    } finally {
+      reply.restore();
+    }
+    expect(failures).toEqual([]);
+    await closed();
+    const printed = PrinterViewModel.printerViewModel.printRequests.slice(prints);
+    expect(printed.map((request) => request.order.menu_detail?.map((line) => line.menu_name))).toEqual([
+      ['Tea'],
+    ]);
+  }, 15_000);
+});
+
+describe('a double send', () => {
+  it.each([
+    { name: 'a new order', running: false },
+    { name: 'a draft', running: true },
+  ])(
+    'of $name in the same moment makes one order on the server',
+    async ({ running }) => {
+      await fillCart('Tea', 'Cake');
+      const before = await openOrderCount();
+      if (running) StaticVar.addOrder.timeStamp = 'draftAbcd123';
+      const first = viewModel.addOrder();
+      const second = viewModel.addOrder();
+      await Promise.all([first, second]);
+      await closed();
+      expect(sentBodies()).toHaveLength(1);
+      expect(await openOrderCount()).toBe(before + 1);
+    },
+    15_000,
+  );
+
+  it('shows the loader before the connection check', async () => {
+    await fillCart('Tea');
+    let loaderAtCheck: boolean | undefined;
+    vi.spyOn(Shared.instance, 'checkConnection').mockImplementation(async () => {
+      loaderAtCheck = globals.loaderVisible;
+      return false;
+    });
+    await viewModel.addOrder();
+    expect(loaderAtCheck).toBe(true);
+    expect(globals.loaderVisible).toBe(false);
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('drafts once on a double tap of DRAFT', async () => {
+    await fillCart('Tea');
+    await Promise.all([viewModel.addToDraft(), viewModel.addToDraft()]);
+    expect(await store.getAllDraft()).toHaveLength(1);
+  });
+});
+
+describe('an answer that does not arrive', () => {
+  it.each<{ fault: ReplyFault }>([
+    { fault: { kind: 'drop' } },
+    { fault: { kind: 'cut' } },
+    { fault: { kind: 'garble' } },
+    { fault: { kind: 'delay', ms: 1500 } },
+  ])(
+    '($fault.kind) is checked with the server and the kept order counts as sent',
+    async ({ fault }) => {
+      const real = getHttpTransport();
+      if (fault.kind === 'delay') {
+        setHttpTransport(
+          createNodeHttpTransport({ connectTimeoutMs: 500, receiveTimeoutMs: 500, maxBodyBytes: 1 << 20 }),
+        );
+      }
+      await fillCart('Tea');
+      const before = await openOrderCount();
+      const prints = PrinterViewModel.printerViewModel.printRequests.length;
+      harness.server.failNextReply(ADD, fault);
+      try {
+        await viewModel.addOrder();
+      } finally {
+        setHttpTransport(real);
+      }
+      expect(snackBars).toEqual([ORDER_MAY_BE_SENT_MESSAGE]);
+      expect(failures).toEqual([]);
+      await closed();
+      const [first, second] = sentBodies();
+      expect(second.timeStamp).toBe(first.timeStamp);
+      expect(await openOrderCount()).toBe(before + 1);
+      const printed = PrinterViewModel.printerViewModel.printRequests.slice(prints);
+      expect(printed).toHaveLength(1);
+      expect(printed[0].order.order_detail?.order_id).toEqual(expect.any(Number));
+      expect(routeNames()).toEqual(['HomeScreen']);
+    },
+    15_000,
+  );
+
+  it('twice says the order may have been sent, keeps the cart, and a later send finds it', async () => {
+    await fillCart('Tea');
+    const before = await openOrderCount();
+    harness.server.failNextReply(ADD, { kind: 'drop' }, 2);
+    await viewModel.addOrder();
+    expect(failures).toEqual([ORDER_OUTCOME_UNKNOWN_MESSAGE]);
+    expect(globals.loaderVisible).toBe(false);
+    expect(viewModel.cartLines.map((line) => line.menu_name)).toEqual(['Tea']);
+
+    await viewModel.addOrder();
+    await closed();
+    expect(await openOrderCount()).toBe(before + 1);
+  }, 15_000);
+});
+
+describe('the stored cart', () => {
+  it('is emptied as soon as the server takes the order, while the loader still shows', async () => {
+    await fillCart('Tea');
+    const sending = viewModel.addOrder();
+    await vi.waitFor(async () => expect(await storedCart()).toBeUndefined());
+    expect(globals.loaderVisible).toBe(true);
+    expect(viewModel.cartLines.map((line) => line.menu_name)).toEqual(['Tea']);
+    await sending;
+  }, 15_000);
+
+  it('keeps both of two overlapping additions', async () => {
+    await Promise.all([store.addItemToCart(cartLine('Tea', 4)), store.addItemToCart(cartLine('Cake', 5))]);
+    const stored = JSON.parse((await storedCart()) ?? '[]') as JsonMap[];
+    expect(stored.map((line) => line.menu_name)).toEqual(['Tea', 'Cake']);
+  });
+
+  it('left by an interrupted order becomes a draft when a new order starts', async () => {
+    await fillCart('Tea', 'Cake');
+    await store.addItemToCart(cartLine('Soup', 3, { order_menu_id: '41' }));
+    await viewModel.deleteAllCartWithOutClearOperation();
+    const drafts = await store.getAllDraft();
+    expect(drafts.map((draft) => draft.menu_detail?.map((line) => line.menu_name))).toEqual([
+      ['Tea', 'Cake'],
+    ]);
+    expect(drafts[0].timeStamp).toMatch(/^[A-Za-z0-9]{12}$/);
+    expect(await storedCart()).toBeUndefined();
+  });
+
+  it('that is empty makes no draft', async () => {
+    await viewModel.deleteAllCartWithOutClearOperation();
+    expect(await store.getAllDraft()).toEqual([]);
+  });
+});

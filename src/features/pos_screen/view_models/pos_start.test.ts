@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { PosViewModel } from './pos_view_model';
+import { setUpOrderTakingForFile } from './order_taking_test_support';
+
+const MENU = '/api_v3/getCompleteMenu';
+const { harness } = setUpOrderTakingForFile();
+const viewModel = PosViewModel.posViewModel;
+
+/** The number of categories each notification showed. */
+function watchCategories(): { seen: number[]; stop(): void } {
+  const seen: number[] = [];
+  const stop = viewModel.subscribe(() => seen.push(viewModel.categories.length));
+  return { seen, stop };
+}
+
+describe('the menu of a fresh terminal', () => {
+  it('that arrives late is drawn: the screen is told once the categories are there', async () => {
+    viewModel.resetData();
+    harness.server.failNextReply(MENU, { kind: 'delay', ms: 400 });
+    const watch = watchCategories();
+    try {
+      await viewModel.getCompleteMenu();
+      await Promise.resolve();
+    } finally {
+      watch.stop();
+    }
+    expect(viewModel.categories.length).toBeGreaterThan(0);
+    expect(watch.seen.at(-1)).toBe(viewModel.categories.length);
+    expect(viewModel.menuMissing).toBe(false);
+  });
+
+  it.each(['drop', 'garble'] as const)(
+    'that fails (%s) is said on the screen, and a retry loads it',
+    async (kind) => {
+      viewModel.resetData();
+      harness.server.failNextReply(MENU, { kind });
+      await viewModel.getCompleteMenu();
+      expect(viewModel.menuMissing).toBe(true);
+      expect(viewModel.categories).toEqual([]);
+
+      await viewModel.getCompleteMenu();
+      expect(viewModel.menuMissing).toBe(false);
+      expect(viewModel.categories.length).toBeGreaterThan(0);
+    },
+  );
+});
