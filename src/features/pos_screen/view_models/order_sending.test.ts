@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/json_fields';
 import { Shared } from '../../../core/shared';
-import { globals, StaticVar } from '../../../core/static_vars';
+import { globals } from '../../../core/globals';
+import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { setHttpTransport, getHttpTransport } from '../../../platform/http_transport';
 import { createNodeHttpTransport } from '../../../platform/http_transport_node';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
-import { replaceReplies, routeNames } from '../../serverSelectionScreen/set_up_test_support';
+import { replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import { SAMPLE_SESSION_COOKIE, type ReplyFault } from '../../../test_setup/servers';
 import { ORDER_MAY_BE_SENT_MESSAGE, ORDER_OUTCOME_UNKNOWN_MESSAGE } from './order_sending';
 import { PosViewModel } from './pos_view_model';

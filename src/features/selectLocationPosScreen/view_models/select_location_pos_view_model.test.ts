@@ -12,7 +12,7 @@ import {
 } from '../../../test_setup/set_up_harness';
 import { ItemLocationPos } from '../models/locations_pos_model';
 import type { ReplyFault } from '../../../test_setup/servers';
-import type { SnackBarRequest } from '../../widgets/snack_bar_host';
+import type { SnackBarRequest } from '../../../core/snack_bar_queue';
 import {
   LOCATIONS_FAILED_MESSAGE,
   NO_TERMINAL_MESSAGE,
