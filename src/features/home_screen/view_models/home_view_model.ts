@@ -16,7 +16,7 @@ import { ServerSelectionRepository } from '../../serverSelectionScreen/repositor
 import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_status';
 import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
-import { Tables } from '../models/tables';
+import { Tables } from '../models/tables_model';
 import { checkAuthUser } from './manager_check';
 
 const OPEN_ORDERS_PATH = '/api_v3/getOrders?day=active&limit=100&status=open';
@@ -64,7 +64,7 @@ export class HomeViewModel extends BaseViewModel {
   /** The floor's tables. */
   tables: Tables[] = [];
   /** The tables without an open order, then the "Open Table" entry. */
-  freeTables: Tables[] = [new Tables({ table_name: OPEN_TABLE })];
+  freeTables: Tables[] = [new Tables({ tableName: OPEN_TABLE })];
   /** The manager authorisation dialog's fields. */
   readonly authUserNameController = new TextEditingController();
   readonly authPasswordController = new TextEditingController();
@@ -182,8 +182,8 @@ export class HomeViewModel extends BaseViewModel {
   private rebuildFreeTables(): void {
     const taken = new Set(this.openOrders.map((order) => order.table_name));
     this.freeTables = [
-      ...this.tables.filter((table) => !taken.has(table.table_name)),
-      new Tables({ table_name: OPEN_TABLE }),
+      ...this.tables.filter((table) => !taken.has(table.tableName)),
+      new Tables({ tableName: OPEN_TABLE }),
     ];
   }
 }

@@ -7,7 +7,7 @@ export function readAny(json: JsonMap, key: string): unknown {
 }
 
 /** The value as a text, the way it would print: a number, a flag or a text as such, anything else as JSON. */
-function textForm(value: unknown): string {
+export function textForm(value: unknown): string {
   return typeof value === 'string'
     ? value
     : typeof value === 'object'

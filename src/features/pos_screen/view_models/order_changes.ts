@@ -127,8 +127,8 @@ export function changeTableOrSelectedOne(viewModel: PosViewModel): void {
   const before = placeOf(viewModel, header);
   viewModel.indexOrderType = 0;
   header.order_type = '3';
-  header.table_id = table.table_id === undefined ? 0 : Number.parseInt(table.table_id, 10);
-  header.table_name = table.table_name;
+  header.table_id = table.tableId === undefined ? 0 : Number.parseInt(table.tableId, 10);
+  header.table_name = table.tableName;
   if (header.order_id !== undefined) {
     order.isAddingToRunningOrder = true;
     void updateTable(viewModel, before);

@@ -8,7 +8,7 @@ import { DataBase } from '../../../dataBase/data_base';
 import { ItemDiscount } from '../../calculator_screen/models/item_discount';
 import { AttributesAll } from '../../home_screen/models/attributes_all';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
-import { Tables } from '../../home_screen/models/tables';
+import { Tables } from '../../home_screen/models/tables_model';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { navigation, replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import { AddOrder } from '../models/add_order';
@@ -354,7 +354,7 @@ describe('order type and table changes', () => {
       header.table_id = 4;
       header.table_name = 'T4';
       viewModel.indexOrderType = 2;
-      HomeViewModel.homeViewModel.freeTables = [new Tables({ table_id: '9', table_name: 'T9' })];
+      HomeViewModel.homeViewModel.freeTables = [new Tables({ tableId: '9', tableName: 'T9' })];
       const refusal = replaceReplies(path, { code: 400, status: 'Error', message: 'Order is closed' });
       try {
         if (what === 'type') {

@@ -37,8 +37,8 @@ export function EmptyDialog({ handle }: { handle: DialogHandle<unknown> }) {
       <FixedGrid delegate={new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(4, h(7), w(7), h(60))}>
         {home.freeTables.map((table, index) => (
           <ItemEmptyTable
-            key={`${table.table_id ?? 'open'}-${index}`}
-            name={table.table_name ?? ''}
+            key={`${table.tableId ?? 'open'}-${index}`}
+            name={table.tableName ?? ''}
             chosen={index === viewModel.selectedEmptyTable}
             onTap={() => viewModel.setSelectedEmptyTable(index)}
           />

@@ -8,7 +8,7 @@ import { StaticVar } from '../../../../core/static_vars';
 import { globals } from '../../../../core/globals';
 import { DataBase } from '../../../../dataBase/data_base';
 import { LocalizationScope } from '../../../../localization/localization_scope';
-import { Tables } from '../../../home_screen/models/tables';
+import { Tables } from '../../../home_screen/models/tables_model';
 import { HomeViewModel } from '../../../home_screen/view_models/home_view_model';
 import {
   navigation,
@@ -32,8 +32,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   await DataBase.instance.deleteAllCart();
   HomeViewModel.homeViewModel.freeTables = [
-    new Tables({ table_id: '4', table_name: 'T4' }),
-    new Tables({ table_name: 'Open Table' }),
+    new Tables({ tableId: '4', tableName: 'T4' }),
+    new Tables({ tableName: 'Open Table' }),
   ];
   failures = [];
   vi.spyOn(Shared.instance, 'showFailureDialog').mockImplementation((message) => {
