@@ -169,7 +169,7 @@ describe('logOut', () => {
     globals.staffId = '7';
     const home = HomeViewModel.homeViewModel;
     home.mergeTableName = 'T1';
-    home.mergeTableId = '1';
+    home.mergeTableId = 1;
     home.refreshTimer = setInterval(() => {}, 15_000);
     PosViewModel.posViewModel.setSelectedCategory(3);
   }

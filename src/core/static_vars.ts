@@ -1,4 +1,7 @@
 import type { ItemDiscount } from '../features/calculator_screen/models/item_discount';
+import type { CountryModel } from '../features/home_screen/models/country_model';
+import type { Locations } from '../features/home_screen/models/locations_model';
+import type { Tables } from '../features/home_screen/models/tables_model';
 import { AddOrder } from '../features/pos_screen/models/add_order';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
 import { DeliveryArea } from '../features/pos_screen/models/delivery_areas_model';
@@ -22,6 +25,11 @@ export class StaticVar {
   private static _orderForPrint?: AddOrder;
   private static _listItemsMyDisCounts?: ItemDiscount[];
   private static _listItemsSystemDisCounts?: ItemDiscount[];
+  private static _listTable?: Tables[];
+  private static _countriesList?: CountryModel[];
+
+  /** The current location of the terminal; unset until the dashboard has loaded the locations. */
+  static currentLocation: Locations | undefined;
 
   static get getConfigModel(): GetConfigModel {
     return (StaticVar._getConfigModel ??= new GetConfigModel());
@@ -91,6 +99,24 @@ export class StaticVar {
 
   static set listItemsSystemDisCounts(value: ItemDiscount[]) {
     StaticVar._listItemsSystemDisCounts = value;
+  }
+
+  /** The floor's tables; empty until the dashboard has loaded them. */
+  static get listTable(): Tables[] {
+    return (StaticVar._listTable ??= []);
+  }
+
+  static set listTable(value: Tables[]) {
+    StaticVar._listTable = value;
+  }
+
+  /** The countries of the customer address forms, filled once a run. */
+  static get countriesList(): CountryModel[] {
+    return (StaticVar._countriesList ??= []);
+  }
+
+  static set countriesList(value: CountryModel[]) {
+    StaticVar._countriesList = value;
   }
 
   /** The choice of no delivery area, offered after the downloaded areas. */

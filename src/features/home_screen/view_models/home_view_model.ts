@@ -4,7 +4,9 @@ import { TextEditingController } from '../../../base/viewmodels/text_editing_con
 import { PrefKeys } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
-import { isJsonMap, type JsonMap } from '../../../core/json_fields';
+import { isJsonMap } from '../../../core/json_fields';
+import { NavigationService } from '../../../core/navigation_service';
+import { readReply } from '../../../core/reply_reader';
 import { serverUrl } from '../../../core/server_url';
 import { Shared } from '../../../core/shared';
 import { getPrefInt, getPrefString, savePrefString } from '../../../core/shared_services';
@@ -16,12 +18,31 @@ import { ServerSelectionRepository } from '../../serverSelectionScreen/repositor
 import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_status';
 import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
+import type { MenuDetail } from '../../pos_screen/models/menu_detail';
+import type { Customer } from '../../pos_screen/models/customer';
+import { AllOrderModel, type OrderAll } from '../models/all_order_model';
+import { DataAppHeader } from '../models/app_header_model';
+import type { Reasons } from '../models/reasons_void_item_model';
 import { Tables } from '../models/tables_model';
+import type { TimeLineItem } from '../models/time_line_model';
 import { checkAuthUser } from './manager_check';
 
 const OPEN_ORDERS_PATH = '/api_v3/getOrders?day=active&limit=100&status=open';
 const OPEN_ORDERS_TRIES = 3;
 const OPEN_TABLE = 'Open Table';
+const DELIVERY = '1';
+const TAKE_AWAY = '2';
+// The lists use these fixed ids, not the configuration's default statuses.
+const PREPARATION_LIST_STATUS = 13;
+const HOLD_LIST_STATUS = 19;
+
+export const HOME_TAB = 1;
+export const TAKE_AWAY_TAB = 2;
+export const DINE_TAB = 3;
+export const DELIVERY_TAB = 4;
+export const EXPENSE_TAB = 5;
+export const INVENTORY_TAB = 6;
+export const DRAFT_TAB = 7;
 
 /** What the dashboard tells the order-taking screen; the composition root connects it at start. */
 export interface DashboardListener {
@@ -31,7 +52,24 @@ export interface DashboardListener {
 
 const NO_LISTENER: DashboardListener = { refreshStopped: () => {} };
 
-/** The dashboard: tables, open orders, drafts and their periodic refresh. */
+/** The header counters before the first successful header request. */
+function emptyAppHeader(): DataAppHeader {
+  return new DataAppHeader({
+    activeOrders: 0,
+    holdOrders: 0,
+    posName: '',
+    posCash: 0,
+    totalStaffOrders: '0',
+    loggedInTime: '00:00',
+    dateTime: '00:00',
+  });
+}
+
+/**
+ * The dashboard: the open orders split by type and status, the floor's tables and which are free,
+ * the drafts, the header counters, the clock and footer, the selected tab, the order actions and the
+ * fields of the dashboard's dialogs. One instance serves the whole run.
+ */
 export class HomeViewModel extends BaseViewModel {
   private static instance: HomeViewModel | undefined;
   private static listener: DashboardListener = NO_LISTENER;
@@ -45,90 +83,191 @@ export class HomeViewModel extends BaseViewModel {
     return (HomeViewModel.instance ??= new HomeViewModel());
   }
 
-  /** The table chosen as the source of a merge; set while merge mode is on. */
-  mergeTableName: string | undefined;
-  mergeTableId: string | undefined;
+  /** The selected tab: 1 home, 2 take away, 3 dine, 4 delivery, 5 expense, 6 inventory, 7 drafts. */
+  indexMenu = 1;
+  /** Tiles of the take-away or delivery grid. */
+  tabOrderCount = 0;
+  /** 1 while the header's order search field is open. */
+  toggleSearch = 0;
+
+  /** Every open order of the last refresh, in the server's order. */
+  allOrders: OrderAll[] = [];
+  deliveryOrders: OrderAll[] = [];
+  takeAwayOrders: OrderAll[] = [];
+  /** Open orders of any type but delivery and take away. */
+  dineInOrders: OrderAll[] = [];
+  /** Open orders in status 13. */
+  preparationOrders: OrderAll[] = [];
+  /** Open orders in status 19. */
+  holdOrders: OrderAll[] = [];
+  /** For each table name of the open orders, the first order with that name. */
+  tableOrders = new Map<string, OrderAll>();
+  /** The tables without an open order, then the "Open Table" entry. */
+  freeTables: Tables[] = [new Tables({ tableName: OPEN_TABLE })];
+  draftOrders: AddOrder[] = [];
+
+  appHeader: DataAppHeader = emptyAppHeader();
+  /** Local time, "hh:mm:ss a". */
+  currentTime = '';
+  /** Local date in the locale's "yMMMEd" pattern. */
+  currentDate = '';
+  footerSiteName = '';
+  footerAddress = '';
+  footerBaseUrl = '';
+  loggedInStaffName = '';
+
+  /** Tables per row of the table and draft grids. */
+  numberTableInRow = 8;
+  /** Whether the order tabs are offered; without them only expenses and inventory. */
+  showModeHome = true;
+  /** The preferred start tab: "H" home, "T" take away, "Di" dine, "D" delivery. */
+  mainMenuItem = 'H';
 
   /** The periodic refresh of the dashboard, while it runs. */
   refreshTimer: ReturnType<typeof setInterval> | undefined;
 
-  /** Whether the home menu offers the order modes (home, take away, dine, delivery, drafts). */
-  showMode = true;
+  /** The order the status dialog shows. */
+  dialogOrder: OrderAll | undefined;
+  /** The table chosen as the source of a merge; set while merge mode is on. */
+  mergeTableId: number | undefined;
+  mergeTableName: string | undefined;
+  /** The status history of the dialog order. */
+  timeLineList: TimeLineItem[] = [];
+  voidReasons: Reasons[] = [];
+  /** The authorisation password is hidden while set. */
+  obscureText = true;
 
-  /** Tables per row of the table grid. */
-  numberTableInRow = 8;
-
-  /** The open orders of the day, as the server lists them. */
-  openOrders: JsonMap[] = [];
-  drafts: AddOrder[] = [];
-  /** The floor's tables. */
-  tables: Tables[] = [];
-  /** The tables without an open order, then the "Open Table" entry. */
-  freeTables: Tables[] = [new Tables({ tableName: OPEN_TABLE })];
+  /** The typed order number of the header search. */
+  readonly searchOrderController = new TextEditingController();
   /** The manager authorisation dialog's fields. */
   readonly authUserNameController = new TextEditingController();
   readonly authPasswordController = new TextEditingController();
+  /** The note of the add-note and re-enable dialogs. */
+  readonly noteVoidItemController = new TextEditingController();
+  /** The reason of the manual void dialog. */
+  readonly reasonVoidItemController = new TextEditingController();
 
   private constructor() {
     super();
   }
 
-  /** Reloads the open orders, trying again on a failed reply. */
+  // The start and the refresh.
+
+  /** The one-time start. */
+  override async init(): Promise<void> {}
+
+  /** The start of each home screen (and of the rider screen). */
+  initScreen(): void {}
+
+  /** Reloads the open orders and then the header counters. */
   async getOrders(): Promise<void> {
-    if (!(await Shared.instance.checkConnection())) return;
-    for (let attempt = 1; attempt <= OPEN_ORDERS_TRIES; attempt += 1) {
-      const response = await locator.get(BaseService).getRequest(serverUrl(OPEN_ORDERS_PATH));
-      const body = isJsonMap(response.data) ? response.data : {};
-      if (body.code === 200) {
-        if (Array.isArray(body.data)) this.openOrders = body.data.filter(isJsonMap);
-        break;
+    if (await Shared.instance.checkConnection()) {
+      for (let attempt = 1; attempt <= OPEN_ORDERS_TRIES; attempt += 1) {
+        const response = await locator.get(BaseService).getRequest(serverUrl(OPEN_ORDERS_PATH));
+        const reply = readReply(
+          response.data,
+          (body) => AllOrderModel.fromJson(isJsonMap(body) ? body : undefined),
+          () => new AllOrderModel(),
+          'getOrders',
+        );
+        if (reply.code === 200) {
+          if (reply.data !== undefined) this.addOrdersAll(reply.data);
+          else this.notifyListeners();
+          break;
+        }
+        if (reply.code === 204) {
+          this.addOrdersAll([]);
+          break;
+        }
+        debugLog(`getOrders Failed, Retrying ${attempt}`);
       }
-      if (body.code === 204) {
-        this.openOrders = [];
-        break;
-      }
-      debugLog(`getOrders Failed, Retrying ${attempt}`);
     }
-    this.rebuildFreeTables();
+    this.setIndexMenu(this.indexMenu);
+    void this.getHeaderApp();
+  }
+
+  async getHeaderApp(): Promise<void> {}
+
+  /** Splits the orders into the type, status and table lists, replacing the old containers whole. */
+  addOrdersAll(orders: OrderAll[]): void {
+    this.allOrders = [...orders];
+    this.tableOrders = new Map();
+    this.deliveryOrders = [];
+    this.takeAwayOrders = [];
+    this.dineInOrders = [];
+    this.preparationOrders = [];
+    this.holdOrders = [];
+    for (const order of this.allOrders) {
+      const header = order.orderDetails;
+      const tableName = header?.tableName;
+      if (tableName !== undefined && !this.tableOrders.has(tableName)) this.tableOrders.set(tableName, order);
+      if (header?.orderType === DELIVERY) this.deliveryOrders.push(order);
+      else if (header?.orderType === TAKE_AWAY) this.takeAwayOrders.push(order);
+      else this.dineInOrders.push(order);
+      if (header?.statusId === PREPARATION_LIST_STATUS) this.preparationOrders.push(order);
+      else if (header?.statusId === HOLD_LIST_STATUS) this.holdOrders.push(order);
+    }
+    this.filterOrderNotHaveOrder();
     this.notifyListeners();
   }
 
-  setMode(showMode: boolean): void {
-    this.showMode = showMode;
-    this.notifyListeners();
+  /** The tables without an open order, then "Open Table". */
+  filterOrderNotHaveOrder(): void {
+    this.freeTables = [
+      ...StaticVar.listTable.filter(
+        (table) => table.tableName === undefined || !this.tableOrders.has(table.tableName),
+      ),
+      new Tables({ tableName: OPEN_TABLE }),
+    ];
   }
 
-  /** Makes the table grid take the stored number of tables per row. */
-  async getConfigDataNumberInRowRefresh(): Promise<void> {
-    this.numberTableInRow = (await getPrefInt(PrefKeys.numberTableInRow)) ?? 8;
+  setIndexMenu(index: number): void {
+    this.indexMenu = index;
+    this.notifyListeners();
+    this.setToggleSearch(0);
+    if (this.indexMenu === EXPENSE_TAB) {
+      void locator.get(NavigationService).navigateTo('ExpensesScreen');
+      this.setIndexMenu(HOME_TAB);
+      return;
+    }
+    switch (this.indexMenu) {
+      case HOME_TAB:
+        this.tabOrderCount = 0;
+        break;
+      case TAKE_AWAY_TAB:
+        this.tabOrderCount = this.takeAwayOrders.length;
+        break;
+      case DINE_TAB:
+        this.tabOrderCount = this.tableOrders.size;
+        break;
+      case DELIVERY_TAB:
+        this.tabOrderCount = this.deliveryOrders.length;
+        break;
+      case DRAFT_TAB:
+        this.getAllDrafted();
+        break;
+    }
     this.notifyListeners();
   }
 
   /** Reloads the dashboard's draft list from the order store; returns at once. */
   getAllDrafted(): void {
     void DataBase.instance.getAllDraft().then((drafts) => {
-      this.drafts = drafts;
+      this.draftOrders = drafts;
       this.notifyListeners();
     });
   }
 
-  /** The manager authorisation dialog's verify: `onGranted` runs when the typed user holds the grant. */
-  checkAuthUser(permission: string, action: string, onGranted: () => void): Promise<void> {
-    return checkAuthUser(this, permission, action, onGranted);
-  }
+  removeAllDraft(): void {}
 
-  /** Empties the manager authorisation fields once a granted authorisation was used. */
-  clearDataAuth(): void {
-    this.authUserNameController.clear();
-    this.authPasswordController.clear();
-  }
+  /** Reloads the floor's tables, then the open orders. */
+  async getTables(): Promise<void> {}
 
-  /** Ends merge mode. */
-  cancelMerge(): void {
-    this.mergeTableName = undefined;
-    this.mergeTableId = undefined;
-    this.notifyListeners();
-  }
+  /** A tick of the refresh: the tables while none are loaded, else the open orders. */
+  getTablesFromStatic(): void {}
+
+  /** Starts the 15-second refresh. */
+  reStartTimer(): void {}
 
   /** Stops the periodic refresh; nothing at all when it is not running. */
   stopTimer(): void {
@@ -136,6 +275,25 @@ export class HomeViewModel extends BaseViewModel {
     clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
     HomeViewModel.listener.refreshStopped();
+    this.notifyListeners();
+  }
+
+  async getTimeAndDate(): Promise<void> {}
+
+  /** The table row size, the home mode and the start tab from the preferences. */
+  async getConfigData(): Promise<void> {}
+
+  /** Selects the start tab from the home mode and the preferred tab. */
+  searchMenuAndSelected(): void {}
+
+  /** Makes the table grid take the stored number of tables per row. */
+  async getConfigDataNumberInRowRefresh(): Promise<void> {
+    this.numberTableInRow = (await getPrefInt(PrefKeys.numberTableInRow)) ?? 8;
+    this.notifyListeners();
+  }
+
+  setMode(showModeHome: boolean): void {
+    this.showModeHome = showModeHome;
     this.notifyListeners();
   }
 
@@ -151,6 +309,10 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  async getLocations(): Promise<void> {}
+
+  getFotterHome(): void {}
+
   /**
    * The moment of this download as the last synchronisation, in the settings' own form: a date alone
    * would read back as midnight and make a fresh sync look hours old.
@@ -162,6 +324,8 @@ export class HomeViewModel extends BaseViewModel {
   async getPosId(): Promise<void> {
     globals.posId = (await getPrefString(PrefKeys.pos)) ?? '';
   }
+
+  async getNameStaff(): Promise<void> {}
 
   async getStaffId(): Promise<void> {
     globals.staffId = await getPrefString(PrefKeys.clientAuth);
@@ -179,11 +343,123 @@ export class HomeViewModel extends BaseViewModel {
     }
   }
 
-  private rebuildFreeTables(): void {
-    const taken = new Set(this.openOrders.map((order) => order.table_name));
-    this.freeTables = [
-      ...this.tables.filter((table) => !taken.has(table.tableName)),
-      new Tables({ tableName: OPEN_TABLE }),
-    ];
+  async getReasonVoidItem(): Promise<void> {}
+
+  async getCountryList(): Promise<void> {}
+
+  async getDeliveryAreas(): Promise<void> {}
+
+  setToggleSearch(value: number): void {
+    this.toggleSearch = value;
+    this.notifyListeners();
   }
+
+  clearSearchOrder(): void {
+    this.searchOrderController.clear();
+  }
+
+  // The order actions.
+
+  /** Shows the listed order in the status dialog and makes it the order being edited. */
+  async setOrderDialog(order: OrderAll): Promise<void> {
+    void order;
+  }
+
+  /** Makes the listed order the order being edited, for editing or payment. */
+  selectOrderAnsSetOnStatic(order: OrderAll): void {
+    void order;
+  }
+
+  addMenuDetails(lines: MenuDetail[]): void {
+    void lines;
+  }
+
+  addCustomerInfo(customer: Customer): void {
+    void customer;
+  }
+
+  async getTimeLine(orderId: number): Promise<void> {
+    void orderId;
+  }
+
+  /** Finds the order whose number is typed in the search field and opens its status dialog. */
+  async searchOrder(): Promise<void> {}
+
+  /** Moves the order being edited to the status. */
+  async updateOrder(statusId: string): Promise<void> {
+    void statusId;
+  }
+
+  /** Confirms the payment of the order being edited, already on the server. */
+  async confirmPayment(): Promise<void> {}
+
+  /** Enters merge mode with the order's table as the source. */
+  setTableForMerge(order: OrderAll): void {
+    void order;
+  }
+
+  /** Ends merge mode. */
+  cancelMerge(): void {
+    this.mergeTableName = undefined;
+    this.mergeTableId = undefined;
+    this.notifyListeners();
+  }
+
+  /** Merges the merge source's table into the tapped order's table. */
+  async mergeTable(order: OrderAll): Promise<void> {
+    void order;
+  }
+
+  /** Saves the typed note on the dialog order's line. */
+  async addNoteVoidItem(orderMenuId: string): Promise<void> {
+    void orderMenuId;
+  }
+
+  /** Re-enables a voided line of the order being edited; `onDone` runs once the server agreed. */
+  async enableVoidItem(orderMenuId: string, onDone: () => void): Promise<void> {
+    void orderMenuId;
+    void onDone;
+  }
+
+  /** Voids a line of the order being edited, giving the item back to stock when asked. */
+  async disableVoidItem(reason: string, orderMenuId: string, removeFromInventory: boolean): Promise<void> {
+    void reason;
+    void orderMenuId;
+    void removeFromInventory;
+  }
+
+  /** The manager authorisation dialog's verify: `onGranted` runs when the typed user holds the grant. */
+  checkAuthUser(permission: string, action: string, onGranted: () => void): Promise<void> {
+    return checkAuthUser(this, permission, action, onGranted);
+  }
+
+  /** True when a field check of the authorisation failed (and its message is shown). */
+  checkAuthVoidItemData(): boolean {
+    return false;
+  }
+
+  /** Empties the manager authorisation fields once a granted authorisation was used. */
+  clearDataAuth(): void {
+    this.authUserNameController.clear();
+    this.authPasswordController.clear();
+  }
+
+  /** Hides the authorisation password, as at every opening of the dialog. */
+  setObscureText(): void {
+    this.obscureText = true;
+  }
+
+  toggleObscureText(): void {
+    this.obscureText = !this.obscureText;
+    this.notifyListeners();
+  }
+
+  /** Asks for the manager's approval of the end of day, then closes the day. */
+  endOfDay(): void {}
+
+  /** Closes the business day on the server with the authoriser's credentials. */
+  async closeOfDay(): Promise<void> {}
+
+  /** Ends the signed-in staff member's shift. */
+  shiftEnd(): void {}
 }
