@@ -1,5 +1,10 @@
 import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
-import { startTestHost, TEST_COOKIE, type HostFixture } from '../host/test_support/host_fixture';
+import {
+  chooseServer,
+  startTestHost,
+  TEST_COOKIE,
+  type HostFixture,
+} from '../host/test_support/host_fixture';
 import type { Benchmark } from './benchmark';
 
 const REQUESTS = 200;
@@ -33,10 +38,10 @@ export const benchmarks: Benchmark<Context>[] = [
   {
     name: 'host_transport',
     async setup() {
-      return {
-        backend: await startSampleServer({ sessionCookie: TEST_COOKIE }),
-        host: await startTestHost(),
-      };
+      const backend = await startSampleServer({ sessionCookie: TEST_COOKIE });
+      const host = await startTestHost();
+      await chooseServer(host.host, backend.url);
+      return { backend, host };
     },
     async run(context) {
       const direct_ms = await timed(REQUESTS, () => direct(context.backend));

@@ -6,9 +6,15 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
-import { forwardHttp, type BridgeRequest } from './http_bridge';
+import { forwardHttp, keepAliveAgents, type BridgeRequest } from './http_bridge';
 import { startEchoServer, type EchoServer, type RecordedRequest } from './test_support/echo_server';
-import { bridgeHttp, startTestHost, TEST_COOKIE, type HostFixture } from './test_support/host_fixture';
+import {
+  bridgeHttp,
+  chooseServer,
+  startTestHost,
+  TEST_COOKIE,
+  type HostFixture,
+} from './test_support/host_fixture';
 
 const APP_HEADERS: [string, string][] = [
   ['Authorization', 'Bearer null'],
@@ -55,6 +61,7 @@ describe('POST /bridge/http', () => {
   beforeAll(async () => {
     fixture = await startTestHost();
     echo = await startEchoServer();
+    await chooseServer(fixture.host, echo.url);
   });
   afterAll(async () => {
     await fixture.close();
@@ -248,6 +255,7 @@ describe('through the sample back-end', () => {
   beforeAll(async () => {
     backend = await startSampleServer({ sessionCookie: TEST_COOKIE });
     fixture = await startTestHost();
+    await chooseServer(fixture.host, backend.url);
   });
   afterAll(async () => {
     await fixture.close();
@@ -269,6 +277,7 @@ describe('through the sample back-end', () => {
   it('passes the refusal back when the host holds another cookie', async () => {
     const stranger = await startTestHost({ sessionCookie: 'someothercookie00000000000' });
     try {
+      await chooseServer(stranger.host, backend.url);
       const reply = await bridgeHttp(stranger.host, {
         method: 'GET',
         url: `${backend.url}/api_v3/getConfigs?pos_id=7`,
@@ -284,7 +293,9 @@ describe('through the sample back-end', () => {
 describe('forwardHttp limits', () => {
   let echo: EchoServer;
   const limits = {
-    sessionCookie: TEST_COOKIE,
+    agents: keepAliveAgents(),
+    sessionCookieFor: () => TEST_COOKIE,
+    hostPort: 0,
     connectTimeoutMs: 1000,
     receiveTimeoutMs: 200,
     maxBodyBytes: 1000,
@@ -307,5 +318,52 @@ describe('forwardHttp limits', () => {
     { size: 1001, query: '?chunked', reply: { ok: false, error: 'too_large' } },
   ])('caps the reply body ($size bytes $query)', async ({ size, query, reply }) => {
     expect(await forwardHttp(get(`${echo.url}/large/${size}${query}`), limits)).toEqual(reply);
+  });
+});
+
+describe('the host itself as a target', () => {
+  let fixture: HostFixture;
+  let echo: EchoServer;
+
+  beforeAll(async () => {
+    fixture = await startTestHost();
+    echo = await startEchoServer();
+  });
+  afterAll(async () => {
+    await fixture.close();
+    await echo.close();
+  });
+
+  /** A bridge call that, were it forwarded to the host, would make the host call the echo server. */
+  const nestedCall = (at: string): unknown => ({
+    method: 'POST',
+    url: `${at}/bridge/http`,
+    headers: [
+      ['content-type', 'application/json'],
+      ['x-bridge-token', fixture.host.token],
+    ],
+    body: JSON.stringify({ method: 'GET', url: `${echo.url}/nested`, headers: [] }),
+  });
+
+  it.each([
+    { name: 'its own address', at: () => fixture.host.url },
+    { name: 'a name that resolves to it', at: () => `http://localhost:${fixture.host.port}` },
+    { name: 'another loopback address', at: () => `http://127.0.0.2:${fixture.host.port}` },
+    { name: 'a short form of loopback', at: () => `http://127.1:${fixture.host.port}` },
+    { name: 'the unspecified address', at: () => `http://0.0.0.0:${fixture.host.port}` },
+    { name: 'mapped IPv6', at: () => `http://[::ffff:127.0.0.1]:${fixture.host.port}` },
+  ])('refuses $name as invalid and nothing nests', async ({ at }) => {
+    expect(await bridgeHttp(fixture.host, nestedCall(at()))).toEqual({ ok: false, error: 'invalid' });
+    expect(echo.requests.filter((request) => request.url.startsWith('/nested'))).toEqual([]);
+  });
+
+  it('still reaches a server on another loopback port, by address and by name', async () => {
+    const byName = echo.url.replace('127.0.0.1', 'localhost');
+    for (const at of [echo.url, byName]) {
+      expect(await bridgeHttp(fixture.host, { method: 'GET', url: `${at}/x`, headers: [] })).toMatchObject({
+        ok: true,
+        status: 200,
+      });
+    }
   });
 });

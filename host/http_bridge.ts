@@ -1,5 +1,8 @@
 import http from 'node:http';
 import https from 'node:https';
+import net from 'node:net';
+import { httpTarget, targetHostname, targetPort } from './http_target';
+import { isOwnAddress, lookupRefusingSelf, SELF_TARGET } from './self_target';
 
 export type BridgeRequest = {
   method: 'GET' | 'POST';
@@ -12,8 +15,25 @@ export type BridgeErrorKind = 'refused' | 'timeout' | 'tls' | 'reset' | 'invalid
 
 export type BridgeReply = { ok: true; status: number; body: string } | { ok: false; error: BridgeErrorKind };
 
+export type ForwardAgents = { http: http.Agent; https: https.Agent };
+
+// Idle connections close before the 5 s that servers commonly keep them, so none is reused as it closes.
+const IDLE_CONNECTION_MS = 4_000;
+
+/** Connections kept open between requests, so that the next request skips the connect (and TLS handshake). */
+export function keepAliveAgents(): ForwardAgents {
+  return {
+    http: new http.Agent({ keepAlive: true, timeout: IDLE_CONNECTION_MS }),
+    https: new https.Agent({ keepAlive: true, timeout: IDLE_CONNECTION_MS }),
+  };
+}
+
 export type ForwardOptions = {
-  sessionCookie: string;
+  agents: ForwardAgents;
+  /** The session cookie for this target; undefined when the target must not get it. */
+  sessionCookieFor(target: URL): string | undefined;
+  /** The host's own port: a target there that is this machine would be the host itself. */
+  hostPort: number;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   maxBodyBytes: number;
@@ -59,21 +79,12 @@ export function parseBridgeRequest(input: unknown): BridgeRequest | undefined {
   return { method, url, headers: headers.map(([name, value]) => [name, value]), body };
 }
 
-function targetOf(url: string): URL | undefined {
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    return undefined;
-  }
-  if (target.protocol !== 'http:' && target.protocol !== 'https:') return undefined;
-  if (target.username !== '' || target.password !== '') return undefined;
-  return target;
-}
-
-/** The app's headers in their order, the cookie swapped for the host's own, framing written by this hop. */
-function outgoingHeaders(request: BridgeRequest, target: URL, sessionCookie: string): string[] {
-  const cookie = `ti_session=${sessionCookie}`;
+/**
+ * The app's headers in their order, framing written by this hop. The cookie is the host's own, or
+ * none at all for a target that must not get it.
+ */
+function outgoingHeaders(request: BridgeRequest, target: URL, sessionCookie: string | undefined): string[] {
+  const cookie = sessionCookie === undefined ? undefined : `ti_session=${sessionCookie}`;
   const flat = ['Host', target.host];
   let cookieSent = false;
   for (const [name, value] of request.headers) {
@@ -81,13 +92,13 @@ function outgoingHeaders(request: BridgeRequest, target: URL, sessionCookie: str
     if (HOP_HEADERS.has(lower)) continue;
     if (lower === 'cookie') {
       // One Cookie header only: the first keeps its place, later ones are dropped.
-      if (!cookieSent) flat.push(name, cookie);
+      if (!cookieSent && cookie !== undefined) flat.push(name, cookie);
       cookieSent = true;
       continue;
     }
     flat.push(name, value);
   }
-  if (!cookieSent) flat.push('Cookie', cookie);
+  if (!cookieSent && cookie !== undefined) flat.push('Cookie', cookie);
   if (request.body !== undefined || request.method === 'POST') {
     flat.push('Content-Length', String(Buffer.byteLength(request.body ?? '')));
   }
@@ -96,6 +107,7 @@ function outgoingHeaders(request: BridgeRequest, target: URL, sessionCookie: str
 
 function errorKind(error: NodeJS.ErrnoException): BridgeErrorKind {
   const code = error.code ?? '';
+  if (code === SELF_TARGET) return 'invalid';
   if (code === 'ECONNREFUSED') return 'refused';
   if (code === 'ETIMEDOUT') return 'timeout';
   if (code === 'ECONNRESET' || code === 'EPIPE' || code === 'ECONNABORTED') return 'reset';
@@ -103,9 +115,22 @@ function errorKind(error: NodeJS.ErrnoException): BridgeErrorKind {
   return 'other';
 }
 
+/**
+ * How the connection to the target finds its address, or undefined when the target is this host:
+ * forwarding to itself would let a bridge call nest another one. Only the host's own port can reach it.
+ */
+function connectionLookup(target: URL, hostPort: number): { lookup?: net.LookupFunction } | undefined {
+  if (targetPort(target) !== hostPort) return {};
+  const hostname = targetHostname(target);
+  if (net.isIP(hostname) === 0) return { lookup: lookupRefusingSelf };
+  return isOwnAddress(hostname) ? undefined : {};
+}
+
 export function forwardHttp(request: BridgeRequest, options: ForwardOptions): Promise<BridgeReply> {
-  const target = targetOf(request.url);
+  const target = httpTarget(request.url);
   if (target === undefined) return Promise.resolve({ ok: false, error: 'invalid' });
+  const lookup = connectionLookup(target, options.hostPort);
+  if (lookup === undefined) return Promise.resolve({ ok: false, error: 'invalid' });
 
   return new Promise((resolve) => {
     let settled = false;
@@ -122,12 +147,14 @@ export function forwardHttp(request: BridgeRequest, options: ForwardOptions): Pr
     const transport = target.protocol === 'https:' ? https : http;
     const outgoing = transport.request({
       protocol: target.protocol,
-      hostname: target.hostname.replace(/^\[|\]$/g, ''),
+      hostname: targetHostname(target),
       port: target.port,
       method: request.method,
       path: `${target.pathname}${target.search}`,
-      headers: outgoingHeaders(request, target, options.sessionCookie),
+      headers: outgoingHeaders(request, target, options.sessionCookieFor(target)),
       rejectUnauthorized: true,
+      agent: target.protocol === 'https:' ? options.agents.https : options.agents.http,
+      ...lookup,
     });
 
     outgoing.on('socket', (socket) => {

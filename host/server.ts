@@ -1,8 +1,16 @@
 import Fastify, { LogController, type FastifyError } from 'fastify';
 import { loadDeviceId, readDeviceInfo } from './device_info';
 import { localOnly, newBridgeToken, requireToken, tokenFromHeader, tokenFromQuery } from './guard';
-import { FORWARD_LIMITS, forwardHttp, parseBridgeRequest, type BridgeReply } from './http_bridge';
+import {
+  FORWARD_LIMITS,
+  forwardHttp,
+  keepAliveAgents,
+  parseBridgeRequest,
+  type BridgeReply,
+  type ForwardOptions,
+} from './http_bridge';
 import { registerPushChannel, type PushChannel } from './push_channel';
+import { announcedOrigin, ServerChoice } from './server_choice';
 import { isValidCookieValue } from './settings';
 import { registerStaticApp } from './static_app';
 
@@ -23,6 +31,8 @@ export type RunningHost = {
   close(): Promise<void>;
 };
 
+type ServerAnswer = { ok: true } | { ok: false; error: 'invalid' };
+
 const LOOPBACK = '127.0.0.1';
 // Room for the largest order the app posts, well under the reply cap.
 const BRIDGE_BODY_LIMIT = 8 * 1024 * 1024;
@@ -37,8 +47,18 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   }
 
   const deviceId = await loadDeviceId(options.dataDir);
+  const servers = await ServerChoice.load(options.dataDir);
   const token = newBridgeToken();
   let port = options.port;
+  const agents = keepAliveAgents();
+  const forwarding: ForwardOptions = {
+    agents,
+    sessionCookieFor: (target) => (servers.carriesCookie(target) ? options.sessionCookie : undefined),
+    get hostPort() {
+      return port;
+    },
+    ...FORWARD_LIMITS,
+  };
 
   // Fastify's own request logs carry query strings (the push token) and error texts (body excerpts).
   const app = Fastify({
@@ -46,6 +66,11 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     logController: new LogController({ disableRequestLogging: true }),
     // Shutting down must not wait out a forward stuck on a slow back-end.
     forceCloseConnections: true,
+  });
+  // A foreign page must not frame the terminal: a framed sign-in invites clicks the cashier never meant.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('content-security-policy', "frame-ancestors 'none'").header('x-frame-options', 'DENY');
+    done(null, payload);
   });
   app.addHook('onResponse', (request, reply, done) => {
     request.log.info(`${request.method} ${pathOf(request.url)} ${reply.statusCode}`);
@@ -66,14 +91,27 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
 
   await app.register(async (bridge) => {
     bridge.addHook('onRequest', requireToken(token, tokenFromHeader));
-    bridge.addHook('onSend', async (_request, reply) => {
+    bridge.addHook('onSend', (_request, reply, payload, done) => {
       reply.header('cache-control', 'no-store');
+      done(null, payload);
     });
     bridge.get('/bridge/device', async () => readDeviceInfo(deviceId));
+    bridge.post('/bridge/server/set-up', async (request): Promise<ServerAnswer> => {
+      const origin = announcedOrigin(request.body);
+      if (origin === undefined) return { ok: false, error: 'invalid' };
+      servers.beginSetUp(origin);
+      return { ok: true };
+    });
+    bridge.post('/bridge/server', async (request): Promise<ServerAnswer> => {
+      const origin = announcedOrigin(request.body);
+      if (origin === undefined) return { ok: false, error: 'invalid' };
+      await servers.choose(origin);
+      return { ok: true };
+    });
     bridge.post('/bridge/http', { bodyLimit: BRIDGE_BODY_LIMIT }, async (request): Promise<BridgeReply> => {
       const forward = parseBridgeRequest(request.body);
       if (forward === undefined) return { ok: false, error: 'invalid' };
-      return forwardHttp(forward, { sessionCookie: options.sessionCookie, ...FORWARD_LIMITS });
+      return forwardHttp(forward, forwarding);
     });
   });
 
@@ -96,6 +134,10 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     port,
     token,
     push,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      agents.http.destroy();
+      agents.https.destroy();
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { rm } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest, startTestHost, TEST_COOKIE, type HostFixture } from './test_support/host_fixture';
@@ -15,8 +15,32 @@ describe('served app', () => {
 
   beforeAll(async () => {
     fixture = await startTestHost({ defaultServerHost: serverHost });
+    await mkdir(path.join(fixture.distDir, 'assets'));
+    await writeFile(path.join(fixture.distDir, 'assets', 'index.js'), 'console.log(1)\n');
+    await writeFile(path.join(fixture.distDir, 'assets', 'index.js.map'), '{"sources":["secret.ts"]}');
   });
   afterAll(() => fixture.close());
+
+  it.each([
+    { at: '/', status: 200 },
+    { at: '/assets/index.js', status: 200 },
+    { at: '/pos/orders', status: 200 },
+    { at: '/bridge/device', status: 403 },
+  ])('forbids framing of $at', async ({ at, status }) => {
+    const reply = await rawRequest(fixture.host.url, { path: at });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(reply.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it.each(['/assets/index.js.map', '/assets/index.js.MAP', '/assets/index.js%2Emap', '/missing.js.map'])(
+    'does not serve the source map at %s',
+    async (at) => {
+      const reply = await rawRequest(fixture.host.url, { path: at });
+      expect(reply.status).toBe(404);
+      expect(reply.body).not.toContain('secret.ts');
+    },
+  );
 
   it.each(['/', '/index.html', '/pos/orders', '/login?next=1'])(
     'serves the page with the bootstrap at %s',

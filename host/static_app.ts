@@ -25,9 +25,26 @@ function withBootstrap(html: string, bootstrap: HostBootstrap): string {
   return at === -1 ? script + html : html.slice(0, at) + script + html.slice(at);
 }
 
+function pathnameOf(url: string): string {
+  return url.split('?')[0];
+}
+
 function isBridgePath(url: string): boolean {
-  const pathname = url.split('?')[0];
+  const pathname = pathnameOf(url);
   return pathname === '/bridge' || pathname.startsWith('/bridge/');
+}
+
+function decodedPathname(url: string): string {
+  try {
+    return decodeURIComponent(pathnameOf(url));
+  } catch {
+    return pathnameOf(url);
+  }
+}
+
+// A source map would hand out the app's whole source; a build that made one keeps it to itself.
+function isSourceMap(url: string): boolean {
+  return decodedPathname(url).toLowerCase().endsWith('.map');
 }
 
 /** Serves the built app; the page (also for unknown paths, the app routes itself) carries the bootstrap. */
@@ -56,11 +73,17 @@ export async function registerStaticApp(
       .send(withBootstrap(html, options.bootstrap));
   };
 
-  await app.register(fastifyStatic, { root, index: false, wildcard: true });
+  await app.register(fastifyStatic, {
+    root,
+    index: false,
+    wildcard: true,
+    allowedPath: (pathname) => !isSourceMap(pathname),
+  });
   app.get('/', (_request, reply) => sendIndex(reply));
   app.get('/index.html', (_request, reply) => sendIndex(reply));
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !isBridgePath(request.url)) return sendIndex(reply);
+    if (request.method === 'GET' && !isBridgePath(request.url) && !isSourceMap(request.url))
+      return sendIndex(reply);
     return reply.code(404).send({ error: 'not_found' });
   });
 }

@@ -29,7 +29,7 @@ export async function startTestHost(overrides: Partial<HostOptions> = {}): Promi
   };
 }
 
-export type RawReply = { status: number; body: string };
+export type RawReply = { status: number; headers: http.IncomingHttpHeaders; body: string };
 
 /** A request with full control of the headers (Host and Origin included), which fetch does not give. */
 export function rawRequest(
@@ -45,7 +45,11 @@ export function rawRequest(
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
         );
         response.on('error', reject);
       },
@@ -55,14 +59,25 @@ export function rawRequest(
   });
 }
 
-/** POST /bridge/http as the served app would. */
-export async function bridgeHttp(host: RunningHost, forward: unknown): Promise<unknown> {
+/** A POST of a JSON body to a bridge endpoint as the served app would make it. */
+export async function bridgePost(host: RunningHost, at: string, body: unknown): Promise<unknown> {
   const reply = await rawRequest(host.url, {
     method: 'POST',
-    path: '/bridge/http',
+    path: at,
     headers: { 'content-type': 'application/json', 'x-bridge-token': host.token },
-    body: JSON.stringify(forward),
+    body: JSON.stringify(body),
   });
   if (reply.status !== 200) throw new Error(`bridge answered ${reply.status}`);
   return JSON.parse(reply.body);
+}
+
+/** POST /bridge/http as the served app would. */
+export function bridgeHttp(host: RunningHost, forward: unknown): Promise<unknown> {
+  return bridgePost(host, '/bridge/http', forward);
+}
+
+/** Tells the host which server the terminal was set up with, as the app does once it is chosen. */
+export async function chooseServer(host: RunningHost, url: string): Promise<void> {
+  const answer = await bridgePost(host, '/bridge/server', { url });
+  if ((answer as { ok?: unknown }).ok !== true) throw new Error(`the host refused the server ${url}`);
 }

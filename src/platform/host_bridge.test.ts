@@ -12,6 +12,7 @@ import {
   startSampleBackEndForTests,
   type RunningSampleServer,
 } from '../test_setup/servers';
+import { announceChosenServer, announceSetUpServer } from './server_choice';
 import { setSessionCookie } from './session_cookie';
 
 let backEnd: RunningSampleServer;
@@ -77,15 +78,23 @@ describe('through the terminal host', () => {
     expect(['ethernet', 'wifi', 'none']).toContain(await currentConnection());
   });
 
-  it('sends the app requests with the cookie filled in by the host, in place', async () => {
+  it('sends the app requests with the cookie filled in by the host, in place, once the server is chosen', async () => {
     servedBy(host.host.token);
     setHttpTransport(hostBridgeTransport);
     setSessionCookie('');
     globals.posId = '5';
     globals.languageCode = 'en';
-    backEnd.clearRequests();
     const service = new BaseService(createHttpClient(getBaseOption()));
-    const reply = await service.getRequest(`${backEnd.url}/api_v3/getConfigs`);
+    const config = `${backEnd.url}/api_v3/getConfigs`;
+    // The back-end refuses a request without the cookie.
+    expect((await service.getRequest(config)).data).toBeUndefined();
+
+    await announceSetUpServer(backEnd.url);
+    expect((await service.getRequest(config)).data).toMatchObject({ code: 200, status: 'Success' });
+
+    await announceChosenServer(backEnd.url);
+    backEnd.clearRequests();
+    const reply = await service.getRequest(config);
     expect(reply.data).toMatchObject({ code: 200, status: 'Success' });
     const [request] = backEnd.requests();
     const sent = request.headers.filter(([name]) => name !== 'Host' && name.toLowerCase() !== 'connection');

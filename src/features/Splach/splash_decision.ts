@@ -3,6 +3,7 @@ import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { getPrefString } from '../../core/shared_services';
 import { globals } from '../../core/globals';
+import { announceChosenServer } from '../../platform/server_choice';
 import { DefaultStatuses } from '../serverSelectionScreen/models/get_config_model';
 
 /** How long the splash stays before the dashboard of a terminal that is set up. */
@@ -35,6 +36,7 @@ export async function checkLogin(): Promise<void> {
 
   const navigation = locator.get(NavigationService);
   if (staffId !== '' && location !== '' && pos !== '' && statuses !== undefined) {
+    await announceChosenServer(`${protocolType}${baseUrl}`);
     setTimeout(() => {
       globals.baseUrl = baseUrl;
       globals.protocolType = protocolType;

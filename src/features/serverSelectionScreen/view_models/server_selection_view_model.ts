@@ -11,6 +11,7 @@ import { globals } from '../../../core/globals';
 import { saveTerminalId } from '../../../core/terminal_id';
 import { deviceInfo } from '../../../platform/device';
 import { hostPageConfig } from '../../../platform/host_bridge';
+import { announceChosenServer, announceSetUpServer } from '../../../platform/server_choice';
 import type { DefaultStatuses } from '../models/get_config_model';
 import { ServerSelectionRepository } from '../repository/server_selection_repository';
 import { saveDefaultStatus } from '../save_default_status';
@@ -73,6 +74,7 @@ export class ServerSelectionViewModel extends BaseViewModel {
     await Promise.all([
       savePrefString(PrefKeys.typeProtocol, this.protocol),
       savePrefString(PrefKeys.baseUrl, globals.baseUrl),
+      announceChosenServer(`${this.protocol}${globals.baseUrl}`),
     ]);
   }
 
@@ -87,6 +89,7 @@ export class ServerSelectionViewModel extends BaseViewModel {
   async checkAddress(): Promise<void> {
     // Checked first, so that not even the connectivity probe goes to an address that is not one.
     if (this.checkAddressData()) return;
+    await announceSetUpServer(`${this.protocol}${this.getBaseUrl()}`);
     if (!(await this.checkConnection())) return;
     Loader.showUnDismissibleLoader();
     const config = await new ServerSelectionRepository().getConfigFromCustomValues(
