@@ -7,6 +7,8 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
   private changeCount = 0;
+  private holds = 0;
+  private heldChange = false;
 
   addListener(listener: Listener): void {
     this.listeners.add(listener);
@@ -24,7 +26,28 @@ export class ChangeNotifier {
 
   readonly getVersion = (): number => this.changeCount;
 
+  /**
+   * Holds notifications back until the returned release runs (later calls of it do nothing): the
+   * changes made meanwhile are then announced once, so that views draw them in one go.
+   */
+  holdNotifications(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      if (this.holds > 0 || !this.heldChange) return;
+      this.heldChange = false;
+      this.notifyListeners();
+    };
+  }
+
   notifyListeners(): void {
+    if (this.holds > 0) {
+      this.heldChange = true;
+      return;
+    }
     this.changeCount += 1;
     for (const listener of [...this.listeners]) listener();
   }

@@ -60,6 +60,7 @@ export class PosViewModel extends BaseViewModel {
   orderTotal = 0;
   /** After `getCart`, the current order's own line list whenever it has lines. */
   cartLines: MenuDetail[] = [];
+  private lastCartReload: Promise<void> = Promise.resolve();
   readonly cancelUserNameController = new TextEditingController();
   readonly cancelPasswordController = new TextEditingController();
   /** Index into the dashboard's free tables; -1 none. */
@@ -441,7 +442,14 @@ export class PosViewModel extends BaseViewModel {
 
   /** Reloads `cartLines` and every total, then notifies. */
   getCart(): Promise<void> {
-    return cart.getCart(this);
+    const reload = cart.getCart(this);
+    this.lastCartReload = reload;
+    return reload;
+  }
+
+  /** Settles once the latest cart reload has ended, however it ended. */
+  cartReloaded(): Promise<void> {
+    return this.lastCartReload.catch(() => undefined);
   }
 
   /** Replaces `cartLines` by an empty list; nothing stored changes. */

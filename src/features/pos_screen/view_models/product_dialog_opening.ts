@@ -45,8 +45,26 @@ export function openDialogProduct(viewModel: PosViewModel, product: ItemProductM
   void viewModel.getSubMenuCartDialog();
 }
 
-/** Adds one unit straight from the tile; a product that lacks required picks goes to the dialog instead. */
+// A store that never answers must not keep the screen from drawing.
+const ADD_HOLD_LIMIT_MS = 1000;
+
+/** Releases the hold once the add and the cart reload it set off have ended, or after the limit. */
+function releaseWhenAdded(viewModel: PosViewModel, adding: Promise<void>, release: () => void): void {
+  const limit = setTimeout(release, ADD_HOLD_LIMIT_MS);
+  void adding
+    .then(() => viewModel.cartReloaded())
+    .finally(() => {
+      clearTimeout(limit);
+      release();
+    });
+}
+
+/**
+ * Adds one unit straight from the tile; a product that lacks required picks goes to the dialog instead.
+ * The add is drawn once, with its line, when the cart has been reloaded.
+ */
 export function addProductDirect(viewModel: PosViewModel, product: ItemProductMenu, position: number): void {
+  const release = viewModel.holdNotifications();
   startClean(viewModel);
   viewModel.resetAllNotes();
   viewModel.clearSubCartDialog();
@@ -54,10 +72,11 @@ export function addProductDirect(viewModel: PosViewModel, product: ItemProductMe
   viewModel.setUpdateCartEnabled(false);
   viewModel.validateOptionValue(position, { menuLevel: true });
   if (viewModel.requiredOptionsMissing) {
+    release();
     openDialogProduct(viewModel, product, position);
     return;
   }
-  void viewModel.addToCart();
+  releaseWhenAdded(viewModel, viewModel.addToCart(), release);
   applyAutoServiceChargeOnFirstAdd(viewModel);
   viewModel.resetMapSelectionOptionWithValue();
   viewModel.cartScrollDown();

@@ -127,3 +127,25 @@ export function cartLineRows(line: MenuDetail): CartLineRows {
     voided: isVoided(line),
   };
 }
+
+function samePrice(a: PriceCell, b: PriceCell): boolean {
+  return a.shown === b.shown && a.struck === b.struck;
+}
+
+function sameRow(a: LineRow, b: LineRow): boolean {
+  if (a.kind === 'comment' || b.kind === 'comment') return a.kind === b.kind && a.text === b.text;
+  return a.text === b.text && samePrice(a.price, b.price);
+}
+
+/** Whether two lines draw alike. */
+export function sameLineRows(a: CartLineRows, b: CartLineRows): boolean {
+  return (
+    a.name === b.name &&
+    a.quantity === b.quantity &&
+    a.voided === b.voided &&
+    a.discountText === b.discountText &&
+    samePrice(a.price, b.price) &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, position) => sameRow(row, b.rows[position]))
+  );
+}

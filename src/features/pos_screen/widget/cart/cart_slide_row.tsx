@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { h, sp } from '../../../../core/screen_units';
 
 /** The share of the row's width that the opened action pane takes. */
@@ -12,23 +21,27 @@ export type CartSlideRowProps = {
   children: ReactNode;
   /** None: the row does not slide. */
   actions?: readonly SlideAction[];
-  /** Changes whenever the list scrolls; an open pane then closes. */
-  scrollEpoch: number;
 };
+
+const CloseEpochContext = createContext(0);
+
+/** The rows below close their open panes whenever the value changes (the list scrolled or changed). */
+export const SlideCloseEpoch = CloseEpochContext.Provider;
 
 function isRightToLeft(element: HTMLElement | null): boolean {
   return element?.closest('[dir]')?.getAttribute('dir') === 'rtl';
 }
 
 /** A row that slides towards the start edge to show its actions in a pane at the end edge. */
-export function CartSlideRow({ children, actions, scrollEpoch }: CartSlideRowProps) {
+export function CartSlideRow({ children, actions }: CartSlideRowProps) {
+  const closeEpoch = useContext(CloseEpochContext);
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; startShift: number; moved: boolean } | undefined>(undefined);
   const [shift, setShift] = useState(0);
   const [dragging, setDragging] = useState(false);
   const justDragged = useRef(false);
 
-  useEffect(() => setShift(0), [scrollEpoch]);
+  useEffect(() => setShift(0), [closeEpoch]);
 
   if (actions === undefined || actions.length === 0) return <div data-slide-row="">{children}</div>;
 

@@ -4,7 +4,7 @@ import { CustomTextWidget } from '../../../widgets/custom_text_widget';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { PosViewModel } from '../../view_models/pos_view_model';
 import { CART_COLUMNS, CartColours } from './cart_look';
-import { cartLineRows, type LineRow, type PriceCell } from './cart_line_rows';
+import { cartLineRows, type CartLineRows, type LineRow, type PriceCell } from './cart_line_rows';
 
 const TEXT_SIZE = 13;
 
@@ -66,11 +66,16 @@ function Row({ row, voided }: { row: LineRow; voided: boolean }) {
   );
 }
 
-export type ItemListCartProps = { line: MenuDetail; index: number; viewModel: PosViewModel };
+export type ItemListCartProps = {
+  line: MenuDetail;
+  index: number;
+  viewModel: PosViewModel;
+  /** The line's rows when the caller has them already. */
+  view?: CartLineRows;
+};
 
 /** One cart line: name, quantity and price, then its comment, options, deal components and discount. */
-export function ItemListCart({ line, index, viewModel }: ItemListCartProps) {
-  const view = cartLineRows(line);
+export function ItemListCart({ line, index, viewModel, view = cartLineRows(line) }: ItemListCartProps) {
   return (
     <div
       onClick={() => viewModel.editCartLine(line, index)}

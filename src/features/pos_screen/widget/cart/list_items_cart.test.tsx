@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initApp } from '../../../../app_registry';
+import { useNotifier } from '../../../../base/views/provided';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
 import { StaticVar } from '../../../../core/static_vars';
@@ -171,5 +172,37 @@ describe('the cart list', () => {
     fireEvent.click(within(row).getByRole('button', { name: 'Discount' }));
     expect([discount.mock.calls, viewModel.discountLineIndex]).toEqual([[[1]], 1]);
     discount.mockRestore();
+  });
+});
+
+describe('redrawing the cart list', () => {
+  function BoundList() {
+    useNotifier(viewModel);
+    return <ListItemsCart viewModel={viewModel} />;
+  }
+
+  const rowOf = (name: string) => screen.getByText(name).closest('[data-slide-row]');
+  const priceOf = (name: string) =>
+    rowOf(name)?.querySelector('[data-row="main"] [data-price]')?.textContent ?? '';
+
+  it('keeps the lines drawn while others come, and redraws a line whose look changed', () => {
+    const order = new AddOrder();
+    order.menu_detail = [line('A'), line('B')];
+    StaticVar.addOrder = order;
+    viewModel.cartLines = order.menu_detail;
+    renderInCart(<BoundList />);
+    const drawnA = rowOf('A');
+    act(() => {
+      order.menu_detail!.push(line('C'));
+      viewModel.notifyListeners();
+    });
+    expect(rowOf('A')).toBe(drawnA);
+    expect(drawnSequence()).toEqual(['A', 'B', 'C']);
+    act(() => {
+      order.menu_detail![1].menu_quantity = 3;
+      viewModel.notifyListeners();
+    });
+    expect(priceOf('B')).toBe('3.00');
+    expect(rowOf('A')).toBe(drawnA);
   });
 });

@@ -1,5 +1,5 @@
 import { IconDiscount2, IconMinus } from '@tabler/icons-react';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Shared } from '../../../../core/shared';
 import { h, r, w } from '../../../../core/screen_units';
 import { StaticVar } from '../../../../core/static_vars';
@@ -9,8 +9,8 @@ import type { PosViewModel } from '../../view_models/pos_view_model';
 import { CART_COLUMNS, CartColours } from './cart_look';
 import { deleteCartLine } from './cart_line_actions';
 import { canSlide, showsRunningBar } from './cart_line_places';
-import { isVoided } from './cart_line_rows';
-import { CartSlideRow, type SlideAction } from './cart_slide_row';
+import { cartLineRows, isVoided, sameLineRows, type CartLineRows } from './cart_line_rows';
+import { CartSlideRow, SlideCloseEpoch, type SlideAction } from './cart_slide_row';
 import { ItemListCart } from './item_list_cart';
 
 function CartHeader() {
@@ -74,6 +74,69 @@ function lineActions(viewModel: PosViewModel, line: MenuDetail, index: number): 
   ];
 }
 
+/** What one entry of the list shows; an entry is drawn again only when this changes. */
+type CartEntry = {
+  line: MenuDetail;
+  index: number;
+  view: CartLineRows;
+  runningBar: boolean;
+  slidable: boolean;
+};
+
+function sameEntry(a: CartEntry, b: CartEntry): boolean {
+  return (
+    a.line === b.line &&
+    a.index === b.index &&
+    a.runningBar === b.runningBar &&
+    a.slidable === b.slidable &&
+    sameLineRows(a.view, b.view)
+  );
+}
+
+function sameEntries(a: readonly CartEntry[], b: readonly CartEntry[]): boolean {
+  return a.length === b.length && a.every((entry, position) => sameEntry(entry, b[position]));
+}
+
+// Lines keep their key while they live: a line edited in the dialog is a new line.
+const lineKeys = new WeakMap<MenuDetail, number>();
+let nextLineKey = 1;
+
+function lineKey(line: MenuDetail): number {
+  let key = lineKeys.get(line);
+  if (key === undefined) {
+    key = nextLineKey++;
+    lineKeys.set(line, key);
+  }
+  return key;
+}
+
+const CartListEntry = memo(
+  function CartListEntry({ entry, viewModel }: { entry: CartEntry; viewModel: PosViewModel }) {
+    const { line, index } = entry;
+    return (
+      <div style={{ borderBottom: `1px solid ${CartColours.divider}` }}>
+        {entry.runningBar && <RunningItemsBar />}
+        <CartSlideRow actions={entry.slidable ? lineActions(viewModel, line, index) : undefined}>
+          <ItemListCart line={line} index={index} viewModel={viewModel} view={entry.view} />
+        </CartSlideRow>
+      </div>
+    );
+  },
+  (before, after) => before.viewModel === after.viewModel && sameEntry(before.entry, after.entry),
+);
+
+/**
+ * A count that moves on whenever the entries shown change; open action panes close on it, as they do
+ * when the list scrolls.
+ */
+function useCartRevision(entries: readonly CartEntry[]): number {
+  const [seen, setSeen] = useState({ entries, revision: 0 });
+  if (seen.entries !== entries && !sameEntries(seen.entries, entries)) {
+    setSeen({ entries, revision: seen.revision + 1 });
+  }
+  return seen.revision;
+}
+
 /** The header and the cart's lines, with the running-items bar before the lines added to a sent order. */
 export function ListItemsCart({ viewModel }: { viewModel: PosViewModel }) {
   const list = useRef<HTMLDivElement>(null);
@@ -81,6 +144,14 @@ export function ListItemsCart({ viewModel }: { viewModel: PosViewModel }) {
   const lines = viewModel.cartLines;
   const order = StaticVar.addOrder;
   const hasLines = lines.length > 0;
+  const entries = lines.map((line, index) => ({
+    line,
+    index,
+    view: cartLineRows(line),
+    runningBar: showsRunningBar(lines, index),
+    slidable: canSlide(order, line),
+  }));
+  const closeEpoch = scrollEpoch + useCartRevision(entries);
 
   useEffect(() => {
     const controller = viewModel.cartScrollController;
@@ -89,8 +160,6 @@ export function ListItemsCart({ viewModel }: { viewModel: PosViewModel }) {
     return () => controller.detach();
   }, [viewModel, hasLines]);
 
-  // Rows take a fresh identity on every notification, so an open row closes when the cart redraws.
-  const version = viewModel.getVersion();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
       <CartHeader />
@@ -101,17 +170,11 @@ export function ListItemsCart({ viewModel }: { viewModel: PosViewModel }) {
           onScroll={() => setScrollEpoch((epoch) => epoch + 1)}
           style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
         >
-          {lines.map((line, index) => (
-            <div key={`${version}-${index}`} style={{ borderBottom: `1px solid ${CartColours.divider}` }}>
-              {showsRunningBar(lines, index) && <RunningItemsBar />}
-              <CartSlideRow
-                scrollEpoch={scrollEpoch}
-                actions={canSlide(order, line) ? lineActions(viewModel, line, index) : undefined}
-              >
-                <ItemListCart line={line} index={index} viewModel={viewModel} />
-              </CartSlideRow>
-            </div>
-          ))}
+          <SlideCloseEpoch value={closeEpoch}>
+            {entries.map((entry) => (
+              <CartListEntry key={lineKey(entry.line)} entry={entry} viewModel={viewModel} />
+            ))}
+          </SlideCloseEpoch>
         </div>
       )}
     </div>

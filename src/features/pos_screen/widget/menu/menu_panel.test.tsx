@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeOf } from '../../../../core/app_locale';
 import { initApp } from '../../../../app_registry';
@@ -279,6 +280,26 @@ describe('the product tile', () => {
     await tap(categoryTile('Starters'));
     await tap(screen.getByRole('button', { name: 'Soups' }));
     expect(mark('Plain').getAttribute('data-mark')).toBe('plus');
+  });
+
+  it('draws an add from the plus mark in one go, once the line is in the cart', async () => {
+    cleanup();
+    let commits = 0;
+    render(
+      <LocalizationScope locale={localeOf('en')}>
+        <Profiler id="menu" onRender={(_id, phase) => (commits += phase === 'update' ? 1 : 0)}>
+          <MenuPanel viewModel={vm()} />
+        </Profiler>
+      </LocalizationScope>,
+    );
+    for (const added of [1, 2]) {
+      commits = 0;
+      await tap(mark(added === 1 ? 'Plain' : 'Free Water'));
+      await waitFor(() => expect(vm().cartLines).toHaveLength(added));
+      await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(commits).toBe(1);
+    }
+    expect(mark('Plain').getAttribute('data-mark')).toBe('check');
   });
 
   it.each([
