@@ -12,8 +12,9 @@ const MENU_PATH = '/api_v3/getCompleteMenu';
 /** The menu download; holds nothing between calls. */
 export class PosDataSource {
   /**
-   * Downloads the menu, makes it the shared menu and refreshes the cached copy. A reply without a
-   * category list (a failed request among them) changes nothing and gives undefined.
+   * Downloads the menu, makes it the shared menu, refreshes the cached copy and gives that same menu,
+   * read from the reply once. A reply without a category list (a failed request among them) changes
+   * nothing and gives undefined.
    */
   async getMenu(): Promise<CompleteMenuModel | undefined> {
     const response = await locator.get(BaseService).getRequest(serverUrl(MENU_PATH));
@@ -28,7 +29,7 @@ export class PosDataSource {
     StaticVar.completeMenuModel = menu;
     debugLog(`getMenu ${categories.length}`);
     saveCompleteMenu();
-    // The caller gets its own copy, equal to the shared menu but not the same object.
-    return CompleteMenuModel.fromJson(response.data);
+    // One menu for all: it is replaced whole, never edited, so the caller may share it.
+    return menu;
   }
 }

@@ -70,11 +70,14 @@ function watchDownloads(): () => Promise<CompleteMenuModel | undefined>[] {
 }
 
 describe('the menu download', () => {
-  it("reads the sample back-end's whole menu, makes it the shared menu and caches it", async () => {
+  it("reads the sample back-end's whole menu once, makes it the shared menu and caches it", async () => {
+    const read = vi.spyOn(CompleteMenuModel, 'fromJson');
     const menu = await new PosDataSource().getMenu();
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
     const served = await servedMenu();
     expect(menu?.toJson()).toEqual(served);
-    expect(StaticVar.completeMenuModel).not.toBe(menu);
+    expect(StaticVar.completeMenuModel).toBe(menu);
     expect(StaticVar.completeMenuModel.toJson()).toEqual(served);
     await vi.waitFor(async () => expect(await cachedText()).toEqual(served));
     expect(harness.requests(MENU_PATH).map((request) => request.query)).toEqual([
