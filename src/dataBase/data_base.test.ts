@@ -103,8 +103,7 @@ describe('the drafts', () => {
     StaticVar.addOrder = new AddOrder({ timeStamp: 'GoneGoneGone' });
     await store.addDraftOrder('GoneGoneGone');
     const ids = (await storedDrafts()).map((draft) => draft.timeStamp);
-    expect(ids).toHaveLength(3);
-    expect(ids[2]).not.toBe('GoneGoneGone');
+    expect(ids).toEqual([first, expect.any(String), 'GoneGoneGone']);
   });
 
   it('removes the first draft of an id, leaves "[]" after the last, and ignores an empty id', async () => {

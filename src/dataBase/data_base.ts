@@ -219,7 +219,7 @@ export class DataBase {
     return drafts;
   }
 
-  /** Saves the current order as a draft: in place when its id is still stored, else appended under a new id. */
+  /** Saves the current order as a draft: in place when its id is still stored, else appended under its id or a new one. */
   async addDraftOrder(timeStamp?: string): Promise<void> {
     const order = StaticVar.addOrder;
     debugLog(`addDraftOrder0${timeStamp ?? 'null'} lines: ${order.menu_detail?.length ?? 0}`);
@@ -234,7 +234,9 @@ export class DataBase {
         return;
       }
     }
-    await this.addListToDraftsHive(id, drafts);
+    // An order keeps the id it has: it is also its key on the server, so a draft of an order whose send
+    // may have gone through is checked, not doubled, when it is sent again.
+    await this.addListToDraftsHive(order.timeStamp || id, drafts);
   }
 
   async addListToDraftsHive(id: string, drafts: AddOrder[]): Promise<void> {

@@ -164,6 +164,23 @@ describe('an answer that does not arrive', () => {
     await closed();
     expect(await openOrderCount()).toBe(before + 1);
   }, 15_000);
+  it('drafted after a lost answer keeps its key, so sending the draft finds the order', async () => {
+    await fillCart('Tea');
+    const before = await openOrderCount();
+    harness.server.failNextReply(ADD, { kind: 'drop' }, 2);
+    await viewModel.addOrder();
+    const key = StaticVar.addOrder.timeStamp;
+    await viewModel.addToDraft();
+    const [draft] = await store.getAllDraft();
+    expect(draft.timeStamp).toBe(key);
+
+    StaticVar.addOrder = draft;
+    await viewModel.getCart();
+    await viewModel.addOrder();
+    await closed();
+    expect(await openOrderCount()).toBe(before + 1);
+    await vi.waitFor(async () => expect(await store.getAllDraft()).toEqual([]));
+  }, 15_000);
 });
 
 describe('the stored cart', () => {
