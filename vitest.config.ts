@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Above the view tests' 5 s settle wait, so a slow screen fails on its own message.
+    testTimeout: 15000,
     projects: [
       {
         extends: true,
