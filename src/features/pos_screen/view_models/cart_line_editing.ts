@@ -11,6 +11,7 @@ import type { MenuDetail } from '../models/menu_detail';
 import { buildLine, builtSubCategoryIndex, replaceRunningLine } from './cart_line_builder';
 import { MenuFormatError, MenuPriceError, unfinishedComponents } from './item_selection';
 import type { PosViewModel } from './pos_view_model';
+import { addToCartInOneDraw } from './add_in_one_draw';
 import { applyAutoServiceChargeOnFirstAdd } from './auto_service_charge';
 
 /** Said when a product is refused because the menu gives it, or one of its choices, no valid price. */
@@ -98,7 +99,7 @@ export async function checkItemAndAddToCart(viewModel: PosViewModel): Promise<vo
     return;
   }
   applyAutoServiceChargeOnFirstAdd(viewModel);
-  void viewModel.addToCart();
+  addToCartInOneDraw(viewModel, viewModel.holdNotifications());
   Loader.hideDialog();
   viewModel.cartScrollDown();
   viewModel.resetMapSelectionOptionWithValue();

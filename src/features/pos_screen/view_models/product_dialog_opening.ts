@@ -6,6 +6,7 @@ import { CalculatorViewModel } from '../../calculator_screen/view_models/calcula
 import type { AddOrder } from '../models/add_order';
 import type { ItemProductMenu } from '../models/complete_menu_model';
 import type { MenuDetail } from '../models/menu_detail';
+import { addToCartInOneDraw } from './add_in_one_draw';
 import { applyAutoServiceChargeOnFirstAdd } from './auto_service_charge';
 import { settleProductChoices } from './item_dialog_steps';
 import { hasDialogChoices } from './item_selection';
@@ -45,20 +46,6 @@ export function openDialogProduct(viewModel: PosViewModel, product: ItemProductM
   void viewModel.getSubMenuCartDialog();
 }
 
-// A store that never answers must not keep the screen from drawing.
-const ADD_HOLD_LIMIT_MS = 1000;
-
-/** Releases the hold once the add and the cart reload it set off have ended, or after the limit. */
-function releaseWhenAdded(viewModel: PosViewModel, adding: Promise<void>, release: () => void): void {
-  const limit = setTimeout(release, ADD_HOLD_LIMIT_MS);
-  void adding
-    .then(() => viewModel.cartReloaded())
-    .finally(() => {
-      clearTimeout(limit);
-      release();
-    });
-}
-
 /**
  * Adds one unit straight from the tile; a product that lacks required picks goes to the dialog instead.
  * The add is drawn once, with its line, when the cart has been reloaded.
@@ -76,7 +63,7 @@ export function addProductDirect(viewModel: PosViewModel, product: ItemProductMe
     openDialogProduct(viewModel, product, position);
     return;
   }
-  releaseWhenAdded(viewModel, viewModel.addToCart(), release);
+  addToCartInOneDraw(viewModel, release);
   applyAutoServiceChargeOnFirstAdd(viewModel);
   viewModel.resetMapSelectionOptionWithValue();
   viewModel.cartScrollDown();

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNotifier } from '../../../../base/views/provided';
 import { localeOf } from '../../../../core/app_locale';
 import { initApp } from '../../../../app_registry';
 import { locator } from '../../../../core/di';
@@ -213,6 +215,35 @@ describe('the option area', () => {
       'Beans',
     ]);
   });
+});
+
+describe('adding', () => {
+  it('closes the dialog and then draws the new line in one go', async () => {
+    cleanup();
+    let commits = 0;
+    render(
+      <LocalizationScope locale={localeOf('en')}>
+        <Profiler id="screen" onRender={(_id, phase) => (commits += phase === 'update' ? 1 : 0)}>
+          <Navigator service={navigation()} initialRoute="HomeScreen" onGenerateRoute={() => <div />} />
+          <Bound />
+        </Profiler>
+      </LocalizationScope>,
+    );
+    await openProduct(BURGER);
+    await tap(tile('Sauce', 'Ketchup'));
+    await tap(tile('Sides', 'Fries'));
+    await tap(tile('Sides', 'Slaw'));
+    commits = 0;
+    await tap(mainButton());
+    await waitFor(() => expect(vm().cartLines).toHaveLength(1));
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 20)));
+    expect([dialogOpen(), commits]).toEqual([false, 2]);
+  });
+
+  function Bound() {
+    useNotifier(vm());
+    return <span>{vm().cartLines.length}</span>;
+  }
 });
 
 describe('a deal', () => {
