@@ -8,6 +8,7 @@ export const DATABASE_FILE = 'sample-server.sqlite';
 
 // Dropped in this order on a reset (children before parents).
 const TABLES = [
+  'order_status_history',
   'order_lines',
   'orders',
   'devices',
@@ -119,6 +120,15 @@ CREATE TABLE IF NOT EXISTS order_lines (
   date_modified TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS order_lines_by_order ON order_lines (order_id);
+-- Every status an order was given, with who gave it and when: the order's time line.
+CREATE TABLE IF NOT EXISTS order_status_history (
+  history_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_id INTEGER NOT NULL REFERENCES orders (order_id),
+  status_id INTEGER NOT NULL,
+  staff_id TEXT NOT NULL REFERENCES staff (staff_id),
+  date_added TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS order_status_history_by_order ON order_status_history (order_id);
 -- Order and item ids start high, so that in a test they never pass for table, product or quantity numbers.
 INSERT INTO sqlite_sequence (name, seq)
   SELECT 'orders', 1000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'orders');
@@ -168,7 +178,8 @@ export type DocumentName =
   | 'tables'
   | 'payment_methods'
   | 'discounts'
-  | 'service_fees';
+  | 'service_fees'
+  | 'reasons';
 
 export function readDocument<T>(db: SampleDatabase, name: DocumentName): T | undefined {
   const row = db.prepare('SELECT json FROM documents WHERE name = ?').get(name) as

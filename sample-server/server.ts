@@ -8,12 +8,14 @@ import { ReplyFaults, type ReplyFault } from './reply_faults';
 import { RequestLog, type LoggedRequest } from './request_log';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerConfigRoutes } from './routes/config';
+import { registerDashboardRoutes } from './routes/dashboard';
 import { registerDeliveryAreaRoutes } from './routes/delivery_areas';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerLocationRoutes } from './routes/locations';
 import { registerMenuRoutes } from './routes/menu';
 import { registerOrderChangeRoutes } from './routes/order_changes';
 import { registerOrderRoutes } from './routes/orders';
+import { registerOrderStatusRoutes } from './routes/order_status';
 import { registerStaffRoutes } from './routes/staff';
 import { registerTableRoutes } from './routes/tables';
 import { registerTaxRoutes } from './routes/taxes';
@@ -120,7 +122,9 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   const orderDesk = createOrderDesk(db, lookups);
   registerOrderRoutes(app, orderDesk);
   registerOrderChangeRoutes(app, orderDesk, accounts);
-  if (options.testMode) registerTestSupportRoutes(app, db, log, faults);
+  registerOrderStatusRoutes(app, orderDesk);
+  registerDashboardRoutes(app, db, orderDesk, accounts);
+  if (options.testMode) registerTestSupportRoutes(app, db, log, faults, orderDesk);
 
   try {
     await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });

@@ -11,13 +11,14 @@ export interface OrderStatus {
 
 interface StatusConfig {
   runner_status?: OrderStatus[];
-  default_statuses_v2?: { preparation?: string; canceled?: string; completed?: string };
+  default_statuses_v2?: { preparation?: string; hold?: string; canceled?: string; completed?: string };
 }
 
 // The order statuses of the restaurant's configuration, with the ones orders start and end with.
 export interface StatusBook {
   byId(statusId: number): OrderStatus | undefined;
   preparation: number;
+  hold: number;
   canceled: number;
   completed: number;
 }
@@ -29,6 +30,7 @@ export function readStatuses(db: SampleDatabase): StatusBook {
   return {
     byId: (statusId) => statuses.find((status) => status.status_id === String(statusId)),
     preparation: Number(defaults.preparation),
+    hold: Number(defaults.hold),
     canceled: Number(defaults.canceled),
     completed: Number(defaults.completed),
   };

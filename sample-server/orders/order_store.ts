@@ -1,4 +1,4 @@
-import { readMeta, type SampleDatabase } from '../db';
+import { readMeta, writeMeta, type SampleDatabase } from '../db';
 import type { JsonRecord } from '../value_kinds';
 
 export interface StoredLine {
@@ -44,9 +44,18 @@ export interface NewOrder {
   lines: JsonRecord[];
 }
 
+// One step of an order's time line.
+export interface StatusStep {
+  status_id: number;
+  staff_name: string;
+  date_added: string;
+}
+
 export interface OrderStore {
   // The business day new orders belong to and "active" lists.
   businessDay(): number;
+  // Ends the business day; false when it was already closed and no order has opened the next one.
+  closeDay(): boolean;
   insert(order: NewOrder, now: string): StoredOrder;
   find(orderId: number): StoredOrder | undefined;
   // The first order a terminal sent under the given time stamp, its key for the order.
@@ -58,7 +67,16 @@ export interface OrderStore {
   addItems(orderId: number, header: JsonRecord, lines: JsonRecord[], now: string): StoredOrder;
   changeLine(orderId: number, orderMenuId: number, line: JsonRecord, header: JsonRecord, now: string): void;
   replaceHeader(orderId: number, header: JsonRecord, now: string): StoredOrder;
-  setStatus(orderId: number, statusId: number, now: string): void;
+  // A new status, recorded on the order's time line under the staff member who gave it.
+  setStatus(orderId: number, statusId: number, staffId: string, now: string): void;
+  timeLine(orderId: number): StatusStep[];
+  // The order an item belongs to.
+  orderOfLine(orderMenuId: number): number | undefined;
+  // Orders of a location with the status, newest first.
+  listWithStatus(locationId: number, statusId: number, limit: number, offset: number): StoredOrder[];
+  countWithStatus(locationId: number, statusId: number): number;
+  // Every item of one order joins another as its next iteration.
+  moveItems(fromOrderId: number, toOrderId: number, now: string): void;
 }
 
 interface OrderRow extends Omit<StoredOrder, 'header' | 'customer' | 'lines'> {
@@ -80,6 +98,8 @@ const OPEN_FILTER = `o.location_id = ? AND o.day_id = ?
   AND o.status_id NOT IN (SELECT value FROM json_each(?))`;
 
 const BUSINESS_DAY_KEY = 'business_day';
+// Set once a day is closed; the next order opens the next day.
+const DAY_CLOSED_KEY = 'day_closed';
 
 export function createOrderStore(db: SampleDatabase): OrderStore {
   const insertOrder = db.prepare(
@@ -108,6 +128,23 @@ export function createOrderStore(db: SampleDatabase): OrderStore {
   const updateHeader = db.prepare('UPDATE orders SET header = ?, date_modified = ? WHERE order_id = ?');
   const updateStatus = db.prepare('UPDATE orders SET status_id = ?, date_modified = ? WHERE order_id = ?');
   const updateLine = db.prepare('UPDATE order_lines SET line = ?, date_modified = ? WHERE order_menu_id = ?');
+  const insertStep = db.prepare(
+    'INSERT INTO order_status_history (order_id, status_id, staff_id, date_added) VALUES (?, ?, ?, ?)',
+  );
+  const stepsOf = db.prepare(
+    `SELECT h.status_id, s.staff_name, h.date_added FROM order_status_history h
+     JOIN staff s ON s.staff_id = h.staff_id WHERE h.order_id = ? ORDER BY h.history_id`,
+  );
+  const lineOrder = db.prepare('SELECT order_id FROM order_lines WHERE order_menu_id = ?');
+  const withStatus = db.prepare(
+    `${ORDER_SELECT} WHERE o.location_id = ? AND o.status_id = ? ORDER BY o.order_id DESC LIMIT ? OFFSET ?`,
+  );
+  const statusCount = db.prepare(
+    'SELECT count(*) AS count FROM orders o WHERE o.location_id = ? AND o.status_id = ?',
+  );
+  const moveLines = db.prepare(
+    'UPDATE order_lines SET order_id = ?, iteration = ?, date_modified = ? WHERE order_id = ?',
+  );
 
   const withLines = (row: OrderRow): StoredOrder => ({
     ...row,
@@ -129,8 +166,16 @@ export function createOrderStore(db: SampleDatabase): OrderStore {
 
   return {
     businessDay,
+    closeDay: () =>
+      db.transaction(() => {
+        if (readMeta(db, DAY_CLOSED_KEY) === '1') return false;
+        writeMeta(db, BUSINESS_DAY_KEY, String(businessDay() + 1));
+        writeMeta(db, DAY_CLOSED_KEY, '1');
+        return true;
+      })(),
     insert: (order, now) => {
       const orderId = db.transaction(() => {
+        writeMeta(db, DAY_CLOSED_KEY, '0');
         const { lastInsertRowid } = insertOrder.run({
           ...order,
           day_id: businessDay(),
@@ -139,6 +184,7 @@ export function createOrderStore(db: SampleDatabase): OrderStore {
           now,
         });
         addLines(Number(lastInsertRowid), 1, order.lines, now);
+        insertStep.run(Number(lastInsertRowid), order.status_id, order.staff_id, now);
         return Number(lastInsertRowid);
       })();
       return find(orderId) as StoredOrder;
@@ -170,8 +216,23 @@ export function createOrderStore(db: SampleDatabase): OrderStore {
       updateHeader.run(JSON.stringify(header), now, orderId);
       return find(orderId) as StoredOrder;
     },
-    setStatus: (orderId, statusId, now) => {
-      updateStatus.run(statusId, now, orderId);
+    setStatus: (orderId, statusId, staffId, now) => {
+      db.transaction(() => {
+        updateStatus.run(statusId, now, orderId);
+        insertStep.run(orderId, statusId, staffId, now);
+      })();
+    },
+    timeLine: (orderId) => stepsOf.all(orderId) as StatusStep[],
+    orderOfLine: (orderMenuId) => (lineOrder.get(orderMenuId) as { order_id: number } | undefined)?.order_id,
+    listWithStatus: (locationId, statusId, limit, offset) =>
+      (withStatus.all(locationId, statusId, limit, offset) as OrderRow[]).map(withLines),
+    countWithStatus: (locationId, statusId) =>
+      (statusCount.get(locationId, statusId) as { count: number }).count,
+    moveItems: (fromOrderId, toOrderId, now) => {
+      db.transaction(() => {
+        const { iteration } = lastIteration.get(toOrderId) as { iteration: number };
+        moveLines.run(toOrderId, iteration + 1, now, fromOrderId);
+      })();
     },
   };
 }

@@ -8,7 +8,7 @@ import { changedOrder, orderRow } from '../orders/row_forms';
 import { amountOf } from '../orders/wire_values';
 import { bodyRecord, isDecimalId } from '../request_fields';
 import { serverTime } from '../server_time';
-import { holdsGrant, MAX_CREDENTIAL, type StaffAccounts } from '../staff_accounts';
+import { managerAccount, type StaffAccounts } from '../staff_accounts';
 import { fieldOf, requiredInteger, type JsonRecord } from '../value_kinds';
 
 // Subtotals are money with two decimals; a cent of difference is rounding, not a fault.
@@ -138,24 +138,18 @@ export function registerOrderChangeRoutes(
     if (location instanceof Refusal) return refused(request, location);
     const orderId = requiredInteger(body, 'order_id');
     if (orderId instanceof Refusal) return refused(request, orderId);
-    const login = fieldOf(body, 'username', 'text', '');
-    const password = fieldOf(body, 'password', 'text', '');
-    if (typeof login !== 'string' || login === '' || typeof password !== 'string' || password === '') {
-      return failure(request, 400, 'Username and password are required');
-    }
-    if (login.length > MAX_CREDENTIAL || password.length > MAX_CREDENTIAL) {
-      return failure(request, 401, 'Invalid username or password');
-    }
-    const account = await accounts.authenticate(login, password);
-    if (account === undefined) return failure(request, 401, 'Invalid username or password');
-    if (account.staff_status !== '1') return failure(request, 403, 'This account is disabled');
-    if (!holdsGrant(account, 'Pos.Orders', 'manage')) {
-      return failure(request, 403, 'This user may not cancel orders');
-    }
+    const account = await managerAccount(
+      accounts,
+      body,
+      'Pos.Orders',
+      'manage',
+      'This user may not cancel orders',
+    );
+    if (account instanceof Refusal) return refused(request, account);
 
     const order = desk.openOrder(orderId, location);
     if (order instanceof Refusal) return refused(request, order);
-    desk.store.setStatus(order.order_id, desk.statuses().canceled, serverTime());
+    desk.store.setStatus(order.order_id, desk.statuses().canceled, account.staff_id, serverTime());
     return success(request, {}, 'Order canceled successfully');
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SampleDatabase } from '../db';
-import { failure, success } from '../envelope';
+import { failure, refused, Refusal, success } from '../envelope';
 import { bodyText } from '../request_fields';
 import { MAX_CREDENTIAL, type StaffAccounts } from '../staff_accounts';
 
@@ -32,7 +32,7 @@ export function registerStaffRoutes(app: FastifyInstance, db: SampleDatabase, ac
     }
     // Staff sign in with their user name or their e-mail address.
     const row = await accounts.authenticate(login, password);
-    if (row === undefined) return failure(request, 401, 'Invalid username or password');
+    if (row instanceof Refusal) return refused(request, row);
     if (row.staff_status !== '1') return failure(request, 403, 'This account is disabled');
     return success(
       request,

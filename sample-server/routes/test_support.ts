@@ -3,6 +3,8 @@ import { writeDocument, type SampleDatabase } from '../db';
 import { failure, success } from '../envelope';
 import { readFault, type ReplyFaults } from '../reply_faults';
 import type { RequestLog } from '../request_log';
+import type { OrderDesk } from '../orders/order_requests';
+import { generateFloor } from '../seed/floor_generator';
 import { generateMenu } from '../seed/menu_generator';
 
 // Paths under this prefix belong to the tests, not to the restaurant's API, and are not logged.
@@ -10,6 +12,8 @@ export const TEST_PREFIX = '/__test/';
 
 const MAX_PRODUCTS = 50_000;
 const MAX_CATEGORIES = 1_000;
+const MAX_TABLES = 1_000;
+const MAX_ORDERS = 10_000;
 
 function countField(request: FastifyRequest, key: string, max: number): number | undefined {
   const body = request.body;
@@ -25,6 +29,7 @@ export function registerTestSupportRoutes(
   db: SampleDatabase,
   log: RequestLog,
   faults: ReplyFaults,
+  desk: OrderDesk,
 ): void {
   app.get(`${TEST_PREFIX}requests`, async () => log.list());
 
@@ -57,5 +62,16 @@ export function registerTestSupportRoutes(
     }
     faults.arm(armed.path, armed.fault);
     return success(request, {});
+  });
+
+  // Replaces the first location's floor with a generated one and adds that many open orders.
+  app.post(`${TEST_PREFIX}floor`, async (request) => {
+    const tables = countField(request, 'tables', MAX_TABLES);
+    const orders = countField(request, 'orders', MAX_ORDERS);
+    if (tables === undefined || orders === undefined) {
+      return failure(request, 400, `tables (1-${MAX_TABLES}) and orders (1-${MAX_ORDERS}) are required`);
+    }
+    generateFloor(db, desk, { tables, orders });
+    return success(request, { data: { tables, orders } });
   });
 }

@@ -65,3 +65,13 @@ export const SAMPLE_CONFIG = {
   tax_description: 'Sales tax is charged as per the Punjab Revenue Authority.',
   show_tax_info: true,
 };
+
+// The predefined reasons staff pick from when they void an item.
+const reason = (reason_id: string, text: string) => ({ reason_id, text, priority: reason_id, type: 'void' });
+
+export const SAMPLE_REASONS = [
+  reason('1', 'Customer changed mind'),
+  reason('2', 'Wrong item entered'),
+  reason('3', 'Item not available'),
+  reason('4', 'Quality complaint'),
+];

@@ -1,7 +1,7 @@
 import { readMeta, writeDocument, writeMeta, type SampleDatabase } from '../db';
 import { hashPassword } from '../password_hash';
 import { SAMPLE_DISCOUNTS, SAMPLE_PAYMENT_METHODS, SAMPLE_SERVICE_FEES, SAMPLE_TAX_TYPES } from './checkout';
-import { SAMPLE_CONFIG } from './config';
+import { SAMPLE_CONFIG, SAMPLE_REASONS } from './config';
 import { SAMPLE_DELIVERY_AREAS } from './delivery_areas';
 import { SAMPLE_TABLES } from './floor';
 import { SAMPLE_LOCATIONS, SAMPLE_TERMINALS } from './locations';
@@ -29,6 +29,7 @@ export function seedDatabase(db: SampleDatabase): void {
     writeDocument(db, 'payment_methods', SAMPLE_PAYMENT_METHODS);
     writeDocument(db, 'discounts', SAMPLE_DISCOUNTS);
     writeDocument(db, 'service_fees', SAMPLE_SERVICE_FEES);
+    writeDocument(db, 'reasons', SAMPLE_REASONS);
 
     const location = db.prepare(
       'INSERT INTO locations (location_id, location_name, location_address) VALUES (@location_id, @location_name, @location_address)',
