@@ -43,4 +43,6 @@ export const PrefKeys = {
   lastSync: 'PREF_LAST_SYNC',
   numberCategoryInRow: 'PREF_NUMBER_CATEGORY_IN_ROW',
   numberItemsInRow: 'PREF_NUMBER_ITEMS_IN_ROW',
+  /** The address of the public country-list service; none stored, no list is fetched. */
+  countryListUrl: 'PREF_COUNTRY_LIST_URL',
 } as const;
