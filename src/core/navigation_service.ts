@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { MenuDetailAll, OrderAll } from '../features/home_screen/models/all_order_model';
 
 /** The name and argument a page route was opened with. */
 export type RouteSettings = { readonly name: string; readonly args?: unknown };
@@ -40,9 +41,20 @@ export type DialogHandle<T> = {
 export interface NamedDialogs {
   /** The confirm dialog; without `no` it shows CONFIRM alone. */
   CustomDialog: { message: string; onConfirm: () => void; no?: () => void };
-  AuthUserDialog: { onGranted: () => void; permission: string; action: string };
+  /** With `info` the "Authorization Denied" heading is left out. */
+  AuthUserDialog: { onGranted: () => void; permission: string; action: string; info?: boolean };
   DisCountListDialog: { mode: 'itemDiscount' };
   OptionMenuDialog: Record<string, never>;
+  OrderTypeDialog: Record<string, never>;
+  EmptyTableDialog: Record<string, never>;
+  /** The status dialog of the dashboard's dialog order. */
+  RunnerStatusDialog: { order: OrderAll; orderType: string };
+  VoidItemOptionDialog: { item: MenuDetailAll };
+  ReasonVoidItemDialog: { item: MenuDetailAll };
+  ManuallyVoidItemDialog: { item: MenuDetailAll; removeFromInventory: boolean };
+  /** `onDone` runs once the server has the item back on. */
+  EnableVoidItemDialog: { item: MenuDetailAll; onDone: () => void };
+  AddNoteVoidItemDialog: { item: MenuDetailAll };
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

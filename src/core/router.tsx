@@ -12,6 +12,14 @@ import { showDisCountListDialog } from '../features/calculator_screen/widget/dis
 import { showAuthUserDialog } from '../features/home_screen/widget/auth_user_dialog';
 import { showCustomDialog } from '../features/widgets/custom_dialog';
 import { showOptionMenuDialog } from '../features/pos_screen/widget/product_dialog/option_menu_dialog';
+import { showOrderTypeDialog } from '../features/pos_screen/widget/order_type_table_dialogs/order_type_dialog';
+import { showEmptyTableDialog } from '../features/pos_screen/widget/order_type_table_dialogs/empty_table_dialog';
+import { showRunnerStatusDialog } from '../features/home_screen/widget/runner_status/runner_status_dialog';
+import { showVoidItemOptionDialog } from '../features/home_screen/widget/void_item/void_item_option_dialog';
+import { showReasonVoidItemDialog } from '../features/home_screen/widget/void_item/reason_void_item_dialog';
+import { showManuallyVoidItemDialog } from '../features/home_screen/widget/void_item/manually_void_item_dialog';
+import { showEnableVoidItemDialog } from '../features/home_screen/widget/void_item/enable_void_item_dialog';
+import { showAddNoteVoidItemDialog } from '../features/home_screen/widget/void_item/add_note_void_item_dialog';
 
 const centred = {
   width: '100%',
@@ -73,9 +81,19 @@ export const Routers = {
   /** The named dialogs that view models open through the navigation service. */
   dialogs: {
     CustomDialog: ({ message, onConfirm, no }) => showCustomDialog(message, onConfirm, { no }),
-    AuthUserDialog: ({ onGranted, permission, action }) => showAuthUserDialog(onGranted, permission, action),
+    AuthUserDialog: ({ onGranted, permission, action, info }) =>
+      showAuthUserDialog(onGranted, permission, action, info),
     DisCountListDialog: ({ mode }) => showDisCountListDialog(mode),
     OptionMenuDialog: () => showOptionMenuDialog(),
+    OrderTypeDialog: () => void showOrderTypeDialog(),
+    EmptyTableDialog: () => void showEmptyTableDialog(),
+    RunnerStatusDialog: ({ order, orderType }) => showRunnerStatusDialog(order, orderType),
+    VoidItemOptionDialog: ({ item }) => showVoidItemOptionDialog(item),
+    ReasonVoidItemDialog: ({ item }) => showReasonVoidItemDialog(item),
+    ManuallyVoidItemDialog: ({ item, removeFromInventory }) =>
+      showManuallyVoidItemDialog(item, removeFromInventory),
+    EnableVoidItemDialog: ({ item, onDone }) => showEnableVoidItemDialog(item, onDone),
+    AddNoteVoidItemDialog: ({ item }) => showAddNoteVoidItemDialog(item),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */

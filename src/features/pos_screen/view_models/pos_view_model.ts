@@ -9,6 +9,7 @@ import type { AttributesAll } from '../../home_screen/models/attributes_all';
 import * as cart from './cart_totals';
 import * as discounts from './line_discounts';
 import { discountItem } from './line_discount_start';
+import { reEnabledItem } from './line_re_enable_start';
 import * as drafts from './order_drafts';
 import * as changes from './order_changes';
 import * as sending from './order_sending';
@@ -512,6 +513,11 @@ export class PosViewModel extends BaseViewModel {
   /** A cart line's discount action, granted by a manager. */
   discountItem(index: number): void {
     discountItem(this, index);
+  }
+
+  /** A voided cart line's re-enable, granted by a manager. */
+  reEnabledItem(index: number): void {
+    reEnabledItem(this, index);
   }
 
   setQuickDiscount(type: string, figure: string): Promise<void> {

@@ -48,9 +48,7 @@ function lineActions(viewModel: PosViewModel, line: MenuDetail, index: number): 
         label: 'Re-Enable',
         background: CartColours.actionBlueGrey,
         content: 'Re-Enable',
-        onTap: () => {
-          viewModel.discountLineIndex = index;
-        },
+        onTap: () => viewModel.reEnabledItem(index),
       },
     ];
   }

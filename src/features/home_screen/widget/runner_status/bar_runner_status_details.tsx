@@ -1,0 +1,118 @@
+import { IconX } from '@tabler/icons-react';
+import { locator } from '../../../../core/di';
+import { NavigationService } from '../../../../core/navigation_service';
+import { h, r, w } from '../../../../core/screen_units';
+import { Shared } from '../../../../core/shared';
+import { showChangeCustomerDialog, showDialogCustomerInfo } from '../../../customer/widget/customer_dialogs';
+import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import type { OrderAll } from '../../models/all_order_model';
+import { customerName, hasOrderCustomer, orderTimeText, orderTotalText } from './status_header_cells';
+
+type CellProps = { label: string; value: string; onTap?: () => void; boxed?: boolean };
+
+/** A label above its value (at most two lines); the customer's value stands in a box of fixed width. */
+function Cell({ label, value, onTap, boxed = false }: CellProps) {
+  const content = (
+    <>
+      <CustomTextWidget
+        text={label}
+        color="#707070"
+        size={12}
+        fontWeight={600}
+        maxLines={1}
+        textAlign="center"
+      />
+      <div style={boxed ? { width: w(120) } : undefined}>
+        <CustomTextWidget
+          text={value}
+          size={15}
+          fontWeight={700}
+          maxLines={2}
+          overflow="ellipsis"
+          textAlign="center"
+        />
+      </div>
+    </>
+  );
+  const style = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: h(2),
+    padding: `0 ${w(8)}px`,
+    border: 'none',
+    background: 'transparent',
+    maxWidth: w(160),
+  } as const;
+  if (onTap === undefined) {
+    return (
+      <div style={style} data-cell={label}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" data-cell={label} style={{ ...style, cursor: 'pointer' }} onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+function openCustomerDialog(order: OrderAll): void {
+  if (hasOrderCustomer(order)) showChangeCustomerDialog(String(order.customer?.customerId), 'runner');
+  else showDialogCustomerInfo('runner');
+}
+
+/** The status dialog's header: the order's number, type, table, customer, time, staff and total. */
+export function BarRunnerStatusDetails({
+  order,
+  staffName,
+  onClose,
+}: {
+  order: OrderAll;
+  staffName: string;
+  onClose: () => void;
+}) {
+  const header = order.orderDetails;
+  const navigation = locator.get(NavigationService);
+  const name = customerName(order);
+  const text = (key: string) => Shared.instance.getString(key);
+  return (
+    <div
+      role="banner"
+      aria-label="Order details"
+      style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${h(8)}px ${w(8)}px` }}
+    >
+      <Cell label={text('order')} value={`#${header?.orderNumber ?? ''}`} />
+      <Cell
+        label={text('type')}
+        value={header?.orderTypeName ?? ''}
+        onTap={() => navigation.openNamedDialog('OrderTypeDialog', {})}
+      />
+      <Cell
+        label={text('table')}
+        value={header?.tableName ?? 'Open Table'}
+        onTap={() => navigation.openNamedDialog('EmptyTableDialog', {})}
+      />
+      <Cell
+        label={text('customer')}
+        value={name === '' ? text('Enter Here') : name}
+        boxed
+        onTap={() => openCustomerDialog(order)}
+      />
+      <Cell label={text('orderTime')} value={orderTimeText(order)} />
+      <Cell label={text('staff')} value={staffName} />
+      <Cell label={text('Order Total')} value={orderTotalText(order)} onTap={() => {}} />
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={onClose}
+        style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: r(6) }}
+      >
+        <IconX size={r(28)} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { locator } from '../../../../core/di';
+import { NavigationService } from '../../../../core/navigation_service';
+import { Shared } from '../../../../core/shared';
+import { ControlledTextField } from '../../../../base/views/controlled_text_field';
+import { useNotifier } from '../../../../base/views/provided';
+import type { MenuDetailAll } from '../../models/all_order_model';
+import { HomeViewModel } from '../../view_models/home_view_model';
+import {
+  VoidDialogButton,
+  voidDialogField,
+  VoidDialogPanel,
+  VoidDialogTextAction,
+} from './void_dialog_panel';
+
+type EnableVoidItemDialogProps = { item: MenuDetailAll; onDone: () => void; close: () => void };
+
+function EnableVoidItemDialog({ item, onDone, close }: EnableVoidItemDialogProps) {
+  const home = HomeViewModel.homeViewModel;
+  useNotifier(home);
+  return (
+    <VoidDialogPanel name="Re-enable item" item={item}>
+      <ControlledTextField
+        controller={home.noteVoidItemController}
+        placeholder={Shared.instance.getString('showExistingNoteHere')}
+        style={voidDialogField()}
+      />
+      <VoidDialogButton
+        label="reEnable"
+        onTap={() => {
+          close();
+          void home.enableVoidItem(item.orderMenuId ?? '', onDone);
+        }}
+      />
+      <VoidDialogTextAction label="close" onTap={close} />
+    </VoidDialogPanel>
+  );
+}
+
+/** Puts a voided item back on, with an optional note; `onDone` runs once the server agreed. */
+export function showEnableVoidItemDialog(item: MenuDetailAll, onDone: () => void): void {
+  const handle = locator
+    .get(NavigationService)
+    .openDialog(() => <EnableVoidItemDialog item={item} onDone={onDone} close={() => handle.close()} />, {
+      dismissible: true,
+    });
+}

@@ -1,0 +1,64 @@
+import { locator } from '../../../../core/di';
+import { NavigationService } from '../../../../core/navigation_service';
+import { Shared } from '../../../../core/shared';
+import { ControlledTextField } from '../../../../base/views/controlled_text_field';
+import { useNotifier } from '../../../../base/views/provided';
+import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import type { MenuDetailAll } from '../../models/all_order_model';
+import { HomeViewModel } from '../../view_models/home_view_model';
+import {
+  VoidDialogButton,
+  voidDialogField,
+  VoidDialogPanel,
+  VoidDialogTextAction,
+} from './void_dialog_panel';
+
+type ManuallyVoidItemDialogProps = {
+  item: MenuDetailAll;
+  removeFromInventory: boolean;
+  close: () => void;
+};
+
+function ManuallyVoidItemDialog({ item, removeFromInventory, close }: ManuallyVoidItemDialogProps) {
+  const home = HomeViewModel.homeViewModel;
+  useNotifier(home);
+  const heading = `${Shared.instance.getString('voidItem')} - ${Shared.instance.getString('enterReason')}`;
+  return (
+    <VoidDialogPanel name={heading} item={item}>
+      <CustomTextWidget text={heading} size={17} fontWeight={600} textAlign="center" />
+      <ControlledTextField
+        controller={home.reasonVoidItemController}
+        placeholder={Shared.instance.getString('enterReason')}
+        style={voidDialogField()}
+      />
+      <VoidDialogButton
+        label="confirmVoid"
+        colour="#EA3C57"
+        onTap={() =>
+          void home.disableVoidItem(
+            home.reasonVoidItemController.text,
+            item.orderMenuId ?? '',
+            removeFromInventory,
+          )
+        }
+      />
+      <VoidDialogTextAction label="close" onTap={close} />
+    </VoidDialogPanel>
+  );
+}
+
+/** A typed void reason; the field keeps the previous one. Stays open while the void is sent. */
+export function showManuallyVoidItemDialog(item: MenuDetailAll, removeFromInventory: boolean): void {
+  const handle = locator
+    .get(NavigationService)
+    .openDialog(
+      () => (
+        <ManuallyVoidItemDialog
+          item={item}
+          removeFromInventory={removeFromInventory}
+          close={() => handle.close()}
+        />
+      ),
+      { dismissible: true },
+    );
+}
