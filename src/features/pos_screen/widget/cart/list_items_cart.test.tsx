@@ -173,6 +173,15 @@ describe('the cart list', () => {
     expect([discount.mock.calls, viewModel.discountLineIndex]).toEqual([[[1]], 1]);
     discount.mockRestore();
   });
+
+  it('asks for the re-enable of the voided line whose action was tapped', () => {
+    show(sentOrder([line('A'), line('Voided', { item_status: '0' })], []));
+    const reEnable = vi.spyOn(viewModel, 'reEnabledItem').mockImplementation(() => {});
+    const row = screen.getByText('Voided').closest('[data-slide-row]') as HTMLElement;
+    fireEvent.click(within(row).getByRole('button', { name: 'Re-Enable' }));
+    expect(reEnable.mock.calls).toEqual([[1]]);
+    reEnable.mockRestore();
+  });
 });
 
 describe('redrawing the cart list', () => {
