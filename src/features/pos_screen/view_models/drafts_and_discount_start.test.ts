@@ -105,7 +105,8 @@ function signInManagerDialog(userName: string, password: string): void {
   const home = HomeViewModel.homeViewModel;
   home.authUserNameController.text = userName;
   home.authPasswordController.text = password;
-  topDialog<{ onVerify: () => void }>().props.onVerify();
+  // The authorisation panel stands inside the system-inset wrapper.
+  topDialog<{ children: ReactElement<{ onVerify: () => void }> }>().props.children.props.onVerify();
 }
 
 describe('a cart line discount', () => {
