@@ -7,7 +7,7 @@
  * data), and a view (.tsx) may use the view models of any feature.
  */
 export const FEATURE_TIERS = [
-  ['setting'],
+  ['setting', 'overview_screen'],
   ['pos_screen'],
   ['home_screen'],
   ['calculator_screen', 'drawer', 'login_screens', 'selectLocationPosScreen', 'Splach'],
@@ -18,7 +18,6 @@ export const FEATURE_TIERS = [
     'customer',
     'customer_display',
     'printer',
-    'overview_screen',
     'reports',
     'seals_summary',
     'expenses_inventory',

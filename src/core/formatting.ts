@@ -36,7 +36,7 @@ function roundTwo(value: number): number {
 }
 
 /** The text of a real as a double prints it: whole values keep one decimal ("300.0"). */
-function realText(value: number): string {
+export function realText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }

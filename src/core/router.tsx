@@ -34,10 +34,15 @@ function NoRouteDefined({ name }: { name: string }) {
   return <div style={centred}>{'No route defined for ' + name}</div>;
 }
 
-// The later screens (settings with its printer pages; the back office as it lands) are chunks of their
-// own, loaded when first opened, so the first screen's code stays small.
+// The later screens (settings with its printer pages, the orders overview; the back office as it
+// lands) are chunks of their own, loaded when first opened, so the first screen's code stays small.
 const MainSettingScreen = lazy(() =>
   import('../features/setting/main_setting_screen').then((module) => ({ default: module.MainSettingScreen })),
+);
+const OverviewScreen = lazy(() =>
+  import('../features/overview_screen/overview_screen').then((module) => ({
+    default: module.OverviewScreen,
+  })),
 );
 
 /** A page loaded on demand: blank for the moment its code arrives, while the routes beneath stay shown. */
@@ -67,7 +72,14 @@ const routeTable: readonly RouteRow[] = [
     ),
   },
   { name: 'ExpensesScreen', build: placeholder('ExpensesScreen') },
-  { name: 'OverviewScreen', build: placeholder('OverviewScreen') },
+  {
+    name: 'OverviewScreen',
+    build: () => (
+      <OnDemand>
+        <OverviewScreen />
+      </OnDemand>
+    ),
+  },
   { name: 'SplashScreen', build: () => <SplashScreen /> },
   { name: 'SelectLocationPosScreen', build: () => <SelectLocationPosScreen /> },
   { name: 'PosScreen', build: (args) => <PosScreen orderType={String(args)} /> },

@@ -19,12 +19,13 @@ import { Shared } from '../../../core/shared';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
 import type { ItemProductMenu, OptionsProductMenu } from '../models/complete_menu_model';
 import type { SelectionMap } from '../models/item_added_selection_model';
+import type { AddOrder } from '../models/add_order';
 import type { MenuDetail } from '../models/menu_detail';
 import * as editing from './cart_line_editing';
-import { ScrollController } from './cart_scroll_controller';
+import { ScrollController } from '../../../base/viewmodels/scroll_controller';
 import * as steps from './item_dialog_steps';
 import * as opening from './product_dialog_opening';
-import { startNewOrder } from './new_order_start';
+import { reopenDraft, startNewOrder } from './new_order_start';
 import {
   ANOTHER_NOTE_TEXT,
   currentProduct,
@@ -477,6 +478,11 @@ export class PosViewModel extends BaseViewModel {
   /** The dashboard's start of a new take-away, delivery or dine-in order without a table. */
   startNewOrder(orderType: string): void {
     startNewOrder(this, orderType);
+  }
+
+  /** The dashboard's and the overview's way back into a draft. */
+  reopenDraft(draft: AddOrder): void {
+    reopenDraft(this, draft);
   }
 
   /**
