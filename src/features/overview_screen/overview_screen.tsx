@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { locator } from '../../core/di';
 import { h, useScreenUnits, w } from '../../core/screen_units';
@@ -86,10 +86,7 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
 export function OverviewScreen() {
   useScreenUnits();
   // Every opening reloads the drafts and the first page of completed orders.
-  useState(() => {
-    overViewViewModel().startScreen();
-    return null;
-  });
+  useEffect(() => overViewViewModel().startScreen(), []);
   return (
     <div
       style={{
