@@ -40,12 +40,15 @@ test.describe('the ways out of a screen', () => {
     host,
     sampleServer,
   }) => {
-    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await signInThroughSetUp(page, host.url, sampleServer.host, {
+      userName: 'manager',
+      password: 'manager123',
+    });
     const menu = new SideMenu(page);
-    const overview = page.locator('[data-route="page"][data-screen="OverviewScreen"]');
+    const reports = page.locator('[data-route="page"][data-screen="ReportsScreen"]');
     await menu.open();
-    await menu.entry('ORDERS OVERVIEW').click();
-    await expect(overview).toBeVisible();
+    await menu.entry('REPORTS').click();
+    await expect(reports).toBeVisible();
     await page.screenshot({ path: '/tmp/leaving-placeholder.png' });
 
     await page.keyboard.press('Escape');
@@ -56,6 +59,6 @@ test.describe('the ways out of a screen', () => {
     await menu.open();
     await menu.entry('HOME').click();
     await expect(new HomePage(page).root).toBeVisible();
-    await expect(overview).toHaveCount(0);
+    await expect(reports).toHaveCount(0);
   });
 });
