@@ -143,7 +143,7 @@ export class OverViewViewModel extends BaseViewModel {
   /** A draft row: reopens the draft on the order-taking screen when it has a header and a line list. */
   openDraft(draft: AddOrder): void {
     if (draft.order_detail === undefined || draft.menu_detail === undefined) return;
-    locator.get(PosViewModel).reopenDraft(draft);
+    locator.get(PosViewModel).openDraft(draft);
   }
 
   /** Any other row: the order's status dialog, with its time line on the way. */

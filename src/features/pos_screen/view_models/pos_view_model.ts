@@ -25,7 +25,8 @@ import * as editing from './cart_line_editing';
 import { ScrollController } from '../../../base/viewmodels/scroll_controller';
 import * as steps from './item_dialog_steps';
 import * as opening from './product_dialog_opening';
-import { reopenDraft, startNewOrder } from './new_order_start';
+import { startNewOrder } from './new_order_start';
+import { openDraft } from './draft_reopening';
 import {
   ANOTHER_NOTE_TEXT,
   currentProduct,
@@ -480,9 +481,9 @@ export class PosViewModel extends BaseViewModel {
     startNewOrder(this, orderType);
   }
 
-  /** The dashboard's and the overview's way back into a draft. */
-  reopenDraft(draft: AddOrder): void {
-    reopenDraft(this, draft);
+  /** The way back into a stored draft. */
+  openDraft(draft: AddOrder): void {
+    openDraft(this, draft);
   }
 
   /**
