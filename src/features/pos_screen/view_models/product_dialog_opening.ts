@@ -6,6 +6,7 @@ import { CalculatorViewModel } from '../../calculator_screen/view_models/calcula
 import type { AddOrder } from '../models/add_order';
 import type { ItemProductMenu } from '../models/complete_menu_model';
 import type { MenuDetail } from '../models/menu_detail';
+import { isOnServer } from '../models/order_state';
 import { addToCartInOneDraw } from './add_in_one_draw';
 import { applyAutoServiceChargeOnFirstAdd } from './auto_service_charge';
 import { settleProductChoices } from './item_dialog_steps';
@@ -74,8 +75,7 @@ export function addProductDirect(viewModel: PosViewModel, product: ItemProductMe
 
 /** Lines restored from a draft or the stored cart lost their dialog picks and cannot be reopened. */
 function canEdit(order: AddOrder, line: MenuDetail): boolean {
-  const onServer = order.order_detail?.order_id !== undefined;
-  return (!onServer && line.selectionState !== undefined) || line.isRunningItem;
+  return (!isOnServer(order) && line.selectionState !== undefined) || line.isRunningItem;
 }
 
 /**
