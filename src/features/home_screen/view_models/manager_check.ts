@@ -10,12 +10,16 @@ const FALLBACK_MESSAGE = 'Something went wrong';
 /** A second verify while one runs is ignored: a grant must run its action once. */
 let checking = false;
 
-/** Whether the signed-in user may take the action: a manager account holding the grant. */
+/**
+ * Whether the signed-in user may take the action: an account outside the order takers with an entry
+ * of that name that grants it. Every entry of the name counts, not only the first.
+ */
 export function grantsPermission(reply: LoginModel, permission: string, action: string): boolean {
   const group = reply.data?.group;
   if (group === undefined || group.order_taker === '1') return false;
-  const entry = group.permissions?.find((candidate) => candidate.name === permission);
-  return entry?.granted?.includes(action) ?? false;
+  return (group.permissions ?? []).some(
+    (candidate) => candidate.name === permission && candidate.granted.includes(action),
+  );
 }
 
 async function verify(
