@@ -1,62 +1,164 @@
 import { useEffect } from 'react';
-import { locator } from '../../core/di';
+import { BaseView } from '../../base/views/base_view';
+import { globals } from '../../core/globals';
 import { h, useScreenUnits, w } from '../../core/screen_units';
-import { PosViewModel } from '../pos_screen/view_models/pos_view_model';
+import { Shared } from '../../core/shared';
+import { RiderViewModel } from '../riders_manager/view_models/rider_view_model';
 import { CustomTextWidget } from '../widgets/custom_text_widget';
-import { HomeViewModel } from './view_models/home_view_model';
+import {
+  DELIVERY_TAB,
+  DINE_TAB,
+  DRAFT_TAB,
+  HOME_TAB,
+  HomeViewModel,
+  INVENTORY_TAB,
+  TAKE_AWAY_TAB,
+} from './view_models/home_view_model';
+import { FotterHome } from './widget/fotter_home';
+import { GridViewDrafts } from './widget/floor/grid_view_drafts';
+import { DeliveryAndTakeAway } from './widget/floor/order_strips';
+import { TableFullPage } from './widget/floor/table_full_page';
+import { TableHome } from './widget/floor/table_home';
 import { HomeAppBar } from './widget/home_app_bar';
+import { MenuHome } from './widget/menu_home';
+import { SearchOrderWidget } from './widget/search_order_widget';
 
-/** What the dashboard's start loads for the screens after it: terminal, staff, permissions, configuration. */
+/** The dashboard's start each time it is shown; the view model's own start runs once. */
 function startHome(): void {
   const home = HomeViewModel.homeViewModel;
-  void home.getPosId();
-  void home.getStaffId();
-  void home.getUserPermissions();
+  home.initScreen();
   void home.getConfig();
+  void home.getLocations();
+  void RiderViewModel.riderViewModel.getAllRiders();
 }
 
-const NEW_ORDERS = [
-  { label: 'TAKE AWAY', type: '2', colour: '#31374E' },
-  { label: 'DELIVERY', type: '1', colour: '#F39C12' },
-  { label: 'DINE', type: '3', colour: '#3A5372' },
-] as const;
+const TITLE_KEYS: Readonly<Record<number, string>> = {
+  [HOME_TAB]: 'home',
+  [TAKE_AWAY_TAB]: 'takeAway',
+  [DINE_TAB]: 'dine',
+  [DELIVERY_TAB]: 'delivery',
+  [INVENTORY_TAB]: 'inventory',
+  [DRAFT_TAB]: 'draft',
+};
 
-/** The dashboard; until it lands, its app bar over the three ways into a new order. */
-export function HomeScreen() {
+/** The selected tab's title over the row, the search at its end; in Arabic the search alone. */
+function HeaderRow({ home }: { home: HomeViewModel }) {
+  const arabic = globals.languageCode === 'ar';
+  const key = TITLE_KEYS[home.indexMenu];
+  const showTitle = !arabic && home.toggleSearch === 0 && key !== undefined;
+  return (
+    <div
+      dir={arabic ? 'ltr' : undefined}
+      style={{
+        position: 'relative',
+        height: h(60),
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: arabic ? 'flex-start' : 'flex-end',
+        paddingInline: w(10),
+      }}
+    >
+      {showTitle && (
+        <div
+          data-part="tab-title"
+          style={{
+            position: 'absolute',
+            insetInlineStart: 0,
+            insetInlineEnd: w(60),
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CustomTextWidget
+            text={Shared.instance.getString(key).toUpperCase()}
+            color="#000"
+            size={22}
+            fontWeight={700}
+          />
+        </div>
+      )}
+      <SearchOrderWidget homeViewModel={home} />
+    </div>
+  );
+}
+
+/** The selected tab's content. */
+function TabContent({ home }: { home: HomeViewModel }) {
+  switch (home.indexMenu) {
+    case HOME_TAB:
+      return (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(12),
+            paddingInline: w(67),
+          }}
+        >
+          <TableHome homeViewModel={home} />
+          <div style={{ flexShrink: 0, maxHeight: '45%', overflowY: 'auto', paddingBottom: h(8) }}>
+            <DeliveryAndTakeAway homeViewModel={home} />
+          </div>
+        </div>
+      );
+    case TAKE_AWAY_TAB:
+    case DELIVERY_TAB:
+      return <TableFullPage homeViewModel={home} />;
+    case DINE_TAB:
+      return <TableHome homeViewModel={home} />;
+    case DRAFT_TAB:
+      return <GridViewDrafts homeViewModel={home} />;
+    default:
+      return <div style={{ flex: 1 }} />;
+  }
+}
+
+function HomeFrame({ home }: { home: HomeViewModel }) {
   useScreenUnits();
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F2F2F2',
+      }}
+    >
+      <HomeAppBar />
+      <HeaderRow home={home} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: w(10), paddingInlineStart: w(10) }}>
+        <main
+          aria-label={Shared.instance.getString(TITLE_KEYS[home.indexMenu] ?? 'home')}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingBottom: h(8),
+          }}
+        >
+          <TabContent home={home} />
+        </main>
+        <MenuHome homeViewModel={home} />
+      </div>
+      <FotterHome homeViewModel={home} />
+    </div>
+  );
+}
+
+/** The dashboard: the floor, the open orders and the drafts, a tab at a time. */
+export function HomeScreen() {
   useEffect(() => startHome(), []);
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <HomeAppBar />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(24),
-          background: '#fff',
-        }}
-      >
-        {NEW_ORDERS.map(({ label, type, colour }) => (
-          <button
-            key={type}
-            type="button"
-            onClick={() => locator.get(PosViewModel).startNewOrder(type)}
-            style={{
-              width: w(200),
-              height: h(120),
-              border: 'none',
-              borderRadius: 10,
-              background: colour,
-              cursor: 'pointer',
-            }}
-          >
-            <CustomTextWidget text={label} color="#fff" size={22} fontWeight={700} textAlign="center" />
-          </button>
-        ))}
-      </div>
-    </div>
+    <BaseView viewModel={() => HomeViewModel.homeViewModel} builder={(home) => <HomeFrame home={home} />} />
   );
 }

@@ -1,15 +1,15 @@
 import { h, useScreenUnits, w } from '../../core/screen_units';
 
-/** The TableTrove word mark in the given colour. */
-export function AppLogo({ color }: { color: string }) {
+/** The TableTrove word mark in the given colour, 259 x 47 design units unless a width is given. */
+export function AppLogo({ color, width = 259 }: { color: string; width?: number }) {
   useScreenUnits();
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <svg
         role="img"
         aria-label="TableTrove"
-        width={w(259)}
-        height={h(47)}
+        width={w(width)}
+        height={h((width * 47) / 259)}
         viewBox="0 0 259 47"
         preserveAspectRatio="xMidYMid meet"
       >

@@ -6,6 +6,8 @@ import { DataBase } from '../../../dataBase/data_base';
 import type { ItemDiscount } from '../../calculator_screen/models/item_discount';
 import type { ItemPaymentMethod } from '../../calculator_screen/models/item_payment_method';
 import type { AttributesAll } from '../../home_screen/models/attributes_all';
+import type { OrderAll } from '../../home_screen/models/all_order_model';
+import type { Tables } from '../../home_screen/models/tables_model';
 import * as cart from './cart_totals';
 import * as discounts from './line_discounts';
 import { discountItem } from './line_discount_start';
@@ -25,8 +27,8 @@ import * as editing from './cart_line_editing';
 import { ScrollController } from '../../../base/viewmodels/scroll_controller';
 import * as steps from './item_dialog_steps';
 import * as opening from './product_dialog_opening';
-import { startNewOrder } from './new_order_start';
 import { openDraft } from './draft_reopening';
+import * as floor from './floor_openers';
 import {
   ANOTHER_NOTE_TEXT,
   currentProduct,
@@ -476,9 +478,24 @@ export class PosViewModel extends BaseViewModel {
     return cart.deleteAllCart(this);
   }
 
-  /** The dashboard's start of a new take-away, delivery or dine-in order without a table. */
+  /** The dashboard's start of a new take-away or delivery order. */
   startNewOrder(orderType: string): void {
-    startNewOrder(this, orderType);
+    floor.startNewOrder(this, orderType);
+  }
+
+  /** A tap on a floor table: a new order on a free one, the status dialog of a busy one, or a merge. */
+  openTable(table: Tables): Promise<void> {
+    return floor.openTable(this, table);
+  }
+
+  /** A tap on a take-away or delivery order: its status dialog. */
+  openListedOrder(order: OrderAll): void {
+    floor.openListedOrder(this, order);
+  }
+
+  /** A tap on a draft of the dashboard's list: the order screen on it. */
+  reopenDraft(index: number): Promise<void> {
+    return floor.reopenDraft(this, index);
   }
 
   /** The way back into a stored draft. */

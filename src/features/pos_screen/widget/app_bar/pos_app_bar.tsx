@@ -1,8 +1,11 @@
 import { IconArrowLeft } from '@tabler/icons-react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../../base/views/provided';
+import { PrefKeys } from '../../../../core/constants';
 import { locator } from '../../../../core/di';
 import { h, useScreenUnits, w } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
+import { getPrefString } from '../../../../core/shared_services';
 import { StaticVar } from '../../../../core/static_vars';
 import { showChangeCustomerDialog, showDialogCustomerInfo } from '../../../customer/widget/customer_dialogs';
 import { showEndOfDayDialog } from '../../../end_of_day/end_of_day_dialog';
@@ -11,16 +14,39 @@ import { PosViewModel } from '../../view_models/pos_view_model';
 import { showEmptyTableDialog } from '../order_type_table_dialogs/empty_table_dialog';
 import { showOrderTypeDialog } from '../order_type_table_dialogs/order_type_dialog';
 import { confirmDiscardUnsent } from './discard_unsent_dialog';
-import { customerText, getType, orderNumberText, tableText, tableTappable } from './app_bar_cells';
-import { ItemAppBarHome } from './item_app_bar_home';
-import { StaffBadge } from './staff_badge';
+import {
+  customerText,
+  getType,
+  orderNumberText,
+  staffInitials,
+  tableText,
+  tableTappable,
+} from './app_bar_cells';
+import { ItemAppBarHome } from '../../../widgets/item_app_bar_home';
+import { StaffBadge } from '../../../widgets/staff_badge';
 import { useClock } from './use_clock';
+
+/** The signed-in staff member's name as the sign-in stored it. */
+function useStaffName(): string {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    let live = true;
+    void getPrefString(PrefKeys.clientName).then((stored) => {
+      if (live) setName(stored ?? '');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return name;
+}
 
 /** The bar over the order-taking screen: which order this is, the clock and the way out. */
 export function PosAppBar() {
   useScreenUnits();
   const viewModel = locator.get(PosViewModel);
   useNotifier(viewModel);
+  const staffName = useStaffName();
   const clock = useClock({ date: viewModel.dateNow, time: viewModel.timeNow });
   const order = StaticVar.addOrder;
   const customerId = order.customer?.customer_id;
@@ -84,7 +110,7 @@ export function PosAppBar() {
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         <ItemAppBarHome label={clock.date} value={clock.time} />
-        <StaffBadge onTap={showEndOfDayDialog} />
+        <StaffBadge initials={staffInitials(staffName)} onTap={showEndOfDayDialog} />
       </div>
     </header>
   );

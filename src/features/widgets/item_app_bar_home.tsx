@@ -1,4 +1,4 @@
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from './custom_text_widget';
 
 export type ItemAppBarHomeProps = {
   label: string;

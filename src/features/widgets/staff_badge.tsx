@@ -1,27 +1,7 @@
-import { useEffect, useState } from 'react';
-import { PrefKeys } from '../../../../core/constants';
-import { r } from '../../../../core/screen_units';
-import { getPrefString } from '../../../../core/shared_services';
-import { staffInitials } from './app_bar_cells';
-
-/** The signed-in staff member's name as the sign-in stored it. */
-function useStaffName(): string {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    let live = true;
-    void getPrefString(PrefKeys.clientName).then((stored) => {
-      if (live) setName(stored ?? '');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return name;
-}
+import { r } from '../../core/screen_units';
 
 /** The staff member's initials on a 35 x 35 badge; a tap opens the end of the day. */
-export function StaffBadge({ onTap }: { onTap: () => void }) {
-  const name = useStaffName();
+export function StaffBadge({ initials, onTap }: { initials: string; onTap: () => void }) {
   const side = r(35);
   return (
     <button
@@ -55,7 +35,7 @@ export function StaffBadge({ onTap }: { onTap: () => void }) {
           justifyContent: 'center',
         }}
       >
-        {staffInitials(name)}
+        {initials}
       </span>
     </button>
   );
