@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { HomePage } from './home_page';
 import { LoginPage } from './login_page';
 import { SelectLocationPosPage } from './select_location_pos_page';
 import { ServerSelectionPage } from './server_selection_page';
@@ -78,9 +79,9 @@ export class PosPage {
     return this.cell(label).locator(':scope > :last-child');
   }
 
-  /** Opens a new order from the home stand-in's buttons. */
-  static async openNewOrder(page: Page, label: 'TAKE AWAY' | 'DELIVERY' | 'DINE'): Promise<PosPage> {
-    await page.getByRole('button', { name: label, exact: true }).click();
+  /** Opens a new order from the dashboard's take-away or delivery strip. */
+  static async openNewOrder(page: Page, label: 'TAKE AWAY' | 'DELIVERY'): Promise<PosPage> {
+    await new HomePage(page).startNewOrder(label);
     const pos = new PosPage(page);
     await expect(pos.root).toBeVisible();
     return pos;
