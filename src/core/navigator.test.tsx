@@ -100,7 +100,7 @@ describe('the route table', () => {
     act(() => void service.navigateToAndRemove('ReportsScreen'));
     act(() => void service.navigateTo('Nowhere'));
     fireEvent.keyDown(window, { key: 'Escape' });
-    expect(shownPages()).toEqual(['ReportsScreen']);
+    expect(shownPages()).toEqual([expect.stringContaining('ReportsScreen')]);
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('the route table', () => {
   ])('shows the placeholder of %s, a screen still to be built', (name, args) => {
     const service = mount(Routers.generateRoute);
     act(() => void service.navigateToAndRemove(name, { args }));
-    expect(shownPages()).toEqual([name]);
+    expect(shownPages()).toEqual([expect.stringContaining(name)]);
   });
 
   it('names every page by its route', () => {

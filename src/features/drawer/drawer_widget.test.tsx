@@ -118,11 +118,11 @@ describe('the side menu', () => {
 
   it('starts the rider load without waiting, then opens the rider screen', () => {
     withRiders(true);
+    const menu = showMenu();
     let finish: () => void = () => {};
     const load = vi
       .spyOn(RiderViewModel.riderViewModel, 'getAllRiders')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    const menu = showMenu();
     act(() => fireEvent.click(within(menu).getByText('RIDER MANAGER')));
     expect(load).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['RiderScreen']);

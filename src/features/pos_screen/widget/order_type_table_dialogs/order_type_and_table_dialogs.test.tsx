@@ -75,7 +75,7 @@ function highlighted(panel: HTMLElement): string[] {
     .map((tile) => tile.textContent ?? '');
 }
 
-async function openNewOrder(label: 'TAKE AWAY' | 'DELIVERY' | 'DINE'): Promise<void> {
+async function openNewOrder(label: 'TAKE AWAY' | 'DELIVERY'): Promise<void> {
   act(() => fireEvent.click(screen.getByRole('button', { name: label })));
   await waitFor(() => expect(cell('TYPE').textContent).toContain(label));
 }
@@ -92,16 +92,23 @@ async function openSentOrderWithAddition(): Promise<AddOrder> {
   return order;
 }
 
-describe('the home stand-in', () => {
+describe("the dashboard's ways into a new order", () => {
   it.each([
     ['TAKE AWAY', '2'],
     ['DELIVERY', '1'],
-    ['DINE', '3'],
   ] as const)('"%s" opens the order-taking screen on a new order of type "%s"', async (label, type) => {
     await openNewOrder(label);
     expect(navigation().topRoute).toMatchObject({ settings: { name: 'PosScreen', args: type } });
     expect(StaticVar.addOrder.order_detail?.order_type).toBe(type);
     expect(cellValues()).toEqual(['NEW', label, 'Open', 'Enter Here']);
+  });
+
+  it('a free table opens a dine-in order on it', async () => {
+    StaticVar.listTable = [new Tables({ tableId: '4', tableName: 'T4' })];
+    act(() => HomeViewModel.homeViewModel.addOrdersAll([]));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'T4' })));
+    await waitFor(() => expect(cellValues()).toEqual(['NEW', 'DINE', 'T4', 'Enter Here']));
+    expect(navigation().topRoute).toMatchObject({ settings: { name: 'PosScreen', args: '3' } });
   });
 
   it('leaving the screen leaves an empty order behind', async () => {
