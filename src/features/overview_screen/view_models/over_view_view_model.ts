@@ -3,12 +3,12 @@ import { ScrollController } from '../../../base/viewmodels/scroll_controller';
 import { locator } from '../../../core/di';
 import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
-import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { SingleFlight } from '../../../core/single_flight';
 import { DataBase } from '../../../dataBase/data_base';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
+import { showRunnerDialog } from '../../home_screen/view_models/status_dialog_opening';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { OverViewRepository } from '../repository/over_view_repository';
@@ -148,12 +148,7 @@ export class OverViewViewModel extends BaseViewModel {
 
   /** Any other row: the order's status dialog, with its time line on the way. */
   showRunnerDialog(order: OrderAll): void {
-    const home = HomeViewModel.homeViewModel;
-    void home.setOrderDialog(order);
-    const orderId = order.orderDetails?.orderId;
-    if (orderId !== undefined) void home.getTimeLine(orderId);
-    const orderType = order.orderDetails?.orderType ?? '';
-    locator.get(NavigationService).openNamedDialog('RunnerStatusDialog', { order, orderType });
+    showRunnerDialog(order);
   }
 
   private filtered(orders: readonly OrderAll[]): readonly OrderAll[] {

@@ -7,6 +7,7 @@ import type { OrderAll } from '../../home_screen/models/all_order_model';
 import type { Tables } from '../../home_screen/models/tables_model';
 import { tableIdOf } from '../../home_screen/view_models/floor_tile_looks';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
+import { showRunnerDialog } from '../../home_screen/view_models/status_dialog_opening';
 import { tapTableInMergeMode } from '../../home_screen/view_models/table_merge_tap';
 import { AddOrder } from '../models/add_order';
 import { openDraft } from './draft_reopening';
@@ -39,21 +40,6 @@ async function clearOrderTaking(viewModel: PosViewModel): Promise<void> {
   viewModel.resetCart();
   await calculator().setIndexPayment(-1);
   await viewModel.deleteAllCartWithOutClearOperation();
-}
-
-/** Makes the order the status dialog's and starts loading its time line; neither is awaited. */
-function setDialogOrder(order: OrderAll): void {
-  const home = HomeViewModel.homeViewModel;
-  void home.setOrderDialog(order);
-  const orderId = order.orderDetails?.orderId;
-  if (orderId !== undefined) void home.getTimeLine(orderId);
-}
-
-function openStatusDialog(order: OrderAll): void {
-  navigation().openNamedDialog('RunnerStatusDialog', {
-    order,
-    orderType: order.orderDetails?.orderType ?? '',
-  });
 }
 
 /** Starts a new order of the type without a table and opens the order-taking screen on it; nothing is awaited. */
@@ -89,9 +75,8 @@ export function openTable(viewModel: PosViewModel, table: Tables): Promise<void>
       void navigation().navigateTo('PosScreen', { args: DINE_IN });
       return;
     }
-    setDialogOrder(order);
+    showRunnerDialog(order);
     home.selectOrderAnsSetOnStatic(order);
-    openStatusDialog(order);
   });
 }
 
@@ -101,8 +86,7 @@ export function openListedOrder(viewModel: PosViewModel, order: OrderAll): void 
   viewModel.resetCart();
   void calculator().setIndexPayment(-1);
   void viewModel.deleteAllCartWithOutClearOperation();
-  setDialogOrder(order);
-  openStatusDialog(order);
+  showRunnerDialog(order);
 }
 
 /**
