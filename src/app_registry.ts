@@ -5,6 +5,10 @@ import { NavigationService } from './core/navigation_service';
 import { Routers } from './core/router';
 import { onPrintPreviewLoaded } from './core/shared_services';
 import { DataBase } from './dataBase/data_base';
+import {
+  checkoutPaymentChoice,
+  orderAmountTarget,
+} from './features/calculator_screen/view_models/amount_received_hooks';
 import { CalculatorViewModel } from './features/calculator_screen/view_models/calculator_view_model';
 import { CustomerViewModel } from './features/customer/view_models/customer_view_model';
 import { CustomerDisplayViewModel } from './features/customer_display/view_models/customer_display_view_model';
@@ -69,6 +73,8 @@ export function registerViewModels(): void {
 export function installHooks(): void {
   DataBase.instance.setListener(orderStoreListener);
   CalculatorViewModel.setListener(checkoutListener);
+  TotalOrderViewModel.setTarget('order', orderAmountTarget);
+  TotalOrderViewModel.setPaymentChoice(checkoutPaymentChoice);
   HomeViewModel.setListener(dashboardListener);
   onPrintPreviewLoaded((on) => {
     SettingViewModel.settingViewModel.previewPrinterController.value = on;

@@ -55,6 +55,8 @@ export interface NamedDialogs {
   /** `onDone` runs once the server has the item back on. */
   EnableVoidItemDialog: { item: MenuDetailAll; onDone: () => void };
   AddNoteVoidItemDialog: { item: MenuDetailAll };
+  /** The cash keypad of the amount received. */
+  AmountReceivedDialog: Record<string, never>;
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

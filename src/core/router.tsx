@@ -106,6 +106,8 @@ export const Routers = {
       showManuallyVoidItemDialog(item, removeFromInventory),
     EnableVoidItemDialog: ({ item, onDone }) => showEnableVoidItemDialog(item, onDone),
     AddNoteVoidItemDialog: ({ item }) => showAddNoteVoidItemDialog(item),
+    // The keypad's view comes with the checkout screen; until then cash opens nothing.
+    AmountReceivedDialog: () => {},
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */

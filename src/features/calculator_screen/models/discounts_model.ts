@@ -1,28 +1,45 @@
-import { readEnvelope, SHORT_ENVELOPE } from '../../../core/envelope_fields';
-import { asJsonMap, readList, readMap, type JsonMap } from '../../../core/json_fields';
+import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
+import { asJsonMap, readMap, type JsonMap } from '../../../core/json_fields';
+import { readRecordList } from '../../pos_screen/models/order_json_readers';
 import { ItemDiscount } from './item_discount';
 
-function readDiscounts(json: JsonMap, key: string): ItemDiscount[] {
-  return (readList(json, key) ?? []).map((element) => ItemDiscount.fromJson(asJsonMap(element, key)));
+/** The two rule lists; a list whose key is absent stays absent. */
+export interface DiscountLists {
+  individual?: ItemDiscount[];
+  system?: ItemDiscount[];
 }
 
-/** The reply of the discount rules: the individual and the system lists. */
-export class DiscountsModel {
+/** The reply of the discount rules. An empty `data` ({}) counts as none, so it keeps the lists in use. */
+export class DiscountsListModel {
   code?: number;
   status?: string;
   message?: string;
-  individual?: ItemDiscount[];
-  system?: ItemDiscount[];
+  time?: number;
+  ip_address?: string;
+  data?: DiscountLists;
 
-  static fromJson(body: unknown): DiscountsModel {
-    const model = new DiscountsModel();
+  static fromJson(body: unknown): DiscountsListModel {
     const json = asJsonMap(body, 'discounts reply');
-    readEnvelope(model, json, SHORT_ENVELOPE);
+    const model = new DiscountsListModel();
+    readEnvelope(model, json, FULL_ENVELOPE);
     const data = readMap(json, 'data');
-    if (data !== undefined) {
-      model.individual = readDiscounts(data, 'individual');
-      model.system = readDiscounts(data, 'system');
+    if (data !== undefined && Object.keys(data).length > 0) {
+      model.data = {
+        individual: readRecordList(data, 'individual', ItemDiscount.fromJson),
+        system: readRecordList(data, 'system', ItemDiscount.fromJson),
+      };
     }
     return model;
+  }
+
+  toJson(): JsonMap {
+    const json = writeEnvelope(this, FULL_ENVELOPE);
+    if (this.data !== undefined) {
+      json.data = {
+        individual: this.data.individual?.map((rule) => rule.toJson()) ?? null,
+        system: this.data.system?.map((rule) => rule.toJson()) ?? null,
+      };
+    }
+    return json;
   }
 }

@@ -5,6 +5,7 @@ import { DataBase } from '../../../dataBase/data_base';
 import { setConnectionSource } from '../../../platform/connectivity';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { replaceReplies, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
+import { ServiceFeeItem } from '../models/service_fee_item';
 import { CalculatorViewModel } from './calculator_view_model';
 
 const harness = setUpHarnessForFile('HomeScreen', { pointed: true });
@@ -12,7 +13,7 @@ const calculator = CalculatorViewModel.calculatorViewModel;
 const FEES_PATH = '/api/getServiceFees';
 
 function feeIds(): (string | undefined)[] {
-  return calculator.listServices.map((fee) => fee.service_fee_id);
+  return calculator.listServiceFees.map((fee) => fee.service_fee_id);
 }
 
 beforeAll(async () => {
@@ -22,7 +23,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   globals.posId = '1';
-  calculator.listServices = [{ service_fee_id: 'left over', status: '1' }];
+  calculator.listServiceFees = [new ServiceFeeItem({ service_fee_id: 'left over', status: '1' })];
   vi.spyOn(Shared.instance, 'showFailureDialog').mockImplementation(() => {});
   harness.server.clearRequests();
 });
@@ -41,7 +42,7 @@ describe('loading the service fees', () => {
       calculator.removeListener(notified);
     }
     expect(feeIds()).toEqual(['1', '2']);
-    expect(calculator.listServices[0]).toEqual({
+    expect(calculator.listServiceFees[0]).toMatchObject({
       service_fee_id: '1',
       name: 'Service charge',
       amount: '5',
@@ -79,7 +80,7 @@ describe('loading the service fees', () => {
   });
 
   it('runs at the start of the order screen', async () => {
-    calculator.listServices = [];
+    calculator.listServiceFees = [];
     PosViewModel.posViewModel.initScreen();
     await vi.waitFor(() => expect(feeIds()).toEqual(['1', '2']));
   });

@@ -18,7 +18,7 @@ beforeAll(() => setActiveTranslation(new TranslationBase({ languageCode: 'en', c
 afterAll(() => setActiveTranslation(undefined));
 
 afterEach(() => {
-  checkout.taxTypes = [];
+  checkout.listTaxes = [];
   StaticVar.getConfigModel = new GetConfigModel();
 });
 
@@ -31,7 +31,7 @@ describe('the tax row label', () => {
     { id: '', expected: 'Tax (0%)' },
     { id: undefined, expected: 'Tax (0%)' },
   ])('for tax type $id is "$expected"', ({ id, expected }) => {
-    checkout.taxTypes = [
+    checkout.listTaxes = [
       TaxItem.fromJson({ tax_type_id: '2', tax_type_name: 'VAT', percentage: '5', status: '1' }),
       TaxItem.fromJson({ tax_type_id: '3', percentage: '16', status: '1' }),
     ];

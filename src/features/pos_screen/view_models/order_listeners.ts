@@ -6,6 +6,7 @@ import {
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import { HomeViewModel, type DashboardListener } from '../../home_screen/view_models/home_view_model';
 import type { AddOrder } from '../models/add_order';
+import type { MenuDetail } from '../models/menu_detail';
 import { parseWholeStrict } from '../models/order_json_readers';
 import { PosViewModel } from './pos_view_model';
 
@@ -35,9 +36,25 @@ export const orderStoreListener: OrderStoreListener = {
   },
 };
 
+/** The line an item discount goes to: the chosen cart line, or the product dialog's line. */
+function discountTargetLine(): MenuDetail | undefined {
+  const viewModel = pos();
+  if (viewModel.cartMode !== 'mainCart') return viewModel.subCartDialog;
+  const index = viewModel.discountLineIndex;
+  return index === undefined ? undefined : viewModel.cartLines[index];
+}
+
 export const checkoutListener: CheckoutListener = {
   reloadCart: () => pos().getCart(),
   totalsChanged: () => pos().notifyListeners(),
+  paymentMethodChosen: (method) => pos().setItemPaymentMethod(method),
+  confirmPayment: () => HomeViewModel.homeViewModel.confirmPayment(),
+  itemDiscountBase: () => {
+    const line = discountTargetLine();
+    return line === undefined ? 0 : pos().calculateItemTotalWithOutAppliedDiscount(line);
+  },
+  setQuickDiscount: (type, amount) => pos().setQuickDiscount(type, amount),
+  setListDiscount: (type, rule) => pos().setListDiscount(type, rule),
 };
 
 export const dashboardListener: DashboardListener = {

@@ -1,4 +1,160 @@
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
+import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
+import { itemsCalculateOperation } from '../../../core/constants';
+import { locator } from '../../../core/di';
+import { amountParser, fixedTwo, roundToLargestNumber } from '../../../core/formatting';
+import { Loader } from '../../../core/loader';
+import { NavigationService } from '../../../core/navigation_service';
+import { Shared } from '../../../core/shared';
+import { StaticVar } from '../../../core/static_vars';
+import { parseDecimal } from '../../pos_screen/models/order_json_readers';
 
-/** The amount-received keypad of checkout. */
-export class TotalOrderViewModel extends ChangeNotifier {}
+/** Where a confirmed amount goes: the whole order or the selected ticket of a split. */
+export type ReceivedFor = 'order' | 'ticket';
+
+/** What the checkout or the split does with a confirmed amount; the composition root connects both. */
+export interface AmountReceivedTarget {
+  amountConfirmed(amount: number, change: number): void;
+}
+
+/** The checkout's payment choice, which CANCEL clears. */
+export interface PaymentChoice {
+  clearPaymentSelection(): void;
+}
+
+const DELETE_KEY = 9;
+const NO_TARGET: AmountReceivedTarget = { amountConfirmed: () => {} };
+
+/** The typed amount; empty, "0.0" and a text that is no number count as none. */
+function typedAmount(text: string): number | undefined {
+  if (text === '' || text === '0.0') return undefined;
+  return parseDecimal(text);
+}
+
+/** The cash keypad: the amount received against the amount needed, and the change. */
+export class TotalOrderViewModel extends ChangeNotifier {
+  private static targets: Record<ReceivedFor, AmountReceivedTarget> = { order: NO_TARGET, ticket: NO_TARGET };
+  private static paymentChoice: PaymentChoice = { clearPaymentSelection: () => {} };
+
+  static setTarget(receivedFor: ReceivedFor, target: AmountReceivedTarget): void {
+    TotalOrderViewModel.targets[receivedFor] = target;
+  }
+
+  static setPaymentChoice(choice: PaymentChoice): void {
+    TotalOrderViewModel.paymentChoice = choice;
+  }
+
+  readonly amountReceivedController = new TextEditingController();
+  /** The change: what was typed above the amount needed. */
+  amountToReturn = 0;
+  totalNeeded = 0;
+  receivedFor: ReceivedFor = 'ticket';
+
+  setTotalNeeded(value: number): void {
+    this.totalNeeded = value;
+    this.notifyListeners();
+  }
+
+  setReceivedFor(value: ReceivedFor): void {
+    this.receivedFor = value;
+    this.notifyListeners();
+  }
+
+  setAmountReceivedValue(text: string): void {
+    this.amountReceivedController.text = text;
+    this.refreshSetNumberToAmountReceived();
+  }
+
+  resetDialogTotalAmountReceived(): void {
+    this.amountReceivedController.text = '';
+    this.amountToReturn = 0;
+    this.notifyListeners();
+  }
+
+  clearAmountReceived(): void {
+    this.resetDialogTotalAmountReceived();
+  }
+
+  setAmountReceived(position: number): void {
+    if (position === DELETE_KEY) {
+      this.clearLastNumberAmountReceived();
+      return;
+    }
+    this.setAmountReceivedValue(this.amountReceivedController.text + itemsCalculateOperation[position]);
+  }
+
+  clearLastNumberAmountReceived(): void {
+    const text = this.amountReceivedController.text;
+    if (text === '' || text === '0.0') return;
+    this.setAmountReceivedValue(text.length === 1 ? '' : text.slice(0, -1));
+  }
+
+  setNumberToAmountReceived(): void {
+    this.setAmountReceivedValue(`${this.amountReceivedController.text}00`);
+  }
+
+  /** The change after the field was typed into. */
+  refreshSetNumberToAmountReceived(): void {
+    const amount = typedAmount(this.amountReceivedController.text);
+    this.amountToReturn = amount !== undefined && amount > this.totalNeeded ? amount - this.totalNeeded : 0;
+    this.notifyListeners();
+  }
+
+  /** The label of the exact-amount key, and the text it fills in: the amount needed with 2 decimals. */
+  get exactAmountText(): string {
+    return fixedTwo(this.totalNeeded);
+  }
+
+  /** The label of the quick key: the next hundred above the amount needed. */
+  get quickAmountText(): string {
+    return roundToLargestNumber(this.totalNeeded);
+  }
+
+  setExactAmountReceived(): void {
+    this.setAmountReceivedValue(this.exactAmountText);
+  }
+
+  setQuickAmountReceived(): void {
+    this.setAmountReceivedValue(this.quickAmountText);
+  }
+
+  /**
+   * Takes the typed amount when it covers the amount needed to the cent (needed 99.999 takes 100 and
+   * refuses 99.99); otherwise the dialog stays open with its text.
+   */
+  confirmAmountReceived(): void {
+    const amount = typedAmount(this.amountReceivedController.text) ?? 0;
+    if (!(this.totalNeeded > 0) || amount < amountParser(this.totalNeeded)) {
+      Shared.instance.showFailureDialog('Enter correct amount');
+      return;
+    }
+    Loader.hideDialog();
+    if (this.receivedFor === 'order') {
+      const header = StaticVar.addOrder.order_detail;
+      if (header !== undefined) {
+        header.amount_total = amount;
+        header.return_total = this.amountToReturn;
+      }
+    }
+    TotalOrderViewModel.targets[this.receivedFor].amountConfirmed(amount, this.amountToReturn);
+    this.amountReceivedController.text = '';
+    this.notifyListeners();
+  }
+
+  clearPaymentSelection(): void {
+    TotalOrderViewModel.paymentChoice.clearPaymentSelection();
+  }
+
+  /** CANCEL: the amount is dropped and so is the payment choice, for either target. */
+  cancelAmountReceived(): void {
+    this.resetDialogTotalAmountReceived();
+    this.clearPaymentSelection();
+    locator.get(NavigationService).pop();
+  }
+
+  /** Opens the keypad with an empty field; the opener has set the amount needed and the target. */
+  showAmountReceivedDialog(): void {
+    this.resetDialogTotalAmountReceived();
+    locator.get(NavigationService).openNamedDialog('AmountReceivedDialog', {});
+  }
+}

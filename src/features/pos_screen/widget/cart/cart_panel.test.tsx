@@ -25,7 +25,7 @@ function show(order: AddOrder): PosViewModel {
 
 beforeAll(async () => {
   await DataBase.instance.initHive();
-  CalculatorViewModel.calculatorViewModel.taxTypes = [new TaxItem()];
+  CalculatorViewModel.calculatorViewModel.listTaxes = [new TaxItem()];
 });
 beforeEach(() => setSiteConfig());
 afterEach(cleanup);

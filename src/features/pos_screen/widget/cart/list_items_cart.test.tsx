@@ -63,7 +63,7 @@ beforeAll(async () => {
   await DataBase.instance.initHive();
   viewModel = PosViewModel.posViewModel;
   // Loaded tax types: reloading the cart needs no server.
-  CalculatorViewModel.calculatorViewModel.taxTypes = [new TaxItem()];
+  CalculatorViewModel.calculatorViewModel.listTaxes = [new TaxItem()];
 });
 beforeEach(async () => {
   setSiteConfig();

@@ -23,7 +23,7 @@ function vat(): TaxItem {
 
 beforeAll(async () => {
   await DataBase.instance.initHive();
-  CalculatorViewModel.calculatorViewModel.taxTypes = [vat()];
+  CalculatorViewModel.calculatorViewModel.listTaxes = [vat()];
 });
 afterEach(cleanup);
 

@@ -10,6 +10,7 @@ import { StaticVar } from '../../../../core/static_vars';
 import { DataBase } from '../../../../dataBase/data_base';
 import { LocalizationScope } from '../../../../localization/localization_scope';
 import { openBox } from '../../../../platform/box_store';
+import { ServiceFeeItem } from '../../../calculator_screen/models/service_fee_item';
 import { CalculatorViewModel } from '../../../calculator_screen/view_models/calculator_view_model';
 import { GetConfigModel } from '../../../serverSelectionScreen/models/get_config_model';
 import { CategoriesMenu } from '../../models/complete_menu_model';
@@ -124,7 +125,7 @@ beforeEach(async () => {
   });
   await openBox('ORDERS_CART').clear();
   await DataBase.instance.selectOrderDraftAndSetStatic('2');
-  calculator().listServices = [];
+  calculator().listServiceFees = [];
   vm().categories = MENU.map((category) => CategoriesMenu.fromJson(category));
   vm().categoriesPerRow = 5;
   vm().setSelectedCategory(0);
@@ -323,8 +324,15 @@ describe('the product tile', () => {
 
 describe('the automatic service fee', () => {
   beforeEach(() => {
-    calculator().listServices = [
-      { service_fee_id: '3', name: 'Service', amount: '50', type: 'F', status: '1', auto_apply: '1' },
+    calculator().listServiceFees = [
+      new ServiceFeeItem({
+        service_fee_id: '3',
+        name: 'Service',
+        amount: '50',
+        type: 'F',
+        status: '1',
+        auto_apply: '1',
+      }),
     ];
   });
 
@@ -340,8 +348,15 @@ describe('the automatic service fee', () => {
     await waitFor(() => expect(vm().cartLines).toHaveLength(1));
     expect(serviceTotal()).toBe(50);
     expect(StaticVar.addOrder.order_detail?.service_name).toBe('Service');
-    calculator().listServices = [
-      { service_fee_id: '4', name: 'Other', amount: '80', type: 'F', status: '1', auto_apply: '1' },
+    calculator().listServiceFees = [
+      new ServiceFeeItem({
+        service_fee_id: '4',
+        name: 'Other',
+        amount: '80',
+        type: 'F',
+        status: '1',
+        auto_apply: '1',
+      }),
     ];
     await tap(mark('Plain'));
     await waitFor(() => expect(vm().cartLines).toHaveLength(2));
