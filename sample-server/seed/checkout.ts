@@ -49,7 +49,8 @@ export const SAMPLE_PAYMENT_METHODS = [
   method('4', 'Voucher', '0', '1', '0'),
 ];
 
-const discount = (
+// A discount rule with every key a terminal reads; the schedule keys unset.
+export const discountRule = (
   discount_id: string,
   discount_name: string,
   type: 'F' | 'P',
@@ -83,11 +84,11 @@ const discount = (
 });
 
 export const SAMPLE_DISCOUNTS = {
-  individual: [discount('11', 'Manager courtesy', 'P', '15')],
+  individual: [discountRule('11', 'Manager courtesy', 'P', '15')],
   system: [
-    discount('1', 'Happy hour', 'P', '10'),
-    discount('2', 'Rs. 200 off', 'F', '200'),
-    discount('3', 'Ramadan special', 'P', '20', '0'),
+    discountRule('1', 'Happy hour', 'P', '10'),
+    discountRule('2', 'Rs. 200 off', 'F', '200'),
+    discountRule('3', 'Ramadan special', 'P', '20', '0'),
   ],
 };
 
