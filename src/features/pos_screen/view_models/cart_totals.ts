@@ -23,12 +23,18 @@ export function cartSubTotalText(lines: readonly MenuDetail[]): string {
   return fixedTwo(sum);
 }
 
+/**
+ * Reloads the cart and runs the checkout's totals chain. Reloads may overlap (the store starts one at
+ * every change): each decides on the lines it loaded itself, so none takes a full cart for an empty
+ * one and wipes the order's discount and fee.
+ */
 export async function getCart(viewModel: PosViewModel): Promise<void> {
   viewModel.cartLines = [];
-  viewModel.cartLines = await DataBase.instance.getAllCart();
+  const lines = await DataBase.instance.getAllCart();
+  viewModel.cartLines = lines;
   viewModel.calculateAllItemsTotal();
   await viewModel.getOrderTotal();
-  if (viewModel.cartLines.length === 0) calculator().deleteAllOperation();
+  if (lines.length === 0) calculator().deleteAllOperation();
   else calculator().getDataToStaticOrder(true);
   viewModel.notifyListeners();
 }
