@@ -55,7 +55,7 @@ export function registerViewModels(): void {
   locator.registerLazySingleton(PrinterViewModel, () => PrinterViewModel.printerViewModel);
   locator.registerLazySingleton(SalesSummaryViewModel, () => SalesSummaryViewModel.sealsSummaryViewModel);
   locator.registerLazySingleton(TicketViewModel, () => new TicketViewModel());
-  locator.registerLazySingleton(TotalOrderViewModel, () => new TotalOrderViewModel());
+  locator.registerLazySingleton(TotalOrderViewModel, () => TotalOrderViewModel.totalOrderViewModel);
   locator.registerLazySingleton(CustomerViewModel, () => new CustomerViewModel());
   locator.registerLazySingleton(
     ExpensesInventoryViewModel,

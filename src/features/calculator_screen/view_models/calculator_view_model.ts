@@ -1,6 +1,5 @@
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
-import { locator } from '../../../core/di';
 import { amountParser } from '../../../core/formatting';
 import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
@@ -61,7 +60,7 @@ function taxSettings() {
 }
 
 function amountReceived(): TotalOrderViewModel {
-  return locator.get(TotalOrderViewModel);
+  return TotalOrderViewModel.totalOrderViewModel;
 }
 
 /** Checkout of the current order: its totals and tax, the payment choice, the discount and the service fee. */

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach } from 'vitest';
-import { locator } from '../../../core/di';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
@@ -12,7 +11,7 @@ import { CalculatorViewModel } from './calculator_view_model';
 export { cartLine };
 
 export const checkout = (): CalculatorViewModel => CalculatorViewModel.calculatorViewModel;
-export const keypad = (): TotalOrderViewModel => locator.get(TotalOrderViewModel);
+export const keypad = (): TotalOrderViewModel => TotalOrderViewModel.totalOrderViewModel;
 
 export type TaxSettings = {
   tax_mode?: string;

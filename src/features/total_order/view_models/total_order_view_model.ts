@@ -33,8 +33,14 @@ function typedAmount(text: string): number | undefined {
 
 /** The cash keypad: the amount received against the amount needed, and the change. */
 export class TotalOrderViewModel extends ChangeNotifier {
+  private static instance: TotalOrderViewModel | undefined;
   private static targets: Record<ReceivedFor, AmountReceivedTarget> = { order: NO_TARGET, ticket: NO_TARGET };
   private static paymentChoice: PaymentChoice = { clearPaymentSelection: () => {} };
+
+  /** The one instance, created at its first read; the registry gives the same. */
+  static get totalOrderViewModel(): TotalOrderViewModel {
+    return (TotalOrderViewModel.instance ??= new TotalOrderViewModel());
+  }
 
   static setTarget(receivedFor: ReceivedFor, target: AmountReceivedTarget): void {
     TotalOrderViewModel.targets[receivedFor] = target;
