@@ -100,7 +100,8 @@ test.describe('the menu of a fresh terminal', () => {
   });
 
   test('that fails says so, and its retry loads it', async ({ page, host, sampleServer }) => {
-    sampleServer.failNextReply(MENU, { kind: 'garble' });
+    // The dashboard's start asks for it twice: the order screen's start and the dashboard's own.
+    sampleServer.failNextReply(MENU, { kind: 'garble' }, 2);
     await signInThroughSetUp(page, host.url, sampleServer.host);
     const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
     await expect(pos.menuFailure).toContainText('The menu could not be loaded.');

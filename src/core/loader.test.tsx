@@ -91,6 +91,29 @@ describe('Loader', () => {
     expect(stack()).toEqual(['LoginScreen', 'dialog']);
   });
 
+  it('lets background work close only the loader it showed itself', () => {
+    act(() => {
+      void navigation().showDialog(() => <p>order status</p>, { dismissible: false });
+      Loader.showUnDismissibleLoader();
+    });
+    const closeBehindUsersLoader = Loader.showOwnLoader();
+    act(() => closeBehindUsersLoader());
+    expect(loaderShown()).toBe(1);
+    act(() => Loader.hideDialog());
+
+    let closeOwn = () => {};
+    act(() => void (closeOwn = Loader.showOwnLoader()));
+    expect(loaderShown()).toBe(1);
+    act(() => closeOwn());
+    expect(stack()).toEqual(['HomeScreen', 'dialog']);
+    expect(screen.getByText('order status')).toBeTruthy();
+
+    act(() => void (closeOwn = Loader.showOwnLoader()));
+    act(() => Loader.hideDialog());
+    act(() => closeOwn());
+    expect(screen.getByText('order status')).toBeTruthy();
+  });
+
   it('stays through the back action', () => {
     act(() => Loader.showUnDismissibleLoader());
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));

@@ -35,6 +35,21 @@ export const Loader = {
     });
   },
 
+  /**
+   * For work that runs beside the user's (a background refresh): shows the loader unless one is
+   * shown, and gives the way to close it that removes only the loader this call showed, never a
+   * loader or view of someone else.
+   */
+  showOwnLoader(): () => void {
+    if (globals.loaderVisible) return () => {};
+    Loader.showUnDismissibleLoader();
+    const own = shownLoader;
+    return () => {
+      if (own === undefined || shownLoader !== own) return;
+      Loader.hideDialog();
+    };
+  },
+
   /** Removes the loader when one is shown; otherwise closes the top route. The last route stays. */
   hideDialog(): void {
     globals.loaderVisible = false;

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '../../core/constants';
 import { globals } from '../../core/globals';
+import { savePrefString } from '../../core/shared_services';
 import { Permissions } from '../login_screens/models/login_model';
 import { DataAppHeader } from '../home_screen/models/app_header_model';
 import { HomeViewModel } from '../home_screen/view_models/home_view_model';
@@ -29,7 +31,9 @@ function facts(panel: HTMLElement): string[] {
   return [...panel.querySelectorAll('[data-fact]')].map((fact) => fact.textContent ?? '');
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The home screen's start reads the staff member's name from the preferences.
+  await savePrefString(PrefKeys.clientName, 'Sam Cashier');
   home.loggedInStaffName = 'Sam Cashier';
   home.appHeader = new DataAppHeader({ loggedInTime: '00:00', dateTime: '00:00', totalStaffOrders: '0' });
   renderNavigator();

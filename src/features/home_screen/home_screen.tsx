@@ -5,15 +5,15 @@ import { h, useScreenUnits, w } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { RiderViewModel } from '../riders_manager/view_models/rider_view_model';
 import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { HomeViewModel } from './view_models/home_view_model';
 import {
   DELIVERY_TAB,
   DINE_TAB,
   DRAFT_TAB,
   HOME_TAB,
-  HomeViewModel,
   INVENTORY_TAB,
   TAKE_AWAY_TAB,
-} from './view_models/home_view_model';
+} from './view_models/home_tabs';
 import { FotterHome } from './widget/fotter_home';
 import { GridViewDrafts } from './widget/floor/grid_view_drafts';
 import { DeliveryAndTakeAway } from './widget/floor/order_strips';

@@ -1,15 +1,12 @@
-import { BaseService } from '../../../base/services/base_service';
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
 import { PrefKeys } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
-import { isJsonMap } from '../../../core/json_fields';
 import { NavigationService } from '../../../core/navigation_service';
-import { readReply } from '../../../core/reply_reader';
-import { serverUrl } from '../../../core/server_url';
 import { Shared } from '../../../core/shared';
-import { getPrefInt, getPrefString, savePrefString } from '../../../core/shared_services';
+import { getPrefInt, getPrefString, getPrinterSettings, savePrefString } from '../../../core/shared_services';
+import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
 import { globals } from '../../../core/globals';
 import { Permissions } from '../../login_screens/models/login_model';
@@ -20,15 +17,23 @@ import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
 import type { Customer } from '../../pos_screen/models/customer';
-import { AllOrderModel, type OrderAll } from '../models/all_order_model';
+import type { OrderAll } from '../models/all_order_model';
 import { DataAppHeader } from '../models/app_header_model';
 import type { Reasons } from '../models/reasons_void_item_model';
 import { Tables } from '../models/tables_model';
 import type { TimeLineItem } from '../models/time_line_model';
-import { checkAuthUser } from './manager_check';
+import * as dayEnd from './day_end';
+import type { DayClosingCredentials } from './day_end';
+import * as refresh from './floor_refresh';
+import * as start from './home_start';
+import { DRAFT_TAB, DELIVERY_TAB, DINE_TAB, EXPENSE_TAB, HOME_TAB, TAKE_AWAY_TAB } from './home_tabs';
+import * as lines from './line_operations';
+import { checkAuthUser, checkAuthVoidItemData } from './manager_check';
+import * as opening from './order_opening';
+import * as updates from './order_updates';
+import * as reference from './reference_data';
+import * as merge from './table_merge';
 
-const OPEN_ORDERS_PATH = '/api_v3/getOrders?day=active&limit=100&status=open';
-const OPEN_ORDERS_TRIES = 3;
 const OPEN_TABLE = 'Open Table';
 const DELIVERY = '1';
 const TAKE_AWAY = '2';
@@ -36,21 +41,30 @@ const TAKE_AWAY = '2';
 const PREPARATION_LIST_STATUS = 13;
 const HOLD_LIST_STATUS = 19;
 
-export const HOME_TAB = 1;
-export const TAKE_AWAY_TAB = 2;
-export const DINE_TAB = 3;
-export const DELIVERY_TAB = 4;
-export const EXPENSE_TAB = 5;
-export const INVENTORY_TAB = 6;
-export const DRAFT_TAB = 7;
-
 /** What the dashboard tells the order-taking screen; the composition root connects it at start. */
 export interface DashboardListener {
   /** The periodic refresh was stopped (sign-out). */
   refreshStopped(): void;
+  /** The order being edited was replaced: its lines become the cart, its totals are recomputed. */
+  loadCart(): Promise<void>;
+  /** The order being edited was opened for editing or payment: its type becomes the screen's. */
+  orderOpened(order: AddOrder): void;
+  /** A line of the order being edited took this status and comment; its totals follow. */
+  lineStatusChanged(itemStatus: string, orderMenuId: string, comment: string): Promise<void>;
+  /** The order being edited is done with: its cart goes. */
+  clearCart(): Promise<void>;
+  /** The dashboard's screen start: the menu is downloaded again. */
+  screenStarted(): void;
 }
 
-const NO_LISTENER: DashboardListener = { refreshStopped: () => {} };
+const NO_LISTENER: DashboardListener = {
+  refreshStopped: () => {},
+  loadCart: async () => {},
+  orderOpened: () => {},
+  lineStatusChanged: async () => {},
+  clearCart: async () => {},
+  screenStarted: () => {},
+};
 
 /** The header counters before the first successful header request. */
 function emptyAppHeader(): DataAppHeader {
@@ -147,46 +161,62 @@ export class HomeViewModel extends BaseViewModel {
   /** The reason of the manual void dialog. */
   readonly reasonVoidItemController = new TextEditingController();
 
+  /** One order change at a time: a second tap while one is out is dropped. */
+  readonly orderWrites = new SingleFlight();
+
   private constructor() {
     super();
   }
 
-  // The start and the refresh.
-
-  /** The one-time start. */
-  override async init(): Promise<void> {}
-
-  /** The start of each home screen (and of the rider screen). */
-  initScreen(): void {}
-
-  /** Reloads the open orders and then the header counters. */
-  async getOrders(): Promise<void> {
-    if (await Shared.instance.checkConnection()) {
-      for (let attempt = 1; attempt <= OPEN_ORDERS_TRIES; attempt += 1) {
-        const response = await locator.get(BaseService).getRequest(serverUrl(OPEN_ORDERS_PATH));
-        const reply = readReply(
-          response.data,
-          (body) => AllOrderModel.fromJson(isJsonMap(body) ? body : undefined),
-          () => new AllOrderModel(),
-          'getOrders',
-        );
-        if (reply.code === 200) {
-          if (reply.data !== undefined) this.addOrdersAll(reply.data);
-          else this.notifyListeners();
-          break;
-        }
-        if (reply.code === 204) {
-          this.addOrdersAll([]);
-          break;
-        }
-        debugLog(`getOrders Failed, Retrying ${attempt}`);
-      }
-    }
-    this.setIndexMenu(this.indexMenu);
-    void this.getHeaderApp();
+  /** What the dashboard tells the order-taking screen. */
+  get listener(): DashboardListener {
+    return HomeViewModel.listener;
   }
 
-  async getHeaderApp(): Promise<void> {}
+  // The start and the refresh.
+
+  /**
+   * The one-time start; each step begins without waiting for the one before. The stored cart is left
+   * alone: an order cut off by a reload is kept as a draft when the next order starts.
+   */
+  override async init(): Promise<void> {
+    this.dialogOrder = undefined;
+    void getPrinterSettings();
+    void this.getStaffId();
+    void this.getUserPermissions();
+    void this.getConfigData();
+    void this.getTimeAndDate();
+    void this.getFotterHome();
+    this.getTablesFromStatic();
+    void this.getReasonVoidItem();
+    void this.getCountryList();
+    void this.getDeliveryAreas();
+  }
+
+  /**
+   * The start of each home screen (and of the rider screen). The refresh starts here when none runs,
+   * so a sign-in after a sign-out gets it back.
+   */
+  initScreen(): void {
+    this.dialogOrder = undefined;
+    void getPrinterSettings();
+    void this.getConfigData();
+    void this.getStaffId();
+    void this.getUserPermissions();
+    void this.getNameStaff();
+    void this.getPosId();
+    this.listener.screenStarted();
+    if (this.refreshTimer === undefined) this.reStartTimer();
+  }
+
+  /** Reloads the open orders and then the header counters. */
+  getOrders(): Promise<void> {
+    return refresh.getOrders(this);
+  }
+
+  getHeaderApp(): Promise<void> {
+    return refresh.getHeaderApp(this);
+  }
 
   /** Splits the orders into the type, status and table lists, replacing the old containers whole. */
   addOrdersAll(orders: OrderAll[]): void {
@@ -258,33 +288,50 @@ export class HomeViewModel extends BaseViewModel {
     });
   }
 
-  removeAllDraft(): void {}
+  /** Deletes every local draft. */
+  removeAllDraft(): void {
+    void DataBase.instance.removeAllDraftsOrder();
+    this.draftOrders = [];
+    this.notifyListeners();
+  }
 
   /** Reloads the floor's tables, then the open orders. */
-  async getTables(): Promise<void> {}
+  getTables(): Promise<void> {
+    return refresh.getTables(this);
+  }
 
   /** A tick of the refresh: the tables while none are loaded, else the open orders. */
-  getTablesFromStatic(): void {}
+  getTablesFromStatic(): void {
+    refresh.getTablesFromStatic(this);
+  }
 
   /** Starts the 15-second refresh. */
-  reStartTimer(): void {}
+  reStartTimer(): void {
+    refresh.reStartTimer(this);
+  }
 
   /** Stops the periodic refresh; nothing at all when it is not running. */
   stopTimer(): void {
     if (this.refreshTimer === undefined) return;
     clearInterval(this.refreshTimer);
     this.refreshTimer = undefined;
-    HomeViewModel.listener.refreshStopped();
+    this.listener.refreshStopped();
     this.notifyListeners();
   }
 
-  async getTimeAndDate(): Promise<void> {}
+  getTimeAndDate(): Promise<void> {
+    return start.getTimeAndDate(this);
+  }
 
   /** The table row size, the home mode and the start tab from the preferences. */
-  async getConfigData(): Promise<void> {}
+  getConfigData(): Promise<void> {
+    return start.getConfigData(this);
+  }
 
   /** Selects the start tab from the home mode and the preferred tab. */
-  searchMenuAndSelected(): void {}
+  searchMenuAndSelected(): void {
+    this.setIndexMenu(start.startTab(this.showModeHome, this.mainMenuItem));
+  }
 
   /** Makes the table grid take the stored number of tables per row. */
   async getConfigDataNumberInRowRefresh(): Promise<void> {
@@ -306,12 +353,16 @@ export class HomeViewModel extends BaseViewModel {
     this.getTimeNowAndSave();
     void saveDefaultStatus(statuses);
     StaticVar.getConfigModel = config;
-    this.notifyListeners();
+    void this.getFotterHome();
   }
 
-  async getLocations(): Promise<void> {}
+  getLocations(): Promise<void> {
+    return reference.getLocations(this);
+  }
 
-  getFotterHome(): void {}
+  getFotterHome(): Promise<void> {
+    return start.getFotterHome(this);
+  }
 
   /**
    * The moment of this download as the last synchronisation, in the settings' own form: a date alone
@@ -325,13 +376,18 @@ export class HomeViewModel extends BaseViewModel {
     globals.posId = (await getPrefString(PrefKeys.pos)) ?? '';
   }
 
-  async getNameStaff(): Promise<void> {}
+  getNameStaff(): Promise<void> {
+    return start.getNameStaff(this);
+  }
 
   async getStaffId(): Promise<void> {
     globals.staffId = await getPrefString(PrefKeys.clientAuth);
   }
 
-  /** The stored permission list; an empty or missing text leaves the one in memory. */
+  /**
+   * The stored permission list; an empty or missing text leaves the one in memory (sign-out empties
+   * both, so no staff member's rights pass to the next).
+   */
   async getUserPermissions(): Promise<void> {
     const stored = await getPrefString(PrefKeys.permissions);
     if (stored === undefined || stored === '') return;
@@ -343,11 +399,17 @@ export class HomeViewModel extends BaseViewModel {
     }
   }
 
-  async getReasonVoidItem(): Promise<void> {}
+  getReasonVoidItem(): Promise<void> {
+    return reference.getReasonVoidItem(this);
+  }
 
-  async getCountryList(): Promise<void> {}
+  getCountryList(): Promise<void> {
+    return reference.getCountryList();
+  }
 
-  async getDeliveryAreas(): Promise<void> {}
+  getDeliveryAreas(): Promise<void> {
+    return reference.getDeliveryAreas();
+  }
 
   setToggleSearch(value: number): void {
     this.toggleSearch = value;
@@ -361,41 +423,45 @@ export class HomeViewModel extends BaseViewModel {
   // The order actions.
 
   /** Shows the listed order in the status dialog and makes it the order being edited. */
-  async setOrderDialog(order: OrderAll): Promise<void> {
-    void order;
+  setOrderDialog(order: OrderAll): Promise<void> {
+    return opening.setOrderDialog(this, order);
   }
 
   /** Makes the listed order the order being edited, for editing or payment. */
   selectOrderAnsSetOnStatic(order: OrderAll): void {
-    void order;
+    opening.selectOrderAnsSetOnStatic(this, order);
   }
 
   addMenuDetails(lines: MenuDetail[]): void {
-    void lines;
+    opening.addMenuDetails(lines);
   }
 
   addCustomerInfo(customer: Customer): void {
-    void customer;
+    opening.addCustomerInfo(customer);
   }
 
-  async getTimeLine(orderId: number): Promise<void> {
-    void orderId;
+  getTimeLine(orderId: number): Promise<void> {
+    return opening.getTimeLine(this, orderId);
   }
 
   /** Finds the order whose number is typed in the search field and opens its status dialog. */
-  async searchOrder(): Promise<void> {}
+  searchOrder(): Promise<void> {
+    return opening.searchOrder(this);
+  }
 
   /** Moves the order being edited to the status. */
-  async updateOrder(statusId: string): Promise<void> {
-    void statusId;
+  updateOrder(statusId: string): Promise<void> {
+    return updates.updateOrder(this, statusId);
   }
 
   /** Confirms the payment of the order being edited, already on the server. */
-  async confirmPayment(): Promise<void> {}
+  confirmPayment(): Promise<void> {
+    return updates.confirmPayment(this);
+  }
 
   /** Enters merge mode with the order's table as the source. */
   setTableForMerge(order: OrderAll): void {
-    void order;
+    merge.setTableForMerge(this, order);
   }
 
   /** Ends merge mode. */
@@ -406,26 +472,23 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /** Merges the merge source's table into the tapped order's table. */
-  async mergeTable(order: OrderAll): Promise<void> {
-    void order;
+  mergeTable(order: OrderAll): Promise<void> {
+    return merge.mergeTable(this, order);
   }
 
   /** Saves the typed note on the dialog order's line. */
-  async addNoteVoidItem(orderMenuId: string): Promise<void> {
-    void orderMenuId;
+  addNoteVoidItem(orderMenuId: string): Promise<void> {
+    return lines.addNoteVoidItem(this, orderMenuId);
   }
 
   /** Re-enables a voided line of the order being edited; `onDone` runs once the server agreed. */
-  async enableVoidItem(orderMenuId: string, onDone: () => void): Promise<void> {
-    void orderMenuId;
-    void onDone;
+  enableVoidItem(orderMenuId: string, onDone: () => void): Promise<void> {
+    return lines.enableVoidItem(this, orderMenuId, onDone);
   }
 
   /** Voids a line of the order being edited, giving the item back to stock when asked. */
-  async disableVoidItem(reason: string, orderMenuId: string, removeFromInventory: boolean): Promise<void> {
-    void reason;
-    void orderMenuId;
-    void removeFromInventory;
+  disableVoidItem(reason: string, orderMenuId: string, removeFromInventory: boolean): Promise<void> {
+    return lines.disableVoidItem(this, reason, orderMenuId, removeFromInventory);
   }
 
   /** The manager authorisation dialog's verify: `onGranted` runs when the typed user holds the grant. */
@@ -435,7 +498,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** True when a field check of the authorisation failed (and its message is shown). */
   checkAuthVoidItemData(): boolean {
-    return false;
+    return checkAuthVoidItemData(this);
   }
 
   /** Empties the manager authorisation fields once a granted authorisation was used. */
@@ -455,11 +518,17 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /** Asks for the manager's approval of the end of day, then closes the day. */
-  endOfDay(): void {}
+  endOfDay(): void {
+    dayEnd.endOfDay(this);
+  }
 
-  /** Closes the business day on the server with the authoriser's credentials. */
-  async closeOfDay(): Promise<void> {}
+  /** Closes the business day on the server with the authoriser's credentials (taken from the fields). */
+  closeOfDay(credentials: DayClosingCredentials = dayEnd.takeCredentials(this)): Promise<void> {
+    return dayEnd.closeOfDay(this, credentials);
+  }
 
   /** Ends the signed-in staff member's shift. */
-  shiftEnd(): void {}
+  shiftEnd(): void {
+    dayEnd.shiftEnd(this);
+  }
 }

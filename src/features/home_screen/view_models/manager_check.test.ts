@@ -127,6 +127,28 @@ describe('the manager check', () => {
     expect(harness.requests(SIGN_IN)).toHaveLength(1);
   });
 
+  it.each([
+    { user: '', password: 'manager123', refusal: 'Please enter user name !' },
+    { user: '   ', password: 'manager123', refusal: 'Please enter user name !' },
+    { user: 'ma', password: 'manager123', refusal: 'Please enter valid user name!' },
+    { user: ' ma ', password: '', refusal: 'Please enter valid user name!' },
+    { user: 'man', password: '', refusal: 'Please enter password!' },
+    { user: 'manager', password: ' 1234 ', refusal: 'Please enter valid password!' },
+  ])(
+    'refuses "$user" with "$password" before asking the server: $refusal',
+    async ({ user, password, refusal }) => {
+      const onGranted = await verify(user, password, 'Pos.Orders', 'manage');
+      expect(onGranted).not.toHaveBeenCalled();
+      expect(failures).toEqual([refusal]);
+      expect(harness.requests(SIGN_IN)).toEqual([]);
+    },
+  );
+
+  it('asks the server for a 3-character user name and a 5-character password', async () => {
+    await verify('abc', '12345', 'Pos.Orders', 'manage');
+    expect(harness.requests(SIGN_IN)).toHaveLength(1);
+  });
+
   it('asks nothing of the server while the terminal is offline', async () => {
     setConnectionSource(async () => 'none');
     const onGranted = await verify('manager', 'manager123', 'Pos.Discounts', 'access');

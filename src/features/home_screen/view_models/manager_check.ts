@@ -7,6 +7,27 @@ import type { HomeViewModel } from './home_view_model';
 export const NO_PERMISSION_MESSAGE = "The user doesn't have this permission, please try again.";
 const FALLBACK_MESSAGE = 'Something went wrong';
 
+const MIN_USER_NAME_LENGTH = 3;
+const MIN_PASSWORD_LENGTH = 5;
+
+/** The field rules of the authorisation, in the order they are tried: the broken rule's text key. */
+const FIELD_RULES: readonly { broken: (userName: string, password: string) => boolean; key: string }[] = [
+  { broken: (userName) => userName === '', key: 'pleaseEnterUserName' },
+  { broken: (userName) => userName.length < MIN_USER_NAME_LENGTH, key: 'pleaseEnterValidUserName' },
+  { broken: (_, password) => password === '', key: 'pleaseEnterPassword' },
+  { broken: (_, password) => password.length < MIN_PASSWORD_LENGTH, key: 'pleaseEnterValidPassword' },
+];
+
+/** True when the typed credentials break a field rule; the first broken rule's text is shown. */
+export function checkAuthVoidItemData(home: HomeViewModel): boolean {
+  const userName = home.authUserNameController.text.trim();
+  const password = home.authPasswordController.text.trim();
+  const rule = FIELD_RULES.find((candidate) => candidate.broken(userName, password));
+  if (rule === undefined) return false;
+  Shared.instance.showFailureDialog(Shared.instance.getString(rule.key));
+  return true;
+}
+
 /** A second verify while one runs is ignored: a grant must run its action once. */
 let checking = false;
 
@@ -29,6 +50,7 @@ async function verify(
   onGranted: () => void,
 ): Promise<void> {
   if (!(await Shared.instance.checkConnection())) return;
+  if (checkAuthVoidItemData(home)) return;
   Loader.showUnDismissibleLoader();
   const reply = await new LoginRepository().loginUser(
     home.authUserNameController.text.trim(),

@@ -12,6 +12,7 @@ import { h, r, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { checkPermission } from '../../../core/shared_services';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { type HomeViewModel } from '../view_models/home_view_model';
 import {
   DELIVERY_TAB,
   DINE_TAB,
@@ -20,8 +21,7 @@ import {
   HOME_TAB,
   INVENTORY_TAB,
   TAKE_AWAY_TAB,
-  type HomeViewModel,
-} from '../view_models/home_view_model';
+} from '../view_models/home_tabs';
 
 type MenuEntry = { readonly icon: Icon; readonly key: string; readonly index: number };
 

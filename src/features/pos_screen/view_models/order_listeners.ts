@@ -59,4 +59,14 @@ export const checkoutListener: CheckoutListener = {
 
 export const dashboardListener: DashboardListener = {
   refreshStopped: () => pos().setSelectedCategory(0),
+  loadCart: () => pos().getCart(),
+  orderOpened: (order) => {
+    takeOrderType(order);
+    CustomerDisplayViewModel.customerDisplayViewModel.showUpdateOrder();
+    void pos().getCart();
+  },
+  lineStatusChanged: (itemStatus, orderMenuId, comment) =>
+    pos().voidItemAndUpdateOrder(itemStatus, orderMenuId, comment),
+  clearCart: () => pos().deleteAllCart(),
+  screenStarted: () => void pos().getCompleteMenu(),
 };

@@ -6,7 +6,8 @@ import {
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
 } from '../../../widgets/grid_layouts';
 import type { OrderAll } from '../../models/all_order_model';
-import { DELIVERY_TAB, DINE_TAB, TAKE_AWAY_TAB, type HomeViewModel } from '../../view_models/home_view_model';
+import { type HomeViewModel } from '../../view_models/home_view_model';
+import { DELIVERY_TAB, DINE_TAB, TAKE_AWAY_TAB } from '../../view_models/home_tabs';
 import { DELIVERY_COLOUR, orderTiles, startNewOrder, TAKE_AWAY_COLOUR, tapOrderOf } from './order_strips';
 import { LIGHT_GREY_PANEL } from './tile_parts';
 

@@ -1,0 +1,68 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '../../../core/constants';
+import { savePrefString } from '../../../core/shared_services';
+import { navigation, routeNames, storedTexts } from '../../../test_setup/set_up_harness';
+import { NO_ACTIVE_DAY_MESSAGE } from './day_end';
+import { setUpHomeForFile } from './home_test_support';
+
+// The cases run in order: the day closes once in this file's back-end.
+const { harness, home, failures, placeOrder } = setUpHomeForFile();
+const CLOSE_DAY = '/api/closeDay';
+
+function typeCredentials(username: string, password: string): void {
+  home().authUserNameController.text = username;
+  home().authPasswordController.text = password;
+}
+
+describe('the close of day', () => {
+  it("refused keeps the terminal signed in, shows the server's message and empties the fields", async () => {
+    await placeOrder();
+    await savePrefString(PrefKeys.clientAuth, '2');
+    typeCredentials('cashier', 'cashier123');
+    await home().closeOfDay();
+    expect(failures).toEqual(['This user may not close the day']);
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(await storedTexts([PrefKeys.clientAuth])).toEqual({ [PrefKeys.clientAuth]: '2' });
+    expect([home().authUserNameController.text, home().authPasswordController.text]).toEqual(['', '']);
+  });
+
+  it('sends the credentials as typed, once, however often it is started', async () => {
+    typeCredentials(' manager', 'manager123 ');
+    await Promise.all([home().closeOfDay(), home().closeOfDay()]);
+    expect(harness.requests(CLOSE_DAY).map((request) => request.body)).toEqual([
+      expect.objectContaining({ username: ' manager', password: 'manager123 ' }),
+    ]);
+  });
+
+  it("on the manager's grant closes the day, signs out and opens the sales summary alone", async () => {
+    await placeOrder();
+    await savePrefString(PrefKeys.clientAuth, '2');
+    const asked = vi.spyOn(navigation(), 'openNamedDialog').mockImplementation(() => {});
+    home().endOfDay();
+    expect(asked).toHaveBeenCalledWith(
+      'AuthUserDialog',
+      expect.objectContaining({ permission: 'Pos.EndOfDay', action: 'manage', info: true }),
+    );
+    const grant = asked.mock.calls[0][1] as { onGranted: () => void };
+    typeCredentials('manager', 'manager123');
+    grant.onGranted();
+    expect([home().authUserNameController.text, home().authPasswordController.text]).toEqual(['', '']);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['SealsSummaryScreen']));
+    expect(harness.requests(CLOSE_DAY)[0].body).toMatchObject({
+      username: 'manager',
+      password: 'manager123',
+    });
+    expect(failures).toEqual([]);
+    expect(routeNames()).toEqual(['SealsSummaryScreen']);
+    expect(await storedTexts([PrefKeys.clientAuth])).toEqual({ [PrefKeys.clientAuth]: '' });
+    expect(home().refreshTimer).toBeUndefined();
+  });
+
+  it('with no day open signs out to the sign-in screen instead of showing the message', async () => {
+    typeCredentials('manager', 'manager123');
+    await home().closeOfDay();
+    expect(harness.requests(CLOSE_DAY)[0]).toBeDefined();
+    expect(failures).not.toContain(NO_ACTIVE_DAY_MESSAGE);
+    expect(routeNames()).toEqual(['LoginScreen']);
+  });
+});

@@ -1,0 +1,82 @@
+import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
+import { locator } from '../../../core/di';
+import { Loader } from '../../../core/loader';
+import { NavigationService } from '../../../core/navigation_service';
+import { messageOr } from '../../../core/reply_reader';
+import { Shared } from '../../../core/shared';
+import { checkPermission } from '../../../core/shared_services';
+import { SingleFlight } from '../../../core/single_flight';
+import { HomeRepository } from '../repository/home_repository';
+import type { HomeViewModel } from './home_view_model';
+
+export const NO_ACTIVE_DAY_MESSAGE = 'There is no active day. All days are already closed.';
+/** Said when the answer to the close of day was lost; closing again tells, as a closed day says so. */
+export const DAY_MAY_BE_CLOSED_MESSAGE = 'The day may have been closed. Close it again to check.';
+
+const dayClosing = new SingleFlight();
+
+function navigation(): NavigationService {
+  return locator.get(NavigationService);
+}
+
+/** The manager's approval of the end of day; on it both dialogs close and the day is closed. */
+export function endOfDay(home: HomeViewModel): void {
+  navigation().openNamedDialog('AuthUserDialog', {
+    permission: 'Pos.EndOfDay',
+    action: 'manage',
+    info: true,
+    onGranted: () => {
+      const credentials = takeCredentials(home);
+      Loader.hideDialog();
+      Loader.hideDialog();
+      void home.closeOfDay(credentials);
+    },
+  });
+}
+
+export type DayClosingCredentials = { username: string; password: string };
+
+/** The authoriser's credentials as typed; the fields are emptied as they are taken. */
+export function takeCredentials(home: HomeViewModel): DayClosingCredentials {
+  const credentials = {
+    username: home.authUserNameController.text,
+    password: home.authPasswordController.text,
+  };
+  home.clearDataAuth();
+  return credentials;
+}
+
+/** Closes the business day with the authoriser's credentials; one close runs at a time. */
+export async function closeOfDay(home: HomeViewModel, credentials: DayClosingCredentials): Promise<void> {
+  await dayClosing.run(async () => {
+    Loader.showUnDismissibleLoader();
+    if (!(await Shared.instance.checkConnection())) {
+      Loader.hideDialog();
+      return;
+    }
+    const reply = await new HomeRepository().closeDay(credentials);
+    Loader.hideDialog();
+    if (reply.code === 200 && reply.status === 'Success') {
+      Shared.instance.logOutWithOutPopUp(home);
+      void navigation().navigateToAndRemove('SealsSummaryScreen');
+    } else if (reply.message === NO_ACTIVE_DAY_MESSAGE) {
+      Shared.instance.logOutWithOutPopUp(home);
+      void navigation().navigateToAndRemove('LoginScreen');
+    } else if (reply.code === undefined) {
+      Shared.instance.showFailureDialog(DAY_MAY_BE_CLOSED_MESSAGE);
+    } else {
+      Shared.instance.showFailureDialog(messageOr(reply.message, GENERIC_ERROR_MESSAGE));
+    }
+  });
+}
+
+/** Ends the shift: to the sales summary for holders of the shift change, else the ordinary sign-out. */
+export function shiftEnd(home: HomeViewModel): void {
+  Loader.hideDialog();
+  if (checkPermission('manage', 'Pos.ShiftChange')) {
+    Shared.instance.logOutWithOutPopUp(home);
+    void navigation().navigateToAndRemove('SealsSummaryScreen');
+  } else {
+    Shared.instance.logOut(home);
+  }
+}
