@@ -10,7 +10,8 @@ import {
 } from './pages/item_void_dialogs';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
 import { OrderStatusDialog } from './pages/order_status_dialog';
-import { signInThroughSetUp } from './pages/pos_page';
+import { PosPage, signInThroughSetUp } from './pages/pos_page';
+import { CartPanelPage } from './pages/cart_panel_page';
 import { call } from '../sample-server/testing/http_client';
 import { newOrderBody } from '../sample-server/testing/order_bodies';
 
@@ -126,5 +127,56 @@ test.describe('the order status dialog', () => {
       body: { username: 'manager', password: 'manager123', pos_id: '1' },
     });
     expect(closed.json).toMatchObject({ message: 'There is no active day. All days are already closed.' });
+  });
+
+  test("a line voided on the floor comes back from the order screen's cart, with the void right only", async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    const placed = await call(sampleServer.url, '/api_v3/addNewOrder/', {
+      method: 'POST',
+      body: newOrderBody(),
+    });
+    expect(placed.json).toMatchObject({ code: 200, status: 'Success' });
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    const home = new HomePage(page);
+    await home.table('T3').root.click();
+    const dialog = new OrderStatusDialog(page);
+    await dialog.openItemOptions('Fries');
+    await new ItemOptionsDialog(page).voidItem.click();
+    const auth = new ManagerAuthDialog(page);
+    await auth.verify('manager', 'manager123');
+    await new VoidReasonDialog(page).reason('Item not available').click();
+    await expect(dialog.item('Fries')).toHaveAttribute('data-voided', '');
+
+    // After a reload the order opens in the order screen with its lines, the voided one too, as the cart.
+    await dialog.closeButton.click();
+    await page.reload();
+    await expect(home.root).toBeVisible({ timeout: 10_000 });
+    await home.table('T3').root.click();
+    await expect(dialog.item('Fries')).toHaveAttribute('data-voided', '');
+    await dialog.button('Add Running Items').click();
+    const pos = new PosPage(page);
+    await expect(pos.root).toBeVisible();
+    const cart = new CartPanelPage(page);
+    await expect(cart.line('Fries')).toBeVisible();
+    await cart.slideOpen('Fries');
+    await cart.lineAction('Fries', 'Re-Enable').click();
+
+    // A cashier manages orders but may not void: re-enabling takes the void right too.
+    await expect(auth.heading).toBeVisible();
+    await auth.verify('cashier', 'cashier123');
+    const failure = new FailureDialog(page);
+    await expect(failure.root).toContainText(NO_PERMISSION);
+    await failure.confirmButton.click();
+    await auth.verify('manager', 'manager123');
+    await new ReEnableDialog(page).reEnable.click();
+
+    // Back on the floor once the server has the line on again.
+    await expect(home.root).toBeVisible();
+    await expect(pos.root).toBeHidden();
+    await home.table('T3').root.click();
+    await expect(dialog.item('Fries')).not.toHaveAttribute('data-voided');
   });
 });

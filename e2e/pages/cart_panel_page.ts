@@ -39,6 +39,25 @@ export class CartPanelPage {
     return this.lines.filter({ has: this.page.locator('[data-row="main"]', { hasText: name }) });
   }
 
+  /** Slides the line towards the start edge, opening its actions. */
+  async slideOpen(name: string): Promise<void> {
+    const box = await this.line(name).boundingBox();
+    if (box === null) throw new Error(`the line ${name} is not shown`);
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 10, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width / 3, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
+  /** An action of a slid-open line ("Discount", "Delete", "Re-Enable"). */
+  lineAction(name: string, action: string): Locator {
+    return this.root
+      .locator('[data-slide-row]')
+      .filter({ has: this.page.locator('[data-row="main"]', { hasText: name }) })
+      .getByRole('button', { name: action, exact: true });
+  }
+
   /** Where the printed prices of the line end, row by row, in CSS px from the left. */
   async priceEnds(name: string): Promise<number[]> {
     return this.line(name)
