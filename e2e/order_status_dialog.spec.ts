@@ -59,6 +59,7 @@ test.describe('the order status dialog', () => {
     await failure.confirmButton.click();
     await dialog.button('Back to preparation').click();
     await expect(dialog.button('MARK SERVED')).toBeVisible();
+    await expect(dialog.status).toHaveText('Preparation');
 
     // Voiding needs a manager: a wrong password and a cashier are refused, the manager is not.
     await dialog.openItemOptions('Fries');

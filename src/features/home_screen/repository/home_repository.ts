@@ -7,7 +7,6 @@ import { serverUrl } from '../../../core/server_url';
 import { StaticVar } from '../../../core/static_vars';
 import { getHttpTransport } from '../../../platform/http_transport';
 import { DeliveryAreasModel } from '../../pos_screen/models/delivery_areas_model';
-import { AddOrderModelNew } from '../../pos_screen/models/order_reply_models';
 import { AddNoteVoidItemModel } from '../models/add_note_void_item_model';
 import { AllOrderModel } from '../models/all_order_model';
 import { AppHeaderModel } from '../models/app_header_model';
@@ -15,6 +14,7 @@ import { CloseDayModel } from '../models/close_day_model';
 import { CountryModel } from '../models/country_model';
 import { LocationsModel } from '../models/locations_model';
 import { MergeTableModel } from '../models/merge_table_model';
+import { OrderUpdateReply } from '../models/order_update_reply';
 import { ReasonsVoidItemModel } from '../models/reasons_void_item_model';
 import { SearchOrderModel } from '../models/search_order_model';
 import { TablesModel } from '../models/tables_model';
@@ -74,11 +74,11 @@ export class HomeRepository {
   }
 
   /** `body` holds "order_details", the header as the cart writes it (with a status id or paid set). */
-  updateOrders(body: { order_details: JsonMap }): Promise<AddOrderModelNew> {
+  updateOrders(body: { order_details: JsonMap }): Promise<OrderUpdateReply> {
     // The header names the customer: the log gets the call, not the body.
     debugLog('updateOrders:data');
     return post(HOME_PATHS.updateOrder, body, (json) =>
-      json === undefined ? new AddOrderModelNew() : AddOrderModelNew.fromJson(json),
+      json === undefined ? new OrderUpdateReply() : OrderUpdateReply.fromJson(json),
     );
   }
 

@@ -44,7 +44,11 @@ describe('a status change', () => {
     await home().updateOrder('19');
     expect(routeNames()).toEqual(['HomeScreen', 'dialog']);
     expect(home().dialogOrder?.orderDetails).toMatchObject({ statusId: 19, staffName });
-    expect((await onServer(order.orderDetails?.orderId))?.orderDetails?.statusId).toBe(19);
+    const held = (await onServer(order.orderDetails?.orderId))?.orderDetails;
+    expect(held?.statusId).toBe(19);
+    // The status box shows the server's name of the new status, not the staff name.
+    expect(home().dialogOrder?.orderDetails?.statusName).toBe(held?.statusName);
+    expect(held?.statusName).not.toBe(staffName);
   });
 
   it('to completed closes the status dialog', async () => {

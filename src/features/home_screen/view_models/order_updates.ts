@@ -13,6 +13,7 @@ import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { AddOrderModelNew } from '../../pos_screen/models/order_reply_models';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { OrderDetailsAll } from '../models/all_order_model';
+import type { OrderUpdateReply } from '../models/order_update_reply';
 import { HomeRepository } from '../repository/home_repository';
 import type { HomeViewModel } from './home_view_model';
 
@@ -38,18 +39,31 @@ function listedHeader(header: JsonMap): OrderDetailsAll {
   return OrderDetailsAll.fromJson(Object.fromEntries(entries));
 }
 
-/** The status dialog's order takes the header the server answered with, keeping its staff name. */
-function takeServerHeader(home: HomeViewModel, order: AddOrder, staffName: string): void {
+/**
+ * The status dialog's order takes the header the server answered with, keeping its staff name. The
+ * cart's form of the header writes the staff name where the status name goes, so the status name and
+ * colour come from the reply itself.
+ */
+function takeServerHeader(
+  home: HomeViewModel,
+  order: AddOrder,
+  reply: OrderUpdateReply,
+  staffName: string,
+): void {
   const dialogOrder = home.dialogOrder;
   const header = order.order_detail;
   if (dialogOrder === undefined || header === undefined) return;
+  let listed: OrderDetailsAll;
   try {
-    dialogOrder.orderDetails = listedHeader(header.toJson());
+    listed = listedHeader(header.toJson());
   } catch (error) {
     if (!(error instanceof JsonFieldError)) throw error;
     debugLog(`updateOrder: the answered header is unreadable: ${error.message}`);
     return;
   }
+  listed.statusName = reply.statusName;
+  listed.statusColor = reply.statusColor;
+  dialogOrder.orderDetails = listed;
   dialogOrder.setStaffName(staffName);
 }
 
@@ -76,7 +90,7 @@ export async function updateOrder(home: HomeViewModel, statusId: string): Promis
         void DataBase.instance.removeDraftOrder(StaticVar.addOrder.timeStamp);
         Loader.hideDialog();
       }
-      takeServerHeader(home, order, staffName);
+      takeServerHeader(home, order, reply, staffName);
       home.notifyListeners();
     } else if (reply.code === undefined) {
       Shared.instance.showFailureDialog(STATUS_MAY_HAVE_CHANGED_MESSAGE);
