@@ -11,7 +11,9 @@ test.describe('the orders overview', () => {
     sampleServer,
   }) => {
     test.setTimeout(60_000);
-    const numbers = await placeOrders(sampleServer, 20);
+    // Twenty completed orders, then one still in preparation.
+    const numbers = await placeOrders(sampleServer, 21, { open: 1 });
+    const inPreparation = numbers.pop()!;
     const newestFirst = [...numbers].reverse();
     await signInThroughSetUp(page, host.url, sampleServer.host, {
       userName: 'manager',
@@ -25,6 +27,8 @@ test.describe('the orders overview', () => {
     await expect(overview.title).toBeVisible();
     await expect(overview.header('Completed')).toHaveText('Completed(15)');
     await expect(overview.rows('Completed').first()).toContainText(`#${newestFirst[0]}`);
+    await expect(overview.header('Preparation')).toHaveText('Preparation(1)');
+    await expect(overview.row('Preparation', inPreparation)).toBeVisible();
     await page.screenshot({ path: '/tmp/overview-1-first-page.png' });
 
     await overview.scrollToEnd('Completed');
@@ -41,5 +45,12 @@ test.describe('the orders overview', () => {
     await overview.filter('Dine').click();
     await expect(overview.header('Completed')).toHaveText('Completed(20)');
     await page.screenshot({ path: '/tmp/overview-2-all-pages.png' });
+
+    // The oldest completed order, from the second page, opens in its status dialog.
+    await overview.row('Completed', newestFirst[19]).click();
+    const status = page.getByRole('dialog', { name: 'Order status' });
+    await expect(status).toContainText(newestFirst[19]);
+    await expect(status.getByLabel('Status')).toHaveText('Completed');
+    await page.screenshot({ path: '/tmp/overview-3-order.png' });
   });
 });
