@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/home_page';
 import { OverviewPage } from './pages/overview_page';
 import { signInThroughSetUp } from './pages/pos_page';
 import { SideMenu } from './pages/side_menu';
@@ -20,6 +21,8 @@ test.describe('the orders overview', () => {
       password: 'manager123',
     });
 
+    // The order in preparation sits at table T3 of the floor.
+    await new HomePage(page).table('T3').expectBusy();
     const menu = new SideMenu(page);
     await menu.open();
     await menu.entry('ORDERS OVERVIEW').click();
