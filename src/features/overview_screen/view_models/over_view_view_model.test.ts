@@ -148,10 +148,12 @@ describe('a draft row of the overview', () => {
     expect(pos.cartLines).toEqual([]);
   });
 
-  it('opens a draft without an order type as dine in', () => {
+  it('opens a draft without an order type as dine in', async () => {
     overview.openDraft(
       new AddOrder({ order_detail: new OrderDetail({ order_type: undefined }), menu_detail: [tea()] }),
     );
     expect(topPage()).toEqual({ name: 'PosScreen', args: '3' });
+    // The reopened cart is stored in turn; the case ends once it is.
+    await PosViewModel.posViewModel.getCart();
   });
 });
