@@ -7,6 +7,8 @@ export default defineConfig({
   test: {
     // Above the view tests' 5 s settle wait, so a slow screen fails on its own message.
     testTimeout: 15000,
+    // Logs go straight to the output: a log from work still running as a file closes cannot fail the run.
+    disableConsoleIntercept: true,
     projects: [
       {
         extends: true,
