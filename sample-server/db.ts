@@ -8,6 +8,8 @@ export const DATABASE_FILE = 'sample-server.sqlite';
 
 // Dropped in this order on a reset (children before parents).
 const TABLES = [
+  'split_ticket_lines',
+  'split_tickets',
   'order_status_history',
   'order_lines',
   'orders',
@@ -129,11 +131,38 @@ CREATE TABLE IF NOT EXISTS order_status_history (
   date_added TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS order_status_history_by_order ON order_status_history (order_id);
+-- The tickets an order is split into, money in cents; figures are the server's own, paid ones are final.
+CREATE TABLE IF NOT EXISTS split_tickets (
+  ticket_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_id INTEGER NOT NULL REFERENCES orders (order_id),
+  manual INTEGER NOT NULL,
+  subtotal_cents INTEGER NOT NULL,
+  discount_cents INTEGER NOT NULL,
+  service_cents INTEGER NOT NULL,
+  tax_cents INTEGER NOT NULL DEFAULT 0,
+  total_cents INTEGER,
+  received_cents INTEGER,
+  return_cents INTEGER,
+  payment TEXT,
+  payment_method_id TEXT,
+  tax_type_id TEXT,
+  paid INTEGER NOT NULL DEFAULT 0,
+  date_added TEXT NOT NULL,
+  date_modified TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS split_tickets_by_order ON split_tickets (order_id);
+-- Which ticket an item of an item-wise split is on.
+CREATE TABLE IF NOT EXISTS split_ticket_lines (
+  order_menu_id INTEGER PRIMARY KEY REFERENCES order_lines (order_menu_id),
+  ticket_id INTEGER NOT NULL REFERENCES split_tickets (ticket_id)
+);
 -- Order and item ids start high, so that in a test they never pass for table, product or quantity numbers.
 INSERT INTO sqlite_sequence (name, seq)
   SELECT 'orders', 1000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'orders');
 INSERT INTO sqlite_sequence (name, seq)
   SELECT 'order_lines', 20000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'order_lines');
+INSERT INTO sqlite_sequence (name, seq)
+  SELECT 'split_tickets', 500 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'split_tickets');
 `;
 
 // Without a data folder the database lives in memory and ends with the server.

@@ -16,6 +16,7 @@ import { registerMenuRoutes } from './routes/menu';
 import { registerOrderChangeRoutes } from './routes/order_changes';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOrderStatusRoutes } from './routes/order_status';
+import { registerSplitPaymentRoutes } from './routes/split_payment';
 import { registerStaffRoutes } from './routes/staff';
 import { registerTableRoutes } from './routes/tables';
 import { registerTaxRoutes } from './routes/taxes';
@@ -124,6 +125,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerOrderChangeRoutes(app, orderDesk, accounts);
   registerOrderStatusRoutes(app, orderDesk);
   registerDashboardRoutes(app, db, orderDesk, accounts);
+  registerSplitPaymentRoutes(app, db, orderDesk);
   if (options.testMode) registerTestSupportRoutes(app, db, log, faults, orderDesk);
 
   try {
