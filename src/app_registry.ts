@@ -22,6 +22,7 @@ import {
   orderStoreListener,
 } from './features/pos_screen/view_models/order_listeners';
 import { PosViewModel } from './features/pos_screen/view_models/pos_view_model';
+import { splitPaymentListener } from './features/pos_screen/view_models/split_payment_listener';
 import { PrinterViewModel } from './features/printer/view_models/printer_view_model';
 import { ReportsViewModel } from './features/reports/view_models/reports_view_model';
 import { RiderViewModel } from './features/riders_manager/view_models/rider_view_model';
@@ -76,6 +77,7 @@ export function installHooks(): void {
   TotalOrderViewModel.setTarget('order', orderAmountTarget);
   TotalOrderViewModel.setPaymentChoice(checkoutPaymentChoice);
   HomeViewModel.setListener(dashboardListener);
+  TicketViewModel.setListener(splitPaymentListener);
   onPrintPreviewLoaded((on) => {
     SettingViewModel.settingViewModel.previewPrinterController.value = on;
   });

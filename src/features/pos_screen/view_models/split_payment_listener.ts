@@ -1,0 +1,21 @@
+import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
+import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
+import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
+import type { SplitPaymentListener } from '../../ticket/view_models/ticket_view_model';
+import { PosViewModel } from './pos_view_model';
+
+// What split payment, which ranks below order taking, the checkout, printing and the dashboard, takes
+// from them. Each reads the view models at the call, so none is made before it is needed.
+
+const checkout = (): CalculatorViewModel => CalculatorViewModel.calculatorViewModel;
+
+export const splitPaymentListener: SplitPaymentListener = {
+  paymentMethods: () => checkout().listPaymentMethods,
+  taxTypes: () => checkout().taxTypes,
+  cartLines: () => PosViewModel.posViewModel.cartLines,
+  checkoutChanged: () => checkout().notifyListeners(),
+  askCashReceived: () => {},
+  printTicketReceipt: () =>
+    PrinterViewModel.printerViewModel.printPOSReceipts({ printKOT: false, tickets: true }),
+  reloadOpenOrders: () => HomeViewModel.homeViewModel.getOrders(),
+};

@@ -1,0 +1,86 @@
+import { amountParser } from '../../../core/formatting';
+import type { OrderDetail } from '../../pos_screen/models/order_detail';
+import type { TaxItem } from '../../pos_screen/models/tax_model';
+import { parseDecimal } from '../../pos_screen/models/order_json_readers';
+
+// Money rules of a split ticket. Figures are worked in whole cents, the way the server prices a
+// ticket, so that what the ticket dialog shows, what is sent and what the server keeps agree.
+
+/** The payment method fields a ticket reads. */
+export interface TicketPaymentMethod {
+  method_id?: string;
+  method_name?: string;
+  tax_type_id?: string;
+  percentage?: number;
+}
+
+export function toCents(amount: number): number {
+  return Math.round(Number((amount * 100).toFixed(6)));
+}
+
+const fromCents = (cents: number): number => cents / 100;
+
+/** A decimal text or number as an amount; anything else counts as 0. */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? (parseDecimal(value) ?? 0) : 0;
+}
+
+/**
+ * One ticket's share of an amount split equally: the cents divided, the remainder on the last
+ * ticket, so that the shares add up to the amount exactly.
+ */
+export function equalShare(amount: number, count: number, position: number): number {
+  if (count <= 0) return 0;
+  const cents = toCents(amount);
+  const part = Math.trunc(cents / count);
+  return fromCents(position === count - 1 ? cents - part * (count - 1) : part);
+}
+
+/** A percentage of an amount, to the cent. */
+export function percentOf(amount: number, percentage: number): number {
+  return fromCents(Math.round((toCents(amount) * percentage) / 100));
+}
+
+export type ShareKind = 'discount' | 'service';
+
+/** The ticket's discount or service fee share: a percentage of its items by items, else an equal share. */
+export function feeShare(
+  kind: ShareKind,
+  header: OrderDetail | undefined,
+  itemWise: boolean,
+  ticketSubTotal: number,
+  count: number,
+  position: number,
+): number {
+  if (header === undefined) return 0;
+  if (itemWise && header[`${kind}_type`] === 'P') {
+    return percentOf(ticketSubTotal, amountOf(header[`${kind}_value`]));
+  }
+  return equalShare(amountOf(header[`${kind}_total`]), count, position);
+}
+
+/** The tax rate of a method: its tax type's decimal percentage, else the method's own whole one. */
+export function taxRateOf(method: TicketPaymentMethod | undefined, taxTypes: readonly TaxItem[]): number {
+  if (method === undefined) return 0;
+  const type = taxTypes.find(
+    (tax) => tax.tax_type_id !== undefined && tax.tax_type_id === method.tax_type_id,
+  );
+  const rate = type?.percentage === undefined ? undefined : parseDecimal(type.percentage);
+  return rate ?? method.percentage ?? 0;
+}
+
+/** sub-total − discount + fee + tax, to the cent. */
+export function ticketTotalOf(subTotal: number, discount: number, fee: number, tax: number): number {
+  return fromCents(toCents(subTotal) - toCents(discount) + toCents(fee) + toCents(tax));
+}
+
+/** The amount covers the total, compared in cents. */
+export function covers(amount: number, total: number): boolean {
+  return Number.isFinite(amount) && Number.isFinite(total) && toCents(amount) >= toCents(total);
+}
+
+/** The text of an amount with one decimal, as the ticket dialog shows it. */
+export function oneDecimal(amount: number): string {
+  return amountParser(amount).toFixed(1);
+}
