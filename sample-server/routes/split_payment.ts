@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { readDocument, type SampleDatabase } from '../db';
 import { failure, nothingFound, refused, Refusal, success } from '../envelope';
 import { listedLine } from '../orders/listed_form';
@@ -128,7 +128,7 @@ export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatab
   };
 
   // The open order of the terminal's location that a request names.
-  const orderOf = (request: FastifyRequest, posId: unknown, orderId: number): StoredOrder | Refusal => {
+  const orderOf = (posId: unknown, orderId: number): StoredOrder | Refusal => {
     const location = desk.terminalLocation(posId);
     if (location instanceof Refusal) return location;
     return desk.openOrder(orderId, location);
@@ -157,7 +157,7 @@ export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatab
     if (count instanceof Refusal) return refused(request, count);
     const manual = fieldOf(body, 'manual', 'integer', '');
     if (manual instanceof Refusal) return refused(request, manual);
-    const order = orderOf(request, body.pos_id, orderId);
+    const order = orderOf(body.pos_id, orderId);
     if (order instanceof Refusal) return refused(request, order);
     if (order.header.paid === true) return failure(request, 409, 'This order is paid');
     if (tickets.of(orderId).some((row) => row.paid === 1)) {
@@ -180,7 +180,7 @@ export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatab
   app.get('/api/get_split_payment_tickets', async (request) => {
     const orderId = queryText(request, 'order_id');
     if (!isDecimalId(orderId)) return failure(request, 400, 'A valid order_id is required');
-    const order = orderOf(request, queryText(request, 'pos_id'), Number(orderId));
+    const order = orderOf(queryText(request, 'pos_id'), Number(orderId));
     if (order instanceof Refusal) return refused(request, order);
     const list = ticketsJson(order);
     return list.length === 0
@@ -195,7 +195,7 @@ export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatab
     if (orderId === undefined) return failure(request, 400, 'order_id must be the text of an order id');
     if (!Array.isArray(body.items) || body.items.length === 0)
       return failure(request, 400, 'items are required');
-    const order = orderOf(request, body.pos_id, orderId);
+    const order = orderOf(body.pos_id, orderId);
     if (order instanceof Refusal) return refused(request, order);
     const rows = tickets.of(orderId);
     const onPaid = new Set(
@@ -239,7 +239,7 @@ export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatab
       if (amount instanceof Refusal) return refused(request, amount);
       amounts[key] = amount;
     }
-    const order = orderOf(request, body.pos_id, orderId);
+    const order = orderOf(body.pos_id, orderId);
     if (order instanceof Refusal) return refused(request, order);
     const ticket = tickets.of(orderId).find((row) => String(row.ticket_id) === body.ticket_id);
     if (ticket === undefined) return failure(request, 404, 'Ticket not found');

@@ -20,8 +20,10 @@ import { MenuDetail } from '../../pos_screen/models/menu_detail';
 import { OrderDetail } from '../../pos_screen/models/order_detail';
 import { TaxItem } from '../../pos_screen/models/tax_model';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
+import { splitPaymentListener } from '../../pos_screen/view_models/split_payment_listener';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
+import type { TicketPaymentMethod } from './ticket_figures';
 import {
   EMPTY_TICKET_MESSAGE,
   PAID_TICKET_MESSAGE,
@@ -34,6 +36,10 @@ const SPLIT = '/api/split_payment';
 const ASSIGN = '/api/assign_items_to_ticket';
 const PAY = '/api/update_ticket_payment';
 const CANCEL = '/api/cancel_split_payment';
+const METHODS: TicketPaymentMethod[] = [
+  { method_id: '1', method_name: 'Cash', tax_type_id: '2', percentage: 16 },
+  { method_id: '2', method_name: 'Card', tax_type_id: '3', percentage: 5 },
+];
 const CASH = 0;
 const CARD = 1;
 
@@ -91,11 +97,8 @@ beforeEach(async () => {
   globals.posId = '1';
   await savePrefString(PrefKeys.location, '1');
   withTaxMode('1');
+  TicketViewModel.setListener({ ...splitPaymentListener, paymentMethods: () => METHODS });
   const checkout = CalculatorViewModel.calculatorViewModel;
-  checkout.listPaymentMethods = [
-    { method_id: '1', method_name: 'Cash', tax_type_id: '2', percentage: 16 },
-    { method_id: '2', method_name: 'Card', tax_type_id: '3', percentage: 5 },
-  ] as typeof checkout.listPaymentMethods;
   checkout.taxTypes = [
     TaxItem.fromJson({ tax_type_id: '2', percentage: '16' }),
     TaxItem.fromJson({ tax_type_id: '3', percentage: '5' }),
@@ -111,6 +114,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  TicketViewModel.setListener(splitPaymentListener);
 });
 
 describe('an equal split', () => {
