@@ -22,7 +22,10 @@ import {
   orderStoreListener,
 } from './features/pos_screen/view_models/order_listeners';
 import { PosViewModel } from './features/pos_screen/view_models/pos_view_model';
-import { splitPaymentListener } from './features/pos_screen/view_models/split_payment_listener';
+import {
+  splitPaymentListener,
+  ticketAmountTarget,
+} from './features/pos_screen/view_models/split_payment_listener';
 import { PrinterViewModel } from './features/printer/view_models/printer_view_model';
 import { ReportsViewModel } from './features/reports/view_models/reports_view_model';
 import { RiderViewModel } from './features/riders_manager/view_models/rider_view_model';
@@ -75,6 +78,7 @@ export function installHooks(): void {
   DataBase.instance.setListener(orderStoreListener);
   CalculatorViewModel.setListener(checkoutListener);
   TotalOrderViewModel.setTarget('order', orderAmountTarget);
+  TotalOrderViewModel.setTarget('ticket', ticketAmountTarget);
   TotalOrderViewModel.setPaymentChoice(checkoutPaymentChoice);
   HomeViewModel.setListener(dashboardListener);
   TicketViewModel.setListener(splitPaymentListener);

@@ -4,10 +4,12 @@ import { amountParser } from '../../../core/formatting';
 import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { SingleFlight } from '../../../core/single_flight';
+import { locator } from '../../../core/di';
 import { StaticVar } from '../../../core/static_vars';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import type { OrderDetail } from '../../pos_screen/models/order_detail';
 import type { TaxItem } from '../../pos_screen/models/tax_model';
+import { TicketViewModel } from '../../ticket/view_models/ticket_view_model';
 import { TotalOrderViewModel } from '../../total_order/view_models/total_order_view_model';
 import type { ItemDiscount } from '../models/item_discount';
 import type { ItemPaymentMethod } from '../models/item_payment_method';
@@ -147,6 +149,7 @@ export class CalculatorViewModel extends BaseViewModel {
     this.setAmountServiceFeeValue('');
     this.getDataToStaticOrder(false);
     StaticVar.addOrder.hasSplitTickets = false;
+    if (header()?.order_id !== undefined) void locator.get(TicketViewModel).getSplitPayment();
     this.canConfirmPayment = false;
     const order = header();
     if (order !== undefined) {
@@ -409,6 +412,7 @@ export class CalculatorViewModel extends BaseViewModel {
     this.deleteServiceFeeApplied();
     this.deleteTaxApplied();
     this.deleteAmountReceivedApplied();
+    locator.get(TicketViewModel).resetDialogSplit();
     this.deleteOrderTotal();
     this.deleteTax();
   }

@@ -1,7 +1,12 @@
+import { locator } from '../../../core/di';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
-import type { SplitPaymentListener } from '../../ticket/view_models/ticket_view_model';
+import { TicketViewModel, type SplitPaymentListener } from '../../ticket/view_models/ticket_view_model';
+import {
+  TotalOrderViewModel,
+  type AmountReceivedTarget,
+} from '../../total_order/view_models/total_order_view_model';
 import { PosViewModel } from './pos_view_model';
 
 // What split payment, which ranks below order taking, the checkout, printing and the dashboard, takes
@@ -11,11 +16,25 @@ const checkout = (): CalculatorViewModel => CalculatorViewModel.calculatorViewMo
 
 export const splitPaymentListener: SplitPaymentListener = {
   paymentMethods: () => checkout().listPaymentMethods,
-  taxTypes: () => checkout().taxTypes,
+  taxTypes: () => checkout().listTaxes,
   cartLines: () => PosViewModel.posViewModel.cartLines,
   checkoutChanged: () => checkout().notifyListeners(),
-  askCashReceived: () => {},
+  askCashReceived: (ticketTotal) => {
+    const keypad = TotalOrderViewModel.totalOrderViewModel;
+    keypad.setTotalNeeded(ticketTotal);
+    keypad.setReceivedFor('ticket');
+    keypad.showAmountReceivedDialog();
+  },
   printTicketReceipt: () =>
     PrinterViewModel.printerViewModel.printPOSReceipts({ printKOT: false, tickets: true }),
   reloadOpenOrders: () => HomeViewModel.homeViewModel.getOrders(),
+};
+
+/** The amount keypad's confirmation for a ticket: the amount received and the change. */
+export const ticketAmountTarget: AmountReceivedTarget = {
+  amountConfirmed: (amount, change) => {
+    const tickets = locator.get(TicketViewModel);
+    tickets.setAmountReceived(amount);
+    tickets.setReturnReceived(change);
+  },
 };

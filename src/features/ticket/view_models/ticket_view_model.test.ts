@@ -23,6 +23,7 @@ import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { splitPaymentListener } from '../../pos_screen/view_models/split_payment_listener';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
+import { TotalOrderViewModel } from '../../total_order/view_models/total_order_view_model';
 import type { TicketPaymentMethod } from './ticket_figures';
 import {
   EMPTY_TICKET_MESSAGE,
@@ -99,7 +100,7 @@ beforeEach(async () => {
   withTaxMode('1');
   TicketViewModel.setListener({ ...splitPaymentListener, paymentMethods: () => METHODS });
   const checkout = CalculatorViewModel.calculatorViewModel;
-  checkout.taxTypes = [
+  checkout.listTaxes = [
     TaxItem.fromJson({ tax_type_id: '2', percentage: '16' }),
     TaxItem.fromJson({ tax_type_id: '3', percentage: '5' }),
   ];
@@ -184,10 +185,15 @@ describe('an equal split', () => {
       tickets.resetDialogSplitPayment();
       tickets.setTicketSelected(position);
       tickets.setSelectedPayment(CASH);
-      tickets.setAmountReceived(tickets.ticketTotal - 0.01);
+      const keypad = TotalOrderViewModel.totalOrderViewModel;
+      expect([keypad.totalNeeded, keypad.receivedFor]).toEqual([tickets.ticketTotal, 'ticket']);
+      keypad.setAmountReceivedValue((tickets.ticketTotal - 0.01).toFixed(2));
+      keypad.confirmAmountReceived();
       expect(tickets.canConfirmTicket).toBe(false);
-      tickets.setAmountReceived(Number(tickets.ticketTotal.toFixed(2)));
-      expect(tickets.canConfirmTicket).toBe(true);
+      keypad.setAmountReceivedValue('50');
+      keypad.confirmAmountReceived();
+      expect([tickets.canConfirmTicket, tickets.amountReceived]).toEqual([true, 50]);
+      expect(tickets.returnReceived).toBeCloseTo(50 - tickets.ticketTotal, 9);
       figures.push([tickets.ticketSubTotal, tickets.taxTotal, tickets.ticketTotal]);
       await tickets.updateTicketPayment();
     }
@@ -197,8 +203,12 @@ describe('an equal split', () => {
       [33.33, 5.33, 38.66],
       [33.34, 5.33, 38.67],
     ]);
-    expect(failures).toEqual([]);
-    expect(await storedOrder(orderId)).toMatchObject({ paid: true, order_total: '115.99' });
+    expect(failures).toEqual(['Enter correct amount', 'Enter correct amount', 'Enter correct amount']);
+    expect(await storedOrder(orderId)).toMatchObject({
+      paid: true,
+      order_total: '115.99',
+      amount_total: 150,
+    });
   });
 
   it('pays once when CONFIRM is tapped twice, and never without a method', async () => {
