@@ -58,7 +58,7 @@ export function registerViewModels(): void {
   locator.registerLazySingleton(SettingViewModel, () => SettingViewModel.settingViewModel);
   locator.registerLazySingleton(PrinterViewModel, () => PrinterViewModel.printerViewModel);
   locator.registerLazySingleton(SalesSummaryViewModel, () => SalesSummaryViewModel.sealsSummaryViewModel);
-  locator.registerLazySingleton(TicketViewModel, () => new TicketViewModel());
+  locator.registerLazySingleton(TicketViewModel, () => TicketViewModel.ticketViewModel);
   locator.registerLazySingleton(TotalOrderViewModel, () => TotalOrderViewModel.totalOrderViewModel);
   locator.registerLazySingleton(CustomerViewModel, () => new CustomerViewModel());
   locator.registerLazySingleton(

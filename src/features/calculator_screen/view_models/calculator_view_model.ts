@@ -4,7 +4,6 @@ import { amountParser } from '../../../core/formatting';
 import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { SingleFlight } from '../../../core/single_flight';
-import { locator } from '../../../core/di';
 import { StaticVar } from '../../../core/static_vars';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import type { OrderDetail } from '../../pos_screen/models/order_detail';
@@ -149,7 +148,7 @@ export class CalculatorViewModel extends BaseViewModel {
     this.setAmountServiceFeeValue('');
     this.getDataToStaticOrder(false);
     StaticVar.addOrder.hasSplitTickets = false;
-    if (header()?.order_id !== undefined) void locator.get(TicketViewModel).getSplitPayment();
+    if (header()?.order_id !== undefined) void TicketViewModel.ticketViewModel.getSplitPayment();
     this.canConfirmPayment = false;
     const order = header();
     if (order !== undefined) {
@@ -412,7 +411,7 @@ export class CalculatorViewModel extends BaseViewModel {
     this.deleteServiceFeeApplied();
     this.deleteTaxApplied();
     this.deleteAmountReceivedApplied();
-    locator.get(TicketViewModel).resetDialogSplit();
+    TicketViewModel.ticketViewModel.resetDialogSplit();
     this.deleteOrderTotal();
     this.deleteTax();
   }

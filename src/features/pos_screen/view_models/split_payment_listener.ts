@@ -1,4 +1,3 @@
-import { locator } from '../../../core/di';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
@@ -33,7 +32,7 @@ export const splitPaymentListener: SplitPaymentListener = {
 /** The amount keypad's confirmation for a ticket: the amount received and the change. */
 export const ticketAmountTarget: AmountReceivedTarget = {
   amountConfirmed: (amount, change) => {
-    const tickets = locator.get(TicketViewModel);
+    const tickets = TicketViewModel.ticketViewModel;
     tickets.setAmountReceived(amount);
     tickets.setReturnReceived(change);
   },

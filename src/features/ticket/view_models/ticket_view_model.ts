@@ -79,7 +79,13 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Split payment of the current order: its tickets, the lines on them and the ticket being paid. */
 export class TicketViewModel extends ChangeNotifier {
+  private static instance: TicketViewModel | undefined;
   private static listener: SplitPaymentListener = NO_LISTENER;
+
+  /** The one instance, created at its first read. */
+  static get ticketViewModel(): TicketViewModel {
+    return (TicketViewModel.instance ??= new TicketViewModel());
+  }
 
   static setListener(listener: SplitPaymentListener): void {
     TicketViewModel.listener = listener;
