@@ -258,7 +258,40 @@ describe('an equal split', () => {
   });
 });
 
+describe('loading the tickets at checkout start', () => {
+  it('takes the tickets the server holds and marks the order split again', async () => {
+    await currentOrder();
+    tickets.setChoiceDivisionType('E');
+    await tickets.splitPayment();
+    StaticVar.addOrder.hasSplitTickets = false;
+    const loading = tickets.getSplitPayment();
+    expect(tickets.isLoadingTickets).toBe(true);
+    await loading;
+    expect([StaticVar.addOrder.hasSplitTickets, tickets.isLoadingTickets, tickets.countTickets]).toEqual([
+      true,
+      false,
+      2,
+    ]);
+    expect(tickets.listCart).toHaveLength(2);
+  });
+});
+
 describe('an item-wise split', () => {
+  it('assigns nothing by itself while two tickets are still empty', async () => {
+    await currentOrder({}, [wingsLine(), friesLine(), wingsLine({ menu_name: 'Extra Wings' })]);
+    tickets.incrementCountSplitPayment();
+    expect(await tickets.splitPayment()).toBe(true);
+    tickets.setTicketSelected(0);
+    tickets.addItemWise(tickets.listCart[0]);
+    await tickets.assignTicket(0);
+    expect(bodies(ASSIGN)).toHaveLength(1);
+    expect([
+      tickets.getNumberOfUnassignedTickets(),
+      tickets.findLastUnassignedTicket(),
+      tickets.listCart.length,
+    ]).toEqual([2, -1, 2]);
+  });
+
   it('refuses a fixed discount before any request', async () => {
     await currentOrder({ discount_type: 'F', discount_value: 50, discount_total: 50 });
     expect(await tickets.splitPayment()).toBe(false);
