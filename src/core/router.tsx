@@ -11,6 +11,7 @@ import type { DialogTable, RouteSettings } from './navigation_service';
 import { showDisCountListDialog } from '../features/calculator_screen/widget/discount_list_dialog';
 import { showAuthUserDialog } from '../features/home_screen/widget/auth_user_dialog';
 import { showCustomDialog } from '../features/widgets/custom_dialog';
+import { showAmountReceivedDialog } from '../features/total_order/widget/amount_received_dialog';
 import { showOptionMenuDialog } from '../features/pos_screen/widget/product_dialog/option_menu_dialog';
 import { showOrderTypeDialog } from '../features/pos_screen/widget/order_type_table_dialogs/order_type_dialog';
 import { showEmptyTableDialog } from '../features/pos_screen/widget/order_type_table_dialogs/empty_table_dialog';
@@ -106,8 +107,7 @@ export const Routers = {
       showManuallyVoidItemDialog(item, removeFromInventory),
     EnableVoidItemDialog: ({ item, onDone }) => showEnableVoidItemDialog(item, onDone),
     AddNoteVoidItemDialog: ({ item }) => showAddNoteVoidItemDialog(item),
-    // The keypad's view comes with the checkout screen; until then cash opens nothing.
-    AmountReceivedDialog: () => {},
+    AmountReceivedDialog: () => showAmountReceivedDialog(),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */

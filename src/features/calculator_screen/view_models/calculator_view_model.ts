@@ -36,6 +36,8 @@ export interface CheckoutListener {
   paymentMethodChosen(method: ItemPaymentMethod): void;
   /** The dashboard's payment confirmation of the current order. */
   confirmPayment(): Promise<void>;
+  /** Sends the new order, or the items added to the order on the server, and prints. */
+  addOrder(): Promise<void>;
   /** The total of the line an item discount goes to, before its own discount. */
   itemDiscountBase(): number;
   setQuickDiscount(type: string, amount: string): Promise<void>;
@@ -47,6 +49,7 @@ const NO_LISTENER: CheckoutListener = {
   totalsChanged: () => {},
   paymentMethodChosen: () => {},
   confirmPayment: async () => {},
+  addOrder: async () => {},
   itemDiscountBase: () => 0,
   setQuickDiscount: async () => {},
   setListDiscount: async () => {},

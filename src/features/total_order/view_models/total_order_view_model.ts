@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
 import { itemsCalculateOperation } from '../../../core/constants';
 import { locator } from '../../../core/di';
-import { amountParser, fixedTwo, roundToLargestNumber } from '../../../core/formatting';
+import { amountParser, fixedTwo, roundAndFraction, roundToLargestNumber } from '../../../core/formatting';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
@@ -114,6 +114,18 @@ export class TotalOrderViewModel extends ChangeNotifier {
   /** The label of the quick key: the next hundred above the amount needed. */
   get quickAmountText(): string {
     return roundToLargestNumber(this.totalNeeded);
+  }
+
+  /** TO RECEIVE: the typed amount, "0.0" while there is none. */
+  get toReceiveText(): string {
+    const amount = typedAmount(this.amountReceivedController.text);
+    return amount === undefined ? '0.0' : roundAndFraction(amount);
+  }
+
+  /** TO RETURN: the change to the cent as a plain decimal (12 reads 12.0), "0.0" while there is none. */
+  get toReturnText(): string {
+    const change = amountParser(this.amountToReturn);
+    return change === 0 ? '0.0' : Number.isInteger(change) ? `${change}.0` : String(change);
   }
 
   setExactAmountReceived(): void {

@@ -1,0 +1,138 @@
+import type { CSSProperties, KeyboardEvent } from 'react';
+import { useNotifier } from '../../../base/views/provided';
+import { itemsCalculateOperation } from '../../../core/constants';
+import { locator } from '../../../core/di';
+import { NavigationService } from '../../../core/navigation_service';
+import { Shared } from '../../../core/shared';
+import { TotalOrderViewModel } from '../view_models/total_order_view_model';
+import { currencyPrefix } from './amount_look';
+
+// Keys stay at least this tall and wide at the 1024x768 design size, so a finger hits them.
+const KEY_SIZE = 56;
+
+function text(key: string): string {
+  return Shared.instance.getString(key);
+}
+
+function key(background: string, color = '#222'): CSSProperties {
+  return {
+    minWidth: 44,
+    minHeight: 44,
+    height: KEY_SIZE,
+    border: 'none',
+    borderRadius: 8,
+    background,
+    color,
+    fontSize: 20,
+    fontWeight: 700,
+    cursor: 'pointer',
+  };
+}
+
+function AmountReceived({ viewModel }: { viewModel: TotalOrderViewModel }) {
+  useNotifier(viewModel);
+  useNotifier(viewModel.amountReceivedController);
+  const prefix = currencyPrefix();
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') viewModel.confirmAmountReceived();
+  };
+  return (
+    <div
+      role="dialog"
+      aria-label={text('amountReceived')}
+      style={{
+        width: 640,
+        background: '#fff',
+        borderRadius: 12,
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ fontSize: 20, fontWeight: 800, textAlign: 'center' }}>{text('amountReceived')}</div>
+      <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 22, fontWeight: 700 }}>
+        <span>{prefix.trim()}</span>
+        <input
+          aria-label="Amount received"
+          autoFocus
+          inputMode="decimal"
+          placeholder="0.0"
+          value={viewModel.amountReceivedController.text}
+          onChange={(event) => viewModel.setAmountReceivedValue(event.target.value)}
+          onKeyDown={onKeyDown}
+          style={{ flex: 1, fontSize: 22, padding: '8px 10px', border: '1px solid #ccc', borderRadius: 6 }}
+        />
+      </label>
+      <div style={{ display: 'flex', gap: 14 }}>
+        <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
+          {itemsCalculateOperation.map((label, position) => (
+            <button
+              key={label}
+              type="button"
+              aria-label={label === '<' ? 'Delete' : label}
+              onClick={() => viewModel.setAmountReceived(position)}
+              style={key('#ECEFF1')}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
+            <button type="button" onClick={() => viewModel.clearAmountReceived()} style={key('#FFCDD2')}>
+              {text('clr').toUpperCase()}
+            </button>
+            <button type="button" onClick={() => viewModel.setExactAmountReceived()} style={key('#E3F2FD')}>
+              {`${prefix}${viewModel.exactAmountText}`}
+            </button>
+            <button type="button" onClick={() => viewModel.setQuickAmountReceived()} style={key('#E3F2FD')}>
+              {`${prefix}${viewModel.quickAmountText}`}
+            </button>
+          </div>
+          <button type="button" onClick={() => viewModel.setNumberToAmountReceived()} style={key('#ECEFF1')}>
+            00
+          </button>
+          <div style={{ flex: 1, display: 'flex', border: '1px solid #ddd', borderRadius: 8 }}>
+            <Figure label={text('toReceive').toUpperCase()} value={`${prefix}${viewModel.toReceiveText}`} />
+            <Figure label={text('toReturn').toUpperCase()} value={`${prefix}${viewModel.toReturnText}`} />
+          </div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <button
+          type="button"
+          onClick={() => viewModel.cancelAmountReceived()}
+          style={{ ...key('#9E9E9E', '#fff'), flex: 1 }}
+        >
+          {text('cancel')}
+        </button>
+        <button
+          type="button"
+          onClick={() => viewModel.confirmAmountReceived()}
+          style={{ ...key('#2E7D32', '#fff'), flex: 1 }}
+        >
+          {text('confirm').toUpperCase()}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ flex: 1, padding: 10, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <span style={{ fontSize: 13, fontWeight: 700, color: '#555' }}>{label}</span>
+      <span style={{ fontSize: 22, fontWeight: 800 }}>{value}</span>
+    </div>
+  );
+}
+
+/** The cash keypad over the current screen; a tap beside it closes it with no other effect. */
+export function showAmountReceivedDialog(): void {
+  const viewModel = locator.get(TotalOrderViewModel);
+  locator
+    .get(NavigationService)
+    .openDialog(() => <AmountReceived viewModel={viewModel} />, { dismissible: true });
+}
