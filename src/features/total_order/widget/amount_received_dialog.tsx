@@ -29,6 +29,9 @@ function key(background: string, color = '#222'): CSSProperties {
   };
 }
 
+// The exact and quick amounts carry the currency: a smaller text keeps them on one line.
+const amountKey: CSSProperties = { ...key('#E3F2FD'), fontSize: 15, whiteSpace: 'nowrap' };
+
 function AmountReceived({ viewModel }: { viewModel: TotalOrderViewModel }) {
   useNotifier(viewModel);
   useNotifier(viewModel.amountReceivedController);
@@ -84,10 +87,10 @@ function AmountReceived({ viewModel }: { viewModel: TotalOrderViewModel }) {
             <button type="button" onClick={() => viewModel.clearAmountReceived()} style={key('#FFCDD2')}>
               {text('clr').toUpperCase()}
             </button>
-            <button type="button" onClick={() => viewModel.setExactAmountReceived()} style={key('#E3F2FD')}>
+            <button type="button" onClick={() => viewModel.setExactAmountReceived()} style={amountKey}>
               {`${prefix}${viewModel.exactAmountText}`}
             </button>
-            <button type="button" onClick={() => viewModel.setQuickAmountReceived()} style={key('#E3F2FD')}>
+            <button type="button" onClick={() => viewModel.setQuickAmountReceived()} style={amountKey}>
               {`${prefix}${viewModel.quickAmountText}`}
             </button>
           </div>

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { CartPanelPage } from './pages/cart_panel_page';
+import { CheckoutPage } from './pages/checkout_page';
+import { HomePage } from './pages/home_page';
+import { PosPage, signInThroughSetUp } from './pages/pos_page';
+
+type SentHeader = { payment: string; amount_total: unknown; return_total: unknown; order_total: unknown };
+
+/** A take-away of one garlic naan, taken to the checkout. */
+async function takeAwayAtCheckout(page: Page): Promise<CheckoutPage> {
+  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+  await pos.categoryTile('BBQ & Karahi').click();
+  await pos.categoryTile('Tandoor').click();
+  await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
+  const cart = new CartPanelPage(page);
+  await expect(cart.line('Garlic Naan')).toContainText('120.00');
+  await cart.largeButton.click();
+  const checkout = new CheckoutPage(page);
+  await expect(checkout.root).toBeVisible();
+  return checkout;
+}
+
+/** The figure after the currency, e.g. "RS 134.4" gives 134.4. */
+async function figure(text: Promise<string | null>): Promise<number> {
+  return Number((await text)?.replace(/^[A-Z.]+\s*/, ''));
+}
+
+test.describe('the checkout', () => {
+  test('a cash take-away: the amount typed on the keypad, the change shown, sent and paid', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(60_000);
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    const checkout = await takeAwayAtCheckout(page);
+    await expect(checkout.sendButton).toHaveText(/SEND TO\s*KITCHEN/);
+    await expect(checkout.amountReceivedBlock).toContainText('Enter Amount');
+    await page.screenshot({ path: '/tmp/checkout-1-start.png' });
+
+    await checkout.method('Cash').click();
+    await expect(checkout.keypad.root).toBeVisible();
+    const due = await figure(checkout.orderTotal.textContent());
+    expect(due).toBeGreaterThan(0);
+    await checkout.keypad.typeOnKeys('1000');
+    await expect(checkout.keypad.figure('TO RECEIVE')).toHaveText(/1000$/);
+    const change = Math.round((1000 - due) * 100) / 100;
+    await expect(checkout.keypad.figure('TO RETURN')).toHaveText(new RegExp(`${change}$`));
+    await page.screenshot({ path: '/tmp/checkout-2-keypad.png' });
+    await checkout.keypad.confirmButton.click();
+    await expect(checkout.keypad.root).toHaveCount(0);
+    await expect(checkout.amountReceivedBlock).toContainText('1000');
+    await expect(checkout.toReturn).toHaveText(new RegExp(`${change}$`));
+    await expect(checkout.sendButton).toHaveText(/CONFIRM PAYMENT & SEND TO\s*KITCHEN/);
+    await expect(checkout.printButton).toHaveAttribute('data-active', 'true');
+    await page.screenshot({ path: '/tmp/checkout-3-cash-taken.png' });
+
+    await checkout.sendButton.click();
+    await expect(new HomePage(page).root).toBeVisible();
+    const sent = sampleServer.requests().find((request) => request.path === '/api_v3/addNewOrder/');
+    const header = (sent?.body as { order_detail: SentHeader }).order_detail;
+    expect(header.payment).toBe('Cash');
+    expect(Number(header.amount_total)).toBe(1000);
+    expect(Number(header.return_total)).toBeCloseTo(change, 2);
+  });
+
+  test('a card take-away goes out paid with the amount due', async ({ page, host, sampleServer }) => {
+    test.setTimeout(60_000);
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    const checkout = await takeAwayAtCheckout(page);
+    await checkout.method('Card').click();
+    await expect(checkout.method('Card')).toHaveAttribute('aria-pressed', 'true');
+    await expect(checkout.keypad.root).toHaveCount(0);
+    const due = await figure(checkout.orderTotal.textContent());
+    await expect(checkout.amountReceivedBlock).toContainText(String(due));
+    await page.screenshot({ path: '/tmp/checkout-4-card.png' });
+
+    await checkout.sendButton.click();
+    await expect(new HomePage(page).root).toBeVisible();
+    const sent = sampleServer.requests().find((request) => request.path === '/api_v3/addNewOrder/');
+    const header = (sent?.body as { order_detail: SentHeader }).order_detail;
+    expect(header.payment).toBe('Card');
+    expect(Number(header.amount_total)).toBeCloseTo(due, 2);
+  });
+});
