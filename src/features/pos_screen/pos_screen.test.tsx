@@ -118,8 +118,12 @@ describe('the large button of the order-taking screen', () => {
   it.each([true, false])('a split order refuses every tap, may manage orders %s', async (allowed) => {
     mayManageOrders(allowed);
     await openScreen('2', { withLine: true });
-    StaticVar.addOrder.hasSplitTickets = true;
+    // The checkout starts unsplit; the split comes after it is shown.
     act(() => viewModel().setShowPosCalculator(true));
+    act(() => {
+      StaticVar.addOrder.hasSplitTickets = true;
+      viewModel().notifyListeners();
+    });
     expect(largeButton().dataset.enabled).toBe('false');
     act(() => fireEvent.click(largeButton()));
     expect(snackBarText()).toBe(SPLIT_TICKETS_REFUSAL);

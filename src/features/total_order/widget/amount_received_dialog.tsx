@@ -1,36 +1,18 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { useNotifier } from '../../../base/views/provided';
-import { itemsCalculateOperation } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { TotalOrderViewModel } from '../view_models/total_order_view_model';
+import { KeypadGrid, keyStyle } from '../../widgets/keypad_grid';
 import { currencyPrefix } from './amount_look';
-
-// Keys stay at least this tall and wide at the 1024x768 design size, so a finger hits them.
-const KEY_SIZE = 56;
 
 function text(key: string): string {
   return Shared.instance.getString(key);
 }
 
-function key(background: string, color = '#222'): CSSProperties {
-  return {
-    minWidth: 44,
-    minHeight: 44,
-    height: KEY_SIZE,
-    border: 'none',
-    borderRadius: 8,
-    background,
-    color,
-    fontSize: 20,
-    fontWeight: 700,
-    cursor: 'pointer',
-  };
-}
-
 // The exact and quick amounts carry the currency: a smaller text keeps them on one line.
-const amountKey: CSSProperties = { ...key('#E3F2FD'), fontSize: 15, whiteSpace: 'nowrap' };
+const amountKey: CSSProperties = { ...keyStyle('#E3F2FD'), fontSize: 15, whiteSpace: 'nowrap' };
 
 function AmountReceived({ viewModel }: { viewModel: TotalOrderViewModel }) {
   useNotifier(viewModel);
@@ -69,22 +51,10 @@ function AmountReceived({ viewModel }: { viewModel: TotalOrderViewModel }) {
         />
       </label>
       <div style={{ display: 'flex', gap: 14 }}>
-        <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-          {itemsCalculateOperation.map((label, position) => (
-            <button
-              key={label}
-              type="button"
-              aria-label={label === '<' ? 'Delete' : label}
-              onClick={() => viewModel.setAmountReceived(position)}
-              style={key('#ECEFF1')}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <KeypadGrid onKey={(position) => viewModel.setAmountReceived(position)} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-            <button type="button" onClick={() => viewModel.clearAmountReceived()} style={key('#FFCDD2')}>
+            <button type="button" onClick={() => viewModel.clearAmountReceived()} style={keyStyle('#FFCDD2')}>
               {text('clr').toUpperCase()}
             </button>
             <button type="button" onClick={() => viewModel.setExactAmountReceived()} style={amountKey}>
@@ -94,7 +64,11 @@ function AmountReceived({ viewModel }: { viewModel: TotalOrderViewModel }) {
               {`${prefix}${viewModel.quickAmountText}`}
             </button>
           </div>
-          <button type="button" onClick={() => viewModel.setNumberToAmountReceived()} style={key('#ECEFF1')}>
+          <button
+            type="button"
+            onClick={() => viewModel.setNumberToAmountReceived()}
+            style={keyStyle('#ECEFF1')}
+          >
             00
           </button>
           <div style={{ flex: 1, display: 'flex', border: '1px solid #ddd', borderRadius: 8 }}>
@@ -107,14 +81,14 @@ function AmountReceived({ viewModel }: { viewModel: TotalOrderViewModel }) {
         <button
           type="button"
           onClick={() => viewModel.cancelAmountReceived()}
-          style={{ ...key('#9E9E9E', '#fff'), flex: 1 }}
+          style={{ ...keyStyle('#9E9E9E', '#fff'), flex: 1 }}
         >
           {text('cancel')}
         </button>
         <button
           type="button"
           onClick={() => viewModel.confirmAmountReceived()}
-          style={{ ...key('#2E7D32', '#fff'), flex: 1 }}
+          style={{ ...keyStyle('#2E7D32', '#fff'), flex: 1 }}
         >
           {text('confirm').toUpperCase()}
         </button>
