@@ -79,7 +79,7 @@ test.describe('taking an order', () => {
     // An item discount needs a manager's sign-off for staff without the discount permission.
     await dialog.discountButton.click();
     await new ManagerAuthDialog(page).verify('manager', 'manager123');
-    await new DiscountListDialog(page).discount('Manager courtesy').click();
+    await new DiscountListDialog(page).apply('MY DISCOUNTS', 'Manager courtesy');
     await expect(dialog.discountButton).toHaveText('Remove Discount');
     await snap('item-discount');
     await dialog.mainButton.click();

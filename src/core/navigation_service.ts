@@ -43,7 +43,12 @@ export interface NamedDialogs {
   CustomDialog: { message: string; onConfirm: () => void; no?: () => void };
   /** With `info` the "Authorization Denied" heading is left out. */
   AuthUserDialog: { onGranted: () => void; permission: string; action: string; info?: boolean };
-  DisCountListDialog: { mode: 'itemDiscount' };
+  /** The discount rules, for the order or for the chosen line. */
+  DisCountListDialog: { mode: 'orderDiscount' | 'itemDiscount' };
+  AddQuickDisCountDialog: { mode: 'orderDiscount' | 'itemDiscount' };
+  AddNewDisCountDialog: Record<string, never>;
+  ServiceListDialog: Record<string, never>;
+  AddQuickServiceFeeDialog: Record<string, never>;
   OptionMenuDialog: Record<string, never>;
   OrderTypeDialog: Record<string, never>;
   EmptyTableDialog: Record<string, never>;

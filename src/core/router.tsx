@@ -8,7 +8,15 @@ import { SelectLocationPosScreen } from '../features/selectLocationPosScreen/vie
 import { ServerSelectionScreen } from '../features/serverSelectionScreen/views/server_selection_screen';
 import { SplashScreen } from '../features/Splach/splash_screen';
 import type { DialogTable, RouteSettings } from './navigation_service';
-import { showDisCountListDialog } from '../features/calculator_screen/widget/discount_list_dialog';
+import {
+  showAddNewDisCountDialog,
+  showAddQuickDisCountDialog,
+  showDisCountListDialog,
+} from '../features/calculator_screen/widget/discount_dialogs';
+import {
+  showAddQuickServiceFeeDialog,
+  showServiceListDialog,
+} from '../features/calculator_screen/widget/service_fee_dialogs';
 import { showAuthUserDialog } from '../features/home_screen/widget/auth_user_dialog';
 import { showCustomDialog } from '../features/widgets/custom_dialog';
 import { showAmountReceivedDialog } from '../features/total_order/widget/amount_received_dialog';
@@ -97,6 +105,10 @@ export const Routers = {
     AuthUserDialog: ({ onGranted, permission, action, info }) =>
       showAuthUserDialog(onGranted, permission, action, info),
     DisCountListDialog: ({ mode }) => showDisCountListDialog(mode),
+    AddQuickDisCountDialog: ({ mode }) => showAddQuickDisCountDialog(mode),
+    AddNewDisCountDialog: () => showAddNewDisCountDialog(),
+    ServiceListDialog: () => showServiceListDialog(),
+    AddQuickServiceFeeDialog: () => showAddQuickServiceFeeDialog(),
     OptionMenuDialog: () => showOptionMenuDialog(),
     OrderTypeDialog: () => void showOrderTypeDialog(),
     EmptyTableDialog: () => void showEmptyTableDialog(),

@@ -16,7 +16,9 @@ import { AddOrder } from '../pos_screen/models/add_order';
 import { OrderDetail } from '../pos_screen/models/order_detail';
 import { GetConfigModel } from '../serverSelectionScreen/models/get_config_model';
 import { CalculatorScreen } from './calculator_screen';
+import { ItemDiscount } from './models/item_discount';
 import { ItemPaymentMethod } from './models/item_payment_method';
+import { ServiceFeeItem } from './models/service_fee_item';
 import { CalculatorViewModel } from './view_models/calculator_view_model';
 
 const checkout = () => CalculatorViewModel.calculatorViewModel;
@@ -230,5 +232,144 @@ describe('the checkout panel', () => {
     expect(screen.queryByRole('button', { name: 'CONFIRM PAYMENT' })).toBeNull();
     await tap(button('SEND TO KITCHEN'));
     expect(sent).toEqual(['AddOrder']);
+  });
+});
+
+describe('the discount and service fee tiles', () => {
+  const tileOf = (label: string) => screen.getByRole('group', { name: label });
+  const dialog = (name: string) => screen.getByRole('dialog', { name });
+  let authorisations: string[] = [];
+
+  beforeEach(() => {
+    authorisations = [];
+    const navigate = navigation();
+    const open = navigate.openNamedDialog.bind(navigate);
+    vi.spyOn(navigate, 'openNamedDialog').mockImplementation((name, args) => {
+      if (name !== 'AuthUserDialog') return open(name, args);
+      const { permission, action, onGranted } = args as {
+        permission: string;
+        action: string;
+        onGranted: () => void;
+      };
+      authorisations.push(`${permission}/${action}`);
+      // The manager's sign-off: the authorisation dialog stands, then is closed on the grant.
+      navigate.openDialog(() => <div />, { dismissible: true });
+      onGranted();
+    });
+    StaticVar.listItemsSystemDisCounts = [
+      ItemDiscount.fromJson({
+        discount_id: '1',
+        discount_name: 'Happy hour',
+        type: 'P',
+        amount: '10',
+        status: '1',
+      }),
+    ];
+    StaticVar.listItemsMyDisCounts = [];
+    checkout().setSelectedListDiscounts('system', false);
+    checkout().listServiceFees = [];
+    checkout().indexServiceFee = -1;
+    useOrder({ sub_total: '200', order_total: '200', base_total: 200 });
+    checkout().setTotalOrder(200);
+  });
+
+  it('adds a listed discount after a manager signs off, and removes it without asking', async () => {
+    renderCheckout();
+    expect(within(tileOf('DISCOUNT')).getByText('RS 0.0')).toBeTruthy();
+    await tap(within(tileOf('DISCOUNT')).getByRole('button', { name: 'Add DISCOUNT' }));
+    expect(authorisations).toEqual(['Pos.Discounts/access']);
+    const list = dialog('ADD DISCOUNT');
+    expect(within(list).getByText('10.0% Discount')).toBeTruthy();
+    await tap(within(list).getByRole('button', { name: /Happy hour/ }));
+    await tap(within(list).getByRole('button', { name: 'CONFIRM' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(Number(header().discount_total)).toBe(20);
+    expect(within(tileOf('DISCOUNT')).getByText('RS 20')).toBeTruthy();
+
+    await tap(within(tileOf('DISCOUNT')).getByRole('button', { name: 'Remove DISCOUNT' }));
+    expect(authorisations).toEqual(['Pos.Discounts/access']);
+    expect(Number(header().discount_total)).toBe(0);
+    expect(within(tileOf('DISCOUNT')).getByText('RS 0.0')).toBeTruthy();
+  });
+
+  it('keys in a quick discount; CONFIRM closes the quick and the list dialog', async () => {
+    renderCheckout();
+    await tap(within(tileOf('DISCOUNT')).getByRole('button', { name: 'Add DISCOUNT' }));
+    await tap(within(dialog('ADD DISCOUNT')).getByRole('button', { name: 'QUICK ADD' }));
+    const quick = screen.getAllByRole('dialog', { name: 'ADD DISCOUNT' }).at(-1) as HTMLElement;
+    await tap(within(quick).getByRole('button', { name: 'AMOUNT' }));
+    for (const key of ['1', '2', '.', '5']) await tap(within(quick).getByRole('button', { name: key }));
+    expect((within(quick).getByRole('textbox', { name: 'Amount' }) as HTMLInputElement).value).toBe('12.5');
+    await tap(within(quick).getByRole('button', { name: 'CONFIRM' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(Number(header().discount_total)).toBe(12.5);
+    expect(within(tileOf('DISCOUNT')).getByText('RS 12.5')).toBeTruthy();
+  });
+
+  it('adds a quick percentage service fee and shows the empty fee list as such', async () => {
+    renderCheckout();
+    await tap(within(tileOf('SERVICE CHARGES')).getByRole('button', { name: 'Add SERVICE CHARGES' }));
+    expect(authorisations).toEqual(['Pos.Orders/manage']);
+    const list = dialog('ADD SERVICE FEE');
+    expect(within(list).getByText('No Services fee found')).toBeTruthy();
+    await tap(within(list).getByRole('button', { name: 'QUICK ADD' }));
+    const quick = screen.getAllByRole('dialog', { name: 'ADD SERVICE FEE' }).at(-1) as HTMLElement;
+    await tap(within(quick).getByRole('button', { name: 'Percentage' }));
+    await tap(within(quick).getByRole('button', { name: '10%' }));
+    await tap(within(quick).getByRole('button', { name: 'CONFIRM' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(Number(header().service_total)).toBe(20);
+    expect(within(tileOf('SERVICE CHARGES')).getByText('RS 20')).toBeTruthy();
+  });
+
+  it('picks a listed fee', async () => {
+    renderCheckout();
+    // The fees arrive after the checkout starts.
+    act(() => {
+      checkout().listServiceFees = [
+        ServiceFeeItem.fromJson({
+          service_fee_id: '4',
+          name: 'Night',
+          type: 'F',
+          amount: '150',
+          status: '1',
+        }),
+      ];
+      checkout().notifyListeners();
+    });
+    await tap(within(tileOf('SERVICE CHARGES')).getByRole('button', { name: 'Add SERVICE CHARGES' }));
+    const list = dialog('ADD SERVICE FEE');
+    await tap(within(list).getByRole('button', { name: /Night/ }));
+    await tap(within(list).getByRole('button', { name: 'CONFIRM' }));
+    expect(Number(header().service_total)).toBe(150);
+    expect(within(tileOf('SERVICE CHARGES')).getByText('Night')).toBeTruthy();
+  });
+
+  it.each([
+    ['DISCOUNT', 'Add DISCOUNT', "You can't add discount after split ticket"],
+    ['SERVICE CHARGES', 'Add SERVICE CHARGES', "You can't add service fee after split ticket"],
+  ])('a split order refuses to add a %s', async (tileName, buttonName, message) => {
+    renderCheckout();
+    StaticVar.addOrder.hasSplitTickets = true;
+    await tap(within(tileOf(tileName)).getByRole('button', { name: buttonName }));
+    expect(failures).toEqual([message]);
+    expect(authorisations).toEqual([]);
+  });
+
+  it.each([
+    ['DISCOUNT', 'discount_total', 'Remove DISCOUNT', 'Cancel split ticket before remove discount'],
+    [
+      'SERVICE CHARGES',
+      'service_total',
+      'Remove SERVICE CHARGES',
+      'Cancel split ticket before remove service fee',
+    ],
+  ] as const)('a split order refuses to remove a %s', async (tileName, field, buttonName, message) => {
+    useOrder({ sub_total: '200', order_total: '190', base_total: 190, [field]: '10' });
+    renderCheckout();
+    StaticVar.addOrder.hasSplitTickets = true;
+    await tap(within(tileOf(tileName)).getByRole('button', { name: buttonName }));
+    expect(failures).toEqual([message]);
+    expect(Number(header()[field])).toBe(10);
   });
 });

@@ -17,6 +17,7 @@ import {
   sendOrder,
   type CheckoutState,
 } from './view_models/checkout_actions';
+import { DiscountAndServiceFeeCalculator } from './widget/discount_and_service_fee_calculator';
 import { TotalOrderCalculator } from './widget/total_order_calculator';
 
 const Colours = {
@@ -68,19 +69,25 @@ function CheckoutPanel({ viewModel }: { viewModel: CalculatorViewModel }) {
         boxSizing: 'border-box',
       }}
     >
-      <InformationCalculatorWidget state={state} />
+      <InformationCalculatorWidget viewModel={viewModel} state={state} />
       <div style={{ height: h(50), flexShrink: 0 }} />
       <ActionsCalculatorScreen viewModel={viewModel} state={state} />
     </section>
   );
 }
 
-function InformationCalculatorWidget({ state }: { state: CheckoutState }) {
+function InformationCalculatorWidget({
+  viewModel,
+  state,
+}: {
+  viewModel: CalculatorViewModel;
+  state: CheckoutState;
+}) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: w(12) }}>
       <TotalOrderCalculator canManageOrders={state.canManageOrders} />
       {state.showTickets ? <div data-slot="tickets" /> : null}
-      <div data-slot="discount-and-service-fee" />
+      <DiscountAndServiceFeeCalculator viewModel={viewModel} />
     </div>
   );
 }

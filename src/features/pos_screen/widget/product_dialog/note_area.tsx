@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ControlledTextField } from '../../../../base/views/controlled_text_field';
 import { Loader } from '../../../../core/loader';
 import { Shared } from '../../../../core/shared';
-import { showDisCountListDialog } from '../../../calculator_screen/widget/discount_list_dialog';
+import { showDisCountListDialog } from '../../../calculator_screen/widget/discount_dialogs';
 import { showAuthUserDialog } from '../../../home_screen/widget/auth_user_dialog';
 import { HomeViewModel } from '../../../home_screen/view_models/home_view_model';
 import type { TextEditingController } from '../../../../base/viewmodels/text_editing_controller';
