@@ -245,7 +245,7 @@ describe('the discount and service fee tiles', () => {
     const navigate = navigation();
     const open = navigate.openNamedDialog.bind(navigate);
     vi.spyOn(navigate, 'openNamedDialog').mockImplementation((name, args) => {
-      if (name !== 'AuthUserDialog') return open(name, args);
+      if (name !== 'AuthUserDialog') return open(...([name, args] as Parameters<typeof open>));
       const { permission, action, onGranted } = args as {
         permission: string;
         action: string;
