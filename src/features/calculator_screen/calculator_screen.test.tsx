@@ -105,6 +105,8 @@ beforeEach(async () => {
   });
   vi.spyOn(checkout().listener, 'paymentMethodChosen').mockImplementation(() => {});
   vi.spyOn(checkout().listener, 'reloadCart').mockResolvedValue();
+  // Order taking stays out of these tests: its view model, made at a first call, would load the cart.
+  vi.spyOn(checkout().listener, 'totalsChanged').mockImplementation(() => {});
   vi.spyOn(checkout().listener, 'confirmPayment').mockResolvedValue();
   checkout().listPaymentMethods = METHODS.map((method) => ItemPaymentMethod.fromJson(method));
   checkout().indexPayment = -1;

@@ -4,6 +4,7 @@ import type { DialogRoute } from '../../../core/navigation_service';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { ItemDiscount } from '../../calculator_screen/models/item_discount';
+import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
 import { NO_PERMISSION_MESSAGE } from '../../home_screen/view_models/manager_check';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { navigation, routeNames } from '../../../test_setup/set_up_harness';
@@ -128,8 +129,22 @@ describe('a cart line discount', () => {
     expect(viewModel.cartMode).toBe('mainCart');
     const home = HomeViewModel.homeViewModel;
     expect([home.authUserNameController.text, home.authPasswordController.text]).toEqual(['', '']);
-    const rule = new ItemDiscount({ discount_id: '1', discount_name: 'Happy hour', amount: '10', type: 'P' });
-    topDialog<{ onPick: (discount: ItemDiscount) => void }>().props.onPick(rule);
+    // The list dialog for the line; its CONFIRM closes it and applies the chosen rule to the line.
+    expect(topDialog<{ mode: string }>().props.mode).toBe('itemDiscount');
+    const checkout = CalculatorViewModel.calculatorViewModel;
+    StaticVar.listItemsSystemDisCounts = [
+      new ItemDiscount({
+        discount_id: '1',
+        discount_name: 'Happy hour',
+        amount: '10',
+        type: 'P',
+        status: '1',
+      }),
+    ];
+    checkout.setSelectedListDiscounts('system', false);
+    checkout.setIndexDiscount(0);
+    navigation().pop(true);
+    await checkout.confirmAddFromListAmountDiscount('itemDiscount');
     await vi.waitFor(() => expect(viewModel.subTotal).toBe(22));
     expect(routeNames()).toEqual(['HomeScreen']);
     expect(viewModel.cartLines[1].attributes?.[0]).toMatchObject({ amount: 2, title: 'Happy hour' });
