@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { CheckoutPage } from './pages/checkout_page';
+import { DiscountListDialog } from './pages/discount_list_dialog';
 import { HomePage } from './pages/home_page';
+import { ManagerAuthDialog } from './pages/manager_auth_dialog';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
 
 type SentHeader = { payment: string; amount_total: unknown; return_total: unknown; order_total: unknown };
@@ -82,5 +84,32 @@ test.describe('the checkout', () => {
     const header = (sent?.body as { order_detail: SentHeader }).order_detail;
     expect(header.payment).toBe('Card');
     expect(Number(header.amount_total)).toBeCloseTo(due, 2);
+  });
+
+  test('a listed discount added from its tile after a manager signs off, then removed', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(60_000);
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    const checkout = await takeAwayAtCheckout(page);
+    await expect(checkout.discountTile).toContainText('0.0');
+    await checkout.discountTile.getByRole('button', { name: 'Add DISCOUNT' }).click();
+    await new ManagerAuthDialog(page).verify('manager', 'manager123');
+    const list = new DiscountListDialog(page);
+    await expect(list.discount('Happy hour')).toContainText('10.0% Discount');
+    await list.discount('Happy hour').click();
+    await expect(list.discount('Happy hour')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: '/tmp/checkout-5-discount-list.png' });
+    await list.confirmButton.click();
+    await expect(list.root).toHaveCount(0);
+    // 10 % of the 120 sub-total.
+    await expect(checkout.discountTile).toContainText('12');
+    await page.screenshot({ path: '/tmp/checkout-6-discounted.png' });
+
+    await checkout.discountTile.getByRole('button', { name: 'Remove DISCOUNT' }).click();
+    await expect(checkout.discountTile).toContainText('0.0');
+    await expect(checkout.discountTile.getByRole('button', { name: 'Add DISCOUNT' })).toBeVisible();
   });
 });

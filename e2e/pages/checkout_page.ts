@@ -39,6 +39,8 @@ export class CheckoutPage {
   readonly printButton: Locator;
   readonly confirmPaymentButton: Locator;
   readonly keypad: AmountReceivedDialog;
+  readonly discountTile: Locator;
+  readonly serviceFeeTile: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByRole('region', { name: 'Checkout' });
@@ -53,6 +55,8 @@ export class CheckoutPage {
     this.printButton = this.root.getByRole('button', { name: 'PRINT', exact: true });
     this.confirmPaymentButton = this.root.getByRole('button', { name: 'CONFIRM PAYMENT', exact: true });
     this.keypad = new AmountReceivedDialog(page);
+    this.discountTile = this.root.getByRole('group', { name: 'DISCOUNT', exact: true });
+    this.serviceFeeTile = this.root.getByRole('group', { name: 'SERVICE CHARGES', exact: true });
   }
 
   method(name: string): Locator {
