@@ -24,12 +24,12 @@ export class FloorTile {
     return this.root.locator('[data-part="staff"]');
   }
 
-  async expectFree(): Promise<void> {
-    await expect(this.root).toHaveAttribute('data-busy', 'false');
+  async expectFree(options: { timeout?: number } = {}): Promise<void> {
+    await expect(this.root).toHaveAttribute('data-busy', 'false', options);
   }
 
-  async expectBusy(): Promise<void> {
-    await expect(this.root).toHaveAttribute('data-busy', 'true');
+  async expectBusy(options: { timeout?: number } = {}): Promise<void> {
+    await expect(this.root).toHaveAttribute('data-busy', 'true', options);
   }
 }
 
