@@ -1,16 +1,14 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { storeTextPreferences } from '../e2e/pages/preferences';
 import { startHost, type RunningHost } from '../host/server';
 import { DEFAULT_SESSION_COOKIE } from '../host/settings';
 import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
 import { findChromium } from '../scripts/lib/chromium.mjs';
-import { isStale } from '../scripts/lib/freshness.mjs';
 import type { Benchmark } from './benchmark';
+import { buildIfStale, distDir, percentile } from './browser_bench_support';
 
 const PRODUCTS = 2_000;
 const CATEGORIES = 100;
@@ -20,9 +18,6 @@ const SCREEN_TIMEOUT_MS = 15_000;
 // A line that has not shown by then is not coming: the cart is not drawn on this screen.
 const LINE_TIMEOUT_MS = 3_000;
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const distDir = join(root, 'dist');
-
 type Context = {
   backend: RunningSampleServer;
   host: RunningHost;
@@ -30,14 +25,6 @@ type Context = {
   browser: Browser;
   page: Page;
 };
-
-/** The benchmark measures the app as served: the build must follow the sources. */
-function buildIfStale(): void {
-  const sources = ['src', 'index.html', 'vite.config.ts'].map((input) => join(root, input));
-  if (!isStale(join(distDir, 'index.html'), sources)) return;
-  const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error(`vite build failed with exit code ${String(build.status)}`);
-}
 
 async function loadLargeMenu(backend: RunningSampleServer): Promise<void> {
   const response = await fetch(`${backend.url}/__test/menu`, {
@@ -143,11 +130,6 @@ function plusTap(position: number, linesBefore: number): Tap {
     doneCount: linesBefore + 1,
     limitMs: LINE_TIMEOUT_MS,
   };
-}
-
-function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
 }
 
 function summary(name: string, values: readonly number[]): Record<string, number> {

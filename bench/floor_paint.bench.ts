@@ -1,0 +1,236 @@
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { storeTextPreferences } from '../e2e/pages/preferences';
+import { startHost, type RunningHost } from '../host/server';
+import { DEFAULT_SESSION_COOKIE } from '../host/settings';
+import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { buildIfStale, distDir, percentile } from './browser_bench_support';
+import type { Benchmark } from './benchmark';
+
+const TABLES = 100;
+const ORDERS = 300;
+const TIMED_REFRESHES = 40;
+const WARM_UP_REFRESHES = 5;
+// One hour of 15-second ticks, run as fast as the replies come.
+const SOAK_REFRESHES = 240;
+const REFRESH_PERIOD_MS = 15_000;
+const SCREEN_TIMEOUT_MS = 15_000;
+const REFRESH_TIMEOUT_MS = 10_000;
+const WATCHED_TABLE = 'T1';
+const PREPARATION = '13';
+const HOLD = '19';
+
+type Context = {
+  backend: RunningSampleServer;
+  host: RunningHost;
+  dataDir: string;
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+  watchedOrderId: number;
+  nextStatus: string;
+};
+
+async function backendCall(backend: RunningSampleServer, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backend.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', Cookie: `ti_session=${DEFAULT_SESSION_COOKIE}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** The open order on the watched table, as the floor lists it. */
+async function watchedOrderId(backend: RunningSampleServer): Promise<number> {
+  const reply = (await backendCall(
+    backend,
+    '/api_v3/getOrders?day=active&limit=100&status=open&pos_id=1',
+  )) as {
+    data?: { order_details: { order_id: number; table_name?: string } }[];
+  };
+  const order = reply.data?.find((entry) => entry.order_details.table_name === WATCHED_TABLE);
+  if (order === undefined) throw new Error(`no open order on ${WATCHED_TABLE}`);
+  return order.order_details.order_id;
+}
+
+// The page's own clock and frames, kept before the fake clock replaces them, and the moment each
+// reply of the open-orders request has been read in full. The app's debug lines are dropped: the
+// browser's console keeps every one of them for the attached driver, which would count as growth.
+const RECORD_REPLIES = () => {
+  console.debug = () => {};
+  const page = globalThis as unknown as Record<string, unknown> & {
+    fetch: (input: unknown, init?: { body?: unknown }) => Promise<Response>;
+    requestAnimationFrame: (callback: () => void) => void;
+  };
+  const realNow = performance.now.bind(performance);
+  page.__realNow = realNow;
+  page.__realFrame = page.requestAnimationFrame.bind(globalThis);
+  page.__realTimeout = setTimeout.bind(globalThis);
+  const replies: number[] = [];
+  page.__floorReplies = replies;
+  const realFetch = page.fetch.bind(globalThis);
+  page.fetch = async (input, init) => {
+    const response = await realFetch(input, init);
+    if (typeof init?.body !== 'string' || !init.body.includes('getOrders?day=active')) return response;
+    const text = await response.text();
+    replies.push(realNow());
+    return new Response(text, { status: response.status, headers: response.headers });
+  };
+};
+
+type PageGlobals = {
+  __realNow(): number;
+  __realFrame(callback: () => void): void;
+  __realTimeout(callback: () => void, ms: number): void;
+  __floorReplies: number[];
+  document: { querySelector(selector: string): { style: { background: string } } | null };
+  MutationObserver: new (callback: () => void) => {
+    observe(target: unknown, options: Record<string, boolean>): void;
+    disconnect(): void;
+  };
+};
+
+/** A signed-in terminal on the dashboard, its clock under the benchmark's hand. */
+async function openFloor(page: Page, host: RunningHost, backend: RunningSampleServer): Promise<void> {
+  await page.addInitScript(RECORD_REPLIES);
+  await page.clock.install();
+  await page.goto(host.url);
+  await page.locator('[data-screen="ServerSelectionScreen"]').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await storeTextPreferences(page, {
+    PREF_CLIENT_AUTH: '2',
+    PREF_CLIENT_NAME: 'Bilal Ahmed',
+    PRE_LOCATION: '1',
+    PRE_POS: '1',
+    BASE_URL: backend.host,
+    PRE_TYPE_PROTOCOL: 'http://',
+    PRE_DEFAULT_STATUS: JSON.stringify({ preparation: '13', hold: '19', canceled: '17', completed: '16' }),
+    lang: 'en',
+  });
+  await page.reload();
+  await page
+    .locator(`[data-screen="HomeScreen"] [data-table-tile="${WATCHED_TABLE}"][data-busy="true"]`)
+    .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+type RefreshTimes = {
+  /** From the reply read in the page to the changed tile in the document. */
+  drawn: number;
+  /** From the reply read in the page to the painted frame that shows it. */
+  painted: number;
+};
+
+/** One tick of the refresh whose reply moves the watched table's order to another status colour. */
+async function timeRefresh(context: Context): Promise<RefreshTimes> {
+  const { page, backend } = context;
+  await backendCall(backend, '/api_v3/updateOrder', {
+    order_details: { order_id: context.watchedOrderId, status_id: context.nextStatus, staff_id: '2' },
+    pos_id: '1',
+  });
+  context.nextStatus = context.nextStatus === HOLD ? PREPARATION : HOLD;
+  const before = await page.evaluate(() => (globalThis as unknown as PageGlobals).__floorReplies.length);
+  const timed = page.evaluate(
+    // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
+    async ({ seen, dot, limitMs }) => {
+      const globals = globalThis as unknown as PageGlobals;
+      const was = globals.document.querySelector(dot)?.style.background ?? '';
+      let drawnAt = -1;
+      const observer = new globals.MutationObserver(() => {
+        if (drawnAt < 0 && (globals.document.querySelector(dot)?.style.background ?? '') !== was) {
+          drawnAt = globals.__realNow();
+        }
+      });
+      observer.observe(globals.document, { subtree: true, attributes: true, childList: true });
+      const started = globals.__realNow();
+      while (globals.__floorReplies.length <= seen) {
+        if (globals.__realNow() - started > limitMs) return undefined;
+        await new Promise<void>((resolve) => globals.__realTimeout(() => resolve(), 1));
+      }
+      const replied = globals.__floorReplies[seen];
+      while (drawnAt < 0) {
+        if (globals.__realNow() - replied > limitMs) return undefined;
+        await new Promise<void>((resolve) => globals.__realFrame(() => resolve()));
+      }
+      await new Promise<void>((resolve) => globals.__realTimeout(() => resolve(), 0));
+      observer.disconnect();
+      return { drawn: drawnAt - replied, painted: globals.__realNow() - replied };
+    },
+    {
+      seen: before,
+      dot: `[data-screen="HomeScreen"] [data-table-tile="${WATCHED_TABLE}"] [data-part="status"]`,
+      limitMs: REFRESH_TIMEOUT_MS,
+    },
+  );
+  await page.clock.fastForward(REFRESH_PERIOD_MS);
+  const times = await timed;
+  if (times === undefined) throw new Error('a refresh did not draw the changed table');
+  return times;
+}
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export const benchmarks: Benchmark<Context>[] = [
+  {
+    name: 'floor_paint (100 tables, 300 open orders)',
+    runs: 1,
+    async setup() {
+      buildIfStale();
+      const executablePath = findChromium();
+      if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+      const backend = await startSampleServer({
+        port: 0,
+        testMode: true,
+        sessionCookie: DEFAULT_SESSION_COOKIE,
+      });
+      await backendCall(backend, '/__test/floor', { tables: TABLES, orders: ORDERS });
+      const dataDir = await mkdtemp(join(tmpdir(), 'pos-bench-'));
+      const host = await startHost({
+        port: 0,
+        distDir,
+        dataDir,
+        sessionCookie: DEFAULT_SESSION_COOKIE,
+        defaultServerHost: backend.host,
+      });
+      const browser = await chromium.launch({ executablePath, headless: true });
+      const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
+      await openFloor(page, host, backend);
+      const cdp = await page.context().newCDPSession(page);
+      const watched = await watchedOrderId(backend);
+      return { backend, host, dataDir, browser, page, cdp, watchedOrderId: watched, nextStatus: HOLD };
+    },
+    async run(context) {
+      const drawn: number[] = [];
+      const painted: number[] = [];
+      for (let refresh = 0; refresh < WARM_UP_REFRESHES + TIMED_REFRESHES; refresh += 1) {
+        const times = await timeRefresh(context);
+        if (refresh < WARM_UP_REFRESHES) continue;
+        drawn.push(times.drawn);
+        painted.push(times.painted);
+      }
+      const heapBefore = await usedHeap(context.cdp);
+      for (let refresh = 0; refresh < SOAK_REFRESHES; refresh += 1) await timeRefresh(context);
+      const heapAfter = await usedHeap(context.cdp);
+      return {
+        reply_to_drawn_median_ms: percentile(drawn, 0.5),
+        reply_to_drawn_p95_ms: percentile(drawn, 0.95),
+        reply_to_painted_median_ms: percentile(painted, 0.5),
+        reply_to_painted_p95_ms: percentile(painted, 0.95),
+        heap_before_soak_mb: heapBefore / 2 ** 20,
+        heap_growth_over_240_refreshes_percent: ((heapAfter - heapBefore) / heapBefore) * 100,
+      };
+    },
+    async teardown({ backend, host, dataDir, browser }) {
+      await browser.close();
+      await host.close();
+      await backend.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  },
+];
