@@ -37,6 +37,8 @@ export function tapTableInMergeMode(home: HomeViewModel, order: OrderAll | undef
     onConfirm: () => {
       navigation.pop();
       void home.mergeTable(order).then(() => {
+        // A refused merge stays in merge mode, and its prompt stays up with it.
+        if (home.mergeTableId !== undefined) return;
         hideCurrentSnackBar();
         StaticVar.addOrder = new AddOrder();
       });

@@ -174,6 +174,9 @@ describe('a table tap in merge mode', () => {
 
   it('merges the source into a dine-in table (also one without a type) once confirmed', async () => {
     const actions = spyOrderActions();
+    actions.mergeTable.mockImplementation(async () => {
+      home.mergeTableId = undefined;
+    });
     const dialogs = recordDialogs();
     const target = mergeInto({});
     showSnackBar({
@@ -192,6 +195,29 @@ describe('a table tap in merge mode', () => {
     await vi.waitFor(() => expect(currentSnackBar()).toBeUndefined());
     expect(StaticVar.addOrder).not.toBe(editing);
     expect(actions.select).not.toHaveBeenCalled();
+  });
+
+  it('keeps the merge prompt and the order being edited when the server refuses the merge', async () => {
+    const actions = spyOrderActions();
+    const dialogs = recordDialogs();
+    mergeInto({ order_type: '3' });
+    showSnackBar({
+      message: 'Please select table to merge with',
+      background: 0xff000000,
+      durationMs: 600_000,
+    });
+    const editing = StaticVar.addOrder;
+    await viewModel.openTable(TABLES[1]);
+    const confirm = dialogs[0];
+    if (confirm.name !== 'CustomDialog') throw new Error('no confirmation');
+    confirm.args.onConfirm();
+    await vi.waitFor(() => expect(actions.mergeTable).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect([home.mergeTableId, currentSnackBar()?.message, StaticVar.addOrder]).toEqual([
+      1,
+      'Please select table to merge with',
+      editing,
+    ]);
   });
 
   it('leaves merge mode when the confirmation is cancelled', async () => {
