@@ -62,6 +62,8 @@ export interface NamedDialogs {
   AddNoteVoidItemDialog: { item: MenuDetailAll };
   /** The cash keypad of the amount received. */
   AmountReceivedDialog: Record<string, never>;
+  /** How to split the order and into how many tickets. */
+  SplitPaymentDialog: Record<string, never>;
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

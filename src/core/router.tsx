@@ -20,6 +20,7 @@ import {
 import { showAuthUserDialog } from '../features/home_screen/widget/auth_user_dialog';
 import { showCustomDialog } from '../features/widgets/custom_dialog';
 import { showAmountReceivedDialog } from '../features/total_order/widget/amount_received_dialog';
+import { showSplitPaymentDialog } from '../features/ticket/widget/split_payment_dialog';
 import { showOptionMenuDialog } from '../features/pos_screen/widget/product_dialog/option_menu_dialog';
 import { showOrderTypeDialog } from '../features/pos_screen/widget/order_type_table_dialogs/order_type_dialog';
 import { showEmptyTableDialog } from '../features/pos_screen/widget/order_type_table_dialogs/empty_table_dialog';
@@ -120,6 +121,7 @@ export const Routers = {
     EnableVoidItemDialog: ({ item, onDone }) => showEnableVoidItemDialog(item, onDone),
     AddNoteVoidItemDialog: ({ item }) => showAddNoteVoidItemDialog(item),
     AmountReceivedDialog: () => showAmountReceivedDialog(),
+    SplitPaymentDialog: () => showSplitPaymentDialog(),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */

@@ -4,6 +4,7 @@ import { BaseView } from '../../base/views/base_view';
 import { locator } from '../../core/di';
 import { h, sp, w } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
+import { TicketsCalculator } from '../ticket/widget/tickets_calculator';
 import { TotalOrderViewModel } from '../total_order/view_models/total_order_view_model';
 import { CalculatorViewModel } from './view_models/calculator_view_model';
 import {
@@ -86,7 +87,7 @@ function InformationCalculatorWidget({
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: w(12) }}>
       <TotalOrderCalculator canManageOrders={state.canManageOrders} />
-      {state.showTickets ? <div data-slot="tickets" /> : null}
+      {state.showTickets ? <TicketsCalculator /> : null}
       <DiscountAndServiceFeeCalculator viewModel={viewModel} />
     </div>
   );
