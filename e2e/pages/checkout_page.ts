@@ -63,3 +63,49 @@ export class CheckoutPage {
     return this.methods.getByRole('button', { name, exact: true });
   }
 }
+
+/** The split type dialog: the ticket count, EQUALLY or ITEM WISE, CANCEL and CONFIRM. */
+export class SplitTypeDialog {
+  readonly root: Locator;
+  readonly count: Locator;
+  readonly moreButton: Locator;
+  readonly fewerButton: Locator;
+  readonly confirmButton: Locator;
+  readonly cancelButton: Locator;
+
+  constructor(page: Page) {
+    this.root = page.getByRole('dialog', { name: 'SPLIT PAYMNET' });
+    this.count = this.root.getByLabel('Split count');
+    this.moreButton = this.root.getByRole('button', { name: 'More tickets' });
+    this.fewerButton = this.root.getByRole('button', { name: 'Fewer tickets' });
+    this.confirmButton = this.root.getByRole('button', { name: 'CONFIRM', exact: true });
+    this.cancelButton = this.root.getByRole('button', { name: 'CANCEL', exact: true });
+  }
+
+  type(label: 'EQUALLY' | 'ITEM WISE'): Locator {
+    return this.root.getByRole('radio', { name: label, exact: true });
+  }
+}
+
+/** The checkout's tickets column: the count, SPLIT or CANCEL SPLIT, and one row per ticket. */
+export class TicketsPanel {
+  readonly root: Locator;
+  readonly total: Locator;
+  readonly splitButton: Locator;
+  readonly cancelSplitButton: Locator;
+  readonly rows: Locator;
+  readonly splitDialog: SplitTypeDialog;
+
+  constructor(page: Page) {
+    this.root = page.getByRole('region', { name: 'Tickets', exact: true });
+    this.total = this.root.getByLabel('Total tickets');
+    this.splitButton = this.root.getByRole('button', { name: 'SPLIT', exact: true });
+    this.cancelSplitButton = this.root.getByRole('button', { name: 'CANCEL SPLIT', exact: true });
+    this.rows = this.root.getByRole('list', { name: 'Ticket list' }).getByRole('listitem');
+    this.splitDialog = new SplitTypeDialog(page);
+  }
+
+  ticket(ticketId: string): Locator {
+    return this.root.getByRole('button', { name: `Ticket #${ticketId}`, exact: true });
+  }
+}
