@@ -107,10 +107,17 @@ export class DataBase {
     const order = StaticVar.addOrder;
     const lines = order.menu_detail;
     if (lines !== undefined && lines.length > 0) {
-      if (order !== this.sentOrder) void this.addListItemToCart(lines);
+      void this.storeCurrentCart();
       return lines;
     }
     return this.inTurn(() => this.readCart());
+  }
+
+  /** Stores the current order's lines as the cart, unless the server has already taken that order. */
+  storeCurrentCart(): Promise<void> {
+    const order = StaticVar.addOrder;
+    if (order === this.sentOrder) return Promise.resolve();
+    return this.addListItemToCart(order.menu_detail ?? []);
   }
 
   /**

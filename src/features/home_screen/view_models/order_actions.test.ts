@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { StaticVar } from '../../../core/static_vars';
+import { DataBase } from '../../../dataBase/data_base';
+import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import type { OrderAll } from '../models/all_order_model';
 import { setUpHomeForFile } from './home_test_support';
@@ -152,6 +154,24 @@ describe('voiding a line', () => {
       comment: 'Dropped',
       remove_from_inventory: true,
     });
+  });
+
+  it('shows on the order screen as voided, not counted, however its cart reloads end', async () => {
+    const order = await openInStatusDialog();
+    const [voided, kept] = home().dialogOrder?.menuDetail ?? [];
+    await home().disableVoidItem('Dropped', voided?.orderMenuId ?? '', false);
+    // "Add Running Items" straight away: the payment reset's reload of the emptied order overlaps.
+    home().selectOrderAnsSetOnStatic(home().dialogOrder ?? order);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const pos = PosViewModel.posViewModel;
+    await pos.cartReloaded();
+    expect(pos.cartLines.map((line) => [line.order_menu_id, line.item_status])).toEqual([
+      [voided?.orderMenuId, '0'],
+      [kept?.orderMenuId, kept?.itemStatus],
+    ]);
+    expect(pos.subTotal).toBe(pos.cartLines[1].menu_subtotal);
+    const stored = await DataBase.instance.orderCart.get('ORDERS_CART');
+    expect(JSON.parse(stored ?? '[]')[0]).toMatchObject({ item_status: '0' });
   });
 
   it('refused by the server leaves the line, the cart and the total as they were', async () => {

@@ -25,15 +25,19 @@ export function cartSubTotalText(lines: readonly MenuDetail[]): string {
 
 /**
  * Reloads the cart and runs the checkout's totals chain. Reloads may overlap (the store starts one at
- * every change): each decides on the lines it loaded itself, so none takes a full cart for an empty
- * one and wipes the order's discount and fee.
+ * every change, an order opened starts one while the reset before it still runs): only the newest
+ * one shows its lines and totals, so a slow reload of the cart before never replaces the current
+ * order's lines, and none takes a full cart for an empty one and wipes the order's discount and fee.
+ * One overtaken settles when the newest has.
  */
-export async function getCart(viewModel: PosViewModel): Promise<void> {
+export async function getCart(viewModel: PosViewModel, isNewest: () => boolean): Promise<void> {
   viewModel.cartLines = [];
   const lines = await DataBase.instance.getAllCart();
+  if (!isNewest()) return viewModel.cartReloaded();
   viewModel.cartLines = lines;
   viewModel.calculateAllItemsTotal();
   await viewModel.getOrderTotal();
+  if (!isNewest()) return viewModel.cartReloaded();
   if (lines.length === 0) calculator().deleteAllOperation();
   else calculator().getDataToStaticOrder(true);
   viewModel.notifyListeners();

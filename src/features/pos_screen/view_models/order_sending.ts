@@ -214,6 +214,8 @@ export async function voidItemAndUpdateOrder(
   if (line !== undefined) {
     line.item_status = itemStatus;
     line.menu_comment = comment;
+    // The stored cart follows, so a reload from it shows the line as the server has it.
+    await DataBase.instance.storeCurrentCart();
   }
   viewModel.calculateAllItemsTotal();
   await viewModel.getOrderTotal();

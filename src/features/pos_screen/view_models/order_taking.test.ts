@@ -78,11 +78,38 @@ describe('cart totals', () => {
     await fillCart(cartLine('Tea', 4, { order_menu_id: '31' }), cartLine('Cake', 6, { order_menu_id: '32' }));
     await viewModel.voidItemAndUpdateOrder('0', '32', 'dropped');
     expect(viewModel.subTotal).toBe(4);
+    expect(await storedStatuses()).toEqual(['1', '0']);
     await viewModel.voidItemAndUpdateOrder('1', '32', 'back');
     expect(viewModel.subTotal).toBe(10);
     expect(viewModel.cartLines[1].menu_comment).toBe('back');
+    expect(await storedStatuses()).toEqual(['1', '1']);
+  });
+
+  it("shows the current order's lines when a reload of the cart before it ends last", async () => {
+    await fillCart(cartLine('Tea', 4, { order_menu_id: '31' }), cartLine('Cake', 6, { order_menu_id: '32' }));
+    // An emptied order's reload reads the stored cart; the order opened next has Cake voided.
+    StaticVar.addOrder = new AddOrder({ order_detail: StaticVar.addOrder.order_detail, menu_detail: [] });
+    const older = viewModel.getCart();
+    StaticVar.addOrder = new AddOrder({
+      order_detail: StaticVar.addOrder.order_detail,
+      menu_detail: [
+        cartLine('Tea', 4, { order_menu_id: '31' }),
+        cartLine('Cake', 6, { order_menu_id: '32', item_status: '0' }),
+      ],
+    });
+    const newer = viewModel.getCart();
+    await Promise.all([older, newer]);
+    expect(viewModel.cartLines).toBe(StaticVar.addOrder.menu_detail);
+    expect(viewModel.subTotal).toBe(4);
+    expect(StaticVar.addOrder.order_detail?.sub_total).toBe(4);
   });
 });
+
+/** The item statuses of the stored cart, in its order. */
+async function storedStatuses(): Promise<(string | undefined)[]> {
+  const text = await store.orderCart.get('ORDERS_CART');
+  return (JSON.parse(text ?? '[]') as { item_status?: string }[]).map((line) => line.item_status);
+}
 
 describe('line discounts on an order not yet sent', () => {
   it.each([

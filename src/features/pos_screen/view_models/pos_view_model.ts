@@ -447,7 +447,7 @@ export class PosViewModel extends BaseViewModel {
 
   /** Reloads `cartLines` and every total, then notifies. */
   getCart(): Promise<void> {
-    const reload = cart.getCart(this);
+    const reload = cart.getCart(this, () => this.lastCartReload === reload);
     this.lastCartReload = reload;
     return reload;
   }
