@@ -22,6 +22,8 @@ import { NavigationService } from './navigation_service';
 import { Shared, SnackBarColours } from './shared';
 import { getPrefString, savePrefBool, savePrefString } from './shared_services';
 import { StaticVar } from './static_vars';
+import { saveTerminalId } from './terminal_id';
+import { restoreTerminalPlace } from './terminal_place';
 import { globals } from './globals';
 
 let server: RunningSampleServer;
@@ -202,6 +204,30 @@ describe('logOut', () => {
       for (const key of SIGNED_OUT_KEYS) expect(stored.get(key)).toEqual({ kind: 'text', value: '' });
     });
     expect(await getPrefString(PrefKeys.baseUrl)).toBe('127.0.0.1:8080');
+  });
+
+  it.each([
+    { case: 'once', signOuts: 1, chosenSince: undefined, expected: ['3', `value of ${PrefKeys.location}`] },
+    { case: 'twice', signOuts: 2, chosenSince: undefined, expected: ['3', `value of ${PrefKeys.location}`] },
+    { case: 'then another terminal chosen', signOuts: 1, chosenSince: ['4', '9'], expected: ['4', '9'] },
+  ])('signed out $case, the next sign-in stores the terminal and location it had', async (row) => {
+    await signedIn();
+    globals.posId = '3';
+    for (let count = 0; count < row.signOuts; count += 1) {
+      shared.logOutWithOutPopUp(HomeViewModel.homeViewModel);
+    }
+    expect(globals.posId).toBe('3');
+    if (row.chosenSince !== undefined) {
+      await saveTerminalId(row.chosenSince[0]);
+      await savePrefString(PrefKeys.location, row.chosenSince[1]);
+    }
+    await restoreTerminalPlace();
+    const stored = await storedAfterReload();
+    expect([stored.get(PrefKeys.pos)?.value, stored.get(PrefKeys.location)?.value]).toEqual(row.expected);
+    // Restored once: a later sign-in without a sign-out changes nothing.
+    await savePrefString(PrefKeys.pos, '');
+    await restoreTerminalPlace();
+    expect(await getPrefString(PrefKeys.pos)).toBe('');
   });
 
   it('without the pop-up leaves the routes as they are', async () => {

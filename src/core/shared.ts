@@ -16,6 +16,7 @@ import type { Argb } from './formatting';
 import { NavigationService } from './navigation_service';
 import { getPrefString, savePrefString } from './shared_services';
 import { StaticVar } from './static_vars';
+import { keepTerminalPlace } from './terminal_place';
 import { globals } from './globals';
 
 /** Colours of the snack bars. */
@@ -149,6 +150,7 @@ export class Shared {
   /** The sign-out without any navigation; the caller navigates afterwards. */
   logOutWithOutPopUp(homeViewModel: SignOutDashboard): void {
     homeViewModel.cancelMerge();
+    keepTerminalPlace();
     for (const key of SIGN_OUT_KEYS) void savePrefString(key, '');
     // The signed-out staff member's grants and id must not outlive the sign-out.
     globals.userPermissions = undefined;

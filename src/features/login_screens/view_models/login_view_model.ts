@@ -8,6 +8,7 @@ import { NavigationService } from '../../../core/navigation_service';
 import { messageOr } from '../../../core/reply_reader';
 import { Shared, SnackBarColours } from '../../../core/shared';
 import { savePermissions, savePrefString } from '../../../core/shared_services';
+import { restoreTerminalPlace } from '../../../core/terminal_place';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import type { ItemStuffs } from '../models/get_stauffs_model';
 import type { LoginModel, Permissions } from '../models/login_model';
@@ -119,6 +120,7 @@ export class LoginViewModel extends BaseViewModel {
     await Promise.all([
       savePrefString(PrefKeys.clientAuth, staffId),
       savePrefString(PrefKeys.clientName, reply.data?.staff_name ?? ''),
+      restoreTerminalPlace(),
     ]);
     savePermissions(grantedPermissions(reply));
     void locator.get(NavigationService).navigateToAndRemove('HomeScreen');
