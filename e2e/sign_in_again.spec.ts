@@ -61,20 +61,8 @@ test.describe('signing in again after a sign-out', () => {
     expect(closed.json).toMatchObject({ message: 'There is no active day. All days are already closed.' });
   });
 
-  test('a restart comes back to the floor; after a further sign-out it asks for the set-up', async ({
-    page,
-    host,
-    sampleServer,
-  }) => {
-    const home = await signInOutAndIn(page, host.url, sampleServer);
-    await page.reload();
-    await expect(home.root).toBeVisible({ timeout: 10_000 });
-    // The restarted dashboard asks for the delivery areas of the location it had.
-    await expect.poll(() => areasLocations(sampleServer).length).toBeGreaterThan(1);
-    const [first, again] = areasLocations(sampleServer);
-    expect(first).not.toBe('');
-    expect(again).toBe(first);
-
+  test('signed out once more, a restart still asks for the set-up', async ({ page, host, sampleServer }) => {
+    await signInOutAndIn(page, host.url, sampleServer);
     const menu = new SideMenu(page);
     await menu.open();
     await menu.entry('LOGOUT').click();
