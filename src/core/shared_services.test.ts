@@ -65,7 +65,7 @@ describe('typed preference accessors', () => {
     await expect(getPrefString('PREF_TEXT_SCALE_FACTOR')).rejects.toThrow(TypeError);
   });
 
-  it('remove the key before storing, and return the store flag', async () => {
+  it('replace the value in one write, never a removal a reload could stop after, and return the store flag', async () => {
     const calls: string[] = [];
     const remove = vi.spyOn(preferenceStore, 'remove');
     const store = vi.spyOn(preferenceStore, 'set');
@@ -77,7 +77,7 @@ describe('typed preference accessors', () => {
       remove.mockRestore();
       store.mockRestore();
     }
-    expect(calls).toEqual(['remove PREF_DIN_KITCHEN', 'set PREF_DIN_KITCHEN']);
+    expect(calls).toEqual(['set PREF_DIN_KITCHEN']);
   });
 
   it('turn a key that held a flag into a text', async () => {

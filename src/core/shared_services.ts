@@ -22,9 +22,11 @@ async function readPref<K extends PrefKind>(key: string, kind: K): Promise<Value
   return stored.value as ValueOf[K];
 }
 
-/** Removes the key, then stores the value; both are issued at once and applied in that order. */
+/**
+ * Replaces the key's value in one write. A removal followed by a store would be two writes, and a
+ * reload between them would lose the key (a lost default status sends the terminal back to set-up).
+ */
 function writePref(key: string, value: PrefValue): Promise<boolean> {
-  void preferenceStore.remove(key);
   return preferenceStore.set(key, value);
 }
 
