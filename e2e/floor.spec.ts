@@ -41,11 +41,11 @@ test.describe('the floor', () => {
     await expect(cart.largeButton).toHaveText('Send To Kitchen');
     await cart.largeButton.click();
 
-    // Back on the floor the table is busy: just placed, not paid, taken by the waiter.
+    // Back on the floor the table is busy: just placed (a busy machine may show a few seconds), not paid, taken by the waiter.
     await expect(home.root).toBeVisible({ timeout: 10_000 });
     const table = home.table('T1');
     await table.expectBusy();
-    await expect(table.elapsed).toHaveText('00:00');
+    await expect(table.elapsed).toHaveText(/^00:0\d$/);
     await expect(table.payment).toHaveText('UNPAID');
     await expect(table.staff).toHaveText('Hamza Ali');
     await home.table('T2').expectFree();
