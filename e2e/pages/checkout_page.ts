@@ -109,3 +109,27 @@ export class TicketsPanel {
     return this.root.getByRole('button', { name: `Ticket #${ticketId}`, exact: true });
   }
 }
+
+/** The payment of one ticket: its figures, its method tiles, PRINT and CONFIRM PAYMENT. */
+export class TicketPaymentDialog {
+  readonly root: Locator;
+  readonly methods: Locator;
+  readonly confirmPaymentButton: Locator;
+  readonly keypad: AmountReceivedDialog;
+
+  constructor(page: Page, ticketNumber: number) {
+    this.root = page.getByRole('dialog', { name: `Ticket # ${ticketNumber}`, exact: true });
+    this.methods = this.root.getByRole('group', { name: 'Ticket payment methods' });
+    this.confirmPaymentButton = this.root.getByRole('button', { name: 'CONFIRM PAYMENT', exact: true });
+    this.keypad = new AmountReceivedDialog(page);
+  }
+
+  method(name: string): Locator {
+    return this.methods.getByRole('button', { name, exact: true });
+  }
+
+  /** The figure under the caption, e.g. "Ticket Total". */
+  figure(caption: string): Locator {
+    return this.root.getByLabel(caption, { exact: true }).locator(':scope > :last-child');
+  }
+}

@@ -64,6 +64,8 @@ export interface NamedDialogs {
   AmountReceivedDialog: Record<string, never>;
   /** How to split the order and into how many tickets. */
   SplitPaymentDialog: Record<string, never>;
+  /** The payment of the ticket at the position of the split's list. */
+  TicketPaymentDialog: { position: number };
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

@@ -204,9 +204,9 @@ describe('confirming and cancelling a split', () => {
     expect(screen.queryByRole('dialog', { name: 'SPLIT PAYMNET' })).toBeNull();
     const rows = within(inPanel().getByRole('list', { name: 'Ticket list' })).getAllByRole('listitem');
     expect(rows.map((row) => row.querySelector('button')?.textContent)).toEqual([
-      '🎫 Ticket #11RS 52.25',
-      '🎫 Ticket #12RS 52.25',
-      '🎫 Ticket #13RS 52.25',
+      '● Ticket #11RS 52.25',
+      '● Ticket #12RS 52.25',
+      '● Ticket #13RS 52.25',
     ]);
     expect(inPanel().getByLabelText('Total tickets').textContent).toBe('3');
     expect(inPanel().getByRole('button', { name: 'CANCEL SPLIT' })).toBeTruthy();

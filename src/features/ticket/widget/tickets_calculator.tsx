@@ -8,6 +8,7 @@ import {
   totalTicketsText,
 } from '../view_models/ticket_actions';
 import { TicketViewModel } from '../view_models/ticket_view_model';
+import { openTicketPayment } from '../../calculator_screen/view_models/ticket_payment_actions';
 
 const Colours = { slate: '#37474F', green: '#2E7D32', red: '#C62828' } as const;
 
@@ -93,12 +94,15 @@ export function ItemTicket({ position, viewModel }: { position: number; viewMode
         type="button"
         aria-label={label}
         disabled={paid}
+        onClick={() => openTicketPayment(viewModel, position)}
         style={{
           flex: 1,
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
           gap: 8,
+          whiteSpace: 'nowrap',
+          fontSize: 13,
           padding: '8px 10px',
           borderRadius: 6,
           border: `1px solid ${Colours.slate}`,
@@ -109,7 +113,7 @@ export function ItemTicket({ position, viewModel }: { position: number; viewMode
         }}
       >
         <span>
-          <span aria-hidden>{paid ? '☑ ' : '🎫 '}</span>
+          <span aria-hidden>{paid ? '✓ ' : '● '}</span>
           {label}
         </span>
         <span>{ticketAmountText(viewModel, position)}</span>
