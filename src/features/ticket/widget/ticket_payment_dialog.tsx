@@ -35,8 +35,8 @@ function text(key: string): string {
 
 const oneDecimal = (value: number) => value.toFixed(1);
 
-/** A line's price as a plain number with at least one decimal. */
-function priceText(value: unknown): string {
+/** A plain number in its shortest form with at least one decimal: 10 reads 10.0. */
+function decimalText(value: unknown): string {
   const amount = Number(value ?? 0);
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
@@ -81,7 +81,7 @@ function ItemListCartTicketPayment({
         ))}
       </div>
       <div>{Math.trunc(Number(line.menu_quantity ?? 0))}</div>
-      <div>{priceText(line.menu_subtotal)}</div>
+      <div>{decimalText(line.menu_subtotal)}</div>
       {type === 'I' ? (
         <button
           type="button"
@@ -195,7 +195,7 @@ function Figure({
 }
 
 function percentCaption(type: unknown, value: unknown): string {
-  return type === 'P' ? ` (${String(value ?? 0)} %)` : '';
+  return type === 'P' ? ` (${decimalText(value)} %)` : '';
 }
 
 function PaymentTicketMethod({ tickets }: { tickets: TicketViewModel }) {
