@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { CheckoutPage } from './pages/checkout_page';
 import { EndOfDayDialog } from './pages/end_of_day_dialog';
+import { FailureDialog } from './pages/failure_dialog';
 import { HomePage } from './pages/home_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
 import { OrderStatusDialog } from './pages/order_status_dialog';
@@ -10,7 +11,7 @@ import { call } from '../sample-server/testing/http_client';
 import { friesLine, newOrderBody, orderHeader, wingsLine } from '../sample-server/testing/order_bodies';
 
 interface ListedOrder {
-  order_details: { order_id: number; table_name?: string; paid?: unknown };
+  order_details: { order_id: number; table_name?: string; paid?: unknown; payment?: string };
   menu_detail: { menu_name: string }[];
 }
 
@@ -54,12 +55,16 @@ test.describe('a day on the floor', () => {
     await dialog.button('MERGE').click();
     await new ManagerAuthDialog(page).verify('manager', 'manager123');
     await expect(dialog.root).toBeHidden();
-    await expect(page.getByText('Please select table to merge with T4')).toBeVisible();
+    const prompt = page.getByText('Please select table to merge with T4');
+    await expect(prompt).toBeVisible();
     await home.table('T3').root.click();
-    const confirm = page.getByText('Are you sure, you want to merge both tables? This cannot be undone.');
-    await expect(confirm).toBeVisible();
-    await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
-    await expect(confirm).toBeHidden();
+    const confirm = new FailureDialog(page);
+    await expect(confirm.root).toHaveText(
+      /Are you sure, you want to merge both tables\? This cannot be undone\./,
+    );
+    await confirm.confirmButton.click();
+    await expect(confirm.root).toHaveCount(0);
+    await expect(prompt).toBeHidden();
 
     await home.table('T4').expectFree();
     await home.table('T3').expectBusy();
@@ -101,6 +106,7 @@ test.describe('a day on the floor', () => {
     const orders = await openOrders(sampleServer.url);
     expect(orders).toHaveLength(1);
     expect(String(orders[0].order_details.paid)).toMatch(/^(true|1)$/);
+    expect(orders[0].order_details.payment).toBe('Card');
 
     await page.reload();
     await expect(home.root).toBeVisible({ timeout: 10_000 });

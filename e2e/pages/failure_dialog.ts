@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** The confirm dialog that reports a failure: its message over a lone CONFIRM. */
+/** The confirm dialog: a failure's message over a lone CONFIRM, or a question over CANCEL and CONFIRM. */
 export class FailureDialog {
   readonly root: Locator;
   readonly confirmButton: Locator;
