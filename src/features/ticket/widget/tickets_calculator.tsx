@@ -97,11 +97,13 @@ export function ItemTicket({ position, viewModel }: { position: number; viewMode
         onClick={() => openTicketPayment(viewModel, position)}
         style={{
           flex: 1,
+          // The column is narrow: the amount wraps under the label rather than being cut off.
+          minWidth: 0,
           display: 'flex',
+          flexWrap: 'wrap',
           justifyContent: 'space-between',
           alignItems: 'center',
-          gap: 8,
-          whiteSpace: 'nowrap',
+          columnGap: 8,
           fontSize: 13,
           padding: '8px 10px',
           borderRadius: 6,
@@ -112,17 +114,24 @@ export function ItemTicket({ position, viewModel }: { position: number; viewMode
           cursor: paid ? 'default' : 'pointer',
         }}
       >
-        <span>
+        <span style={{ whiteSpace: 'nowrap' }}>
           <span aria-hidden>{paid ? '✓ ' : '● '}</span>
           {label}
         </span>
-        <span>{ticketAmountText(viewModel, position)}</span>
+        <span style={{ whiteSpace: 'nowrap' }}>{ticketAmountText(viewModel, position)}</span>
       </button>
       <button
         type="button"
         aria-label={`Delete ${label}`}
         onClick={() => void viewModel.deleteTicket(position)}
-        style={{ border: 'none', borderRadius: 6, background: Colours.red, color: '#fff', width: 32 }}
+        style={{
+          border: 'none',
+          borderRadius: 6,
+          background: Colours.red,
+          color: '#fff',
+          width: 32,
+          flexShrink: 0,
+        }}
       >
         −
       </button>
