@@ -1,13 +1,9 @@
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { CDPSession, Page } from '@playwright/test';
 import { storeTextPreferences } from '../e2e/pages/preferences';
-import { startHost, type RunningHost } from '../host/server';
 import { DEFAULT_SESSION_COOKIE } from '../host/settings';
-import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
-import { findChromium } from '../scripts/lib/chromium.mjs';
-import { buildIfStale, distDir, percentile } from './browser_bench_support';
+import type { RunningHost } from '../host/server';
+import type { RunningSampleServer } from '../sample-server/server';
+import { percentile, startBrowserBench, stopBrowserBench, type BrowserBench } from './browser_bench_support';
 import type { Benchmark } from './benchmark';
 
 const TABLES = 100;
@@ -23,12 +19,7 @@ const WATCHED_TABLE = 'T1';
 const PREPARATION = '13';
 const HOLD = '19';
 
-type Context = {
-  backend: RunningSampleServer;
-  host: RunningHost;
-  dataDir: string;
-  browser: Browser;
-  page: Page;
+type Context = BrowserBench & {
   cdp: CDPSession;
   watchedOrderId: number;
   nextStatus: string;
@@ -181,29 +172,14 @@ export const benchmarks: Benchmark<Context>[] = [
     name: 'floor_paint (100 tables, 300 open orders)',
     runs: 1,
     async setup() {
-      buildIfStale();
-      const executablePath = findChromium();
-      if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-      const backend = await startSampleServer({
-        port: 0,
-        testMode: true,
-        sessionCookie: DEFAULT_SESSION_COOKIE,
-      });
-      await backendCall(backend, '/__test/floor', { tables: TABLES, orders: ORDERS });
-      const dataDir = await mkdtemp(join(tmpdir(), 'pos-bench-'));
-      const host = await startHost({
-        port: 0,
-        distDir,
-        dataDir,
-        sessionCookie: DEFAULT_SESSION_COOKIE,
-        defaultServerHost: backend.host,
-      });
-      const browser = await chromium.launch({ executablePath, headless: true });
-      const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
+      const bench = await startBrowserBench((backend) =>
+        backendCall(backend, '/__test/floor', { tables: TABLES, orders: ORDERS }),
+      );
+      const { page, host, backend } = bench;
       await openFloor(page, host, backend);
       const cdp = await page.context().newCDPSession(page);
       const watched = await watchedOrderId(backend);
-      return { backend, host, dataDir, browser, page, cdp, watchedOrderId: watched, nextStatus: HOLD };
+      return { ...bench, cdp, watchedOrderId: watched, nextStatus: HOLD };
     },
     async run(context) {
       const drawn: number[] = [];
@@ -226,11 +202,6 @@ export const benchmarks: Benchmark<Context>[] = [
         heap_growth_over_240_refreshes_percent: ((heapAfter - heapBefore) / heapBefore) * 100,
       };
     },
-    async teardown({ backend, host, dataDir, browser }) {
-      await browser.close();
-      await host.close();
-      await backend.close();
-      await rm(dataDir, { recursive: true, force: true });
-    },
+    teardown: stopBrowserBench,
   },
 ];

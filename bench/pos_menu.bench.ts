@@ -1,14 +1,10 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { storeTextPreferences } from '../e2e/pages/preferences';
-import { startHost, type RunningHost } from '../host/server';
 import { DEFAULT_SESSION_COOKIE } from '../host/settings';
-import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
-import { findChromium } from '../scripts/lib/chromium.mjs';
+import type { RunningHost } from '../host/server';
+import type { RunningSampleServer } from '../sample-server/server';
 import type { Benchmark } from './benchmark';
-import { buildIfStale, distDir, percentile } from './browser_bench_support';
+import { percentile, startBrowserBench, stopBrowserBench, type BrowserBench } from './browser_bench_support';
 
 const PRODUCTS = 2_000;
 const CATEGORIES = 100;
@@ -18,13 +14,7 @@ const SCREEN_TIMEOUT_MS = 15_000;
 // A line that has not shown by then is not coming: the cart is not drawn on this screen.
 const LINE_TIMEOUT_MS = 3_000;
 
-type Context = {
-  backend: RunningSampleServer;
-  host: RunningHost;
-  dataDir: string;
-  browser: Browser;
-  page: Page;
-};
+type Context = BrowserBench;
 
 async function loadLargeMenu(backend: RunningSampleServer): Promise<void> {
   const response = await fetch(`${backend.url}/__test/menu`, {
@@ -244,27 +234,10 @@ export const benchmarks: Benchmark<Context>[] = [
     name: 'pos_menu',
     runs: 1,
     async setup() {
-      buildIfStale();
-      const executablePath = findChromium();
-      if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-      const backend = await startSampleServer({
-        port: 0,
-        testMode: true,
-        sessionCookie: DEFAULT_SESSION_COOKIE,
-      });
-      await loadLargeMenu(backend);
-      const dataDir = await mkdtemp(join(tmpdir(), 'pos-bench-'));
-      const host = await startHost({
-        port: 0,
-        distDir,
-        dataDir,
-        sessionCookie: DEFAULT_SESSION_COOKIE,
-        defaultServerHost: backend.host,
-      });
-      const browser = await chromium.launch({ executablePath, headless: true });
-      const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
+      const bench = await startBrowserBench(loadLargeMenu);
+      const { page, host, backend } = bench;
       await openOrderScreen(page, host, backend);
-      return { backend, host, dataDir, browser, page };
+      return bench;
     },
     async run({ page }) {
       const figures = summary('category_tap', await categoryTimes(page));
@@ -279,11 +252,6 @@ export const benchmarks: Benchmark<Context>[] = [
       Object.assign(figures, summary('first_open_downloaded', await firstOpenTimes(page, false)));
       return figures;
     },
-    async teardown({ backend, host, dataDir, browser }) {
-      await browser.close();
-      await host.close();
-      await backend.close();
-      await rm(dataDir, { recursive: true, force: true });
-    },
+    teardown: stopBrowserBench,
   },
 ];
