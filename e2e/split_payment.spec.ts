@@ -8,11 +8,21 @@ import { PosPage, signInThroughSetUp } from './pages/pos_page';
 import { call } from '../sample-server/testing/http_client';
 import { newOrderBody } from '../sample-server/testing/order_bodies';
 
-type StoredTicket = { ticket_id: string; ticket_total: string; paid: boolean };
+type StoredTicket = {
+  ticket_id: string;
+  ticket_total: string;
+  paid: boolean;
+  menu_detail?: { menu_name: string }[];
+};
 type SampleServer = { url: string; host: string };
 
-/** A dine-in order in the kitchen at table T3, opened at the checkout and split equally in 2 there. */
-async function splitAtCheckout(page: Page, hostUrl: string, sampleServer: SampleServer) {
+/** A dine-in order in the kitchen at table T3, opened at the checkout and split in 2 there. */
+async function splitAtCheckout(
+  page: Page,
+  hostUrl: string,
+  sampleServer: SampleServer,
+  type: 'EQUALLY' | 'ITEM WISE' = 'EQUALLY',
+) {
   // Chicken Wings and Fries, sent to the kitchen.
   const placed = await call(sampleServer.url, '/api_v3/addNewOrder/', {
     method: 'POST',
@@ -40,8 +50,8 @@ async function splitAtCheckout(page: Page, hostUrl: string, sampleServer: Sample
   await tickets.splitButton.click();
   const dialog = tickets.splitDialog;
   await expect(dialog.count).toHaveText('2');
-  await dialog.type('EQUALLY').click();
-  await expect(dialog.type('EQUALLY')).toHaveAttribute('aria-checked', 'true');
+  await dialog.type(type).click();
+  await expect(dialog.type(type)).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: '/tmp/split-1-dialog.png' });
   await dialog.confirmButton.click();
   await expect(dialog.root).toHaveCount(0);
@@ -130,5 +140,77 @@ test.describe('split payment', () => {
     expect(paid[1].amount_received).toBe(1000);
     expect(Number(order.order_total)).toBeCloseTo(paid[0].ticket_total + paid[1].ticket_total, 2);
     expect(Number(order.amount_total)).toBeCloseTo(paid[0].amount_received + 1000, 2);
+  });
+
+  test('an order split by items: lines assigned to the tickets, each ticket paid for its own items', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    const { orderId, storedTickets, tickets } = await splitAtCheckout(
+      page,
+      host.url,
+      sampleServer,
+      'ITEM WISE',
+    );
+    const [first, second] = await storedTickets();
+
+    await tickets.ticket(first.ticket_id).click();
+    const assigning = new TicketPaymentDialog(page, 1);
+    const unassigned = assigning.root.getByRole('list', { name: 'Unassigned items' });
+    await expect(unassigned.getByRole('listitem')).toHaveCount(2);
+    await assigning.root.getByRole('checkbox', { name: 'Pick Chicken Wings' }).click();
+    await expect(assigning.root.getByRole('checkbox', { name: 'Pick Chicken Wings' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await assigning.root.getByRole('button', { name: 'Assign', exact: true }).click();
+    await expect(assigning.root).toHaveCount(0);
+
+    // The last empty ticket takes the lines left over by itself.
+    const assigned = await storedTickets();
+    expect(assigned.map((ticket) => (ticket.menu_detail ?? []).map((line) => line.menu_name))).toEqual([
+      ['Chicken Wings'],
+      ['Fries'],
+    ]);
+    for (const ticket of assigned) {
+      await expect(tickets.ticket(ticket.ticket_id)).toContainText(Number(ticket.ticket_total).toFixed(2));
+    }
+    await page.screenshot({ path: '/tmp/split-5-item-wise.png' });
+
+    await tickets.ticket(first.ticket_id).click();
+    const byCard = new TicketPaymentDialog(page, 1);
+    await expect(byCard.root).toContainText('All Items are assigned');
+    await byCard.method('Card').click();
+    const cardTotal = await figure(byCard.figure('Ticket Total').textContent());
+    await byCard.confirmPaymentButton.click();
+    await expect(byCard.root).toHaveCount(0);
+    await expect(tickets.ticket(first.ticket_id)).toBeDisabled();
+
+    await tickets.ticket(second.ticket_id).click();
+    const inCash = new TicketPaymentDialog(page, 2);
+    await inCash.method('Cash').click();
+    const due = await figure(inCash.figure('Ticket Total').textContent());
+    await inCash.keypad.typeOnKeys('1000');
+    await inCash.keypad.confirmButton.click();
+    await expect(inCash.figure('To Return')).toHaveText(new RegExp(`${(1000 - due).toFixed(1)}$`));
+    await inCash.confirmPaymentButton.click();
+    await expect(new HomePage(page).root).toBeVisible();
+
+    const paid = sampleServer
+      .requests()
+      .filter((request) => request.path === '/api/update_ticket_payment')
+      .map((request) => request.body as { payment: string; ticket_total: number });
+    expect(paid.map((payment) => payment.payment)).toEqual(['Card', 'Cash']);
+    // Each ticket is paid at what the back-end priced its own items at.
+    expect(paid[0].ticket_total).toBeCloseTo(cardTotal, 1);
+    expect(paid[1].ticket_total).toBeCloseTo(due, 1);
+    const order = (
+      (await call(sampleServer.url, `/api_v3/getOrder?order_number=${orderId}&pos_id=1`)).json as {
+        data: { order_details: { paid: unknown } };
+      }
+    ).data.order_details;
+    expect(order.paid).toBe(true);
   });
 });
