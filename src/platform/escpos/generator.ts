@@ -1,0 +1,154 @@
+import iconv from 'iconv-lite';
+import type { CapabilityProfile } from './capability_profile';
+import { isDot, type GreyImage } from './grey_image';
+import { resolveStyles, type PosAlign, type PosStyles, type ResolvedStyles } from './pos_styles';
+
+const ESC = 0x1b;
+const GS = 0x1d;
+const FS = 0x1c;
+const LF = 0x0a;
+
+const ALIGN_CODES: Record<PosAlign, number> = { left: 0, center: 1, right: 2 };
+
+/** Rows per band of the 24-dot column bit image. */
+const BAND_HEIGHT = 24;
+
+function lowHigh(value: number): [number, number] {
+  return [value & 0xff, (value >> 8) & 0xff];
+}
+
+function append(target: number[], source: ArrayLike<number>): void {
+  for (let index = 0; index < source.length; index++) target.push(source[index]);
+}
+
+/** Splits a text into runs of single-byte characters and runs of characters above U+00FF. */
+function splitWideRuns(text: string): { text: string; wide: boolean }[] {
+  const runs: { text: string; wide: boolean }[] = [];
+  for (const char of text) {
+    const wide = char.charCodeAt(0) > 0xff;
+    const last = runs[runs.length - 1];
+    if (last !== undefined && last.wide === wide) last.text += char;
+    else runs.push({ text: char, wide });
+  }
+  return runs;
+}
+
+/**
+ * The ESC/POS command generator. Every command returns its bytes; nothing is sent from here.
+ * It remembers the alignment, bold and size it last emitted, from job to job, and emits those only
+ * when they change; a global code table, once chosen, is repeated with every later style.
+ */
+export class EscPosGenerator {
+  private current: ResolvedStyles = resolveStyles();
+  private globalCodeTable: string | undefined;
+
+  constructor(readonly profile: CapabilityProfile) {}
+
+  /** Forgets the remembered style and code table, as at creation. Emits nothing. */
+  reset(): void {
+    this.current = resolveStyles();
+    this.globalCodeTable = undefined;
+  }
+
+  /** ESC t with the profile's number for the page; the page stays chosen for everything after. */
+  setGlobalCodeTable(codeTable: string): number[] {
+    const id = this.profile.getCodePageId(codeTable);
+    this.globalCodeTable = codeTable;
+    return [ESC, 0x74, id];
+  }
+
+  /**
+   * The commands that take the printer from the remembered style to this one: alignment, bold and
+   * size when they differ, then the double-byte mode on or off, then the code table when one is chosen.
+   */
+  setStyles(styles: PosStyles = {}, doubleByte = false): number[] {
+    const wanted = resolveStyles(styles);
+    const bytes: number[] = [];
+    if (wanted.align !== this.current.align) bytes.push(ESC, 0x61, ALIGN_CODES[wanted.align]);
+    if (wanted.bold !== this.current.bold) bytes.push(ESC, 0x45, wanted.bold ? 1 : 0);
+    if (wanted.height !== this.current.height || wanted.width !== this.current.width)
+      bytes.push(GS, 0x21, ((wanted.width - 1) << 4) | (wanted.height - 1));
+    bytes.push(FS, doubleByte ? 0x26 : 0x2e);
+    const codeTable = wanted.codeTable ?? this.globalCodeTable;
+    if (codeTable !== undefined) bytes.push(ESC, 0x74, this.profile.getCodePageId(codeTable));
+    this.current = wanted;
+    return bytes;
+  }
+
+  /** One line of single-byte (Latin-1) text; a character Latin-1 lacks becomes "?". */
+  text(text: string, styles: PosStyles = {}, linesAfter = 0): number[] {
+    const bytes = this.setStyles(styles);
+    append(bytes, iconv.encode(text, 'latin1'));
+    append(bytes, this.emptyLines(linesAfter + 1));
+    return bytes;
+  }
+
+  /** One line whose characters above U+00FF go in double-byte mode as GBK, the rest as Latin-1. */
+  mixedText(text: string, styles: PosStyles = {}, linesAfter = 0): number[] {
+    const bytes: number[] = [];
+    for (const run of splitWideRuns(text)) {
+      append(bytes, this.setStyles(styles, run.wide));
+      append(bytes, iconv.encode(run.text, run.wide ? 'gbk' : 'latin1'));
+    }
+    if (bytes.length === 0) append(bytes, this.setStyles(styles));
+    append(bytes, this.emptyLines(linesAfter + 1));
+    return bytes;
+  }
+
+  /** LF n times. */
+  emptyLines(count: number): number[] {
+    return new Array<number>(Math.max(0, count)).fill(LF);
+  }
+
+  /** ESC d n: print and feed n lines. */
+  feed(lines: number): number[] {
+    return [ESC, 0x64, lines];
+  }
+
+  /** Five LF to bring the last line past the blade, then GS V 48 (full cut). */
+  cut(): number[] {
+    return [...this.emptyLines(5), GS, 0x56, 0x30];
+  }
+
+  /**
+   * Column bit image in 24-dot double density: ESC 3 0, then per band of 24 rows ESC * 33 with the
+   * width and 3 bytes per column (top dot in the highest bit), LF; then ESC 2. The last band is
+   * padded with blank rows.
+   */
+  image(image: GreyImage, align: PosAlign = 'center'): number[] {
+    const bytes = this.setStyles({ align });
+    bytes.push(ESC, 0x33, 0);
+    const [widthLow, widthHigh] = lowHigh(image.width);
+    for (let top = 0; top < image.height; top += BAND_HEIGHT) {
+      bytes.push(ESC, 0x2a, 33, widthLow, widthHigh);
+      for (let x = 0; x < image.width; x++) {
+        for (let slice = 0; slice < BAND_HEIGHT; slice += 8) {
+          let byte = 0;
+          for (let bit = 0; bit < 8; bit++) if (isDot(image, x, top + slice + bit)) byte |= 0x80 >> bit;
+          bytes.push(byte);
+        }
+      }
+      bytes.push(LF);
+    }
+    bytes.push(ESC, 0x32);
+    return bytes;
+  }
+
+  /** Raster bit image GS v 0: one bit per dot, rows of whole bytes (leftmost dot in the highest bit). */
+  imageRaster(image: GreyImage, align: PosAlign = 'center'): number[] {
+    const bytes = this.setStyles({ align });
+    const rowBytes = Math.ceil(image.width / 8);
+    bytes.push(GS, 0x76, 0x30, 0, ...lowHigh(rowBytes), ...lowHigh(image.height));
+    for (let y = 0; y < image.height; y++) {
+      for (let column = 0; column < rowBytes; column++) {
+        let byte = 0;
+        for (let bit = 0; bit < 8; bit++) {
+          const x = column * 8 + bit;
+          if (x < image.width && isDot(image, x, y)) byte |= 0x80 >> bit;
+        }
+        bytes.push(byte);
+      }
+    }
+    return bytes;
+  }
+}
