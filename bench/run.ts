@@ -30,7 +30,12 @@ async function measure(benchmark: Benchmark): Promise<void> {
 }
 
 const folder = import.meta.dirname;
-const files = (await readdir(folder)).filter((file) => file.endsWith('.bench.ts')).sort();
+// `npm run bench -- checkout` runs only the benchmark files whose names hold "checkout".
+const only = process.argv.slice(2);
+const files = (await readdir(folder))
+  .filter((file) => file.endsWith('.bench.ts'))
+  .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
+  .sort();
 for (const file of files) {
   const module = (await import(pathToFileURL(path.join(folder, file)).href)) as { benchmarks: Benchmark[] };
   for (const benchmark of module.benchmarks) await measure(benchmark);

@@ -28,10 +28,10 @@ export function cartSubTotalText(lines: readonly MenuDetail[]): string {
  * every change, an order opened starts one while the reset before it still runs): only the newest
  * one shows its lines and totals, so a slow reload of the cart before never replaces the current
  * order's lines, and none takes a full cart for an empty one and wipes the order's discount and fee.
- * One overtaken settles when the newest has.
+ * One overtaken settles when the newest has. The lines on screen stay until the read brings their
+ * successor: emptying them first would unmount and redraw every row for nothing.
  */
 export async function getCart(viewModel: PosViewModel, isNewest: () => boolean): Promise<void> {
-  viewModel.cartLines = [];
   const lines = await DataBase.instance.getAllCart();
   if (!isNewest()) return viewModel.cartReloaded();
   viewModel.cartLines = lines;
