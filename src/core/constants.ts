@@ -32,6 +32,8 @@ export const PrefKeys = {
   permissions: 'PERMISSIONS',
   completeMenu: 'COMPLETE_MENU',
   printerSettings: 'printerSettings',
+  /** A printer settings document as it was stored when it could not be read whole. */
+  unreadablePrinterSettings: 'printerSettingsUnreadable',
   printerPreview: 'PREF_PRINTER_PREVIEW',
   lang: 'lang',
   dinKitchen: 'PREF_DIN_KITCHEN',

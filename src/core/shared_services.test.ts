@@ -188,11 +188,7 @@ describe('printer settings', () => {
     { name: 'an empty text', stored: '', line: undefined },
     { name: 'text that is not JSON', stored: '{not json', line: 'error fetch data' },
     { name: 'a JSON list', stored: '[]', line: 'error fetch data' },
-    {
-      name: 'a printer without its kind',
-      stored: '{"printers":[{"printerInput":{}}]}',
-      line: 'error fetch data',
-    },
+    { name: 'a display setting of the wrong type', stored: '{"tablesInRow":"6"}', line: 'error fetch data' },
   ])('keeps the model in memory for $name, and still loads the preview flag', async ({ stored, line }) => {
     globals.printPreviewEnabled = true;
     await savePrefString('printerSettings', stored);
@@ -206,6 +202,45 @@ describe('printer settings', () => {
     }
     expect(StaticVar.printerSettingsModel).toBe(before);
     expect(globals.printPreviewEnabled).toBe(false);
+  });
+
+  it('leaves out an unreadable printer, keeps the others, and keeps the stored document aside', async () => {
+    const stored = JSON.stringify({
+      printers: [
+        { id: 1, printerKind: 0, name: 'Bar', printerInput: { printerIp: '127.0.0.9' } },
+        { id: 2, name: 'No kind', printerInput: {} },
+        { id: 3, printerKind: 0, name: 'Grill', printerInput: { printerIp: 7 } },
+        {
+          id: 4,
+          printerKind: 2,
+          name: 'Counter',
+          printerInput: { name: 'TM', productId: '1', vendorId: '2' },
+        },
+      ],
+    });
+    await savePrefString('printerSettings', stored);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      await getPrinterSettings();
+      expect(debug).toHaveBeenCalledWith('error fetch data');
+    } finally {
+      debug.mockRestore();
+    }
+    expect(StaticVar.printerSettingsModel.printers?.map((printer) => printer.name)).toEqual([
+      'Bar',
+      'Counter',
+    ]);
+    expect(await getPrefString('printerSettingsUnreadable')).toBe(stored);
+    await savePrinterData();
+    expect(await getPrefString('printerSettingsUnreadable')).toBe(stored);
+  });
+
+  it('keeps a document that cannot be read at all aside before anything overwrites it', async () => {
+    await savePrefString('printerSettings', '{not json');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await getPrinterSettings();
+    vi.mocked(console.debug).mockRestore();
+    expect(await getPrefString('printerSettingsUnreadable')).toBe('{not json');
   });
 
   it('reports a preview flag of the wrong kind and still loads the document', async () => {

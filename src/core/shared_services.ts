@@ -93,14 +93,30 @@ export async function getPrinterSettings(): Promise<void> {
   } catch {
     debugLog('error fetching print preview');
   }
+  let stored: string | undefined;
   try {
-    const stored = await getPrefString(PrefKeys.printerSettings);
-    if (stored !== undefined && stored !== '') {
-      StaticVar.printerSettingsModel = PrinterSettingsModel.fromJson(JSON.parse(stored));
+    stored = await getPrefString(PrefKeys.printerSettings);
+    if (stored === undefined || stored === '') return;
+    let unreadable = 0;
+    const model = PrinterSettingsModel.fromJson(JSON.parse(stored), () => (unreadable += 1));
+    StaticVar.printerSettingsModel = model;
+    if (unreadable > 0) {
+      debugLog('error fetch data');
+      await keepUnreadablePrinterSettings(stored);
     }
   } catch {
     debugLog('error fetch data');
+    if (stored !== undefined) await keepUnreadablePrinterSettings(stored);
   }
+}
+
+/**
+ * The next save writes what is in memory over the stored document, so a document that could not be
+ * read whole is first kept aside as it was, under its own key.
+ */
+async function keepUnreadablePrinterSettings(stored: string): Promise<void> {
+  if ((await getPrefString(PrefKeys.unreadablePrinterSettings)) === stored) return;
+  await savePrefString(PrefKeys.unreadablePrinterSettings, stored);
 }
 
 /** Stores the printer settings, then reads them back, so the printers in memory are new objects. */

@@ -151,7 +151,13 @@ describe('PrinterModel', () => {
     { name: 'a connection that is not an object', json: { ...network, printerInput: 'x' } },
     { name: 'no connection', json: { id: 1, printerKind: 0 } },
     { name: 'no kind', json: { id: 1, printerInput: { printerIp: '127.0.0.9' } } },
-  ])('refuses the whole document for $name', ({ json }) => {
-    expect(() => PrinterSettingsModel.fromJson({ printers: [json] })).toThrow(TypeError);
+  ])('leaves out a printer with $name and keeps the others', ({ json }) => {
+    const unreadable: unknown[] = [];
+    const model = PrinterSettingsModel.fromJson({ printers: [network, json, network] }, (entry) =>
+      unreadable.push(entry),
+    );
+    expect(model.printers).toHaveLength(2);
+    expect(unreadable).toEqual([json]);
+    expect(() => PrinterModel.fromJson(json)).toThrow(TypeError);
   });
 });

@@ -217,7 +217,14 @@ export class PrinterSettingsModel {
   homeScreen?: number;
   menusColumns?: number;
 
-  static fromJson(input: unknown): PrinterSettingsModel {
+  /**
+   * A printer entry that cannot be read is left out and handed to `onUnreadablePrinter`, so one bad
+   * entry does not cost the others; any other fault of the document fails the whole read.
+   */
+  static fromJson(
+    input: unknown,
+    onUnreadablePrinter: (entry: unknown) => void = () => {},
+  ): PrinterSettingsModel {
     const json = asJsonMap(input, 'printerSettings');
     const model = new PrinterSettingsModel();
     model.enableTableTroveDisplay = readFlag(json, 'enableTableTroveDisplay');
@@ -229,7 +236,14 @@ export class PrinterSettingsModel {
     model.homeScreen = readNumber(json, 'homeScreen');
     // Older documents carry the column count under a misspelt key.
     model.menusColumns = readNumber(json, 'menusColumns') ?? readNumber(json, 'menusColums');
-    model.printers = (readList(json, 'printers') ?? []).map((printer) => PrinterModel.fromJson(printer));
+    model.printers = [];
+    for (const entry of readList(json, 'printers') ?? []) {
+      try {
+        model.printers.push(PrinterModel.fromJson(entry));
+      } catch {
+        onUnreadablePrinter(entry);
+      }
+    }
     return model;
   }
 

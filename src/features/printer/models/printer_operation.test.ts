@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { StaticVar } from '../../../core/static_vars';
+import { AddOrder } from '../../pos_screen/models/add_order';
+import { MenuDetail } from '../../pos_screen/models/menu_detail';
+import { PrinterOperation } from './printer_operation';
+import { PrinterModel } from './printer_settings_model';
+
+const line = (name: string, category: string, item: unknown, status = '1') =>
+  new MenuDetail({ menu_name: name, category_id: category, menu_id: item, item_status: status });
+
+function printer(fields: Partial<PrinterModel>): PrinterModel {
+  return Object.assign(new PrinterModel(), { printerType: 'K', ...fields });
+}
+
+function names(lines: MenuDetail[]): string[] {
+  return lines.map((entry) => entry.menu_name ?? '');
+}
+
+const grillLines = [
+  line('burger', '4', '9'),
+  line('steak', '4', '10'),
+  line('salad', '5', '9'),
+  line('cola', '6', 17),
+  line('voided fries', '4', '11', '0'),
+];
+
+afterEach(() => {
+  StaticVar.orderForPrint = new AddOrder();
+});
+
+describe('PrinterOperation.getItemsWillPrintKot', () => {
+  it.each([
+    { name: 'no filters', fields: {}, expected: ['burger', 'steak', 'salad', 'cola', 'voided fries'] },
+    {
+      name: 'include: category 4 or item 17',
+      fields: { filterReceipts: true, isInclude: true, categoryInclude: ['4'], itemsInclude: ['17'] },
+      expected: ['burger', 'steak', 'cola', 'voided fries'],
+    },
+    {
+      name: 'exclude: category 4 alone drops nothing',
+      fields: { filterReceipts: true, isInclude: false, categoryExclude: ['4'] },
+      expected: ['burger', 'steak', 'salad', 'cola', 'voided fries'],
+    },
+    {
+      name: 'exclude: category 4 and item 9 drops only item 9 of category 4',
+      fields: { filterReceipts: true, isInclude: false, categoryExclude: ['4'], itemsExclude: ['9'] },
+      expected: ['steak', 'salad', 'cola', 'voided fries'],
+    },
+    {
+      name: 'filters switched off',
+      fields: { filterReceipts: false, isInclude: true, categoryInclude: ['6'] },
+      expected: ['burger', 'steak', 'salad', 'cola', 'voided fries'],
+    },
+    {
+      name: 'include mode with every list empty',
+      fields: { filterReceipts: true, isInclude: true },
+      expected: ['burger', 'steak', 'salad', 'cola', 'voided fries'],
+    },
+    {
+      name: 'a filter mode never chosen',
+      fields: { filterReceipts: true, isInclude: undefined, categoryInclude: ['6'] },
+      expected: ['burger', 'steak', 'salad', 'cola', 'voided fries'],
+    },
+    {
+      name: 'a receipt printer with filters',
+      fields: { printerType: 'R', filterReceipts: true, isInclude: true, categoryInclude: ['6'] },
+      expected: ['burger', 'steak', 'salad', 'cola', 'voided fries'],
+    },
+  ])('$name', ({ fields, expected }) => {
+    StaticVar.orderForPrint = new AddOrder({ menu_detail: grillLines });
+    expect(names(new PrinterOperation().getItemsWillPrintKot(printer(fields)))).toEqual(expected);
+  });
+
+  it('takes only the added lines of a running order unless the printer prints the earlier ones too', () => {
+    const order = new AddOrder({ menu_detail: grillLines.slice(0, 3) });
+    order.isAddingToRunningOrder = true;
+    order.runningOrder.menu_detail = [line('tea', '6', '20'), line('pie', '7', '21')];
+    StaticVar.orderForPrint = order;
+    const operation = new PrinterOperation();
+    expect(names(operation.getItemsWillPrintKot(printer({ previousItems: false })))).toEqual(['tea', 'pie']);
+    expect(names(operation.getItemsWillPrintKot(printer({ previousItems: true })))).toEqual([
+      'burger',
+      'steak',
+      'salad',
+    ]);
+    order.runningOrder.menu_detail = undefined;
+    expect(operation.getItemsWillPrintKot(printer({}))).toEqual([]);
+  });
+
+  it('gives a new list and leaves the order as it was', () => {
+    const lines = [...grillLines];
+    StaticVar.orderForPrint = new AddOrder({ menu_detail: lines });
+    const result = new PrinterOperation().getItemsWillPrintKot(printer({}));
+    result.pop();
+    expect(lines).toHaveLength(grillLines.length);
+  });
+});
