@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { parseCliOptions } from './cli_options';
 
-const DEFAULTS = { port: 4300, dataDir: '.data/host', distDir: 'dist', defaultServerHost: '' };
+const DEFAULTS = {
+  port: 4300,
+  dataDir: '.data/host',
+  distDir: 'dist',
+  defaultServerHost: '',
+  printers: { usb: { deviceDir: '/dev/usb', sysfsRoot: '/sys' } },
+};
 
 describe('host command line', () => {
   it.each([
@@ -16,7 +22,16 @@ describe('host command line', () => {
       name: 'flags over the environment',
       argv: ['--port', '0', '--data-dir', 'd', '--dist', 'build', '--default-server-host', '10.0.0.2'],
       env: { POS_HOST_PORT: '5000', POS_HOST_DATA: '/var/pos', POS_DEFAULT_SERVER_HOST: 'x' },
-      options: { port: 0, dataDir: 'd', distDir: 'build', defaultServerHost: '10.0.0.2' },
+      options: { ...DEFAULTS, port: 0, dataDir: 'd', distDir: 'build', defaultServerHost: '10.0.0.2' },
+    },
+    {
+      name: 'the printer settings',
+      argv: ['--scan-prefix', '127.0.0', '--usb-device-dir', '/tmp/dev', '--sysfs-root', '/tmp/sys'],
+      env: { POS_SCAN_PREFIX: '10.0.0' },
+      options: {
+        ...DEFAULTS,
+        printers: { usb: { deviceDir: '/tmp/dev', sysfsRoot: '/tmp/sys' }, scanPrefix: '127.0.0' },
+      },
     },
   ])('reads $name', ({ argv, env, options }) => {
     expect(parseCliOptions(argv, env)).toEqual({ ok: true, options });
@@ -27,6 +42,7 @@ describe('host command line', () => {
     { name: 'a port that is not a number', argv: ['--port', '80x'] },
     { name: 'a negative port', argv: ['--port=-1'] },
     { name: 'an unknown flag', argv: ['--verbose'] },
+    { name: 'a scan prefix that is a whole address', argv: ['--scan-prefix', '127.0.0.1'] },
   ])('refuses $name', ({ argv }) => {
     expect(parseCliOptions(argv, {}).ok).toBe(false);
   });

@@ -1,6 +1,15 @@
 import { parseArgs } from 'node:util';
+import type { PrinterSettings } from './printers/printer_service';
+import { isSubnetPrefix } from './printers/subnet_scanner';
+import { LINUX_USB } from './printers/usb_printers';
 
-export type CliOptions = { port: number; dataDir: string; distDir: string; defaultServerHost: string };
+export type CliOptions = {
+  port: number;
+  dataDir: string;
+  distDir: string;
+  defaultServerHost: string;
+  printers: PrinterSettings;
+};
 
 export type CliParse = { ok: true; options: CliOptions } | { ok: false; message: string };
 
@@ -24,6 +33,9 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
         'data-dir': { type: 'string' },
         dist: { type: 'string' },
         'default-server-host': { type: 'string' },
+        'scan-prefix': { type: 'string' },
+        'usb-device-dir': { type: 'string' },
+        'sysfs-root': { type: 'string' },
       },
     }));
   } catch (error) {
@@ -33,6 +45,9 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
   const portText = values.port ?? env.POS_HOST_PORT ?? String(DEFAULT_HOST_PORT);
   const port = portOf(portText);
   if (port === undefined) return { ok: false, message: `invalid port: ${portText}` };
+  const scanPrefix = values['scan-prefix'] ?? env.POS_SCAN_PREFIX;
+  if (scanPrefix !== undefined && !isSubnetPrefix(scanPrefix))
+    return { ok: false, message: `invalid scan prefix (three numbers, as 127.0.0): ${scanPrefix}` };
 
   return {
     ok: true,
@@ -41,6 +56,13 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
       dataDir: values['data-dir'] ?? env.POS_HOST_DATA ?? '.data/host',
       distDir: values.dist ?? 'dist',
       defaultServerHost: values['default-server-host'] ?? env.POS_DEFAULT_SERVER_HOST ?? '',
+      printers: {
+        usb: {
+          deviceDir: values['usb-device-dir'] ?? env.POS_USB_DEVICE_DIR ?? LINUX_USB.deviceDir,
+          sysfsRoot: values['sysfs-root'] ?? env.POS_SYSFS_ROOT ?? LINUX_USB.sysfsRoot,
+        },
+        ...(scanPrefix === undefined ? {} : { scanPrefix }),
+      },
     },
   };
 }

@@ -27,7 +27,7 @@ export function osName(platform: NodeJS.Platform): OsName {
   return 'linux';
 }
 
-function isWireless(interfaceName: string): boolean {
+export function isWireless(interfaceName: string): boolean {
   const name = interfaceName.toLowerCase().replace(/-/g, '');
   return name.startsWith('wl') || name.startsWith('wifi');
 }

@@ -9,6 +9,9 @@ import {
   type BridgeReply,
   type ForwardOptions,
 } from './http_bridge';
+import { registerPrinterBridge } from './printers/printer_bridge';
+import type { PrinterSettings } from './printers/printer_service';
+import { LINUX_USB } from './printers/usb_printers';
 import { registerPushChannel, type PushChannel } from './push_channel';
 import { announcedOrigin, ServerChoice } from './server_choice';
 import { isValidCookieValue } from './settings';
@@ -21,6 +24,7 @@ export type HostOptions = {
   sessionCookie: string;
   defaultServerHost?: string;
   logger?: boolean;
+  printers?: Partial<PrinterSettings>;
 };
 
 export type RunningHost = {
@@ -89,6 +93,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const fromThisListener = localOnly(() => port);
   app.addHook('onRequest', fromThisListener);
 
+  let stopDiscoveries = (): void => undefined;
   await app.register(async (bridge) => {
     bridge.addHook('onRequest', requireToken(token, tokenFromHeader));
     bridge.addHook('onSend', (_request, reply, payload, done) => {
@@ -113,6 +118,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       if (forward === undefined) return { ok: false, error: 'invalid' };
       return forwardHttp(forward, forwarding);
     });
+    const discoveries = registerPrinterBridge(bridge, push, { usb: LINUX_USB, ...options.printers });
+    stopDiscoveries = () => discoveries.stopAll();
   });
 
   await registerStaticApp(app, {
@@ -135,6 +142,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     token,
     push,
     close: async () => {
+      stopDiscoveries();
       await app.close();
       agents.http.destroy();
       agents.https.destroy();

@@ -178,7 +178,12 @@ async function main() {
     label: 'terminal host',
     script: 'host/main.ts',
     port: options.hostPort,
-    args: ['--data-dir', hostDataDir, ...(sampleHost ? ['--default-server-host', sampleHost] : [])],
+    // With the sample back-end this is a demo: printer searches stay on loopback.
+    args: [
+      '--data-dir',
+      hostDataDir,
+      ...(sampleHost ? ['--default-server-host', sampleHost, '--scan-prefix', '127.0.0'] : []),
+    ],
     portHint: 'choose another with --port or POS_HOST_PORT',
   });
   if (!hostUrl) return;

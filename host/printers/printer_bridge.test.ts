@@ -1,0 +1,231 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startFakePrinters, type FakePrinterSet } from '../../src/test_setup/fake_printer';
+import { makeTempDir, type TempDir } from '../../e2e/support/temp_dir';
+import { bridgePost, rawRequest, startTestHost, type HostFixture } from '../test_support/host_fixture';
+import type { FoundDevice } from './discoveries';
+import { makeUsbTree } from './usb_test_support';
+
+const base64 = (bytes: number[]): string => Buffer.from(bytes).toString('base64');
+
+type Pushed = { stream: string; data: { id: string; found?: FoundDevice; done?: true } };
+
+/** Collects every discovery message the host pushes until closed. */
+async function listen(fixture: HostFixture): Promise<{ messages: Pushed['data'][]; close(): void }> {
+  const socket = new WebSocket(
+    `${fixture.host.url.replace('http:', 'ws:')}/bridge/push?token=${fixture.host.token}`,
+  );
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  const messages: Pushed['data'][] = [];
+  socket.on('message', (data) => {
+    const message = JSON.parse(String(data)) as Pushed;
+    if (message.stream === 'discovery') messages.push(message.data);
+  });
+  return { messages, close: () => socket.close() };
+}
+
+async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Starts a search and returns what it found once it reported its end. */
+async function discover(fixture: HostFixture, request: unknown): Promise<FoundDevice[]> {
+  const push = await listen(fixture);
+  try {
+    const answer = (await bridgePost(fixture.host, '/bridge/discovery/start', request)) as {
+      ok: boolean;
+      id: string;
+    };
+    expect(answer.ok).toBe(true);
+    await waitUntil(() => push.messages.some((message) => message.id === answer.id && message.done));
+    return push.messages
+      .filter((message) => message.id === answer.id && message.found)
+      .map((message) => message.found!);
+  } finally {
+    push.close();
+  }
+}
+
+describe('network printers through the bridge', () => {
+  let fakes: FakePrinterSet;
+  let fixture: HostFixture;
+
+  beforeAll(async () => {
+    fakes = await startFakePrinters(2);
+    fixture = await startTestHost({ printers: { scanPrefix: fakes.prefix } });
+  });
+  afterAll(async () => {
+    await fixture.close();
+    await fakes.close();
+  });
+  afterEach(async () => {
+    for (const printer of fakes.printers) {
+      await printer.start().catch(() => undefined);
+      printer.clear();
+    }
+  });
+
+  const send = (address: string, bytes: number[]) =>
+    bridgePost(fixture.host, '/bridge/printer/send', {
+      connection: { type: 'network', address },
+      data: base64(bytes),
+    });
+
+  it('delivers each stream over its own connection, one after another per printer', async () => {
+    const [first, second] = fakes.printers;
+    const big = Array.from({ length: 300_000 }, (_, index) => index % 251);
+    const answers = await Promise.all([
+      send(first.address, big),
+      send(first.address, [1, 2, 3]),
+      send(second.address, [9]),
+    ]);
+    expect(answers).toEqual([{ ok: true }, { ok: true }, { ok: true }]);
+    const streams = first.connections().map((bytes) => [...bytes]);
+    expect(streams.sort((a, b) => a.length - b.length)).toEqual([[1, 2, 3], big]);
+    expect(first.mostOpenAtOnce()).toBe(1);
+    expect(second.connections().map((bytes) => [...bytes])).toEqual([[9]]);
+  });
+
+  it('answers not connected for a printer that is off, an address that is no IPv4 and no Bluetooth stack', async () => {
+    const [first] = fakes.printers;
+    await first.stop();
+    expect(await send(first.address, [1])).toEqual({ ok: false, error: 'not_connected' });
+    expect(await send('printer.local', [1])).toEqual({ ok: false, error: 'not_connected' });
+    const bluetooth = { type: 'bluetooth', address: '00:11', name: 'P1', autoConnect: false };
+    expect(
+      await bridgePost(fixture.host, '/bridge/printer/send', { connection: bluetooth, data: '' }),
+    ).toEqual({
+      ok: false,
+      error: 'not_connected',
+    });
+  });
+
+  it.each([
+    { name: 'no connection', body: { data: base64([1]) } },
+    {
+      name: 'a connection of another type',
+      body: { connection: { type: 'serial', address: 'x' }, data: '' },
+    },
+    {
+      name: 'data that is not base64',
+      body: { connection: { type: 'network', address: '127.0.0.1' }, data: '%%' },
+    },
+  ])('refuses a send with $name', async ({ body }) => {
+    expect(await bridgePost(fixture.host, '/bridge/printer/send', body)).toEqual({
+      ok: false,
+      error: 'invalid',
+    });
+  });
+
+  it('refuses a send without the bridge token', async () => {
+    const reply = await rawRequest(fixture.host.url, {
+      method: 'POST',
+      path: '/bridge/printer/send',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        connection: { type: 'network', address: fakes.printers[0].address },
+        data: base64([1]),
+      }),
+    });
+    expect(reply.status).toBe(403);
+    expect(fakes.printers[0].connections()).toEqual([]);
+  });
+
+  it('scans the prefix for one port and finds exactly the fake printers', async () => {
+    const found = await discover(fixture, {
+      source: 'subnet',
+      prefix: fakes.prefix,
+      port: 9100,
+      timeoutMs: 500,
+    });
+    expect(found.map((device) => device.address).sort()).toEqual(
+      fakes.printers.map((printer) => printer.address),
+    );
+  });
+
+  it('finds network printers in the /24 of a given address, or of its own address without one', async () => {
+    const request = { source: 'printers', type: 'network', timeoutMs: 500 };
+    for (const address of [fakes.printers[1].address, undefined]) {
+      const found = await discover(fixture, { ...request, address });
+      expect(found.map((device) => device.address).sort()).toEqual(
+        fakes.printers.map((printer) => printer.address),
+      );
+    }
+  });
+
+  it('refuses to scan outside its scan prefix and offers no Bluetooth search', async () => {
+    const start = (body: unknown) => bridgePost(fixture.host, '/bridge/discovery/start', body);
+    expect(await start({ source: 'subnet', prefix: '127.0.1', port: 9100 })).toEqual({
+      ok: false,
+      error: 'refused',
+    });
+    expect(await start({ source: 'printers', type: 'network', address: '10.1.2.3' })).toEqual({
+      ok: false,
+      error: 'refused',
+    });
+    expect(await start({ source: 'printers', type: 'bluetooth' })).toEqual({
+      ok: false,
+      error: 'not_supported',
+    });
+    expect(await start({ source: 'subnet', prefix: '127.0.0.1', port: 9100 })).toEqual({
+      ok: false,
+      error: 'invalid',
+    });
+  });
+
+  it('probes one address and port', async () => {
+    const probe = (address: string) =>
+      bridgePost(fixture.host, '/bridge/printer/probe', { address, port: 9100, timeoutMs: 1000 });
+    expect(await probe(fakes.printers[0].address)).toEqual({ ok: true, open: true });
+    expect(await probe(`${fakes.prefix}.200`)).toEqual({ ok: true, open: false });
+  });
+
+  it('reports an address inside its scan prefix as the network info', async () => {
+    const reply = await rawRequest(fixture.host.url, {
+      path: '/bridge/network',
+      headers: { 'x-bridge-token': fixture.host.token },
+    });
+    expect(JSON.parse(reply.body)).toEqual({ wifiIPv4: `${fakes.prefix}.1`, ipv4: [`${fakes.prefix}.1`] });
+  });
+});
+
+describe('USB printers through the bridge', () => {
+  let temp: TempDir;
+  let fixture: HostFixture;
+
+  beforeAll(async () => {
+    temp = await makeTempDir('pos-usb-');
+    const usb = await makeUsbTree(temp.path, [
+      { lp: 'lp0', idVendor: '04b8', idProduct: '0202', product: 'TM-T20' },
+      { lp: 'lp1', idVendor: '0416', idProduct: '5011' },
+    ]);
+    fixture = await startTestHost({ printers: { usb, scanPrefix: '127.0.0' } });
+  });
+  afterAll(async () => {
+    await fixture.close();
+    await temp.remove();
+  });
+
+  it('lists the usblp devices with their decimal ids and product name (the device name without one)', async () => {
+    expect(await discover(fixture, { source: 'printers', type: 'usb' })).toEqual([
+      { name: 'TM-T20', address: '', vendorId: '1208', productId: '514' },
+      { name: 'lp1', address: '', vendorId: '1046', productId: '20497' },
+    ]);
+  });
+
+  it('writes a stream to the device whose name and ids all match', async () => {
+    const send = (connection: unknown) =>
+      bridgePost(fixture.host, '/bridge/printer/send', { connection, data: base64([0x1b, 0x40, 0x41]) });
+    const connection = { type: 'usb', name: 'TM-T20', vendorId: '1208', productId: '514' };
+    expect(await send(connection)).toEqual({ ok: true });
+    expect([...(await readFile(path.join(temp.path, 'dev', 'usb', 'lp0')))]).toEqual([0x1b, 0x40, 0x41]);
+    expect(await send({ ...connection, productId: '515' })).toEqual({ ok: false, error: 'not_connected' });
+    expect([...(await readFile(path.join(temp.path, 'dev', 'usb', 'lp1')))]).toEqual([]);
+  });
+});

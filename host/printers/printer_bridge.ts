@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+import type { PushChannel } from '../push_channel';
+import { Discoveries } from './discoveries';
+import {
+  PrinterService,
+  type DiscoveryRequest,
+  type PrinterConnection,
+  type PrinterSettings,
+  type PrinterType,
+} from './printer_service';
+import { isSubnetPrefix } from './subnet_scanner';
+import { CONNECT_TIMEOUT_MS } from './tcp_printer';
+
+type StartAnswer = { ok: true; id: string } | { ok: false; error: 'invalid' | 'refused' | 'not_supported' };
+
+// A picture ticket is about 100 kB; many copies of a long one stay well below this.
+const SEND_BODY_LIMIT = 16 * 1024 * 1024;
+const MAX_TIMEOUT_MS = 10_000;
+const PRINTER_TYPES: readonly PrinterType[] = ['network', 'usb', 'bluetooth'];
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function record(input: unknown): Record<string, unknown> | undefined {
+  return typeof input === 'object' && input !== null && !Array.isArray(input)
+    ? (input as Record<string, unknown>)
+    : undefined;
+}
+
+export function parseConnection(input: unknown): PrinterConnection | undefined {
+  const fields = record(input);
+  if (fields === undefined) return undefined;
+  const { type, address, name, vendorId, productId, autoConnect } = fields;
+  if (type === 'network' && isText(address)) return { type, address };
+  if (type === 'usb' && isText(name) && isText(vendorId) && isText(productId))
+    return { type, name, vendorId, productId };
+  if (type === 'bluetooth' && isText(address) && isText(name) && typeof autoConnect === 'boolean')
+    return { type, address, name, autoConnect };
+  return undefined;
+}
+
+function decodeData(input: unknown): Uint8Array | undefined {
+  if (!isText(input) || !/^[A-Za-z0-9+/]*={0,2}$/.test(input)) return undefined;
+  return new Uint8Array(Buffer.from(input, 'base64'));
+}
+
+function portOf(input: unknown): number | undefined {
+  return typeof input === 'number' && Number.isInteger(input) && input > 0 && input <= 65535
+    ? input
+    : undefined;
+}
+
+/** Absent stays absent; anything else must be a whole number of ms, capped. */
+function timeoutOf(input: unknown): number | undefined | false {
+  if (input === undefined) return undefined;
+  return typeof input === 'number' && Number.isInteger(input) && input > 0
+    ? Math.min(input, MAX_TIMEOUT_MS)
+    : false;
+}
+
+export function parseDiscoveryRequest(input: unknown): DiscoveryRequest | undefined {
+  const body = record(input);
+  const timeoutMs = timeoutOf(body?.timeoutMs);
+  if (body === undefined || timeoutMs === false) return undefined;
+  if (body.source === 'subnet') {
+    const port = portOf(body.port);
+    if (!isText(body.prefix) || !isSubnetPrefix(body.prefix) || port === undefined) return undefined;
+    return { source: 'subnet', prefix: body.prefix, port, timeoutMs };
+  }
+  if (body.source !== 'printers' || !PRINTER_TYPES.includes(body.type as PrinterType)) return undefined;
+  if (body.address !== undefined && !isText(body.address)) return undefined;
+  return { source: 'printers', type: body.type as PrinterType, address: body.address, timeoutMs };
+}
+
+/** The printer side of the bridge; found devices go out on the push channel. */
+export function registerPrinterBridge(
+  bridge: FastifyInstance,
+  push: PushChannel,
+  settings: PrinterSettings,
+): Discoveries {
+  const printers = new PrinterService(settings);
+  const discoveries = new Discoveries(push);
+
+  bridge.post('/bridge/printer/send', { bodyLimit: SEND_BODY_LIMIT }, async (request) => {
+    const body = record(request.body);
+    const connection = parseConnection(body?.connection);
+    const data = decodeData(body?.data);
+    if (connection === undefined || data === undefined) return { ok: false, error: 'invalid' };
+    return printers.send(connection, data);
+  });
+
+  bridge.post('/bridge/discovery/start', async (request): Promise<StartAnswer> => {
+    const discovery = parseDiscoveryRequest(request.body);
+    if (discovery === undefined) return { ok: false, error: 'invalid' };
+    const run = printers.discovery(discovery);
+    if (typeof run === 'string') return { ok: false, error: run };
+    return { ok: true, id: discoveries.start(run) };
+  });
+
+  bridge.post('/bridge/discovery/stop', async (request) => {
+    const id = record(request.body)?.id;
+    if (!isText(id)) return { ok: false, error: 'invalid' };
+    discoveries.stop(id);
+    return { ok: true };
+  });
+
+  bridge.post('/bridge/printer/probe', async (request) => {
+    const body = record(request.body);
+    const port = portOf(body?.port);
+    const timeoutMs = timeoutOf(body?.timeoutMs);
+    if (!isText(body?.address) || port === undefined || timeoutMs === false)
+      return { ok: false, error: 'invalid' };
+    return { ok: true, open: await printers.probe(body.address, port, timeoutMs ?? CONNECT_TIMEOUT_MS) };
+  });
+
+  bridge.get('/bridge/network', async () => printers.networkInfo());
+
+  return discoveries;
+}

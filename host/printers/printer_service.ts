@@ -1,0 +1,98 @@
+import { DeviceQueue } from './device_queue';
+import type { DiscoveryRun } from './discoveries';
+import { readNetworkInfo, type NetworkInfo } from './network_info';
+import { NOT_CONNECTED, type SendOutcome } from './send_outcome';
+import { isSubnetPrefix, prefixOf, scanSubnet, SCAN_DEFAULTS } from './subnet_scanner';
+import { CONNECT_TIMEOUT_MS, PRINTER_PORT, probeTcp, sendOverTcp } from './tcp_printer';
+import { listUsbPrinters, sendOverUsb, type UsbSettings } from './usb_printers';
+
+export type PrinterSettings = {
+  usb: UsbSettings;
+  /** When set, network info reports an address inside this /24 and no other prefix is scanned. */
+  scanPrefix?: string;
+};
+
+export type PrinterType = 'network' | 'usb' | 'bluetooth';
+
+export type PrinterConnection =
+  | { type: 'network'; address: string }
+  | { type: 'usb'; name: string; vendorId: string; productId: string }
+  | { type: 'bluetooth'; address: string; name: string; autoConnect: boolean };
+
+export type DiscoveryRequest =
+  | { source: 'subnet'; prefix: string; port: number; timeoutMs?: number }
+  | { source: 'printers'; type: PrinterType; address?: string; timeoutMs?: number };
+
+export type DiscoveryRefusal = 'refused' | 'not_supported';
+
+/** The device a connection names; streams to one device go one at a time. */
+export function deviceKey(connection: PrinterConnection): string {
+  if (connection.type === 'network') return `network:${connection.address}`;
+  if (connection.type === 'usb')
+    return `usb:${connection.productId}-${connection.vendorId}-${connection.name}`;
+  return `bluetooth:${connection.address}-${connection.name}`;
+}
+
+/** The host's printer side: streams to devices, device searches, subnet scans and network info. */
+export class PrinterService {
+  private readonly queue = new DeviceQueue();
+
+  constructor(private readonly settings: PrinterSettings) {}
+
+  /** One stream over one connection; a second stream for the same device waits for the first. */
+  send(connection: PrinterConnection, data: Uint8Array): Promise<SendOutcome> {
+    return this.queue.run(deviceKey(connection), () => {
+      if (connection.type === 'network') return sendOverTcp(connection.address, data);
+      if (connection.type === 'usb') return sendOverUsb(this.settings.usb, connection, data);
+      // No Bluetooth stack is offered on this host.
+      return Promise.resolve(NOT_CONNECTED);
+    });
+  }
+
+  networkInfo(): NetworkInfo {
+    return readNetworkInfo(this.settings.scanPrefix);
+  }
+
+  probe(address: string, port: number, timeoutMs: number): Promise<boolean> {
+    return probeTcp(address, port, timeoutMs);
+  }
+
+  /** The search a request asks for, or why it may not run. */
+  discovery(request: DiscoveryRequest): DiscoveryRun | DiscoveryRefusal {
+    if (request.source === 'subnet') {
+      if (!this.mayScan(request.prefix)) return 'refused';
+      return this.scan(request.prefix, request.port, request.timeoutMs ?? SCAN_DEFAULTS.timeoutMs);
+    }
+    if (request.type === 'network') {
+      const own = this.networkInfo();
+      const address = request.address ?? own.wifiIPv4 ?? own.ipv4[0];
+      const prefix = address === undefined ? undefined : prefixOf(address);
+      if (prefix === undefined || !this.mayScan(prefix)) return 'refused';
+      return this.scan(prefix, PRINTER_PORT, request.timeoutMs ?? CONNECT_TIMEOUT_MS);
+    }
+    if (request.type === 'usb') {
+      return async (_signal, report) => {
+        for (const { name, vendorId, productId } of await listUsbPrinters(this.settings.usb))
+          report({ name, address: '', vendorId, productId });
+      };
+    }
+    return 'not_supported';
+  }
+
+  private mayScan(prefix: string): boolean {
+    return (
+      isSubnetPrefix(prefix) &&
+      (this.settings.scanPrefix === undefined || prefix === this.settings.scanPrefix)
+    );
+  }
+
+  private scan(prefix: string, port: number, timeoutMs: number): DiscoveryRun {
+    return (signal, report) =>
+      scanSubnet(prefix, port, {
+        timeoutMs,
+        concurrency: SCAN_DEFAULTS.concurrency,
+        signal,
+        onFound: (address) => report({ name: '', address, vendorId: '', productId: '' }),
+      });
+  }
+}

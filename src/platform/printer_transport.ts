@@ -1,0 +1,71 @@
+import { bridgePost } from './host_bridge';
+import { startHostDiscovery, type Discovery, type FoundDevice } from './discovery';
+
+export type { Discovery, FoundDevice } from './discovery';
+
+/** The transport's printer kinds. */
+export type PrinterTransportType = 'network' | 'bluetooth' | 'usb';
+
+/**
+ * What a connection is made with. A network printer is reached on TCP port 9100 with a 5 s connect
+ * time-out; Bluetooth always asks for Low Energy.
+ */
+export type PrinterConnection =
+  | { type: 'network'; address: string }
+  | { type: 'usb'; name: string; vendorId: string; productId: string }
+  | { type: 'bluetooth'; address: string; name: string; autoConnect: boolean };
+
+/** How one stream ended: sent, no connection made, or broken while sending. */
+export type SendOutcome = { ok: true } | { ok: false; error: 'not_connected' | 'send_failed' };
+
+export type DiscoveryOptions = { address?: string; timeoutMs?: number };
+
+export interface PrinterTransport {
+  /**
+   * Connects, sends the whole stream, waits until it is written and disconnects (a Bluetooth
+   * connection stays open). Streams to one device never interleave.
+   */
+  send(connection: PrinterConnection, stream: Uint8Array): Promise<SendOutcome>;
+  /** Finds devices of one kind, one by one; a network search with an address looks in that /24. Rejects when it cannot start. */
+  startDiscovery(
+    type: PrinterTransportType,
+    options: DiscoveryOptions,
+    onFound: (device: FoundDevice) => void,
+  ): Promise<Discovery>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let at = 0; at < bytes.length; at += chunk)
+    binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
+  return btoa(binary);
+}
+
+export function parseSendOutcome(input: unknown): SendOutcome {
+  const answer = (input ?? {}) as { ok?: unknown; error?: unknown };
+  if (answer.ok === true) return { ok: true };
+  // No answer at all: the host never said it connected.
+  return { ok: false, error: answer.error === 'send_failed' ? 'send_failed' : 'not_connected' };
+}
+
+/** The browser has no sockets: the terminal host connects to the printers. */
+export const hostBridgePrinterTransport: PrinterTransport = {
+  async send(connection, stream) {
+    return parseSendOutcome(await bridgePost('/bridge/printer/send', { connection, data: toBase64(stream) }));
+  },
+  startDiscovery(type, options, onFound) {
+    return startHostDiscovery({ source: 'printers', type, ...options }, onFound);
+  },
+};
+
+let transport: PrinterTransport = hostBridgePrinterTransport;
+
+export function setPrinterTransport(next: PrinterTransport): void {
+  transport = next;
+}
+
+/** The transport's one instance. */
+export function getPrinterTransport(): PrinterTransport {
+  return transport;
+}

@@ -1,0 +1,124 @@
+import net from 'node:net';
+
+// Fake network printers for Node and browser tests: TCP listeners on port 9100 of loopback
+// addresses that record the bytes of every connection. Each set takes a /24 of 127/8 of its own,
+// so tests running side by side (and their subnet scans) never meet each other's printers.
+
+export const FAKE_PRINTER_PORT = 9100;
+
+export type FakePrinter = {
+  address: string;
+  /** The bytes of each connection that has ended, in order. */
+  connections(): Uint8Array[];
+  /** Waits until at least that many connections have ended; fails after the time-out. */
+  waitForConnections(count: number, timeoutMs?: number): Promise<Uint8Array[]>;
+  /** The most connections that were open at the same time. */
+  mostOpenAtOnce(): number;
+  /** Forgets what was recorded. */
+  clear(): void;
+  /** Stops listening and drops open connections: the printer is off. */
+  stop(): Promise<void>;
+  /** Listens again on the same address. */
+  start(): Promise<void>;
+};
+
+export type FakePrinterSet = {
+  /** The three-part prefix all the printers share, as "127.42.7". */
+  prefix: string;
+  printers: FakePrinter[];
+  close(): Promise<void>;
+};
+
+function listen(server: net.Server, address: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen({ host: address, port: FAKE_PRINTER_PORT, exclusive: true }, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+function fakePrinter(address: string): FakePrinter {
+  const recorded: Uint8Array[] = [];
+  const waiters = new Set<() => void>();
+  const sockets = new Set<net.Socket>();
+  let server: net.Server | undefined;
+  let mostOpen = 0;
+
+  const open = async (): Promise<void> => {
+    const next = net.createServer((socket) => {
+      sockets.add(socket);
+      mostOpen = Math.max(mostOpen, sockets.size);
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+      socket.on('error', () => undefined);
+      socket.on('end', () => socket.end());
+      socket.on('close', () => {
+        sockets.delete(socket);
+        recorded.push(new Uint8Array(Buffer.concat(chunks)));
+        for (const wake of waiters) wake();
+      });
+    });
+    await listen(next, address);
+    server = next;
+  };
+
+  return {
+    address,
+    connections: () => [...recorded],
+    waitForConnections: (count, timeoutMs = 10_000) =>
+      new Promise((resolve, reject) => {
+        const check = (): void => {
+          if (recorded.length < count) return;
+          clearTimeout(timer);
+          waiters.delete(check);
+          resolve([...recorded]);
+        };
+        const timer = setTimeout(() => {
+          waiters.delete(check);
+          reject(new Error(`${address} got ${recorded.length} connection(s), not ${count}`));
+        }, timeoutMs);
+        waiters.add(check);
+        check();
+      }),
+    mostOpenAtOnce: () => mostOpen,
+    clear: () => {
+      recorded.splice(0);
+      mostOpen = 0;
+    },
+    stop: async () => {
+      const closing = server;
+      server = undefined;
+      if (closing === undefined) return;
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => closing.close(() => resolve()));
+    },
+    start: open,
+  };
+}
+
+function randomPrefix(): string {
+  const second = 1 + Math.floor(Math.random() * 254);
+  const third = Math.floor(Math.random() * 256);
+  return `127.${second}.${third}`;
+}
+
+/** `count` fake printers at .2, .3, ... of a free loopback /24. */
+export async function startFakePrinters(count: number): Promise<FakePrinterSet> {
+  for (let attempt = 0; ; attempt++) {
+    const prefix = randomPrefix();
+    const printers = Array.from({ length: count }, (_, index) => fakePrinter(`${prefix}.${index + 2}`));
+    try {
+      for (const printer of printers) await printer.start();
+      return {
+        prefix,
+        printers,
+        close: async () => void (await Promise.all(printers.map((printer) => printer.stop()))),
+      };
+    } catch (error) {
+      await Promise.all(printers.map((printer) => printer.stop()));
+      if (attempt >= 5) throw error;
+    }
+  }
+}
