@@ -247,17 +247,6 @@ export function removeDiscountFromStaticOrder(viewModel: PosViewModel): Promise<
   return removeLocalDiscount(viewModel, editedCartLine(viewModel));
 }
 
-/** The price after the line's first attribute; not rounded. */
-export function getDiscountForMenuPriceOrOptions(
-  price: number,
-  attributes?: readonly AttributesAll[],
-): string {
-  const first = attributes?.[0];
-  if (first === undefined) return String(price);
-  const value = Number.parseFloat(String(first.value));
-  return String(String(first.type) === '0' ? price - (price * value) / 100 : price - value);
-}
-
 /** Price and option prices times the quantity; deal components count by their options only. */
 export function calculateItemTotalWithOutAppliedDiscount(line: MenuDetail): number {
   const quantity = line.menu_quantity;

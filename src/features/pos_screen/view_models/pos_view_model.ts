@@ -10,6 +10,7 @@ import type { OrderAll } from '../../home_screen/models/all_order_model';
 import type { Tables } from '../../home_screen/models/tables_model';
 import * as cart from './cart_totals';
 import * as discounts from './line_discounts';
+import { getDiscountForMenuPriceOrOptions } from '../models/line_discount_price';
 import { discountItem } from './line_discount_start';
 import { reEnabledItem } from './line_re_enable_start';
 import * as drafts from './order_drafts';
@@ -569,7 +570,7 @@ export class PosViewModel extends BaseViewModel {
   }
 
   getDiscountForMenuPriceOrOptions(price: number, attributes?: readonly AttributesAll[]): string {
-    return discounts.getDiscountForMenuPriceOrOptions(price, attributes);
+    return getDiscountForMenuPriceOrOptions(price, attributes);
   }
 
   calculateItemTotalWithOutAppliedDiscount(line: MenuDetail): number {

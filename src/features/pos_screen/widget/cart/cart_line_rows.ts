@@ -2,7 +2,7 @@ import { amountParser, deleteZeroFromPrice, fixedTwo } from '../../../../core/fo
 import type { AttributesAll } from '../../../home_screen/models/attributes_all';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { OptionDetail } from '../../models/option_detail';
-import { getDiscountForMenuPriceOrOptions } from '../../view_models/line_discounts';
+import { getDiscountForMenuPriceOrOptions } from '../../models/line_discount_price';
 import { currencySymbol } from '../product_dialog/dialog_look';
 
 /** A price cell: the price shown and, when discounted, the undiscounted price struck above it. */

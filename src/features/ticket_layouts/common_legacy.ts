@@ -1,0 +1,287 @@
+import { debugLog } from '../../core/debug_log';
+import { globals } from '../../core/globals';
+import { StaticVar } from '../../core/static_vars';
+import type { EscPosGenerator } from '../../platform/escpos/generator';
+import { greyImageFromRgba } from '../../platform/escpos/grey_image';
+import type { PosStyles } from '../../platform/escpos/pos_styles';
+import { ticketImageLoader } from '../../platform/ticket_images';
+import type { PrinterModel } from '../printer/models/printer_settings_model';
+import {
+  copyLabel,
+  receiptOrderRows,
+  ticketRowText,
+  type ReceiptHeaderInputs,
+} from './receipt_header_inputs';
+import { taxStripBytes } from './ticket_services';
+import {
+  FOOTER_LINK_TEXT,
+  orderNumberText,
+  printTimeText,
+  site,
+  type LocationTexts,
+} from './ticket_sources';
+
+// The text form of the tickets: lines fitted to the printer's width in characters, sent in one of
+// five styles, with the pictures as column bit images, and the headers and footers built of them.
+
+/** Characters per line when the printer names none. */
+export const DEFAULT_LINE_WIDTH = 42;
+
+export const APP_TITLE_ASSET = 'assets/app_title.png';
+export const PAID_ASSET = 'assets/paid.png';
+export const UNPAID_ASSET = 'assets/unpaid.png';
+
+export function lineWidth(printer: PrinterModel): number {
+  return printer.legacyPrintWidth ?? DEFAULT_LINE_WIDTH;
+}
+
+/** Empties the preview text before a text ticket's first line. */
+export function clearPreviewText(): void {
+  globals.legacyPreviewText = '';
+}
+
+function appendPreview(line: string): void {
+  globals.legacyPreviewText = `${globals.legacyPreviewText ?? ''}\n${line}`;
+}
+
+export function autoSpacingOneString(w: number, text: string): string {
+  const n = text.length;
+  const padding = ' '.repeat(Math.max(0, Math.ceil((w - n - (n % 2)) / 2)));
+  return `${padding}${text}${padding}`;
+}
+
+export function autoSpacingTwoString(w: number, left: string, right: string): string {
+  return `${left}${' '.repeat(Math.max(0, w - 1 - left.length - right.length))}${right}`;
+}
+
+function nameColumn(name: string, room: number): string {
+  return name.length > room - 1 ? `${name.slice(0, Math.max(0, room - 1))} ` : name.padEnd(room);
+}
+
+/**
+ * Name in w - 12 characters, quantity in 5, then the price. A price too long for the 7 characters
+ * left would run past the line and wrap onto the next one; it takes its room from the quantity's
+ * blanks, then from the name, so that no price is ever split.
+ */
+export function autoSpacingThreeString(w: number, name: string, quantity: string, price: string): string {
+  const standard = `${nameColumn(name, w - 12)}${quantity.padEnd(5)}${price}`;
+  if (standard.length <= w) return standard;
+  const quantityColumn = Math.max(quantity.length + 1, 5 - (standard.length - w));
+  const nameRoom = w - price.length - quantityColumn;
+  if (nameRoom < 2) return standard;
+  return `${nameColumn(name, nameRoom)}${quantity.padEnd(quantityColumn)}${price}`;
+}
+
+export function getRepeatedText(count: number): string {
+  return '-'.repeat(Math.max(0, count));
+}
+
+function fitColumns(columns: readonly string[], w: number): string {
+  if (columns.length === 1) return autoSpacingOneString(w, columns[0]);
+  if (columns.length === 2) return autoSpacingTwoString(w, columns[0], columns[1]);
+  if (columns.length === 3) return autoSpacingThreeString(w, columns[0], columns[1], columns[2]);
+  return ' ';
+}
+
+/** The euro and dinar signs have no place in the code table: written out after the fitting. */
+function replaceSymbols(line: string): string {
+  return line.replaceAll('€', 'EUR').replaceAll('د.ج', 'KD');
+}
+
+const SINGLE_BYTE_STYLES: Record<number, PosStyles> = {
+  2: { bold: true, height: 2 },
+  3: { height: 2 },
+  4: { bold: true, align: 'center', height: 2 },
+  5: {},
+};
+
+/** One fitted line in a style: 1 mixed (GBK runs in double-byte mode), 2 to 5 single-byte. */
+export function printCommand(
+  generator: EscPosGenerator,
+  columns: readonly string[],
+  w: number,
+  printStyle = 1,
+): number[] {
+  const line = replaceSymbols(fitColumns(columns, w));
+  appendPreview(line);
+  const sent = line === '' ? ' ' : line;
+  if (printStyle === 1) return generator.mixedText(sent);
+  const styles = SINGLE_BYTE_STYLES[printStyle];
+  return styles === undefined ? [] : generator.text(sent, styles);
+}
+
+/** Each line of the text centred on its own; an empty line is a line of spaces. */
+export function printMultilineCommand(generator: EscPosGenerator, text: string, w: number): number[] {
+  return text.split('\n').flatMap((piece) => printCommand(generator, [piece], w));
+}
+
+/**
+ * An asset or a fetched picture at `width` dots as a column bit image. A picture that cannot be
+ * loaded or decoded is left out, so that the ticket still prints.
+ */
+export async function getImageBytes(
+  generator: EscPosGenerator,
+  source: string,
+  isNetworkImage = false,
+  width = 250,
+): Promise<number[]> {
+  try {
+    const pixels = await ticketImageLoader().load(source, isNetworkImage, width);
+    return generator.image(greyImageFromRgba(pixels), 'center');
+  } catch (error) {
+    debugLog(`ticket image skipped: ${error instanceof Error ? error.message : 'unreadable'}`);
+    return [];
+  }
+}
+
+/** A picture in the ticket and its placeholder in the preview. */
+async function imageLine(
+  generator: EscPosGenerator,
+  w: number,
+  placeholder: string,
+  source: string,
+  isNetworkImage: boolean,
+  width: number,
+): Promise<number[]> {
+  appendPreview(autoSpacingOneString(w, placeholder));
+  return getImageBytes(generator, source, isNetworkImage, width);
+}
+
+function restaurantLogo(generator: EscPosGenerator, w: number, width: number): Promise<number[]> {
+  const logo = site()?.receipt_logo;
+  if (logo === undefined || logo === '') return Promise.resolve([]);
+  return imageLine(generator, w, 'COMPANY IMAGE', logo, true, width);
+}
+
+function nonEmpty(texts: readonly string[]): string[] {
+  return texts.filter((text) => text !== '');
+}
+
+/** The site's name, tagline (when the printer shows it), location lines and tax number. */
+function siteLines(printer: PrinterModel, location: LocationTexts, withTaxNumber: boolean): string[] {
+  const record = site();
+  const tagline = printer.tagline === true ? (record?.site_tagline ?? '') : '';
+  const lines = [
+    record?.site_name ?? '',
+    ...nonEmpty([tagline, location.address1, location.address2, location.telephone, location.telephone2]),
+  ];
+  if (withTaxNumber) lines.push(record?.site_ntn ?? '');
+  return lines;
+}
+
+export async function receiptHeaderPrinterLegacy(
+  generator: EscPosGenerator,
+  inputs: ReceiptHeaderInputs,
+): Promise<number[]> {
+  const { printer } = inputs;
+  const w = lineWidth(printer);
+  const bytes: number[] = [];
+  const line = (columns: string[], style = 1): void => {
+    bytes.push(...printCommand(generator, columns, w, style));
+  };
+  line(['']);
+  if (inputs.showPaymentStatus) {
+    const paid = inputs.paid;
+    bytes.push(...(await imageLine(generator, w, paid ? 'PAID' : 'UNPAID', paid ? PAID_ASSET : UNPAID_ASSET, false, 170)));
+    line(['']);
+  }
+  bytes.push(...(await restaurantLogo(generator, w, 200)));
+  if (printer.copyType === true) {
+    line([copyLabel(inputs.copy)], 2);
+    line(['']);
+  }
+  for (const text of siteLines(printer, inputs.location, true)) line([text]);
+  if (inputs.tickets) line([ticketRowText(inputs.ticketNumber)]);
+  line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, inputs.table], 3);
+  for (const row of receiptOrderRows(inputs)) line(row);
+  const reference = inputs.reference ?? '';
+  if (reference !== '') line(['REFERENCE NUMBER', reference]);
+  return bytes;
+}
+
+/** The tax block shows on a paid order when the configuration asks for it. */
+export function showsTaxBlock(): boolean {
+  return StaticVar.getConfigModel.data?.show_tax_info === true && StaticVar.orderForPrint.order_detail?.paid === true;
+}
+
+async function closingLines(generator: EscPosGenerator, w: number): Promise<number[]> {
+  return [
+    ...printCommand(generator, ['POWERED BY'], w),
+    ...(await imageLine(generator, w, 'TABLETROVE LOGO', APP_TITLE_ASSET, false, 250)),
+    ...printCommand(generator, [FOOTER_LINK_TEXT], w),
+  ];
+}
+
+export async function receiptFooterWidget(
+  generator: EscPosGenerator,
+  printer: PrinterModel,
+  taxInvoiceNumber: string | undefined,
+): Promise<number[]> {
+  const w = lineWidth(printer);
+  const bytes: number[] = [];
+  if (showsTaxBlock()) {
+    bytes.push(...printCommand(generator, ['TAX INFORMATION'], w));
+    if (taxInvoiceNumber !== undefined) bytes.push(...printCommand(generator, [`INV # ${taxInvoiceNumber}`], w));
+    bytes.push(...(await taxStripBytes(taxInvoiceNumber, w)));
+    appendPreview('  QR CODE  |   Tax Logo');
+    bytes.push(...printCommand(generator, [StaticVar.getConfigModel.data?.tax_description ?? ''], w));
+  }
+  bytes.push(...printCommand(generator, [printTimeText()], w));
+  bytes.push(...printCommand(generator, [''], w));
+  if (printer.footerNote === true) bytes.push(...printMultilineCommand(generator, site()?.receipt_text ?? '', w));
+  bytes.push(...printCommand(generator, [''], w));
+  bytes.push(...(await closingLines(generator, w)));
+  return bytes;
+}
+
+export async function kitchenHeaderPrinterLegacy(
+  generator: EscPosGenerator,
+  orderTime: string,
+  orderType: string,
+  printer: PrinterModel,
+  table: string,
+): Promise<number[]> {
+  const w = lineWidth(printer);
+  const bytes: number[] = [];
+  const line = (columns: string[], style = 1): void => {
+    bytes.push(...printCommand(generator, columns, w, style));
+  };
+  line(['']);
+  if (printer.copyType === true) {
+    line(['KITCHEN COPY'], 2);
+    line(['']);
+  }
+  if (StaticVar.orderForPrint.isAddingToRunningOrder) line(['Running Items']);
+  for (const text of nonEmpty([printer.location ?? '', printer.name ?? ''])) line([text]);
+  line(['']);
+  line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, table], 3);
+  if (printer.orderType === true) line(['Order Type', orderType]);
+  if (orderTime !== '') line(['Order Time', orderTime]);
+  return bytes;
+}
+
+export async function kitchenFooterWidgetLegacy(generator: EscPosGenerator, printer: PrinterModel): Promise<number[]> {
+  const w = lineWidth(printer);
+  return [
+    ...printCommand(generator, [printTimeText()], w),
+    ...printCommand(generator, [''], w),
+    ...(await closingLines(generator, w)),
+  ];
+}
+
+export async function reportHeadPrinterLegacy(
+  generator: EscPosGenerator,
+  location: LocationTexts,
+  printer: PrinterModel,
+): Promise<number[]> {
+  const w = lineWidth(printer);
+  const bytes = printCommand(generator, [''], w);
+  bytes.push(...(await restaurantLogo(generator, w, 250)));
+  for (const text of siteLines(printer, location, false)) bytes.push(...printCommand(generator, [text], w));
+  bytes.push(...printCommand(generator, [''], w));
+  return bytes;
+}
+
+export async function reportFooterWidgetLegacy(generator: EscPosGenerator, printer: PrinterModel): Promise<number[]> {
+  return closingLines(generator, lineWidth(printer));
+}

@@ -1,0 +1,104 @@
+import { StaticVar } from '../../core/static_vars';
+import type { EscPosGenerator } from '../../platform/escpos/generator';
+import type { MenuDetail } from '../pos_screen/models/menu_detail';
+import type { PrinterModel } from '../printer/models/printer_settings_model';
+import {
+  clearPreviewText,
+  getRepeatedText,
+  lineWidth,
+  printCommand,
+  receiptFooterWidget,
+  receiptHeaderPrinterLegacy,
+} from './common_legacy';
+import { receiptHeaderInputs } from './receipt_header_inputs';
+import { receiptFigures, type CustomerBlock, type ReceiptTotals, type TotalsRow } from './receipt_figures';
+import { receiptRows, type ReceiptLineRow, type StackedPrice } from './receipt_lines';
+import { currencyMark } from './ticket_sources';
+
+const CP1252 = 'CP1252';
+
+function stacked(price: StackedPrice): string {
+  return price.full === undefined ? price.amount : `${price.full}\n${price.amount}`;
+}
+
+function rowColumns(row: ReceiptLineRow): string[] {
+  switch (row.kind) {
+    case 'main':
+      return [row.name, String(row.quantity), row.price];
+    case 'note':
+    case 'voidReason':
+      return [row.text, ''];
+    case 'option':
+      return row.price === '' ? [`  - ${row.name}`, ''] : [`  - ${row.name}`, '', row.price];
+    case 'modifier':
+      return [`  - ${row.quantity} X ${row.name}`, stacked(row.price)];
+    case 'modifierOption':
+      return [`    - ${row.name}`, '', stacked(row.price)];
+    case 'modifierNote':
+      return [row.text, ''];
+  }
+}
+
+/** The order lines, one printed line per row; void lines are never printed here. */
+export function getListMenu(generator: EscPosGenerator, lines: readonly MenuDetail[], printer: PrinterModel): number[] {
+  const w = lineWidth(printer);
+  return receiptRows(lines, printer, currencyMark(), 'text').flatMap((row) =>
+    printCommand(generator, rowColumns(row), w),
+  );
+}
+
+function amountLine(generator: EscPosGenerator, row: TotalsRow, totals: ReceiptTotals, w: number): number[] {
+  return printCommand(generator, [row.label, `${currencyMark()} ${row.amount.padEnd(totals.amountWidth)}`], w);
+}
+
+export function _buildTicketInfo(generator: EscPosGenerator, totals: ReceiptTotals, w: number): number[] {
+  const info = totals.ticketInfo;
+  if (info === undefined) return [];
+  return [
+    ...printCommand(generator, [getRepeatedText(w)], w),
+    ...printCommand(generator, ['TICKET INFO'], w),
+    ...printCommand(generator, [`Total division - ${info.count}`], w),
+    ...info.rows.flatMap((row) => amountLine(generator, row, totals, w)),
+  ];
+}
+
+export function buildTotals(generator: EscPosGenerator, totals: ReceiptTotals, w: number): number[] {
+  return [
+    ...totals.before.flatMap((row) => amountLine(generator, row, totals, w)),
+    ..._buildTicketInfo(generator, totals, w),
+    ...totals.after.flatMap((row) => amountLine(generator, row, totals, w)),
+  ];
+}
+
+function customerLines(generator: EscPosGenerator, customer: CustomerBlock, w: number): number[] {
+  const texts = ['Customer', customer.name, customer.telephone, customer.address1, customer.address2];
+  return [
+    ...printCommand(generator, [getRepeatedText(w)], w),
+    ...texts
+      .filter((text, index) => index < 2 || text !== '')
+      .flatMap((text) => printCommand(generator, [text], w)),
+  ];
+}
+
+/** The text receipt of the order to print, or of the split ticket being printed in ticket mode. */
+export async function legacyReceiptCopy(
+  generator: EscPosGenerator,
+  tickets: boolean,
+  copy: 'customer' | 'merchant',
+  printer: PrinterModel,
+  // The preview builds the same receipt; the flag is kept for the callers that pass it.
+  _options: { preview?: boolean } = {},
+): Promise<number[]> {
+  clearPreviewText();
+  const w = lineWidth(printer);
+  const figures = receiptFigures(tickets, 'text');
+  const dashes = (): number[] => printCommand(generator, [getRepeatedText(w)], w);
+  const bytes = generator.setGlobalCodeTable(CP1252);
+  bytes.push(...(await receiptHeaderPrinterLegacy(generator, receiptHeaderInputs(printer, copy, tickets, figures))));
+  if (figures.customer !== undefined) bytes.push(...customerLines(generator, figures.customer, w));
+  bytes.push(...dashes(), ...printCommand(generator, ['Item Name', 'Qty', 'PRICE'], w), ...dashes());
+  bytes.push(...getListMenu(generator, figures.lines, printer));
+  bytes.push(...dashes(), ...buildTotals(generator, figures.totals, w), ...dashes());
+  bytes.push(...(await receiptFooterWidget(generator, printer, StaticVar.orderForPrint.order_detail?.tax_invoice_number)));
+  return bytes;
+}

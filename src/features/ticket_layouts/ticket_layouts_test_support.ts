@@ -1,0 +1,232 @@
+import iconv from 'iconv-lite';
+import { initApp } from '../../app_registry';
+import { localeOf } from '../../core/app_locale';
+import { setActiveTranslation, TranslationBase } from '../../localization/translation_base';
+import { globals } from '../../core/globals';
+import { StaticVar } from '../../core/static_vars';
+import { CapabilityProfile } from '../../platform/escpos/capability_profile';
+import { EscPosGenerator } from '../../platform/escpos/generator';
+import { setTicketImageLoader } from '../../platform/ticket_images';
+import { CalculatorViewModel } from '../calculator_screen/view_models/calculator_view_model';
+import { AttributesAll } from '../home_screen/models/attributes_all';
+import { HomeViewModel } from '../home_screen/view_models/home_view_model';
+import { Locations } from '../home_screen/models/locations_model';
+import { AddOrder } from '../pos_screen/models/add_order';
+import { Customer } from '../pos_screen/models/customer';
+import { MenuDetail } from '../pos_screen/models/menu_detail';
+import { MenuModifiers } from '../pos_screen/models/menu_modifiers';
+import { OptionDetail } from '../pos_screen/models/option_detail';
+import { OrderDetail } from '../pos_screen/models/order_detail';
+import { TaxItem } from '../pos_screen/models/tax_model';
+import { PrinterModel, TrvNetworkPrinterInput } from '../printer/models/printer_settings_model';
+import { GetConfigModel } from '../serverSelectionScreen/models/get_config_model';
+
+// A small restaurant, its configuration and an order to print, for the ticket layouts' tests.
+
+let registered = false;
+
+/** The registry once per file, with the checkout's tax types and a signed-in waiter. */
+export async function setUpTicketWorld(): Promise<void> {
+  if (!registered) {
+    await initApp();
+    registered = true;
+  }
+  const taxes = new TaxItem();
+  taxes.tax_type_id = '1';
+  taxes.tax_type_name = 'GST';
+  taxes.percentage = '5';
+  CalculatorViewModel.calculatorViewModel.listTaxes = [taxes];
+  HomeViewModel.homeViewModel.loggedInStaffName = 'Sara Waiter';
+  globals.languageCode = 'en';
+  setActiveTranslation(new TranslationBase(localeOf('en')));
+  globals.printTicket = undefined;
+  globals.printTicketNumber = undefined;
+  globals.printTicketCount = undefined;
+  globals.ticketTaxText = undefined;
+  configure();
+  StaticVar.currentLocation = new Locations({
+    locationAddress1: '12 Harbour Road',
+    locationAddress2: '',
+    locationTelephone: '021 555 0101',
+    locationTelephone2: '',
+  });
+  setTicketImageLoader(fakeImages);
+}
+
+/** The downloaded configuration with these site and tax settings over the defaults. */
+export function configure(
+  siteFields: Record<string, unknown> = {},
+  dataFields: Record<string, unknown> = {},
+  taxFields: Record<string, unknown> = {},
+): void {
+  StaticVar.getConfigModel = GetConfigModel.fromJson({
+    code: 200,
+    data: {
+      site: {
+        site_name: 'Harbour Grill',
+        site_tagline: 'Fresh from the sea',
+        site_ntn: 'NTN 4455667',
+        currency_symbol: 'Rs.',
+        show_payment_status: '0',
+        receipt_text: 'Thank you!\nCome again',
+        receipt_logo: '',
+        ...siteFields,
+      },
+      tax: { tax_mode: '0', tax_menu_price: '1', ...taxFields },
+      ...dataFields,
+    },
+  });
+}
+
+/** Pictures come out black, 40 dots high; a source with "broken" in it fails as a bad download would. */
+export const fakeImages = {
+  requests: [] as { source: string; isNetworkImage: boolean; width: number }[],
+  async load(source: string, isNetworkImage: boolean, width: number) {
+    fakeImages.requests.push({ source, isNetworkImage, width });
+    if (source.includes('broken')) throw new Error('image 404');
+    const height = 40;
+    const data = new Uint8Array(width * height * 4);
+    for (let index = 3; index < data.length; index += 4) data[index] = 255;
+    return { width, height, data };
+  },
+};
+
+export async function generator(): Promise<EscPosGenerator> {
+  return new EscPosGenerator(await CapabilityProfile.load());
+}
+
+export function printer(fields: Partial<PrinterModel> = {}): PrinterModel {
+  const model = new PrinterModel();
+  const input = new TrvNetworkPrinterInput();
+  input.printerIp = '127.0.0.21';
+  Object.assign(model, { printerKind: 0, printerInput: input, name: 'Front', location: 'Bar', printerType: 'R', ...fields });
+  return model;
+}
+
+export function percentOff(value: number): AttributesAll[] {
+  return [new AttributesAll({ type: '0', value: String(value) })];
+}
+
+export function fixedOff(value: number): AttributesAll[] {
+  return [new AttributesAll({ type: '1', value: String(value) })];
+}
+
+export function line(fields: Partial<MenuDetail> = {}): MenuDetail {
+  return new MenuDetail({ item_status: '1', menu_quantity: 1, ...fields });
+}
+
+export function option(name: string, price: unknown, menuOptionId = '7'): OptionDetail {
+  return new OptionDetail({ value_name: name, value_price: price, menu_option_id: menuOptionId });
+}
+
+export function modifier(fields: Partial<MenuModifiers> = {}): MenuModifiers {
+  return new MenuModifiers({ menu_quantity: 1, ...fields });
+}
+
+/** The fixture order: a dine-in table with four lines, one of them void. */
+export function fixtureOrder(header: Partial<OrderDetail> = {}, lines?: MenuDetail[]): AddOrder {
+  return new AddOrder({
+    order_detail: new OrderDetail({
+      order_number: '1042',
+      order_type: '3',
+      table_name: 'T4',
+      order_date: '2026-12-26',
+      order_time: '19:05:00',
+      payment: 'Unknown',
+      sub_total: 1845,
+      order_total: 1845,
+      tax_value: 0,
+      paid: false,
+      ...header,
+    }),
+    customer: new Customer(),
+    menu_detail: lines ?? [
+      line({ menu_name: 'Grilled Prawns', menu_quantity: 2, menu_price: '650', menu_subtotal: 1300 }),
+      line({
+        menu_name: 'Fish Burger',
+        menu_price: '450',
+        menu_subtotal: 500,
+        menu_comment: 'no onions',
+        option_detail: [option('Extra Cheese', '50')],
+      }),
+      line({ menu_name: 'Lime Soda', menu_quantity: 1, menu_price: '45', menu_subtotal: 45 }),
+      line({ menu_name: 'Cancelled Soup', item_status: '0', menu_price: '300', menu_comment: 'guest changed mind' }),
+    ],
+  });
+}
+
+/** The preview text split into its lines, without the leading line feed. */
+export function previewLines(): string[] {
+  return (globals.legacyPreviewText ?? '').split('\n').slice(1);
+}
+
+export type DecodedStream = {
+  /** The text lines, each as printed (trailing blanks kept). */
+  lines: string[];
+  /** The ESC t numbers, in order. */
+  codeTables: number[];
+  /** Column bit images: the band count and width of each. */
+  images: { bands: number; width: number }[];
+  rasters: { widthBytes: number; height: number }[];
+  /** Whether a line used the double-byte mode. */
+  doubleByteLines: number[];
+};
+
+/** Reads an ESC/POS stream back into text lines, as a printer would print them. */
+export function decodeEscPos(bytes: readonly number[]): DecodedStream {
+  const stream: DecodedStream = { lines: [], codeTables: [], images: [], rasters: [], doubleByteLines: [] };
+  let pending: number[] = [];
+  let line = '';
+  let doubleByte = false;
+  let usedDoubleByte = false;
+  const flush = (): void => {
+    if (pending.length > 0) line += iconv.decode(Buffer.from(pending), doubleByte ? 'gbk' : 'latin1');
+    pending = [];
+  };
+  let index = 0;
+  let image: { bands: number; width: number } | undefined;
+  while (index < bytes.length) {
+    const byte = bytes[index];
+    const next = bytes[index + 1];
+    if (byte === 0x1b && next === 0x74) {
+      stream.codeTables.push(bytes[index + 2]);
+      index += 3;
+    } else if (byte === 0x1b && (next === 0x61 || next === 0x45 || next === 0x33 || next === 0x64)) {
+      index += 3;
+    } else if (byte === 0x1b && next === 0x32) {
+      image = undefined;
+      index += 2;
+    } else if (byte === 0x1b && next === 0x2a) {
+      const width = bytes[index + 3] + bytes[index + 4] * 256;
+      if (image === undefined) {
+        image = { bands: 0, width };
+        stream.images.push(image);
+      }
+      image.bands += 1;
+      index += 5 + width * 3 + 1;
+    } else if (byte === 0x1d && next === 0x21) {
+      index += 3;
+    } else if (byte === 0x1d && next === 0x76) {
+      const widthBytes = bytes[index + 4] + bytes[index + 5] * 256;
+      const height = bytes[index + 6] + bytes[index + 7] * 256;
+      stream.rasters.push({ widthBytes, height });
+      index += 8 + widthBytes * height;
+    } else if (byte === 0x1c && (next === 0x26 || next === 0x2e)) {
+      flush();
+      doubleByte = next === 0x26;
+      usedDoubleByte ||= doubleByte;
+      index += 2;
+    } else if (byte === 0x0a) {
+      flush();
+      if (usedDoubleByte) stream.doubleByteLines.push(stream.lines.length);
+      stream.lines.push(line);
+      line = '';
+      usedDoubleByte = false;
+      index += 1;
+    } else {
+      pending.push(byte);
+      index += 1;
+    }
+  }
+  return stream;
+}
