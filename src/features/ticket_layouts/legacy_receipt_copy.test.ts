@@ -1,0 +1,284 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals } from '../../core/globals';
+import { StaticVar } from '../../core/static_vars';
+import { Customer } from '../pos_screen/models/customer';
+import { Tickets } from '../ticket/models/tickets';
+import { legacyReceiptCopy } from './legacy_receipt_copy';
+import {
+  configure,
+  decodeEscPos,
+  fakeImages,
+  fixtureOrder,
+  generator,
+  line,
+  option,
+  previewLines,
+  printer,
+  setUpTicketWorld,
+} from './ticket_layouts_test_support';
+
+const ALL_ROWS = { copyType: true, orderType: true, showPrintedBy: true, identifier: true, tagline: true, footerNote: true, note: true };
+
+beforeAll(async () => {
+  await setUpTicketWorld();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 26, 19, 30, 5, 123));
+});
+
+afterAll(() => {
+  vi.useRealTimers();
+});
+
+beforeEach(async () => {
+  await setUpTicketWorld();
+  fakeImages.requests.length = 0;
+});
+
+function paidOrderWithEverything(): void {
+  configure({ show_payment_status: '1', receipt_logo: 'http://127.0.0.1:9/logo.png' }, {}, { tax_mode: '1', tax_menu_price: '1' });
+  const order = fixtureOrder({
+    paid: true,
+    payment: 'Cash',
+    amount_total: 2000,
+    return_total: 58.75,
+    tax_value: 92.25,
+    tax_type_id: '1',
+    order_total: 1941.25,
+    discount_total: 100,
+    discount_type: 'P',
+    discount_value: 5,
+    service_total: 104,
+    service_type: 'P',
+    service_value: 5,
+    service_name: 'Service ',
+    service_fee_id: '2',
+    order_reference: 'REF-77',
+  });
+  order.customer = new Customer({ first_name: 'Amina', last_name: 'Khan', telephone: '0300 1234567', address_1: '5 Beach Ave' });
+  StaticVar.orderForPrint = order;
+}
+
+describe('the text receipt of a whole order', () => {
+  it('an unpaid order on a plain printer: header, lines, totals and footer at width 42', async () => {
+    StaticVar.orderForPrint = fixtureOrder();
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(previewLines()).toEqual([
+      ' '.repeat(42),
+      '              Harbour Grill              ',
+      '             12 Harbour Road             ',
+      '               021 555 0101               ',
+      '               NTN 4455667               ',
+      'Order #1042                            T4',
+      'Order Time            26-Dec-2026 7:05 PM',
+      '-'.repeat(42),
+      'Item Name                     Qty  PRICE',
+      '-'.repeat(42),
+      'Grilled Prawns                2   RS. 1300',
+      'Fish Burger                   1    RS. 450',
+      '  - ExtraCheese                    RS. 50',
+      'Lime Soda                     1    RS. 45',
+      '-'.repeat(42),
+      'Sub Total                      RS. 1845.0',
+      'Order Total                    RS. 1845.0',
+      '-'.repeat(42),
+      '          26-Dec-2026  07:30 PM          ',
+      ' '.repeat(42),
+      ' '.repeat(42),
+      '                POWERED BY                ',
+      '             TABLETROVE LOGO             ',
+      '            www.tabletrove.com            ',
+    ]);
+  });
+
+  it('a paid order with customer, discount, service fee and tax on a printer showing every row', async () => {
+    paidOrderWithEverything();
+    await legacyReceiptCopy(await generator(), false, 'merchant', printer(ALL_ROWS));
+    expect(previewLines()).toEqual([
+      ' '.repeat(42),
+      '                   PAID                   ',
+      ' '.repeat(42),
+      '              COMPANY IMAGE              ',
+      '              MERCHANT COPY              ',
+      ' '.repeat(42),
+      '              Harbour Grill              ',
+      '            Fresh from the sea            ',
+      '             12 Harbour Road             ',
+      '               021 555 0101               ',
+      '               NTN 4455667               ',
+      'Order #1042                            T4',
+      'Order Type                           Dine',
+      'Payment Method                       Cash',
+      'Order Time            26-Dec-2026 7:05 PM',
+      'Printed By                    Sara Waiter',
+      'Identifier                         REF-77',
+      'REFERENCE NUMBER                   REF-77',
+      '-'.repeat(42),
+      '                 Customer                 ',
+      '                Amina Khan                ',
+      '               0300 1234567               ',
+      '               5 Beach Ave               ',
+      '-'.repeat(42),
+      'Item Name                     Qty  PRICE',
+      '-'.repeat(42),
+      'Grilled Prawns                2   RS. 1300',
+      'Fish Burger                   1    RS. 450',
+      '(no onions)                              ',
+      '  - ExtraCheese                    RS. 50',
+      'Lime Soda                     1    RS. 45',
+      '-'.repeat(42),
+      'Sub Total                   RS. 1845.0   ',
+      'Discount (5%)               RS. - 100    ',
+      'Service (5%)                RS. 104      ',
+      'GST (5%)                    RS. 92.25    ',
+      'Order Total                 RS. 1941.25  ',
+      'Amount Received             RS. 2000     ',
+      'Balance                     RS. 58.75    ',
+      '-'.repeat(42),
+      '          26-Dec-2026  07:30 PM          ',
+      ' '.repeat(42),
+      '                Thank you!                ',
+      '                Come again                ',
+      ' '.repeat(42),
+      '                POWERED BY                ',
+      '             TABLETROVE LOGO             ',
+      '            www.tabletrove.com            ',
+    ]);
+  });
+
+  it.each([32, 42, 48])('at width %i no line runs past the paper and the amounts start in one column', async (w) => {
+    paidOrderWithEverything();
+    StaticVar.orderForPrint.menu_detail?.push(
+      line({ menu_name: 'Chargrilled Chicken Tikka With Garlic Naans', menu_quantity: 12, menu_price: '1250.5' }),
+    );
+    await legacyReceiptCopy(await generator(), false, 'customer', printer({ ...ALL_ROWS, legacyPrintWidth: w }));
+    const lines = previewLines();
+    for (const text of lines) expect(text.length).toBeLessThanOrEqual(w);
+    expect(lines.filter((text) => /^-+$/.test(text))).toEqual(Array(5).fill('-'.repeat(w)));
+    const amountStarts = lines.filter((text) => text.includes('RS. ') && !text.startsWith(' ') && /^(Sub|Disc|Serv|GST|Order T|Amount|Bal)/.test(text));
+    expect(amountStarts).toHaveLength(7);
+    expect(new Set(amountStarts.map((text) => text.indexOf('RS. ')))).toHaveProperty('size', 1);
+    const longLine = lines.find((text) => text.startsWith('Chargrilled'));
+    expect(longLine).toMatch(/ 12 +RS\. 15006$/);
+    expect(longLine?.slice(0, w - 13)).toBe('Chargrilled Chicken Tikka With Garlic Naans'.slice(0, w - 13));
+  });
+
+  it.each([
+    ['12.26 keeps its cents', 12.26, 'RS. 12.26'],
+    ['12.5 prints with one decimal', 12.5, 'RS. 12.5'],
+    ['a whole 12 prints as 12.0', 12, 'RS. 12.0'],
+  ])('sub total and total: %s', async (_name, amount, printed) => {
+    StaticVar.orderForPrint = fixtureOrder({ sub_total: amount, order_total: amount }, [line({ menu_name: 'Tea', menu_price: amount })]);
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    const totals = previewLines().filter((text) => /^(Sub Total|Order Total)/.test(text));
+    expect(totals.map((text) => text.trimEnd().endsWith(printed))).toEqual([true, true]);
+  });
+
+  it('with tax in the menu prices off the sub total and total print without the tax', async () => {
+    configure({}, {}, { tax_mode: '1', tax_menu_price: '0' });
+    StaticVar.orderForPrint = fixtureOrder({ sub_total: 105, order_total: 105, tax_value: 5, tax_type_id: '1' });
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(previewLines().filter((text) => /RS\./.test(text) && !text.includes(' - ')).slice(-3).map((text) => text.trimEnd())).toEqual([
+      'Sub Total                       RS. 100.0',
+      'GST (5%)                        RS. 5',
+      'Order Total                     RS. 100.0',
+    ]);
+  });
+});
+
+describe('the text receipt of a split ticket', () => {
+  function splitOrder(manual: boolean): void {
+    const order = fixtureOrder({ sub_total: 1845, order_total: 1845, service_total: 90, service_type: 'F', service_value: 90, service_fee_id: '2', service_name: 'Service' });
+    StaticVar.orderForPrint = order;
+    StaticVar.addOrder = order;
+    globals.printTicket = new Tickets({
+      manual,
+      subtotal: manual ? '450' : '922.5',
+      ticketTotal: manual ? '495' : '967.5',
+      ticketServiceTotal: '45',
+      ticketDiscountTotal: '0',
+      paid: false,
+      payment: 'Card',
+      menuDetail: [line({ menu_name: 'Fish Burger', menu_price: '450', option_detail: [option('Extra Cheese', '50')] })],
+    });
+    globals.printTicketNumber = 2;
+    globals.printTicketCount = 2;
+  }
+
+  it('an equal share lists the whole order and puts the service fee in the ticket information block', async () => {
+    splitOrder(false);
+    await legacyReceiptCopy(await generator(), true, 'customer', printer());
+    const lines = previewLines();
+    expect(lines).toContain('                TICKET # 2                ');
+    expect(lines).toContain('Payment Method                       Card');
+    expect(lines.filter((text) => /^(Grilled|Fish|Lime)/.test(text))).toHaveLength(3);
+    const totals = lines.slice(lines.indexOf('Lime Soda                     1    RS. 45') + 1);
+    expect(totals.slice(0, 9).map((text) => text.trimEnd())).toEqual([
+      '-'.repeat(42),
+      'Sub Total                     RS. 1845.0',
+      '-'.repeat(42),
+      '               TICKET INFO',
+      '            Total division - 2',
+      'Ticket Sub Total              RS. 922.5',
+      'Service Fees                  RS. 45',
+      'Ticket Total                  RS. 967.5',
+      '-'.repeat(42),
+    ]);
+  });
+
+  it('an item-wise ticket lists only its own lines, with its service fee among the totals', async () => {
+    splitOrder(true);
+    await legacyReceiptCopy(await generator(), true, 'customer', printer());
+    const lines = previewLines().map((text) => text.trimEnd());
+    expect(lines.filter((text) => /^(Grilled|Fish|Lime)/.test(text))).toEqual(['Fish Burger                   1    RS. 450']);
+    expect(lines).not.toContain('               TICKET INFO');
+    expect(lines).toContain('Sub Total                       RS. 450.0');
+    expect(lines).toContain('Service                         RS. 45');
+    expect(lines).toContain('Ticket Total                    RS. 495.0');
+  });
+
+  it('an unpaid ticket without its own tax prints the tax worked out at the checkout', async () => {
+    splitOrder(true);
+    configure({}, {}, { tax_mode: '1', tax_menu_price: '1' });
+    globals.ticketTaxText = '22.50';
+    StaticVar.orderForPrint.order_detail!.tax_type_id = '1';
+    globals.printTicket!.taxTypeId = '1';
+    await legacyReceiptCopy(await generator(), true, 'customer', printer());
+    const lines = previewLines().map((text) => text.trimEnd());
+    expect(lines.filter((text) => text.startsWith('GST'))).toEqual(['GST (5%)                      RS. 22.50']);
+  });
+});
+
+describe('the receipt bytes', () => {
+  it('select CP1252 first and print every preview line, with the payment mark, logo and app logo as pictures', async () => {
+    paidOrderWithEverything();
+    const bytes = await legacyReceiptCopy(await generator(), false, 'customer', printer(ALL_ROWS));
+    expect(bytes.slice(0, 3)).toEqual([0x1b, 0x74, 16]);
+    const decoded = decodeEscPos(bytes);
+    const placeholders = ['PAID', 'COMPANY IMAGE', 'TABLETROVE LOGO'];
+    expect(decoded.lines.filter((text) => text.trim() !== '')).toEqual(
+      previewLines().filter((text) => text.trim() !== '' && !placeholders.includes(text.trim())),
+    );
+    expect(fakeImages.requests).toEqual([
+      { source: 'assets/paid.png', isNetworkImage: false, width: 170 },
+      { source: 'http://127.0.0.1:9/logo.png', isNetworkImage: true, width: 200 },
+      { source: 'assets/app_title.png', isNetworkImage: false, width: 250 },
+    ]);
+    expect(decoded.images.map((image) => image.width)).toEqual([170, 200, 250]);
+  });
+
+  it('a logo that cannot be downloaded is left out and the receipt still prints to its end', async () => {
+    paidOrderWithEverything();
+    configure({ show_payment_status: '0', receipt_logo: 'http://127.0.0.1:9/broken.png' });
+    const decoded = decodeEscPos(await legacyReceiptCopy(await generator(), false, 'customer', printer()));
+    expect(decoded.images.map((image) => image.width)).toEqual([250]);
+    expect(decoded.lines.at(-1)).toBe('            www.tabletrove.com            ');
+  });
+
+  it('an unpaid order shows the unpaid mark', async () => {
+    configure({ show_payment_status: '1' });
+    StaticVar.orderForPrint = fixtureOrder();
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(previewLines()[1].trim()).toBe('UNPAID');
+    expect(fakeImages.requests[0].source).toBe('assets/unpaid.png');
+  });
+});
