@@ -12,7 +12,8 @@ export interface TicketImageLoader {
 /** Decodes with the browser's own decoders and scales on a canvas. */
 export const browserTicketImageLoader: TicketImageLoader = {
   async load(source, isNetworkImage, width) {
-    const url = isNetworkImage ? source : new URL(source, globalThis.location.href).href;
+    // Assets are served from the root of the app's own origin.
+    const url = isNetworkImage ? source : new URL(`/${source}`, globalThis.location.origin).href;
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw new Error(`image ${response.status}`);
     const bitmap = await createImageBitmap(await response.blob());

@@ -12,6 +12,7 @@ import {
   ticketRowText,
   type ReceiptHeaderInputs,
 } from './receipt_header_inputs';
+import { showsTaxBlock } from './tax_block';
 import { taxStripBytes } from './ticket_services';
 import {
   FOOTER_LINK_TEXT,
@@ -197,11 +198,6 @@ export async function receiptHeaderPrinterLegacy(
   const reference = inputs.reference ?? '';
   if (reference !== '') line(['REFERENCE NUMBER', reference]);
   return bytes;
-}
-
-/** The tax block shows on a paid order when the configuration asks for it. */
-export function showsTaxBlock(): boolean {
-  return StaticVar.getConfigModel.data?.show_tax_info === true && StaticVar.orderForPrint.order_detail?.paid === true;
 }
 
 async function closingLines(generator: EscPosGenerator, w: number): Promise<number[]> {

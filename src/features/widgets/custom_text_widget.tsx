@@ -6,7 +6,8 @@ export const UNSCALED_TEXT_MIN_WIDTH = 1100;
 
 export type AppFontName = 'Quicksand' | 'BalooBhaijaan2';
 
-const CSS_FONT: Record<AppFontName, string> = {
+/** The CSS font family of each application font. */
+export const CSS_FONT: Record<AppFontName, string> = {
   Quicksand: "'Quicksand', sans-serif",
   BalooBhaijaan2: "'Baloo Bhaijaan 2', sans-serif",
 };
