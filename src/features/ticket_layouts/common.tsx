@@ -1,16 +1,15 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { StaticVar } from '../../core/static_vars';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
-import { copyLabel, receiptOrderRows, ticketRowText, type ReceiptHeaderInputs } from './receipt_header_inputs';
+import {
+  copyLabel,
+  receiptOrderRows,
+  ticketRowText,
+  type ReceiptHeaderInputs,
+} from './receipt_header_inputs';
 import { showsTaxBlock } from './tax_block';
 import { Centred, Gap, LabelValueRow, TicketText } from './ticket_text';
-import {
-  FOOTER_LINK_TEXT,
-  orderNumberText,
-  printTimeText,
-  site,
-  type LocationTexts,
-} from './ticket_sources';
+import { FOOTER_LINK_TEXT, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The picture form's headers and footers.
 
@@ -29,12 +28,26 @@ export function getDash() {
 }
 
 /** A picture that fails to load shows nothing: the ticket prints without it. */
-function Picture({ source, width, black = false }: { source: string; width?: number | string; black?: boolean }) {
+function Picture({
+  source,
+  width,
+  black = false,
+}: {
+  source: string;
+  width?: number | string;
+  black?: boolean;
+}) {
   return (
     <img
       src={source}
       alt=""
-      style={{ display: 'block', width, maxWidth: '100%', objectFit: 'contain', filter: black ? 'brightness(0)' : undefined }}
+      style={{
+        display: 'block',
+        width,
+        maxWidth: '100%',
+        objectFit: 'contain',
+        filter: black ? 'brightness(0)' : undefined,
+      }}
     />
   );
 }
@@ -66,7 +79,9 @@ export function receiptHeaderPrinter(inputs: ReceiptHeaderInputs) {
       <Gap height={20} />
       <Centred>
         {inputs.showPaymentStatus && (
-          <div style={{ background: '#fff', border: '5px solid #000', borderRadius: 20, padding: '5px 30px' }}>
+          <div
+            style={{ background: '#fff', border: '5px solid #000', borderRadius: 20, padding: '5px 30px' }}
+          >
             <TicketText text={inputs.paid ? 'PAID' : 'UNPAID'} size={30} weight={900} family="Quicksand" />
           </div>
         )}
@@ -88,7 +103,10 @@ export function receiptHeaderPrinter(inputs: ReceiptHeaderInputs) {
         )}
       </Centred>
       <Gap height={20} />
-      <LabelValueRow label={`ORDER #${orderNumberText(StaticVar.orderForPrint.order_detail)}`} value={inputs.table} />
+      <LabelValueRow
+        label={`ORDER #${orderNumberText(StaticVar.orderForPrint.order_detail)}`}
+        value={inputs.table}
+      />
       {receiptOrderRows(inputs).map(([label, value]) => (
         <LabelValueRow key={label} label={label} value={value} />
       ))}
@@ -119,7 +137,11 @@ function pictureTaxBlock(taxInvoiceNumber: string | undefined) {
           {number !== '' && <QRCodeSVG value={number} size={200} />}
         </div>
         <div style={{ flex: '3 1 0', padding: 20, border: '1px solid #9e9e9e' }}>
-          <img src={taxLogoUrl()} alt="" style={{ display: 'block', width: 210, maxWidth: '100%', height: 120, objectFit: 'fill' }} />
+          <img
+            src={taxLogoUrl()}
+            alt=""
+            style={{ display: 'block', width: 210, maxWidth: '100%', height: 120, objectFit: 'fill' }}
+          />
         </div>
       </div>
       <div style={{ padding: '20px 20px 0 20px' }}>
@@ -135,14 +157,24 @@ function pictureTaxBlock(taxInvoiceNumber: string | undefined) {
  * The text receipt's tax strip, drawn as a picture: blank room 2 w wide (3 w without an invoice
  * number), the invoice number's QR code, and the tax logo.
  */
-export function TaxStrip({ invoiceNumber, lineWidth }: { invoiceNumber: string | undefined; lineWidth: number }) {
+export function TaxStrip({
+  invoiceNumber,
+  lineWidth,
+}: {
+  invoiceNumber: string | undefined;
+  lineWidth: number;
+}) {
   const number = invoiceNumber ?? '';
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: '#fff', width: 520 }}>
       <div style={{ width: (number === '' ? 3 : 2) * lineWidth, flex: 'none' }} />
       {number !== '' && <QRCodeSVG value={number} size={140} />}
       <div style={{ width: 5, flex: 'none' }} />
-      <img src={taxLogoUrl()} alt="" style={{ width: 120, height: 120, objectFit: 'fill', border: '1px solid #9e9e9e' }} />
+      <img
+        src={taxLogoUrl()}
+        alt=""
+        style={{ width: 120, height: 120, objectFit: 'fill', border: '1px solid #9e9e9e' }}
+      />
     </div>
   );
 }
@@ -173,7 +205,12 @@ export function receiptFooterWidget(printer: PrinterModel, taxInvoiceNumber: str
   );
 }
 
-export function kitchenHeaderPrinter(orderTime: string, orderType: string, printer: PrinterModel, table: string) {
+export function kitchenHeaderPrinter(
+  orderTime: string,
+  orderType: string,
+  printer: PrinterModel,
+  table: string,
+) {
   return (
     <div data-ticket="kitchen-header" style={{ width: '100%' }}>
       <Gap height={20} />
@@ -188,7 +225,10 @@ export function kitchenHeaderPrinter(orderTime: string, orderType: string, print
         {(printer.name ?? '') !== '' && <TicketText text={printer.name ?? ''} size={28} />}
       </Centred>
       <Gap height={20} />
-      <LabelValueRow label={`ORDER #${orderNumberText(StaticVar.orderForPrint.order_detail)}`} value={table} />
+      <LabelValueRow
+        label={`ORDER #${orderNumberText(StaticVar.orderForPrint.order_detail)}`}
+        value={table}
+      />
       {printer.orderType === true && <LabelValueRow label="Order Type" value={orderType} />}
       <LabelValueRow label="Order Time" value={orderTime} />
       <Gap height={15} />

@@ -10,7 +10,13 @@ import {
   printCommand,
   printMultilineCommand,
 } from './common_legacy';
-import { decodeEscPos, fakeImages, generator, previewLines, setUpTicketWorld } from './ticket_layouts_test_support';
+import {
+  decodeEscPos,
+  fakeImages,
+  generator,
+  previewLines,
+  setUpTicketWorld,
+} from './ticket_layouts_test_support';
 
 let escpos: EscPosGenerator;
 
@@ -126,7 +132,9 @@ describe('printCommand', () => {
 describe('getImageBytes', () => {
   it('sends the picture at 250 dots by default as 24-dot column bands between ESC 3 0 and ESC 2', async () => {
     const bytes = await getImageBytes(escpos, 'assets/app_title.png');
-    expect(fakeImages.requests).toEqual([{ source: 'assets/app_title.png', isNetworkImage: false, width: 250 }]);
+    expect(fakeImages.requests).toEqual([
+      { source: 'assets/app_title.png', isNetworkImage: false, width: 250 },
+    ]);
     expect(bytes.slice(0, 3)).toEqual([0x1b, 0x61, 1]);
     expect(containsRun(bytes, [0x1b, 0x33, 0, 0x1b, 0x2a, 33, 250, 0])).toBe(true);
     // 40 rows: two bands of 250 columns of 3 bytes, each ending with LF.

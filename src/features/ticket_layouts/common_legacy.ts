@@ -14,13 +14,7 @@ import {
 } from './receipt_header_inputs';
 import { showsTaxBlock } from './tax_block';
 import { taxStripBytes } from './ticket_services';
-import {
-  FOOTER_LINK_TEXT,
-  orderNumberText,
-  printTimeText,
-  site,
-  type LocationTexts,
-} from './ticket_sources';
+import { FOOTER_LINK_TEXT, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The text form of the tickets: lines fitted to the printer's width in characters, sent in one of
 // five styles, with the pictures as column bit images, and the headers and footers built of them.
@@ -183,7 +177,16 @@ export async function receiptHeaderPrinterLegacy(
   line(['']);
   if (inputs.showPaymentStatus) {
     const paid = inputs.paid;
-    bytes.push(...(await imageLine(generator, w, paid ? 'PAID' : 'UNPAID', paid ? PAID_ASSET : UNPAID_ASSET, false, 170)));
+    bytes.push(
+      ...(await imageLine(
+        generator,
+        w,
+        paid ? 'PAID' : 'UNPAID',
+        paid ? PAID_ASSET : UNPAID_ASSET,
+        false,
+        170,
+      )),
+    );
     line(['']);
   }
   bytes.push(...(await restaurantLogo(generator, w, 200)));
@@ -217,14 +220,16 @@ export async function receiptFooterWidget(
   const bytes: number[] = [];
   if (showsTaxBlock()) {
     bytes.push(...printCommand(generator, ['TAX INFORMATION'], w));
-    if (taxInvoiceNumber !== undefined) bytes.push(...printCommand(generator, [`INV # ${taxInvoiceNumber}`], w));
+    if (taxInvoiceNumber !== undefined)
+      bytes.push(...printCommand(generator, [`INV # ${taxInvoiceNumber}`], w));
     bytes.push(...(await taxStripBytes(taxInvoiceNumber, w)));
     appendPreview('  QR CODE  |   Tax Logo');
     bytes.push(...printCommand(generator, [StaticVar.getConfigModel.data?.tax_description ?? ''], w));
   }
   bytes.push(...printCommand(generator, [printTimeText()], w));
   bytes.push(...printCommand(generator, [''], w));
-  if (printer.footerNote === true) bytes.push(...printMultilineCommand(generator, site()?.receipt_text ?? '', w));
+  if (printer.footerNote === true)
+    bytes.push(...printMultilineCommand(generator, site()?.receipt_text ?? '', w));
   bytes.push(...printCommand(generator, [''], w));
   bytes.push(...(await closingLines(generator, w)));
   return bytes;
@@ -256,7 +261,10 @@ export async function kitchenHeaderPrinterLegacy(
   return bytes;
 }
 
-export async function kitchenFooterWidgetLegacy(generator: EscPosGenerator, printer: PrinterModel): Promise<number[]> {
+export async function kitchenFooterWidgetLegacy(
+  generator: EscPosGenerator,
+  printer: PrinterModel,
+): Promise<number[]> {
   const w = lineWidth(printer);
   return [
     ...printCommand(generator, [printTimeText()], w),
@@ -278,6 +286,9 @@ export async function reportHeadPrinterLegacy(
   return bytes;
 }
 
-export async function reportFooterWidgetLegacy(generator: EscPosGenerator, printer: PrinterModel): Promise<number[]> {
+export async function reportFooterWidgetLegacy(
+  generator: EscPosGenerator,
+  printer: PrinterModel,
+): Promise<number[]> {
   return closingLines(generator, lineWidth(printer));
 }

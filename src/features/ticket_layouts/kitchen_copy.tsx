@@ -57,8 +57,19 @@ export function getListMenuKitchen(printer: PrinterModel) {
 export function KitchenCopy({ printer }: KitchenCopyProps) {
   const detail = StaticVar.orderForPrint.order_detail;
   return (
-    <div data-ticket="kitchen" style={{ width: 530, boxSizing: 'border-box', padding: 10, background: '#fff' }}>
-      <div style={{ border: '5px solid #000', padding: '0 10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-ticket="kitchen"
+      style={{ width: 530, boxSizing: 'border-box', padding: 10, background: '#fff' }}
+    >
+      <div
+        style={{
+          border: '5px solid #000',
+          padding: '0 10px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {kitchenHeaderPrinter(orderTimeText(detail), orderTypeText(detail), printer, tableText(detail))}
         {getDash()}
         <LabelValueRow label="Item Name" value="Qty" />

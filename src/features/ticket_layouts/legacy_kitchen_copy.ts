@@ -44,7 +44,13 @@ export async function legacyKitchenCopy(
   const dashes = (): number[] => printCommand(generator, [getRepeatedText(w)], w);
   const bytes = generator.setGlobalCodeTable('CP1252');
   bytes.push(
-    ...(await kitchenHeaderPrinterLegacy(generator, orderTimeText(detail), orderTypeText(detail), printer, tableText(detail))),
+    ...(await kitchenHeaderPrinterLegacy(
+      generator,
+      orderTimeText(detail),
+      orderTypeText(detail),
+      printer,
+      tableText(detail),
+    )),
   );
   bytes.push(...dashes(), ...printCommand(generator, ['Item Name', 'Qty'], w), ...dashes());
   bytes.push(...getListMenuKitchen(generator, printer));

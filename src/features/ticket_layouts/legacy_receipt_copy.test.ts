@@ -17,7 +17,15 @@ import {
   setUpTicketWorld,
 } from './ticket_layouts_test_support';
 
-const ALL_ROWS = { copyType: true, orderType: true, showPrintedBy: true, identifier: true, tagline: true, footerNote: true, note: true };
+const ALL_ROWS = {
+  copyType: true,
+  orderType: true,
+  showPrintedBy: true,
+  identifier: true,
+  tagline: true,
+  footerNote: true,
+  note: true,
+};
 
 beforeAll(async () => {
   await setUpTicketWorld();
@@ -35,7 +43,11 @@ beforeEach(async () => {
 });
 
 function paidOrderWithEverything(): void {
-  configure({ show_payment_status: '1', receipt_logo: 'http://127.0.0.1:9/logo.png' }, {}, { tax_mode: '1', tax_menu_price: '1' });
+  configure(
+    { show_payment_status: '1', receipt_logo: 'http://127.0.0.1:9/logo.png' },
+    {},
+    { tax_mode: '1', tax_menu_price: '1' },
+  );
   const order = fixtureOrder({
     paid: true,
     payment: 'Cash',
@@ -54,7 +66,12 @@ function paidOrderWithEverything(): void {
     service_fee_id: '2',
     order_reference: 'REF-77',
   });
-  order.customer = new Customer({ first_name: 'Amina', last_name: 'Khan', telephone: '0300 1234567', address_1: '5 Beach Ave' });
+  order.customer = new Customer({
+    first_name: 'Amina',
+    last_name: 'Khan',
+    telephone: '0300 1234567',
+    address_1: '5 Beach Ave',
+  });
   StaticVar.orderForPrint = order;
 }
 
@@ -145,29 +162,48 @@ describe('the text receipt of a whole order', () => {
     ]);
   });
 
-  it.each([32, 42, 48])('at width %i no line runs past the paper and the amounts start in one column', async (w) => {
-    paidOrderWithEverything();
-    StaticVar.orderForPrint.menu_detail?.push(
-      line({ menu_name: 'Chargrilled Chicken Tikka With Garlic Naans', menu_quantity: 12, menu_price: '1250.5' }),
-    );
-    await legacyReceiptCopy(await generator(), false, 'customer', printer({ ...ALL_ROWS, legacyPrintWidth: w }));
-    const lines = previewLines();
-    for (const text of lines) expect(text.length).toBeLessThanOrEqual(w);
-    expect(lines.filter((text) => /^-+$/.test(text))).toEqual(Array(5).fill('-'.repeat(w)));
-    const amountStarts = lines.filter((text) => text.includes('RS. ') && !text.startsWith(' ') && /^(Sub|Disc|Serv|GST|Order T|Amount|Bal)/.test(text));
-    expect(amountStarts).toHaveLength(7);
-    expect(new Set(amountStarts.map((text) => text.indexOf('RS. ')))).toHaveProperty('size', 1);
-    const longLine = lines.find((text) => text.startsWith('Chargrilled'));
-    expect(longLine).toMatch(/ 12 +RS\. 15006$/);
-    expect(longLine?.slice(0, w - 13)).toBe('Chargrilled Chicken Tikka With Garlic Naans'.slice(0, w - 13));
-  });
+  it.each([32, 42, 48])(
+    'at width %i no line runs past the paper and the amounts start in one column',
+    async (w) => {
+      paidOrderWithEverything();
+      StaticVar.orderForPrint.menu_detail?.push(
+        line({
+          menu_name: 'Chargrilled Chicken Tikka With Garlic Naans',
+          menu_quantity: 12,
+          menu_price: '1250.5',
+        }),
+      );
+      await legacyReceiptCopy(
+        await generator(),
+        false,
+        'customer',
+        printer({ ...ALL_ROWS, legacyPrintWidth: w }),
+      );
+      const lines = previewLines();
+      for (const text of lines) expect(text.length).toBeLessThanOrEqual(w);
+      expect(lines.filter((text) => /^-+$/.test(text))).toEqual(Array(5).fill('-'.repeat(w)));
+      const amountStarts = lines.filter(
+        (text) =>
+          text.includes('RS. ') &&
+          !text.startsWith(' ') &&
+          /^(Sub|Disc|Serv|GST|Order T|Amount|Bal)/.test(text),
+      );
+      expect(amountStarts).toHaveLength(7);
+      expect(new Set(amountStarts.map((text) => text.indexOf('RS. ')))).toHaveProperty('size', 1);
+      const longLine = lines.find((text) => text.startsWith('Chargrilled'));
+      expect(longLine).toMatch(/ 12 +RS\. 15006$/);
+      expect(longLine?.slice(0, w - 13)).toBe('Chargrilled Chicken Tikka With Garlic Naans'.slice(0, w - 13));
+    },
+  );
 
   it.each([
     ['12.26 keeps its cents', 12.26, 'RS. 12.26'],
     ['12.5 prints with one decimal', 12.5, 'RS. 12.5'],
     ['a whole 12 prints as 12.0', 12, 'RS. 12.0'],
   ])('sub total and total: %s', async (_name, amount, printed) => {
-    StaticVar.orderForPrint = fixtureOrder({ sub_total: amount, order_total: amount }, [line({ menu_name: 'Tea', menu_price: amount })]);
+    StaticVar.orderForPrint = fixtureOrder({ sub_total: amount, order_total: amount }, [
+      line({ menu_name: 'Tea', menu_price: amount }),
+    ]);
     await legacyReceiptCopy(await generator(), false, 'customer', printer());
     const totals = previewLines().filter((text) => /^(Sub Total|Order Total)/.test(text));
     expect(totals.map((text) => text.trimEnd().endsWith(printed))).toEqual([true, true]);
@@ -175,9 +211,19 @@ describe('the text receipt of a whole order', () => {
 
   it('with tax in the menu prices off the sub total and total print without the tax', async () => {
     configure({}, {}, { tax_mode: '1', tax_menu_price: '0' });
-    StaticVar.orderForPrint = fixtureOrder({ sub_total: 105, order_total: 105, tax_value: 5, tax_type_id: '1' });
+    StaticVar.orderForPrint = fixtureOrder({
+      sub_total: 105,
+      order_total: 105,
+      tax_value: 5,
+      tax_type_id: '1',
+    });
     await legacyReceiptCopy(await generator(), false, 'customer', printer());
-    expect(previewLines().filter((text) => /RS\./.test(text) && !text.includes(' - ')).slice(-3).map((text) => text.trimEnd())).toEqual([
+    expect(
+      previewLines()
+        .filter((text) => /RS\./.test(text) && !text.includes(' - '))
+        .slice(-3)
+        .map((text) => text.trimEnd()),
+    ).toEqual([
       'Sub Total                       RS. 100.0',
       'GST (5%)                        RS. 5',
       'Order Total                     RS. 100.0',
@@ -187,7 +233,15 @@ describe('the text receipt of a whole order', () => {
 
 describe('the text receipt of a split ticket', () => {
   function splitOrder(manual: boolean): void {
-    const order = fixtureOrder({ sub_total: 1845, order_total: 1845, service_total: 90, service_type: 'F', service_value: 90, service_fee_id: '2', service_name: 'Service' });
+    const order = fixtureOrder({
+      sub_total: 1845,
+      order_total: 1845,
+      service_total: 90,
+      service_type: 'F',
+      service_value: 90,
+      service_fee_id: '2',
+      service_name: 'Service',
+    });
     StaticVar.orderForPrint = order;
     StaticVar.addOrder = order;
     globals.printTicket = new Tickets({
@@ -198,7 +252,9 @@ describe('the text receipt of a split ticket', () => {
       ticketDiscountTotal: '0',
       paid: false,
       payment: 'Card',
-      menuDetail: [line({ menu_name: 'Fish Burger', menu_price: '450', option_detail: [option('Extra Cheese', '50')] })],
+      menuDetail: [
+        line({ menu_name: 'Fish Burger', menu_price: '450', option_detail: [option('Extra Cheese', '50')] }),
+      ],
     });
     globals.printTicketNumber = 2;
     globals.printTicketCount = 2;
@@ -229,7 +285,9 @@ describe('the text receipt of a split ticket', () => {
     splitOrder(true);
     await legacyReceiptCopy(await generator(), true, 'customer', printer());
     const lines = previewLines().map((text) => text.trimEnd());
-    expect(lines.filter((text) => /^(Grilled|Fish|Lime)/.test(text))).toEqual(['Fish Burger                   1    RS. 450']);
+    expect(lines.filter((text) => /^(Grilled|Fish|Lime)/.test(text))).toEqual([
+      'Fish Burger                   1    RS. 450',
+    ]);
     expect(lines).not.toContain('               TICKET INFO');
     expect(lines).toContain('Sub Total                       RS. 450.0');
     expect(lines).toContain('Service                         RS. 45');
@@ -244,7 +302,9 @@ describe('the text receipt of a split ticket', () => {
     globals.printTicket!.taxTypeId = '1';
     await legacyReceiptCopy(await generator(), true, 'customer', printer());
     const lines = previewLines().map((text) => text.trimEnd());
-    expect(lines.filter((text) => text.startsWith('GST'))).toEqual(['GST (5%)                      RS. 22.50']);
+    expect(lines.filter((text) => text.startsWith('GST'))).toEqual([
+      'GST (5%)                      RS. 22.50',
+    ]);
   });
 });
 

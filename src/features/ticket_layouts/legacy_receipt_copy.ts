@@ -40,7 +40,11 @@ function rowColumns(row: ReceiptLineRow): string[] {
 }
 
 /** The order lines, one printed line per row; void lines are never printed here. */
-export function getListMenu(generator: EscPosGenerator, lines: readonly MenuDetail[], printer: PrinterModel): number[] {
+export function getListMenu(
+  generator: EscPosGenerator,
+  lines: readonly MenuDetail[],
+  printer: PrinterModel,
+): number[] {
   const w = lineWidth(printer);
   return receiptRows(lines, printer, currencyMark(), 'text').flatMap((row) =>
     printCommand(generator, rowColumns(row), w),
@@ -48,7 +52,11 @@ export function getListMenu(generator: EscPosGenerator, lines: readonly MenuDeta
 }
 
 function amountLine(generator: EscPosGenerator, row: TotalsRow, totals: ReceiptTotals, w: number): number[] {
-  return printCommand(generator, [row.label, `${currencyMark()} ${row.amount.padEnd(totals.amountWidth)}`], w);
+  return printCommand(
+    generator,
+    [row.label, `${currencyMark()} ${row.amount.padEnd(totals.amountWidth)}`],
+    w,
+  );
 }
 
 export function _buildTicketInfo(generator: EscPosGenerator, totals: ReceiptTotals, w: number): number[] {
@@ -94,11 +102,19 @@ export async function legacyReceiptCopy(
   const figures = receiptFigures(tickets, 'text');
   const dashes = (): number[] => printCommand(generator, [getRepeatedText(w)], w);
   const bytes = generator.setGlobalCodeTable(CP1252);
-  bytes.push(...(await receiptHeaderPrinterLegacy(generator, receiptHeaderInputs(printer, copy, tickets, figures))));
+  bytes.push(
+    ...(await receiptHeaderPrinterLegacy(generator, receiptHeaderInputs(printer, copy, tickets, figures))),
+  );
   if (figures.customer !== undefined) bytes.push(...customerLines(generator, figures.customer, w));
   bytes.push(...dashes(), ...printCommand(generator, ['Item Name', 'Qty', 'PRICE'], w), ...dashes());
   bytes.push(...getListMenu(generator, figures.lines, printer));
   bytes.push(...dashes(), ...buildTotals(generator, figures.totals, w), ...dashes());
-  bytes.push(...(await receiptFooterWidget(generator, printer, StaticVar.orderForPrint.order_detail?.tax_invoice_number)));
+  bytes.push(
+    ...(await receiptFooterWidget(
+      generator,
+      printer,
+      StaticVar.orderForPrint.order_detail?.tax_invoice_number,
+    )),
+  );
   return bytes;
 }

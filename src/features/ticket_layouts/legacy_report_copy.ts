@@ -8,10 +8,20 @@ import {
   reportFooterWidgetLegacy,
   reportHeadPrinterLegacy,
 } from './common_legacy';
-import { reportDateLine, reportTitle, reportValueText, type ReportRow, type ReportTicketSource } from './report_source';
+import {
+  reportDateLine,
+  reportTitle,
+  reportValueText,
+  type ReportRow,
+  type ReportTicketSource,
+} from './report_source';
 import { locationTexts } from './ticket_sources';
 
-export function getHeadItemChild(generator: EscPosGenerator, rows: readonly ReportRow[], w: number): number[] {
+export function getHeadItemChild(
+  generator: EscPosGenerator,
+  rows: readonly ReportRow[],
+  w: number,
+): number[] {
   return rows.flatMap((row) => printCommand(generator, [row.title ?? '', reportValueText(row)], w));
 }
 

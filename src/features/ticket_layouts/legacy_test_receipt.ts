@@ -4,7 +4,10 @@ import { clearPreviewText, getRepeatedText, lineWidth, printCommand } from './co
 import { _getPrinterString, printerLocationLine, printerNameLine, testTimeText } from './test_page_texts';
 
 /** The text test page; the one text ticket without a code table selection. */
-export async function legacyTestReceipt(generator: EscPosGenerator, printer: PrinterModel): Promise<number[]> {
+export async function legacyTestReceipt(
+  generator: EscPosGenerator,
+  printer: PrinterModel,
+): Promise<number[]> {
   clearPreviewText();
   const w = lineWidth(printer);
   const lines = [

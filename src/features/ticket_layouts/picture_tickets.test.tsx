@@ -9,7 +9,15 @@ import { KitchenCopy } from './kitchen_copy';
 import { ReceiptCopy } from './receipt_copy';
 import { ReportCopy } from './report_copy';
 import { TestReceipt } from './test_receipt';
-import { configure, fixtureOrder, line, modifier, option, printer, setUpTicketWorld } from './ticket_layouts_test_support';
+import {
+  configure,
+  fixtureOrder,
+  line,
+  modifier,
+  option,
+  printer,
+  setUpTicketWorld,
+} from './ticket_layouts_test_support';
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -79,19 +87,32 @@ describe('ReceiptCopy', () => {
     // A customer with a name but no telephone: the box says "Customer" alone.
     expect(texts('customer')).toEqual(['Customer']);
     expect(texts('lines')).toEqual([
-      'Grilled Prawns', '2', 'RS. 1300',
-      'Fish Burger', '1', 'RS. 450',
+      'Grilled Prawns',
+      '2',
+      'RS. 1300',
+      'Fish Burger',
+      '1',
+      'RS. 450',
       '(no onions)',
-      '    - ExtraCheese', 'RS. 50',
-      'Lime Soda', '1', 'RS. 45',
+      '    - ExtraCheese',
+      'RS. 50',
+      'Lime Soda',
+      '1',
+      'RS. 45',
     ]);
     expect(texts('totals')).toEqual([
-      'Sub Total', 'RS. 1845',
-      'Discount (100RS.)', 'RS. - 100',
-      'GST(5%)', 'RS. 92.25',
-      'Order Total', 'RS. 1941.25',
-      'Amount Received', 'RS. 2000',
-      'Balance', 'RS. 58.75',
+      'Sub Total',
+      'RS. 1845',
+      'Discount (100RS.)',
+      'RS. - 100',
+      'GST(5%)',
+      'RS. 92.25',
+      'Order Total',
+      'RS. 1941.25',
+      'Amount Received',
+      'RS. 2000',
+      'Balance',
+      'RS. 58.75',
     ]);
   });
 
@@ -104,7 +125,9 @@ describe('ReceiptCopy', () => {
 
   it('shows a void line struck through with its reason when the printer shows void items', () => {
     StaticVar.orderForPrint = fixtureOrder();
-    render(<ReceiptCopy printer={printer({ hideVoid: true, voidReason: true })} copy="customer" tickets={false} />);
+    render(
+      <ReceiptCopy printer={printer({ hideVoid: true, voidReason: true })} copy="customer" tickets={false} />,
+    );
     expect(struckTexts('lines')).toEqual(['Cancelled Soup', '1', 'RS. 300']);
     expect(texts('lines')).toContain('(guest changed mind)');
   });
@@ -115,11 +138,23 @@ describe('ReceiptCopy', () => {
         menu_name: 'Burger',
         menu_price: 400,
         attributes: [{ type: '0', value: '10' }] as never,
-        menu_modifiers: [modifier({ menu_name: 'Fries', menu_price: '100', option_detail: [option('Large', '20')] })],
+        menu_modifiers: [
+          modifier({ menu_name: 'Fries', menu_price: '100', option_detail: [option('Large', '20')] }),
+        ],
       }),
     ]);
     render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
-    expect(texts('lines')).toEqual(['Burger', '1', 'RS. 360', '- 1 X Fries', '100.00', '90.00', '- - Large', 'RS. 20.00', '18.00']);
+    expect(texts('lines')).toEqual([
+      'Burger',
+      '1',
+      'RS. 360',
+      '- 1 X Fries',
+      '100.00',
+      '90.00',
+      '- - Large',
+      'RS. 20.00',
+      '18.00',
+    ]);
     expect(struckTexts('lines')).toEqual(['100.00', 'RS. 20.00']);
   });
 
@@ -127,12 +162,23 @@ describe('ReceiptCopy', () => {
     const order = fixtureOrder();
     StaticVar.orderForPrint = order;
     StaticVar.addOrder = order;
-    globals.printTicket = new Tickets({ manual: false, subtotal: '922.5', ticketTotal: '922.5', paid: true, payment: 'Card' });
+    globals.printTicket = new Tickets({
+      manual: false,
+      subtotal: '922.5',
+      ticketTotal: '922.5',
+      paid: true,
+      payment: 'Card',
+    });
     globals.printTicketNumber = 1;
     globals.printTicketCount = 2;
     render(<ReceiptCopy printer={printer()} copy="customer" tickets />);
     expect(texts('receipt-header')).toContain('TICKET # 1');
-    expect(texts('ticket-info')).toEqual(['TICKET INFO', 'Total division - 2', 'Ticket Sub Total', 'RS. 922.5']);
+    expect(texts('ticket-info')).toEqual([
+      'TICKET INFO',
+      'Total division - 2',
+      'Ticket Sub Total',
+      'RS. 922.5',
+    ]);
     expect(texts('total-total')).toEqual(['Ticket Total', 'RS. 922.5']);
   });
 });
@@ -142,21 +188,45 @@ describe('KitchenCopy', () => {
     const order = fixtureOrder();
     order.isAddingToRunningOrder = true;
     order.runningOrder.menu_detail = [
-      line({ menu_name: 'Fish Burger', menu_comment: 'no onions', option_detail: [option('Extra  Cheese', '50')] }),
+      line({
+        menu_name: 'Fish Burger',
+        menu_comment: 'no onions',
+        option_detail: [option('Extra  Cheese', '50')],
+      }),
       line({
         menu_name: 'Combo',
         menu_deal: 1,
-        menu_modifiers: [modifier({ menu_name: 'Cola', menu_comment: 'no ice', option_detail: [option('Large', '0')] })],
+        menu_modifiers: [
+          modifier({ menu_name: 'Cola', menu_comment: 'no ice', option_detail: [option('Large', '0')] }),
+        ],
       }),
     ];
     StaticVar.orderForPrint = order;
-    render(<KitchenCopy printer={printer({ printerType: 'K', note: true, mealOrDealItems: true, copyType: true })} />);
+    render(
+      <KitchenCopy
+        printer={printer({ printerType: 'K', note: true, mealOrDealItems: true, copyType: true })}
+      />,
+    );
     expect(texts('kitchen-header')).toEqual([
-      'KITCHEN COPY', 'Running Items', 'Bar', 'Front', 'ORDER #1042', 'T4', 'Order Time', '26-Dec-2026 7:05 PM',
+      'KITCHEN COPY',
+      'Running Items',
+      'Bar',
+      'Front',
+      'ORDER #1042',
+      'T4',
+      'Order Time',
+      '26-Dec-2026 7:05 PM',
     ]);
     expect(texts('lines')).toEqual([
-      'Fish Burger', '1', '(no onions)', '    - ExtraCheese',
-      'Combo', '1', '   - Cola', '   - - Large', '-no ice',
+      'Fish Burger',
+      '1',
+      '(no onions)',
+      '    - ExtraCheese',
+      'Combo',
+      '1',
+      '   - Cola',
+      '   - - Large',
+      '-no ice',
     ]);
   });
 
@@ -176,7 +246,14 @@ describe('ReportCopy and TestReceipt', () => {
     reportsList: [{ name: 'Sales Summary' }],
     indexSelectedReport: 0,
     headReports: [
-      { title: 'Sales', data: [{ title: 'Gross Sales', value: 18450 }, { title: 'Discounts', value: 150, bracket: true }, { title: 'Refunds' }] },
+      {
+        title: 'Sales',
+        data: [
+          { title: 'Gross Sales', value: 18450 },
+          { title: 'Discounts', value: 150, bracket: true },
+          { title: 'Refunds' },
+        ],
+      },
       { title: 'Empty', data: [] },
     ],
   };
@@ -186,12 +263,12 @@ describe('ReportCopy and TestReceipt', () => {
     expect(screen.getByText('Sales Summary')).toBeTruthy();
     expect(screen.getByText('DATE 26-Dec-2026 7:30 PM')).toBeTruthy();
     const headings = [...document.querySelectorAll('[data-ticket="report-heading"]')];
-    expect(headings.map((heading) => heading.querySelectorAll('[data-ticket="report-row"]').length)).toEqual([3, 0]);
-    expect([...document.querySelectorAll('[data-ticket="report-row"]')].map((row) => row.textContent)).toEqual([
-      'Gross Sales18450',
-      'Discounts( 150 )',
-      'Refunds',
+    expect(headings.map((heading) => heading.querySelectorAll('[data-ticket="report-row"]').length)).toEqual([
+      3, 0,
     ]);
+    expect(
+      [...document.querySelectorAll('[data-ticket="report-row"]')].map((row) => row.textContent),
+    ).toEqual(['Gross Sales18450', 'Discounts( 150 )', 'Refunds']);
     expect((container.firstElementChild as HTMLElement).style.border).toBe('5px solid #000');
     cleanup();
     const printed = render(<ReportCopy reportsViewModel={reports} preview={false} />);
@@ -201,7 +278,11 @@ describe('ReportCopy and TestReceipt', () => {
   it('the test page names a USB printer by its device and shows the test time', () => {
     const usb = new TrvUsbPrinterInput();
     usb.name = 'TM-T20';
-    render(<TestReceipt printer={printer({ printerKind: 2, printerInput: usb, name: 'Bar', location: undefined })} />);
+    render(
+      <TestReceipt
+        printer={printer({ printerKind: 2, printerInput: usb, name: 'Bar', location: undefined })}
+      />,
+    );
     expect(texts('test')).toEqual([
       'Test Print',
       'Printer Added Successfully',

@@ -13,7 +13,17 @@ import { currencyMark } from './ticket_sources';
 export type ReceiptCopyProps = { printer: PrinterModel; copy: 'customer' | 'merchant'; tickets: boolean };
 
 /** A stacked price: the full amount struck through above the discounted one. */
-function StackedAmount({ price, size, align, struck }: { price: StackedPrice; size: number; align: 'center' | 'start'; struck: boolean }) {
+function StackedAmount({
+  price,
+  size,
+  align,
+  struck,
+}: {
+  price: StackedPrice;
+  size: number;
+  align: 'center' | 'start';
+  struck: boolean;
+}) {
   return (
     <>
       {price.full !== undefined && <TicketText text={price.full} size={size} align={align} struck />}
@@ -30,7 +40,12 @@ function lineRow(row: ReceiptLineRow, index: number) {
           key={index}
           cells={[
             { share: 14, content: <TicketText text={row.name} size={28} struck={row.struck} /> },
-            { share: 7, content: <TicketText text={String(row.quantity)} size={28} align="center" struck={row.struck} /> },
+            {
+              share: 7,
+              content: (
+                <TicketText text={String(row.quantity)} size={28} align="center" struck={row.struck} />
+              ),
+            },
             { share: 10, content: <TicketText text={row.price} size={28} align="end" struck={row.struck} /> },
           ]}
         />
@@ -44,7 +59,10 @@ function lineRow(row: ReceiptLineRow, index: number) {
         <ShareRow
           key={index}
           cells={[
-            { share: 12, content: <TicketText text={`    - ${row.name}`} size={28} keepBlanks struck={row.struck} /> },
+            {
+              share: 12,
+              content: <TicketText text={`    - ${row.name}`} size={28} keepBlanks struck={row.struck} />,
+            },
             { share: 7, content: <TicketText text={row.price} size={28} align="end" struck={row.struck} /> },
           ]}
         />
@@ -54,8 +72,14 @@ function lineRow(row: ReceiptLineRow, index: number) {
         <ShareRow
           key={index}
           cells={[
-            { share: 11, content: <TicketText text={`- ${row.quantity} X ${row.name}`} size={26} struck={row.struck} /> },
-            { share: 7, content: <StackedAmount price={row.price} size={26} align="center" struck={row.struck} /> },
+            {
+              share: 11,
+              content: <TicketText text={`- ${row.quantity} X ${row.name}`} size={26} struck={row.struck} />,
+            },
+            {
+              share: 7,
+              content: <StackedAmount price={row.price} size={26} align="center" struck={row.struck} />,
+            },
           ]}
         />
       );
@@ -68,7 +92,14 @@ function lineRow(row: ReceiptLineRow, index: number) {
             { share: 11, content: <TicketText text={`- - ${row.name}`} size={26} struck={row.struck} /> },
             {
               share: 7,
-              content: <StackedAmount price={row.price} size={stacked ? 26 : 28} align={stacked ? 'center' : 'start'} struck={row.struck} />,
+              content: (
+                <StackedAmount
+                  price={row.price}
+                  size={stacked ? 26 : 28}
+                  align={stacked ? 'center' : 'start'}
+                  struck={row.struck}
+                />
+              ),
             },
           ]}
         />
@@ -96,7 +127,10 @@ export function priceWidget(label: string, amount: string) {
       key={label}
       cells={[
         { share: 15, content: <TicketText text={label} size={28} /> },
-        { share: 8, content: <TicketText text={`${currencyMark()} ${removeTrailingZeros(amount)}`} size={28} /> },
+        {
+          share: 8,
+          content: <TicketText text={`${currencyMark()} ${removeTrailingZeros(amount)}`} size={28} />,
+        },
       ]}
     />
   );
@@ -167,7 +201,14 @@ export function ReceiptCopy({ printer, copy, tickets }: ReceiptCopyProps) {
   return (
     <div
       data-ticket="receipt"
-      style={{ width: 500, boxSizing: 'border-box', background: '#fff', border: '5px solid #000', margin: '0 auto', padding: '0 10px' }}
+      style={{
+        width: 500,
+        boxSizing: 'border-box',
+        background: '#fff',
+        border: '5px solid #000',
+        margin: '0 auto',
+        padding: '0 10px',
+      }}
     >
       {receiptHeaderPrinter(receiptHeaderInputs(printer, copy, tickets, figures))}
       {figures.customer !== undefined && customerBox(figures.customer)}

@@ -114,8 +114,7 @@ function servicePercent(detail: OrderDetail | undefined): string | undefined {
 
 function serviceLabel(detail: OrderDetail | undefined, named: boolean): string {
   const name = textOf(detail?.service_name).trim();
-  const base =
-    named && name !== '' && present(detail?.service_fee_id) ? name : text('serviceChargesSmall');
+  const base = named && name !== '' && present(detail?.service_fee_id) ? name : text('serviceChargesSmall');
   const percent = servicePercent(detail);
   return percent === undefined ? base : `${base} (${percent})`;
 }
@@ -163,7 +162,8 @@ function ticketAmounts(ticket: Tickets, detail: OrderDetail | undefined, form: T
     subTotal: manual ? manualSubTotal(ticket) : orderAmounts(detail).subTotal,
   };
   if (presentNonZero(ticket.ticketDiscountTotal)) {
-    amounts.discount = form === 'picture' ? strip(textOf(ticket.ticketDiscountTotal)) : rounded(ticket.ticketDiscountTotal);
+    amounts.discount =
+      form === 'picture' ? strip(textOf(ticket.ticketDiscountTotal)) : rounded(ticket.ticketDiscountTotal);
   }
   if (hasServiceFee(detail) && presentNonZero(ticket.ticketServiceTotal)) {
     amounts.service = rounded(ticket.ticketServiceTotal);
@@ -180,7 +180,9 @@ function ticketAmounts(ticket: Tickets, detail: OrderDetail | undefined, form: T
 }
 
 function manualSubTotal(ticket: Tickets): string {
-  return presentNonZero(ticket.subtotal) ? strip(textOf(ticket.subtotal)) : strip(textOf(ticket.ticketTotal ?? ''));
+  return presentNonZero(ticket.subtotal)
+    ? strip(textOf(ticket.subtotal))
+    : strip(textOf(ticket.ticketTotal ?? ''));
 }
 
 function totalsOf(
@@ -211,7 +213,11 @@ function totalsOf(
   let ticketInfo: TicketInfo | undefined;
   if (nonManualTicket) {
     const rows: TotalsRow[] = [
-      { key: 'subTotal', label: 'Ticket Sub Total', amount: strip(textOf(ticket.subtotal ?? ticket.ticketTotal ?? '')) },
+      {
+        key: 'subTotal',
+        label: 'Ticket Sub Total',
+        amount: strip(textOf(ticket.subtotal ?? ticket.ticketTotal ?? '')),
+      },
     ];
     for (const row of [service(false), discount]) if (row !== undefined) rows.push(row);
     ticketInfo = { count: globals.printTicketCount ?? 0, rows };
@@ -224,8 +230,13 @@ function totalsOf(
     const name = taxes.getTaxTypeName(detail?.tax_type_id) ?? 'Tax Total';
     let percent = '(0%)';
     if (ticket !== undefined) percent = `(${taxes.getTaxPercentageWithOutTitle(amounts.ticketTaxTypeId)})`;
-    else if (present(detail?.tax_value)) percent = `(${taxes.getTaxPercentageWithOutTitle(detail?.tax_type_id)})`;
-    after.push({ key: 'tax', label: picture ? `${name}${percent}` : `${name} ${percent}`, amount: amounts.tax });
+    else if (present(detail?.tax_value))
+      percent = `(${taxes.getTaxPercentageWithOutTitle(detail?.tax_type_id)})`;
+    after.push({
+      key: 'tax',
+      label: picture ? `${name}${percent}` : `${name} ${percent}`,
+      amount: amounts.tax,
+    });
   }
   if (amounts.total !== undefined || picture) {
     after.push({
@@ -234,10 +245,20 @@ function totalsOf(
       amount: implicit(amounts.total),
     });
   }
-  if (amounts.received !== undefined) after.push({ key: 'received', label: 'Amount Received', amount: amounts.received });
-  if (amounts.balance !== undefined) after.push({ key: 'balance', label: 'Balance', amount: amounts.balance });
+  if (amounts.received !== undefined)
+    after.push({ key: 'received', label: 'Amount Received', amount: amounts.received });
+  if (amounts.balance !== undefined)
+    after.push({ key: 'balance', label: 'Balance', amount: amounts.balance });
 
-  const formed = [amounts.subTotal, amounts.discount, amounts.service, amounts.tax, amounts.total, amounts.received, amounts.balance];
+  const formed = [
+    amounts.subTotal,
+    amounts.discount,
+    amounts.service,
+    amounts.tax,
+    amounts.total,
+    amounts.received,
+    amounts.balance,
+  ];
   const amountWidth = Math.max(...formed.map((value) => value?.length ?? 0)) + 2;
   return { before, ticketInfo, after, amountWidth };
 }

@@ -133,7 +133,8 @@ function modifierRows(
     rows.push({ kind: 'modifierOption', name: cleanOptionName(option), price, struck });
   }
   const comment = modifier.menu_comment ?? '';
-  if (printer.note === true && comment !== '') rows.push({ kind: 'modifierNote', text: `-${comment}`, struck });
+  if (printer.note === true && comment !== '')
+    rows.push({ kind: 'modifierNote', text: `-${comment}`, struck });
   return rows;
 }
 
@@ -166,7 +167,8 @@ export function receiptLineRows(
   }
   if (isDealLine(line) && printer.mealOrDealItems !== true) return rows;
   rows.push(...optionRows(line, pricing, struck));
-  for (const modifier of line.menu_modifiers ?? []) rows.push(...modifierRows(modifier, printer, pricing, struck));
+  for (const modifier of line.menu_modifiers ?? [])
+    rows.push(...modifierRows(modifier, printer, pricing, struck));
   return rows;
 }
 

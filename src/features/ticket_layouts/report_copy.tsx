@@ -1,6 +1,12 @@
 import { CustomTextWidget } from '../widgets/custom_text_widget';
 import { getDash, reportFooterWidget, reportHeadPrinter } from './common';
-import { reportDateLine, reportTitle, reportValueText, type ReportRow, type ReportTicketSource } from './report_source';
+import {
+  reportDateLine,
+  reportTitle,
+  reportValueText,
+  type ReportRow,
+  type ReportTicketSource,
+} from './report_source';
 import { Gap, TicketText } from './ticket_text';
 import { locationTexts } from './ticket_sources';
 
@@ -15,7 +21,11 @@ export function getHeadItemChild(rows: readonly ReportRow[]) {
   return (
     <div style={{ width: '100%' }}>
       {rows.map((row, index) => (
-        <div key={index} data-ticket="report-row" style={{ display: 'flex', gap: 8, padding: 5, background: '#fff', color: '#000' }}>
+        <div
+          key={index}
+          data-ticket="report-row"
+          style={{ display: 'flex', gap: 8, padding: 5, background: '#fff', color: '#000' }}
+        >
           <div style={{ flex: 1, minWidth: 0 }}>
             <CustomTextWidget text={row.title ?? ''} size={20} color="#000" />
           </div>

@@ -1,11 +1,19 @@
-import { TrvBluetoothPrinterInput, TrvNetworkPrinterInput, TrvUsbPrinterInput, type PrinterModel } from '../printer/models/printer_settings_model';
+import {
+  TrvBluetoothPrinterInput,
+  TrvNetworkPrinterInput,
+  TrvUsbPrinterInput,
+  type PrinterModel,
+} from '../printer/models/printer_settings_model';
 
 /** The connection line: the address of a network printer, the device name of a USB or Bluetooth one. */
 export function _getPrinterString(printer: PrinterModel): string {
   const input = printer.printerInput;
   if (input === undefined) return '';
   if (printer.printerKind === 1 || printer.printerKind === 2) {
-    const device = input instanceof TrvUsbPrinterInput || input instanceof TrvBluetoothPrinterInput ? input.name : undefined;
+    const device =
+      input instanceof TrvUsbPrinterInput || input instanceof TrvBluetoothPrinterInput
+        ? input.name
+        : undefined;
     return `Printer Model : ${device ?? ''}`;
   }
   return `Printer IP : ${input instanceof TrvNetworkPrinterInput ? (input.printerIp ?? '') : ''}`;

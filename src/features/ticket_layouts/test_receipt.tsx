@@ -7,7 +7,16 @@ import { Gap, TicketText } from './ticket_text';
 export function TestReceipt({ printer }: { printer: PrinterModel }) {
   return (
     <div data-ticket="test" style={{ width: 500, boxSizing: 'border-box', padding: 10, background: '#fff' }}>
-      <div style={{ border: '5px solid #000', padding: '0 10px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <div
+        style={{
+          border: '5px solid #000',
+          padding: '0 10px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
         <Gap height={20} />
         <div
           style={{
@@ -29,9 +38,11 @@ export function TestReceipt({ printer }: { printer: PrinterModel }) {
         <Gap height={20} />
         <TicketText text="Printer Added Successfully" size={26} weight={700} family="Quicksand" />
         <Gap height={10} />
-        {[_getPrinterString(printer), printerNameLine(printer), printerLocationLine(printer)].map((line, index) => (
-          <TicketText key={index} text={line} size={26} family="Quicksand" />
-        ))}
+        {[_getPrinterString(printer), printerNameLine(printer), printerLocationLine(printer)].map(
+          (line, index) => (
+            <TicketText key={index} text={line} size={26} family="Quicksand" />
+          ),
+        )}
         <Gap height={30} />
         {getDash()}
         <Gap height={20} />

@@ -99,7 +99,14 @@ export function printer(fields: Partial<PrinterModel> = {}): PrinterModel {
   const model = new PrinterModel();
   const input = new TrvNetworkPrinterInput();
   input.printerIp = '127.0.0.21';
-  Object.assign(model, { printerKind: 0, printerInput: input, name: 'Front', location: 'Bar', printerType: 'R', ...fields });
+  Object.assign(model, {
+    printerKind: 0,
+    printerInput: input,
+    name: 'Front',
+    location: 'Bar',
+    printerType: 'R',
+    ...fields,
+  });
   return model;
 }
 
@@ -150,7 +157,12 @@ export function fixtureOrder(header: Partial<OrderDetail> = {}, lines?: MenuDeta
         option_detail: [option('Extra Cheese', '50')],
       }),
       line({ menu_name: 'Lime Soda', menu_quantity: 1, menu_price: '45', menu_subtotal: 45 }),
-      line({ menu_name: 'Cancelled Soup', item_status: '0', menu_price: '300', menu_comment: 'guest changed mind' }),
+      line({
+        menu_name: 'Cancelled Soup',
+        item_status: '0',
+        menu_price: '300',
+        menu_comment: 'guest changed mind',
+      }),
     ],
   });
 }

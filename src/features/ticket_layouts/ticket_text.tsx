@@ -71,5 +71,17 @@ export function ShareRow({ cells }: { cells: { share: number; content: ReactNode
 
 /** A centred column: the rows the headers stack in the middle of the ticket. */
 export function Centred({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', width: '100%' }}>{children}</div>;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        width: '100%',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
