@@ -115,9 +115,7 @@ describe('printCommand', () => {
     const gbk = [0xb9, 0xac, 0xb1, 0xa3, 0xbc, 0xa6, 0xb6, 0xa1];
     expect(containsRun(bytes, [0x1c, 0x26, ...gbk])).toBe(true);
     expect(containsRun(bytes, [0x1c, 0x2e, ...Buffer.from(' Kung Pao')])).toBe(true);
-    const decoded = decodeEscPos(bytes);
-    expect(decoded.lines).toEqual([`宫保鸡丁 Kung Pao${' '.repeat(17)}1`]);
-    expect(decoded.doubleByteLines).toEqual([0]);
+    expect(decodeEscPos(bytes).lines).toEqual([`宫保鸡丁 Kung Pao${' '.repeat(17)}1`]);
   });
 
   it('printMultilineCommand centres each line of the text', () => {

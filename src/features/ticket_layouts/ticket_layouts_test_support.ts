@@ -1,4 +1,3 @@
-import iconv from 'iconv-lite';
 import { initApp } from '../../app_registry';
 import { localeOf } from '../../core/app_locale';
 import { setActiveTranslation, TranslationBase } from '../../localization/translation_base';
@@ -20,6 +19,7 @@ import { OrderDetail } from '../pos_screen/models/order_detail';
 import { TaxItem } from '../pos_screen/models/tax_model';
 import { PrinterModel, TrvNetworkPrinterInput } from '../printer/models/printer_settings_model';
 import { GetConfigModel } from '../serverSelectionScreen/models/get_config_model';
+import { decodeJob } from '../../test_setup/escpos_stream';
 
 // A small restaurant, its configuration and an order to print, for the ticket layouts' tests.
 
@@ -179,66 +179,17 @@ export type DecodedStream = {
   codeTables: number[];
   /** Column bit images: the band count and width of each. */
   images: { bands: number; width: number }[];
-  rasters: { widthBytes: number; height: number }[];
-  /** Whether a line used the double-byte mode. */
-  doubleByteLines: number[];
 };
 
-/** Reads an ESC/POS stream back into text lines, as a printer would print them. */
+/** Reads a ticket's bytes back into its text lines and pictures, as a printer would print them. */
 export function decodeEscPos(bytes: readonly number[]): DecodedStream {
-  const stream: DecodedStream = { lines: [], codeTables: [], images: [], rasters: [], doubleByteLines: [] };
-  let pending: number[] = [];
-  let line = '';
-  let doubleByte = false;
-  let usedDoubleByte = false;
-  const flush = (): void => {
-    if (pending.length > 0) line += iconv.decode(Buffer.from(pending), doubleByte ? 'gbk' : 'latin1');
-    pending = [];
-  };
-  let index = 0;
-  let image: { bands: number; width: number } | undefined;
-  while (index < bytes.length) {
-    const byte = bytes[index];
-    const next = bytes[index + 1];
-    if (byte === 0x1b && next === 0x74) {
-      stream.codeTables.push(bytes[index + 2]);
-      index += 3;
-    } else if (byte === 0x1b && (next === 0x61 || next === 0x45 || next === 0x33 || next === 0x64)) {
-      index += 3;
-    } else if (byte === 0x1b && next === 0x32) {
-      image = undefined;
-      index += 2;
-    } else if (byte === 0x1b && next === 0x2a) {
-      const width = bytes[index + 3] + bytes[index + 4] * 256;
-      if (image === undefined) {
-        image = { bands: 0, width };
-        stream.images.push(image);
-      }
-      image.bands += 1;
-      index += 5 + width * 3 + 1;
-    } else if (byte === 0x1d && next === 0x21) {
-      index += 3;
-    } else if (byte === 0x1d && next === 0x76) {
-      const widthBytes = bytes[index + 4] + bytes[index + 5] * 256;
-      const height = bytes[index + 6] + bytes[index + 7] * 256;
-      stream.rasters.push({ widthBytes, height });
-      index += 8 + widthBytes * height;
-    } else if (byte === 0x1c && (next === 0x26 || next === 0x2e)) {
-      flush();
-      doubleByte = next === 0x26;
-      usedDoubleByte ||= doubleByte;
-      index += 2;
-    } else if (byte === 0x0a) {
-      flush();
-      if (usedDoubleByte) stream.doubleByteLines.push(stream.lines.length);
-      stream.lines.push(line);
-      line = '';
-      usedDoubleByte = false;
-      index += 1;
-    } else {
-      pending.push(byte);
-      index += 1;
-    }
+  const job = decodeJob(Uint8Array.from(bytes));
+  const images: { bands: number; width: number }[] = [];
+  const lines: string[] = [];
+  for (const text of job.lines) {
+    const image = /^\[image (\d+)x(\d+)\]$/.exec(text);
+    if (image === null) lines.push(text);
+    else images.push({ width: Number(image[1]), bands: Number(image[2]) / 24 });
   }
-  return stream;
+  return { lines, codeTables: job.codeTables, images };
 }
