@@ -13,6 +13,8 @@ const TABLES = [
   'order_status_history',
   'order_lines',
   'orders',
+  'customer_addresses',
+  'customers',
   'devices',
   'staff_activity',
   'staff',
@@ -93,6 +95,29 @@ CREATE TABLE IF NOT EXISTS devices (
   last_active TEXT NOT NULL,
   date_added TEXT NOT NULL
 );
+-- The restaurant's customers; e-mail and telephone are unique when given. last_discounts is JSON.
+CREATE TABLE IF NOT EXISTS customers (
+  customer_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  telephone TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  last_discounts TEXT NOT NULL,
+  date_added TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS customer_addresses (
+  address_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers (customer_id),
+  address_1 TEXT NOT NULL,
+  address_2 TEXT NOT NULL,
+  city TEXT NOT NULL,
+  state TEXT NOT NULL,
+  postcode TEXT NOT NULL,
+  country TEXT NOT NULL,
+  area_id TEXT
+);
+CREATE INDEX IF NOT EXISTS customer_addresses_by_customer ON customer_addresses (customer_id);
 -- The header and customer are the JSON the terminal sent, without the fields the server owns.
 CREATE TABLE IF NOT EXISTS orders (
   order_id INTEGER PRIMARY KEY AUTOINCREMENT,

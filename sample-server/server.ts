@@ -8,6 +8,7 @@ import { ReplyFaults, type ReplyFault } from './reply_faults';
 import { RequestLog, type LoggedRequest } from './request_log';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerConfigRoutes } from './routes/config';
+import { COUNTRY_LIST_PATH, DEFAULT_CUSTOMER_PASSWORD, registerCustomerRoutes } from './routes/customers';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerDeliveryAreaRoutes } from './routes/delivery_areas';
 import { registerDeviceRoutes } from './routes/devices';
@@ -34,6 +35,8 @@ export interface SampleServerOptions {
   reset?: boolean;
   testMode?: boolean;
   sessionCookie?: string;
+  // The registration password the terminals send with each new customer.
+  customerPassword?: string;
   logger?: boolean;
 }
 
@@ -89,7 +92,7 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
 
   app.addHook('onRequest', async (request, reply) => {
     if (!pathOf(request).startsWith(TEST_PREFIX)) log.record(request);
-    if (!hasSessionCookie(request.headers.cookie, sessionCookie)) {
+    if (pathOf(request) !== COUNTRY_LIST_PATH && !hasSessionCookie(request.headers.cookie, sessionCookie)) {
       return reply.code(401).send(failure(request, 401, 'Unauthorized'));
     }
   });
@@ -122,7 +125,13 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerCheckoutRoutes(app, db);
   const orderDesk = createOrderDesk(db, lookups);
   registerOrderRoutes(app, orderDesk);
-  registerOrderChangeRoutes(app, orderDesk, accounts);
+  const customers = registerCustomerRoutes(
+    app,
+    db,
+    orderDesk,
+    options.customerPassword ?? DEFAULT_CUSTOMER_PASSWORD,
+  );
+  registerOrderChangeRoutes(app, orderDesk, accounts, customers.attachCustomer);
   registerOrderStatusRoutes(app, orderDesk);
   registerDashboardRoutes(app, db, orderDesk, accounts);
   registerSplitPaymentRoutes(app, db, orderDesk);

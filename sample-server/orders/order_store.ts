@@ -67,6 +67,8 @@ export interface OrderStore {
   addItems(orderId: number, header: JsonRecord, lines: JsonRecord[], now: string): StoredOrder;
   changeLine(orderId: number, orderMenuId: number, line: JsonRecord, header: JsonRecord, now: string): void;
   replaceHeader(orderId: number, header: JsonRecord, now: string): StoredOrder;
+  // The order's customer; {} for none.
+  replaceCustomer(orderId: number, customer: JsonRecord, now: string): StoredOrder;
   // A new status, recorded on the order's time line under the staff member who gave it.
   setStatus(orderId: number, statusId: number, staffId: string, now: string): void;
   timeLine(orderId: number): StatusStep[];
@@ -126,6 +128,7 @@ export function createOrderStore(db: SampleDatabase): OrderStore {
      WHERE order_id = ? ORDER BY order_menu_id`,
   );
   const updateHeader = db.prepare('UPDATE orders SET header = ?, date_modified = ? WHERE order_id = ?');
+  const updateCustomer = db.prepare('UPDATE orders SET customer = ?, date_modified = ? WHERE order_id = ?');
   const updateStatus = db.prepare('UPDATE orders SET status_id = ?, date_modified = ? WHERE order_id = ?');
   const updateLine = db.prepare('UPDATE order_lines SET line = ?, date_modified = ? WHERE order_menu_id = ?');
   const insertStep = db.prepare(
@@ -214,6 +217,10 @@ export function createOrderStore(db: SampleDatabase): OrderStore {
     },
     replaceHeader: (orderId, header, now) => {
       updateHeader.run(JSON.stringify(header), now, orderId);
+      return find(orderId) as StoredOrder;
+    },
+    replaceCustomer: (orderId, customer, now) => {
+      updateCustomer.run(JSON.stringify(customer), now, orderId);
       return find(orderId) as StoredOrder;
     },
     setStatus: (orderId, statusId, staffId, now) => {

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { failure, refused, Refusal, success } from '../envelope';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { failure, refused, Refusal, success, type Envelope } from '../envelope';
 import { readDiscountAttributes } from '../orders/order_document';
 import type { OrderDesk } from '../orders/order_requests';
 import type { StoredLine } from '../orders/order_store';
@@ -39,6 +39,7 @@ export function registerOrderChangeRoutes(
   app: FastifyInstance,
   desk: OrderDesk,
   accounts: StaffAccounts,
+  attachCustomer: (request: FastifyRequest, body: JsonRecord) => Envelope,
 ): void {
   // A line discount given or taken back on an item of an order already on the server.
   app.post('/api/updateOrderMenuAttributes', async (request) => {
@@ -109,9 +110,10 @@ export function registerOrderChangeRoutes(
     );
   });
 
-  // The order type of an order already on the server.
+  // The order type of an order already on the server, or, with "customer", the order's customer.
   app.post('/api/updateOrder', async (request) => {
     const body = bodyRecord(request);
+    if (Object.hasOwn(body, 'customer')) return attachCustomer(request, body);
     const location = desk.terminalLocation(body.pos_id);
     if (location instanceof Refusal) return refused(request, location);
     const orderId = requiredInteger(body, 'order_id');

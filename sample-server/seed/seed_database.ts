@@ -1,7 +1,9 @@
+import crypto from 'node:crypto';
 import { readMeta, writeDocument, writeMeta, type SampleDatabase } from '../db';
 import { hashPassword } from '../password_hash';
 import { SAMPLE_DISCOUNTS, SAMPLE_PAYMENT_METHODS, SAMPLE_SERVICE_FEES, SAMPLE_TAX_TYPES } from './checkout';
 import { SAMPLE_CONFIG, SAMPLE_REASONS } from './config';
+import { SAMPLE_CUSTOMERS } from './customers';
 import { SAMPLE_DELIVERY_AREAS } from './delivery_areas';
 import { SAMPLE_TABLES } from './floor';
 import { SAMPLE_LOCATIONS, SAMPLE_TERMINALS } from './locations';
@@ -20,6 +22,8 @@ export function seedDatabase(db: SampleDatabase): void {
   const passwordHashes = new Map(
     SAMPLE_STAFF_MEMBERS.map((member) => [member.staff_id, hashPassword(member.password)]),
   );
+  // The sample customers never sign in: their password is one nobody knows.
+  const customerHash = hashPassword(crypto.randomBytes(12).toString('base64'));
   db.transaction(() => {
     writeDocument(db, 'config', SAMPLE_CONFIG);
     writeDocument(db, 'menu', buildSampleMenu());
@@ -75,6 +79,26 @@ export function seedDatabase(db: SampleDatabase): void {
         activity.run({ ...entry, staff_id: row.staff_id, user: row.staff_name, user_id: row.user_id });
       }
     }
+    seedCustomers(db, customerHash);
     writeMeta(db, SEEDED_KEY, new Date().toISOString());
   })();
+}
+
+function seedCustomers(db: SampleDatabase, passwordHash: string): void {
+  const customer = db.prepare(
+    `INSERT INTO customers (first_name, last_name, email, telephone, password_hash, last_discounts, date_added)
+     VALUES (@first_name, @last_name, @email, @telephone, @password_hash, @last_discounts, '2024-01-15 12:00:00')`,
+  );
+  const address = db.prepare(
+    `INSERT INTO customer_addresses (customer_id, address_1, address_2, city, state, postcode, country, area_id)
+     VALUES (@customer_id, @address_1, @address_2, @city, @state, @postcode, @country, @area_id)`,
+  );
+  for (const { addresses, last_discounts, ...row } of SAMPLE_CUSTOMERS) {
+    const { lastInsertRowid } = customer.run({
+      ...row,
+      password_hash: passwordHash,
+      last_discounts: JSON.stringify(last_discounts),
+    });
+    for (const entry of addresses) address.run({ ...entry, customer_id: Number(lastInsertRowid) });
+  }
 }
