@@ -57,12 +57,13 @@ describe('customers, their addresses and the customer of an order', () => {
     ]);
   });
 
-  it('answers an unknown or empty query with an error envelope and no data', async () => {
-    for (const query of ['0399', ' ', 'nobody@x.io']) {
+  it('answers a miss with a 200 whose status is "Error", an empty query with a refusal, neither with data', async () => {
+    for (const query of ['0399', 'nobody@x.io']) {
       const reply = await search(query);
-      expectRefusal(reply, query.trim() === '' ? 400 : 404);
+      expect(reply).toMatchObject({ code: 200, status: 'Error', message: 'No customer found' });
       expect(reply.data).toBeUndefined();
     }
+    expectRefusal(await search(' '), 400);
   });
 
   it('registers a customer with the registration password only, and refuses a second with the same telephone or e-mail', async () => {

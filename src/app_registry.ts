@@ -14,6 +14,7 @@ import { CustomerViewModel } from './features/customer/view_models/customer_view
 import { CustomerDisplayViewModel } from './features/customer_display/view_models/customer_display_view_model';
 import { ExpensesInventoryViewModel } from './features/expenses_inventory/view_models/expenses_inventory_view_model';
 import { HomeViewModel } from './features/home_screen/view_models/home_view_model';
+import { closeRunnerStatusDialog } from './features/home_screen/widget/runner_status/runner_status_dialog';
 import { LoginViewModel } from './features/login_screens/view_models/login_view_model';
 import { OverViewViewModel } from './features/overview_screen/view_models/over_view_view_model';
 import {
@@ -85,6 +86,14 @@ export function installHooks(): void {
   TotalOrderViewModel.setPaymentChoice(checkoutPaymentChoice);
   HomeViewModel.setListener(dashboardListener);
   TicketViewModel.setListener(splitPaymentListener);
+  CustomerViewModel.setListener({
+    orderCustomerChanged: () => {
+      PosViewModel.posViewModel.notifyListeners();
+      CalculatorViewModel.calculatorViewModel.notifyListeners();
+    },
+    reloadOrders: () => void HomeViewModel.homeViewModel.getOrders(),
+    closeStatusDialog: closeRunnerStatusDialog,
+  });
   onPrintPreviewLoaded((on) => {
     SettingViewModel.settingViewModel.previewPrinterController.value = on;
   });

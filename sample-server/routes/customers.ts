@@ -178,7 +178,8 @@ export function registerCustomerRoutes(
       store.byTelephone(query) ??
       store.byEmail(query) ??
       (isDecimalId(query) ? store.byId(Number(query)) : undefined);
-    if (customer === undefined) return failure(request, 404, 'No customer found');
+    // Like the restaurant's server: a miss is a 200 whose status says "Error".
+    if (customer === undefined) return { ...failure(request, 200, 'No customer found'), status: 'Error' };
     return success(request, { data: foundRecord(customer) });
   });
 

@@ -47,4 +47,9 @@ export const PrefKeys = {
   numberItemsInRow: 'PREF_NUMBER_ITEMS_IN_ROW',
   /** The address of the public country-list service; none stored, no list is fetched. */
   countryListUrl: 'PREF_COUNTRY_LIST_URL',
+  /** The six-digit password the terminal registers every new customer with; the default when unset. */
+  customerPassword: 'PREF_CUSTOMER_PASSWORD',
 } as const;
+
+/** The customer registration password of a terminal that has none of its own (the sample back-end's). */
+export const DEFAULT_CUSTOMER_PASSWORD = '480125';

@@ -66,6 +66,8 @@ export interface NamedDialogs {
   SplitPaymentDialog: Record<string, never>;
   /** The payment of the ticket at the position of the split's list. */
   TicketPaymentDialog: { position: number };
+  /** The found customer's details, opened from the order-taking screen or the order status dialog. */
+  CustomerDetailsInfoDialog: { origin: 'pos' | 'runner' };
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

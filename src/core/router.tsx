@@ -26,6 +26,7 @@ import { showOptionMenuDialog } from '../features/pos_screen/widget/product_dial
 import { showOrderTypeDialog } from '../features/pos_screen/widget/order_type_table_dialogs/order_type_dialog';
 import { showEmptyTableDialog } from '../features/pos_screen/widget/order_type_table_dialogs/empty_table_dialog';
 import { showRunnerStatusDialog } from '../features/home_screen/widget/runner_status/runner_status_dialog';
+import { showDetailsCustomerInfoDialog } from '../features/customer/customerDetailsDialog/customer_details_info_dialog';
 import { showVoidItemOptionDialog } from '../features/home_screen/widget/void_item/void_item_option_dialog';
 import { showReasonVoidItemDialog } from '../features/home_screen/widget/void_item/reason_void_item_dialog';
 import { showManuallyVoidItemDialog } from '../features/home_screen/widget/void_item/manually_void_item_dialog';
@@ -124,6 +125,7 @@ export const Routers = {
     AmountReceivedDialog: () => showAmountReceivedDialog(),
     SplitPaymentDialog: () => showSplitPaymentDialog(),
     TicketPaymentDialog: ({ position }) => showTicketPaymentDialog(position),
+    CustomerDetailsInfoDialog: ({ origin }) => showDetailsCustomerInfoDialog(origin),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */

@@ -1,5 +1,4 @@
 import { readText, type JsonMap } from '../../../core/json_fields';
-import { debugLog } from '../../../core/debug_log';
 import type { RecordFields } from './record_fields';
 
 /** The order's customer. */
@@ -31,7 +30,6 @@ export class Customer {
   }
 
   toJson(): JsonMap {
-    debugLog(`customerId:${this.customer_id ?? 'null'}`);
     return {
       address: this.address ?? null,
       first_name: this.first_name ?? null,

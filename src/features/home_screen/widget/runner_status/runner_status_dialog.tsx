@@ -3,7 +3,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { argbToCss, fromHex } from '../../../../core/formatting';
 import { debugLog } from '../../../../core/debug_log';
 import { locator } from '../../../../core/di';
-import { NavigationService } from '../../../../core/navigation_service';
+import { NavigationService, type DialogHandle } from '../../../../core/navigation_service';
 import { h, r, useScreenUnits, w } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
 import { useNotifier } from '../../../../base/views/provided';
@@ -266,10 +266,19 @@ function RunnerStatusDialog({ close }: { close: (result?: boolean) => void }) {
  */
 export function showRunnerStatusDialog(_order: OrderAll, orderType: string): void {
   debugLog(`orderType:dialog${orderType}`);
-  const handle = locator
+  const handle: DialogHandle<boolean> = locator
     .get(NavigationService)
     .openDialog<boolean>(() => <RunnerStatusDialog close={(result) => handle.close(result)} />, {
       dismissible: true,
     });
+  shownStatusDialog = handle;
   void handle.result.then(() => CustomerDisplayViewModel.customerDisplayViewModel.hideOrder());
+}
+
+let shownStatusDialog: DialogHandle<boolean> | undefined;
+
+/** Closes the status dialog, wherever it is on the stack, once a customer dialog above it is done. */
+export function closeRunnerStatusDialog(): void {
+  shownStatusDialog?.close();
+  shownStatusDialog = undefined;
 }
