@@ -6,7 +6,23 @@ import { StaticVar } from '../../../core/static_vars';
 import type { Address } from '../../pos_screen/models/customer_info_model';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
 import type { CustomerViewModel } from '../view_models/customer_view_model';
-import { CUSTOMER_COLOURS, CustomerButton, fieldStyle, LabelledField, text } from '../widget/customer_look';
+import type { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
+import { ControlledTextField } from '../../../base/views/controlled_text_field';
+import { CUSTOMER_COLOURS, CustomerButton, fieldStyle, text } from '../widget/customer_look';
+
+const formFieldStyle = { ...fieldStyle, height: 36, flexShrink: 0 } as const;
+
+/** A single-line field of the address form, its label as its hint. */
+function HintField({ hint, controller }: { hint: string; controller: TextEditingController }) {
+  return (
+    <ControlledTextField
+      controller={controller}
+      placeholder={hint}
+      aria-label={hint}
+      style={{ ...formFieldStyle, flex: 1, minWidth: 0 }}
+    />
+  );
+}
 
 const ORDER_KINDS = ['dine', 'delivery', 'takeAway'] as const;
 
@@ -168,12 +184,14 @@ function Choice<T>({
 }: {
   hint: string;
   choices: readonly T[];
-  current: T | undefined;
+  /** Read at each drawing: a pick redraws only the dropdown. */
+  current: () => T | undefined;
   name: (choice: T) => string;
   onPick: (choice: T) => void;
 }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const index = current === undefined ? -1 : choices.indexOf(current);
+  const chosen = current();
+  const index = chosen === undefined ? -1 : choices.indexOf(chosen);
   return (
     <select
       aria-label={hint}
@@ -184,7 +202,7 @@ function Choice<T>({
         onPick(picked);
         redraw();
       }}
-      style={{ ...fieldStyle, color: index < 0 ? CUSTOMER_COLOURS.hint : '#000' }}
+      style={{ ...formFieldStyle, color: index < 0 ? CUSTOMER_COLOURS.hint : '#000' }}
     >
       <option value={-1} disabled>
         {hint}
@@ -213,7 +231,7 @@ function AddressesUpdateCreateNewWidget({ viewModel }: { viewModel: CustomerView
         overflowY: 'auto',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
         <CustomTextWidget text={text('update/AddAddress')} size={20} fontWeight={700} color="#000" />
         <CustomerButton
           label={text('cancel').toLowerCase()}
@@ -225,7 +243,7 @@ function AddressesUpdateCreateNewWidget({ viewModel }: { viewModel: CustomerView
       <Choice
         hint="Delivery Area"
         choices={areas}
-        current={viewModel.selectedDeliveryArea}
+        current={() => viewModel.selectedDeliveryArea}
         name={(area) => area.name}
         onPick={(area) => {
           viewModel.selectedDeliveryArea = area;
@@ -236,40 +254,28 @@ function AddressesUpdateCreateNewWidget({ viewModel }: { viewModel: CustomerView
           <Choice
             hint={text('country')}
             choices={StaticVar.countriesList}
-            current={viewModel.selectedCountry}
+            current={() => viewModel.selectedCountry}
             name={(country) => country.name}
             onPick={(country) => {
               viewModel.selectedCountry = country;
             }}
           />
         </div>
-        <LabelledField label={text('state')} hint={text('state')} controller={viewModel.stateController} />
+        <HintField hint={text('state')} controller={viewModel.stateController} />
       </div>
       <div style={row}>
-        <LabelledField label={text('city')} hint={text('city')} controller={viewModel.cityController} />
-        <LabelledField
-          label={text('zibCode')}
-          hint={text('zibCode')}
-          controller={viewModel.postcodeController}
-        />
+        <HintField hint={text('city')} controller={viewModel.cityController} />
+        <HintField hint={text('zibCode')} controller={viewModel.postcodeController} />
       </div>
       <div style={row}>
-        <LabelledField
-          label={text('address1')}
-          hint={text('address1')}
-          controller={viewModel.address1Controller}
-        />
-        <LabelledField
-          label={text('address2')}
-          hint={text('address2')}
-          controller={viewModel.address2Controller}
-        />
+        <HintField hint={text('address1')} controller={viewModel.address1Controller} />
+        <HintField hint={text('address2')} controller={viewModel.address2Controller} />
       </div>
       <CustomerButton
         label={text('saveAddress')}
         colour={CUSTOMER_COLOURS.green}
         onTap={() => void viewModel.saveOrUpdateAddresses()}
-        style={{ width: '100%' }}
+        style={{ width: '100%', flexShrink: 0, minHeight: h(40) }}
       />
     </div>
   );
