@@ -238,6 +238,38 @@ describe('the registration', () => {
   });
 });
 
+describe('the customer edit', () => {
+  it('fills the form from the found customer, sends it as typed with the location, and returns to the read view', async () => {
+    await savePrefString(PrefKeys.location, '1');
+    await search('2');
+    viewModel().setUpdateCustomerInfoShow(true);
+    expect(viewModel().updatePhoneController.text).toBe('03219876543');
+    viewModel().updateFirstNameController.text = 'Omar ';
+    viewModel().updateEmailController.text = 'omar.f@x.io';
+    await vi.waitFor(() => expect(viewModel().locationId).toBe('1'));
+    await viewModel().updateCustomerInformation();
+    const [request] = harness.requests('/api_v3/update_customer');
+    expect(request.body).toMatchObject({
+      first_name: 'Omar ',
+      email: 'omar.f@x.io',
+      customer_id: '2',
+      location_id: '1',
+    });
+    expect(viewModel().updateCustomerInfoShow).toBe(false);
+    await vi.waitFor(() => expect(viewModel().foundCustomer?.email).toBe('omar.f@x.io'));
+    expect(failures).toEqual(['Customer updated successfully']);
+  });
+
+  it('refuses an e-mail of blanks', async () => {
+    await search('2');
+    viewModel().setUpdateCustomerInfoShow(true);
+    viewModel().updateEmailController.text = '  ';
+    await viewModel().updateCustomerInformation();
+    expect(failures).toEqual(['Please add valid email']);
+    expect(harness.requests('/api_v3/update_customer')).toEqual([]);
+  });
+});
+
 describe('the address form', () => {
   it.each([
     ['a new address with the None area', true, 2, { area_id: null }, ['address_id']],
