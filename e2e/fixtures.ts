@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { startHost, type RunningHost } from '../host/server';
 import { DEFAULT_SESSION_COOKIE } from '../host/settings';
 import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
+import { startFakePrinters, type FakePrinterSet } from '../src/test_setup/fake_printer';
 import { recordConsole } from './support/console_recorder';
 import { makeTempDir } from './support/temp_dir';
 
@@ -12,7 +13,9 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 type Fixtures = {
   /** A fresh sample back-end per test: in-memory data, request log, test endpoints. */
   sampleServer: RunningSampleServer;
-  /** A fresh terminal host per test, pointed at the test's sample back-end. */
+  /** Three fake network printers per test, alone in a loopback /24 of their own. */
+  fakePrinters: FakePrinterSet;
+  /** A fresh terminal host per test, pointed at the test's sample back-end; its printer searches stay in the fakes' /24. */
   host: RunningHost;
 };
 
@@ -28,7 +31,14 @@ export const test = base.extend<Fixtures>({
     await server.close();
   },
 
-  host: async ({ sampleServer }, use) => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  fakePrinters: async ({}, use) => {
+    const printers = await startFakePrinters(3);
+    await use(printers);
+    await printers.close();
+  },
+
+  host: async ({ sampleServer, fakePrinters }, use) => {
     const dataDir = await makeTempDir('pos-host-');
     const host = await startHost({
       port: 0,
@@ -36,6 +46,7 @@ export const test = base.extend<Fixtures>({
       dataDir: dataDir.path,
       sessionCookie: DEFAULT_SESSION_COOKIE,
       defaultServerHost: sampleServer.host,
+      printers: { scanPrefix: fakePrinters.prefix },
     });
     await use(host);
     await host.close();

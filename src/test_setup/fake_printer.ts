@@ -8,8 +8,10 @@ export const FAKE_PRINTER_PORT = 9100;
 
 export type FakePrinter = {
   address: string;
-  /** The bytes of each connection that has ended, in order. */
+  /** The bytes of each connection that has ended, in order; connections that sent nothing are left out. */
   connections(): Uint8Array[];
+  /** How many connections ended without a byte: probes, scans, status checks. */
+  probes(): number;
   /** Waits until at least that many connections have ended; fails after the time-out. */
   waitForConnections(count: number, timeoutMs?: number): Promise<Uint8Array[]>;
   /** The most connections that were open at the same time. */
@@ -45,6 +47,7 @@ function fakePrinter(address: string): FakePrinter {
   const sockets = new Set<net.Socket>();
   let server: net.Server | undefined;
   let mostOpen = 0;
+  let probes = 0;
 
   const open = async (): Promise<void> => {
     const next = net.createServer((socket) => {
@@ -56,7 +59,9 @@ function fakePrinter(address: string): FakePrinter {
       socket.on('end', () => socket.end());
       socket.on('close', () => {
         sockets.delete(socket);
-        recorded.push(new Uint8Array(Buffer.concat(chunks)));
+        const bytes = Buffer.concat(chunks);
+        if (bytes.length === 0) probes++;
+        else recorded.push(new Uint8Array(bytes));
         for (const wake of waiters) wake();
       });
     });
@@ -82,10 +87,12 @@ function fakePrinter(address: string): FakePrinter {
         waiters.add(check);
         check();
       }),
+    probes: () => probes,
     mostOpenAtOnce: () => mostOpen,
     clear: () => {
       recorded.splice(0);
       mostOpen = 0;
+      probes = 0;
     },
     stop: async () => {
       const closing = server;
