@@ -168,12 +168,11 @@ test.describe('split payment', () => {
     await assigning.root.getByRole('button', { name: 'Assign', exact: true }).click();
     await expect(assigning.root).toHaveCount(0);
 
-    // The last empty ticket takes the lines left over by itself.
+    // The last empty ticket takes the lines left over by itself, in a request of its own.
+    const itemsOnTickets = async () =>
+      (await storedTickets()).map((ticket) => (ticket.menu_detail ?? []).map((line) => line.menu_name));
+    await expect.poll(itemsOnTickets).toEqual([['Chicken Wings'], ['Fries']]);
     const assigned = await storedTickets();
-    expect(assigned.map((ticket) => (ticket.menu_detail ?? []).map((line) => line.menu_name))).toEqual([
-      ['Chicken Wings'],
-      ['Fries'],
-    ]);
     for (const ticket of assigned) {
       await expect(tickets.ticket(ticket.ticket_id)).toContainText(Number(ticket.ticket_total).toFixed(2));
     }
