@@ -94,6 +94,9 @@ export function installHooks(): void {
     reloadOrders: () => void HomeViewModel.homeViewModel.getOrders(),
     closeStatusDialog: closeRunnerStatusDialog,
   });
+  CustomerDisplayViewModel.setTaxPercentageText((taxTypeId) =>
+    CalculatorViewModel.calculatorViewModel.getTaxPercentageWithOutTitle(taxTypeId),
+  );
   onPrintPreviewLoaded((on) => {
     SettingViewModel.settingViewModel.previewPrinterController.value = on;
   });

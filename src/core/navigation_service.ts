@@ -68,6 +68,8 @@ export interface NamedDialogs {
   TicketPaymentDialog: { position: number };
   /** The found customer's details, opened from the order-taking screen or the order status dialog. */
   CustomerDetailsInfoDialog: { origin: 'pos' | 'runner' };
+  /** The code a customer display shows, typed in to pair with it. */
+  CFAVerificationDialog: Record<string, never>;
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

@@ -22,6 +22,7 @@ import { showCustomDialog } from '../features/widgets/custom_dialog';
 import { showAmountReceivedDialog } from '../features/total_order/widget/amount_received_dialog';
 import { showSplitPaymentDialog } from '../features/ticket/widget/split_payment_dialog';
 import { showTicketPaymentDialog } from '../features/ticket/widget/ticket_payment_dialog';
+import { showCFAVerificationDialog } from '../features/customer_display/widget/cfa_verification_dialog';
 import { showOptionMenuDialog } from '../features/pos_screen/widget/product_dialog/option_menu_dialog';
 import { showOrderTypeDialog } from '../features/pos_screen/widget/order_type_table_dialogs/order_type_dialog';
 import { showEmptyTableDialog } from '../features/pos_screen/widget/order_type_table_dialogs/empty_table_dialog';
@@ -126,6 +127,7 @@ export const Routers = {
     SplitPaymentDialog: () => showSplitPaymentDialog(),
     TicketPaymentDialog: ({ position }) => showTicketPaymentDialog(position),
     CustomerDetailsInfoDialog: ({ origin }) => showDetailsCustomerInfoDialog(origin),
+    CFAVerificationDialog: () => showCFAVerificationDialog(),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */
