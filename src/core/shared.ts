@@ -9,6 +9,7 @@ import { TranslationBase } from '../localization/translation_base';
 import { confirmsOfflineWithServer, currentConnection } from '../platform/connectivity';
 import { preferenceStore } from '../platform/preference_store';
 import { getBaseOption, type BaseOptions } from './base_options';
+import { discoverSockets, pingSocket } from './display_probes';
 import { PrefKeys } from './constants';
 import { ConnectivityProbe, locator } from './di';
 import * as formatting from './formatting';
@@ -79,6 +80,16 @@ export class Shared {
   /** The confirm dialog with the message and a lone CONFIRM that closes it. */
   showFailureDialog(message: string): void {
     navigation().openNamedDialog('CustomDialog', { message, onConfirm: () => navigation().pop() });
+  }
+
+  /** Probes the address for a customer display; the callback gets the address of one that answers. */
+  pingSocket(address: string, callback: (address: string) => void): Promise<void> {
+    return pingSocket(address, callback);
+  }
+
+  /** Probes every host of the /24 network given by its first three parts for customer displays. */
+  discoverSockets(prefix: string, callback: (address: string) => void): Promise<void> {
+    return discoverSockets(prefix, callback);
   }
 
   snackBarMeassege(message: string): void {

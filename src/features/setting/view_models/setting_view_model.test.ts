@@ -150,12 +150,12 @@ describe('the switches', () => {
     viewModel.showModesController.value = false;
     await preferenceStore.clear();
     await savePrefString(PrefKeys.mainMenuItem, 'Di');
-    viewModel.listCFA = ['127.0.0.9'];
+    viewModel.foundDisplays = ['127.0.0.9'];
     const setMode = vi.spyOn(HomeViewModel.homeViewModel, 'setMode');
     await viewModel.getConfigData();
     expect(viewModel.showModesController.value).toBe(true);
     expect(setMode).toHaveBeenCalledWith(true);
-    expect(viewModel.listCFA).toEqual([]);
+    expect(viewModel.foundDisplays).toEqual([]);
     expect(await getPrefBool(PrefKeys.showModeHome)).toBe(true);
     expect(viewModel.quickServiceController.value).toBe(false);
     expect(viewModel.choiceOrderType).toBe('Di');
@@ -164,7 +164,7 @@ describe('the switches', () => {
   it.each([
     { flag: 'quickServiceController', key: PrefKeys.dinKitchen },
     { flag: 'showModesController', key: PrefKeys.showModeHome },
-    { flag: 'customerDisplayController', key: PrefKeys.customerDisplay },
+    { flag: 'customerDisplaySwitch', key: PrefKeys.customerDisplay },
     { flag: 'previewPrinterController', key: PrefKeys.printerPreview },
   ] as const)('$flag stores every change under $key', async ({ flag, key }) => {
     const controller = viewModel[flag];
@@ -182,13 +182,13 @@ describe('the switches', () => {
   });
 
   it('switching the customer display off closes the display link', () => {
-    viewModel.customerDisplayController.value = true;
-    expect(viewModel.customerDisplayChecked).toBe(true);
+    viewModel.customerDisplaySwitch.value = true;
+    expect(viewModel.customerDisplayEnabled).toBe(true);
     const display = CustomerDisplayViewModel.customerDisplayViewModel;
     display.isConnected = true;
     display.connectedAddress = '127.0.0.9';
-    viewModel.customerDisplayController.value = false;
-    expect(viewModel.customerDisplayChecked).toBe(false);
+    viewModel.customerDisplaySwitch.value = false;
+    expect(viewModel.customerDisplayEnabled).toBe(false);
     expect(display.isConnected).toBe(false);
     expect(display.connectedAddress).toBeUndefined();
   });

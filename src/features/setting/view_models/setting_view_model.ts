@@ -27,6 +27,8 @@ import { PosDataSource } from '../../pos_screen/repository/pos_data_source';
 import { ServerSelectionRepository } from '../../serverSelectionScreen/repository/server_selection_repository';
 import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_status';
 import { formatLastSync, parseLastSync, timeAgo } from '../../../core/last_sync';
+import { deviceInfo } from '../../../platform/device';
+import { getNetworkScanner } from '../../../platform/network_scanner';
 import { GlobalSettingsViewModel } from './global_settings_view_model';
 import { ObservableFlag } from './observable_flag';
 
@@ -93,9 +95,9 @@ export class SettingViewModel extends BaseViewModel {
   showModesChecked = false;
   readonly quickServiceController = new ObservableFlag();
   quickServiceChecked = false;
-  readonly customerDisplayController = new ObservableFlag();
+  readonly customerDisplaySwitch = new ObservableFlag();
   /** The customer display page shows its search and connection only while this is true. */
-  customerDisplayChecked = false;
+  customerDisplayEnabled = false;
   readonly previewPrinterController = new ObservableFlag();
   choiceOrderType: OrderTypeChoice = 'H';
   /** Host with optional port, as stored when this view model was built. */
@@ -105,13 +107,15 @@ export class SettingViewModel extends BaseViewModel {
   /** Categories per row of the order-taking menu grid. */
   numberCategoryInRow = DEFAULT_MENU_TILES_IN_ROW;
   numberItemsInRow = DEFAULT_MENU_TILES_IN_ROW;
-  /** Addresses of the customer displays found on the network. */
-  listCFA: string[] = [];
+  /** Addresses of the customer displays found by the last search, in the order they answered. */
+  foundDisplays: string[] = [];
   /** How long ago the configuration was last synchronised. */
   lastSyncText = '';
 
   private constructor() {
     super();
+    // The page shows the link's state, so every change of the link redraws it.
+    CustomerDisplayViewModel.customerDisplayViewModel.addListener(() => this.notifyListeners());
   }
 
   /** Starts its steps without waiting for them, so the screen shows at once and fills in as they end. */
@@ -126,7 +130,7 @@ export class SettingViewModel extends BaseViewModel {
   private registerSwitchListeners(): void {
     this.showModesController.addListener((on) => {
       this.showModesChecked = on;
-      if (on) this.listCFA = [];
+      if (on) this.foundDisplays = [];
       HomeViewModel.homeViewModel.setMode(on);
       void savePrefBool(PrefKeys.showModeHome, on);
       debugLog(`initShowModesController:${on}`);
@@ -136,8 +140,8 @@ export class SettingViewModel extends BaseViewModel {
       void savePrefBool(PrefKeys.dinKitchen, on);
       debugLog(`quickServiceChecked:${on}`);
     });
-    this.customerDisplayController.addListener((on) => {
-      this.customerDisplayChecked = on;
+    this.customerDisplaySwitch.addListener((on) => {
+      this.customerDisplayEnabled = on;
       void savePrefBool(PrefKeys.customerDisplay, on);
       if (!on) CustomerDisplayViewModel.customerDisplayViewModel.disconnectCFA();
       this.notifyListeners();
@@ -164,9 +168,44 @@ export class SettingViewModel extends BaseViewModel {
     this.showModesController.value = (await getPrefBool(PrefKeys.showModeHome)) ?? true;
     this.choiceOrderType = asOrderTypeChoice(await getPrefString(PrefKeys.mainMenuItem));
     const customerDisplay = (await getPrefBool(PrefKeys.customerDisplay)) ?? false;
-    this.customerDisplayChecked = customerDisplay;
-    this.customerDisplayController.value = customerDisplay;
+    this.customerDisplayEnabled = customerDisplay;
+    this.customerDisplaySwitch.value = customerDisplay;
     setTimeout(() => this.notifyListeners(), CONFIG_DATA_NOTIFY_DELAY_MS);
+  }
+
+  /**
+   * Starts a new search for customer displays: this device ("localhost") and the network of its
+   * Wi-Fi address, or on Windows of every interface address. Returns once every probe is on its
+   * way; each answer
+   * lands in `foundDisplays` (also one of an earlier search) and redraws the page.
+   */
+  async searchCFA(): Promise<void> {
+    this.foundDisplays = [];
+    const shared = Shared.instance;
+    void shared.pingSocket('localhost', (address) => {
+      debugLog(`Found device: ${address}`);
+      this.foundDisplays.push(address);
+      this.notifyListeners();
+    });
+    const addIfNew = (address: string) => {
+      if (this.foundDisplays.includes(address)) return;
+      debugLog(`Found device: ${address}`);
+      this.foundDisplays.push(address);
+      this.notifyListeners();
+    };
+    // The device's addresses as the host reports them; a failed query searches this device alone.
+    const network = await getNetworkScanner()
+      .networkInfo()
+      .catch(() => undefined);
+    const wifi = network?.wifiIPv4;
+    const addresses = deviceInfo().os === 'windows' ? (network?.ipv4 ?? []) : wifi ? [wifi] : [];
+    for (const address of addresses) {
+      const cut = address.lastIndexOf('.');
+      if (cut < 0) continue;
+      const prefix = address.slice(0, cut);
+      debugLog(`subnet: ${prefix}`);
+      void shared.discoverSockets(prefix, addIfNew);
+    }
   }
 
   setIndexMenuPrinterSetting(index: number): void {

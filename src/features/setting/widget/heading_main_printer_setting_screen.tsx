@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { getPrinterSettings } from '../../../core/shared_services';
-import { CustomerDisplayWidget } from '../../customer_display/widget/customer_display_widget';
+import { CustomerDisplayWidget } from './customer_display_widget';
 import { AddNewPrinterWidget } from '../../printer/widget/add_new_printer_widget';
 import { PrinterHardwareWidget } from '../../printer/widget/printer_hardware_widget';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
