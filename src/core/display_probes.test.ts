@@ -45,15 +45,17 @@ describe('probing a network for displays', () => {
     await vi.waitFor(() => expect(display.connectionCount).toBe(0));
   });
 
+  // No display of these tests sits at .99.
   it('ends a refused probe without an answer', async () => {
     const found: string[] = [];
-    await pingSocket('127.0.0.254', (address) => found.push(address));
+    await pingSocket('127.0.0.99', (address) => found.push(address));
     expect(found).toEqual([]);
   });
 });
 
 describe('a host that accepts the connection but never answers', () => {
   let silent: Server;
+  let address = '';
   const held: Socket[] = [];
   let closed = 0;
 
@@ -63,7 +65,17 @@ describe('a host that accepts the connection but never answers', () => {
       socket.resume();
       socket.on('close', () => (closed += 1));
     });
-    await new Promise<void>((resolve) => silent.listen(32000, '127.0.0.253', resolve));
+    // A parallel run may hold an address; the first free one serves.
+    for (const candidate of loopbackRange(240, 14)) {
+      const listening = await new Promise<boolean>((resolve) => {
+        silent.once('error', () => resolve(false));
+        silent.listen(32000, candidate, () => resolve(true));
+      });
+      if (listening) {
+        address = candidate;
+        break;
+      }
+    }
   });
 
   afterAll(async () => {
@@ -74,10 +86,11 @@ describe('a host that accepts the connection but never answers', () => {
   it('ends its probe at the time limit without an answer, and lets go of the connection', async () => {
     const found: string[] = [];
     const started = Date.now();
-    await pingSocket('127.0.0.253', (address) => found.push(address));
+    await pingSocket(address, (answered) => found.push(answered));
     expect(found).toEqual([]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(PROBE_TIME_LIMIT_MS - 50);
-    expect(held).toHaveLength(1);
-    await vi.waitFor(() => expect(closed).toBe(1));
+    // A parallel run's search may knock at this address too; every connection must be let go.
+    expect(held.length).toBeGreaterThanOrEqual(1);
+    await vi.waitFor(() => expect(closed).toBe(held.length));
   });
 });
