@@ -6,7 +6,9 @@ import { globals } from '../../../core/globals';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
+import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
 import { AddOrder } from '../../pos_screen/models/add_order';
+import { TaxItem } from '../../pos_screen/models/tax_model';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
 import {
   ALREADY_CONNECTED_MESSAGE,
@@ -169,6 +171,19 @@ describe('pairing with a display', () => {
 });
 
 describe('a paired link', () => {
+  it("shows the tax type's percentage as the checkout knows it under tax mode 1", async () => {
+    StaticVar.getConfigModel = GetConfigModel.fromJson({ code: 200, data: { tax: { tax_mode: '1' } } });
+    CalculatorViewModel.calculatorViewModel.listTaxes = [
+      TaxItem.fromJson({ tax_type_id: '1', tax_type_name: 'GST', percentage: '16' }),
+    ];
+    await paired(display);
+    link().showUpdateOrder();
+    await vi.waitFor(() => expect(display.events('showOrder')).toHaveLength(1));
+    const [shown] = display.events('showOrder') as { order_detail: { tax_value: unknown } }[];
+    expect(shown.order_detail.tax_value).toBe('(16%)');
+    expect(StaticVar.addOrder.order_detail?.tax_value).toBe(3);
+  });
+
   it('ignores a connect to any display until it is disconnected', async () => {
     await paired(display);
     link().connectCFA(otherDisplay.address);

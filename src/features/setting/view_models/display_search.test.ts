@@ -70,6 +70,9 @@ describe('the display search', () => {
       expect(found).not.toContain('stale');
       for (const display of displays) expect(count(found, display.address)).toBe(1);
       expect(count(found, 'localhost')).toBe(1);
+      // A display on this device answers by its address on the network as well.
+      if (local !== undefined)
+        await vi.waitFor(() => expect(viewModel().foundDisplays).toContain(local?.address));
       expect(new Set(found).size).toBe(found.length);
       expect(notified).toHaveBeenCalled();
       viewModel().removeListener(notified);
