@@ -8,6 +8,8 @@ export const DATABASE_FILE = 'sample-server.sqlite';
 
 // Dropped in this order on a reset (children before parents).
 const TABLES = [
+  'expenses',
+  'expense_types',
   'split_ticket_lines',
   'split_tickets',
   'order_status_history',
@@ -181,6 +183,26 @@ CREATE TABLE IF NOT EXISTS split_ticket_lines (
   order_menu_id INTEGER PRIMARY KEY REFERENCES order_lines (order_menu_id),
   ticket_id INTEGER NOT NULL REFERENCES split_tickets (ticket_id)
 );
+-- The kinds of expense a location records; expense_head groups them on the server's books.
+CREATE TABLE IF NOT EXISTS expense_types (
+  expense_type_id INTEGER PRIMARY KEY,
+  expense_type TEXT NOT NULL,
+  status TEXT NOT NULL,
+  expense_head TEXT NOT NULL
+);
+-- One recorded expense, money in cents, under the business day it was recorded in.
+CREATE TABLE IF NOT EXISTS expenses (
+  expense_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  expense_type_id INTEGER NOT NULL REFERENCES expense_types (expense_type_id),
+  amount_cents INTEGER NOT NULL,
+  comment TEXT NOT NULL,
+  day_id INTEGER NOT NULL,
+  staff_id TEXT NOT NULL REFERENCES staff (staff_id),
+  date_added TEXT NOT NULL,
+  expense_number TEXT NOT NULL,
+  location_id INTEGER NOT NULL REFERENCES locations (location_id)
+);
+CREATE INDEX IF NOT EXISTS expenses_by_location ON expenses (location_id);
 -- Order and item ids start high, so that in a test they never pass for table, product or quantity numbers.
 INSERT INTO sqlite_sequence (name, seq)
   SELECT 'orders', 1000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'orders');
@@ -233,7 +255,8 @@ export type DocumentName =
   | 'payment_methods'
   | 'discounts'
   | 'service_fees'
-  | 'reasons';
+  | 'reasons'
+  | 'ingredients';
 
 export function readDocument<T>(db: SampleDatabase, name: DocumentName): T | undefined {
   const row = db.prepare('SELECT json FROM documents WHERE name = ?').get(name) as

@@ -12,6 +12,8 @@ import { COUNTRY_LIST_PATH, DEFAULT_CUSTOMER_PASSWORD, registerCustomerRoutes } 
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerDeliveryAreaRoutes } from './routes/delivery_areas';
 import { registerDeviceRoutes } from './routes/devices';
+import { registerExpenseRoutes } from './routes/expenses';
+import { registerIngredientRoutes } from './routes/ingredients';
 import { registerLocationRoutes } from './routes/locations';
 import { registerMenuRoutes } from './routes/menu';
 import { registerOrderChangeRoutes } from './routes/order_changes';
@@ -135,6 +137,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerOrderStatusRoutes(app, orderDesk);
   registerDashboardRoutes(app, db, orderDesk, accounts);
   registerSplitPaymentRoutes(app, db, orderDesk);
+  registerExpenseRoutes(app, db, lookups, orderDesk.store.businessDay);
+  registerIngredientRoutes(app, db);
   if (options.testMode) registerTestSupportRoutes(app, db, log, faults, orderDesk);
 
   try {

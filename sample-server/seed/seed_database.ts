@@ -5,7 +5,9 @@ import { SAMPLE_DISCOUNTS, SAMPLE_PAYMENT_METHODS, SAMPLE_SERVICE_FEES, SAMPLE_T
 import { SAMPLE_CONFIG, SAMPLE_REASONS } from './config';
 import { SAMPLE_CUSTOMERS } from './customers';
 import { SAMPLE_DELIVERY_AREAS } from './delivery_areas';
+import { SAMPLE_EXPENSES, SAMPLE_EXPENSE_TYPES } from './expenses';
 import { SAMPLE_TABLES } from './floor';
+import { SAMPLE_INGREDIENTS } from './ingredients';
 import { SAMPLE_LOCATIONS, SAMPLE_TERMINALS } from './locations';
 import { buildSampleMenu } from './menu';
 import { SAMPLE_STAFF_GROUPS, SAMPLE_STAFF_MEMBERS } from './staff';
@@ -34,6 +36,7 @@ export function seedDatabase(db: SampleDatabase): void {
     writeDocument(db, 'discounts', SAMPLE_DISCOUNTS);
     writeDocument(db, 'service_fees', SAMPLE_SERVICE_FEES);
     writeDocument(db, 'reasons', SAMPLE_REASONS);
+    writeDocument(db, 'ingredients', SAMPLE_INGREDIENTS);
 
     const location = db.prepare(
       'INSERT INTO locations (location_id, location_name, location_address) VALUES (@location_id, @location_name, @location_address)',
@@ -80,6 +83,7 @@ export function seedDatabase(db: SampleDatabase): void {
       }
     }
     seedCustomers(db, customerHash);
+    seedExpenses(db);
     writeMeta(db, SEEDED_KEY, new Date().toISOString());
   })();
 }
@@ -101,4 +105,18 @@ function seedCustomers(db: SampleDatabase, passwordHash: string): void {
     });
     for (const entry of addresses) address.run({ ...entry, customer_id: Number(lastInsertRowid) });
   }
+}
+
+function seedExpenses(db: SampleDatabase): void {
+  const expenseType = db.prepare(
+    `INSERT INTO expense_types (expense_type_id, expense_type, status, expense_head)
+     VALUES (@expense_type_id, @expense_type, @status, @expense_head)`,
+  );
+  for (const row of SAMPLE_EXPENSE_TYPES) expenseType.run(row);
+  const expense = db.prepare(
+    `INSERT INTO expenses (expense_type_id, amount_cents, comment, day_id, staff_id, date_added, expense_number,
+       location_id)
+     VALUES (@expense_type_id, @amount_cents, @comment, 1, @staff_id, @date_added, @expense_number, @location_id)`,
+  );
+  for (const row of SAMPLE_EXPENSES) expense.run(row);
 }
