@@ -117,7 +117,7 @@ describe('expenses and ingredients', () => {
     });
   });
 
-  it('keeps an added expense at the terminal\'s location and answers it as listed', async () => {
+  it("keeps an added expense at the terminal's location and answers it as listed", async () => {
     const reply = await add();
     expect(reply).toMatchObject({ code: 200, status: 'Success', message: 'Expense added successfully' });
     expect(reply.data).toMatchObject({
@@ -160,6 +160,10 @@ describe('expenses and ingredients', () => {
       new Set(['Count (quantity)', 'Weight (gram)', 'Volume (litre)']),
     );
     expect(Object.keys(items[0])).toHaveLength(15);
-    expect(items[0]).toMatchObject({ ingredient_name: 'Burger Buns', stock_ingredient_qty: '140', balance: 140 });
+    expect(items[0]).toMatchObject({
+      ingredient_name: 'Burger Buns',
+      stock_ingredient_qty: '140',
+      balance: 140,
+    });
   });
 });
