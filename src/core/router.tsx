@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen } from '../features/home_screen/home_screen';
+import { HomeAppBar } from '../features/home_screen/widget/home_app_bar';
 import { RoutePlaceholder } from '../features/home_screen/widget/route_placeholder';
 import { LoginScreen } from '../features/login_screens/views/login_screen';
 import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
@@ -58,6 +59,12 @@ const OverviewScreen = lazy(() =>
   })),
 );
 
+const ExpensesScreen = lazy(() =>
+  import('../features/expenses_inventory/expenses_screen').then((module) => ({
+    default: module.ExpensesScreen,
+  })),
+);
+
 /** A page loaded on demand: blank for the moment its code arrives, while the routes beneath stay shown. */
 function OnDemand({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -84,7 +91,14 @@ const routeTable: readonly RouteRow[] = [
       </OnDemand>
     ),
   },
-  { name: 'ExpensesScreen', build: placeholder('ExpensesScreen') },
+  {
+    name: 'ExpensesScreen',
+    build: () => (
+      <OnDemand>
+        <ExpensesScreen appBar={<HomeAppBar />} />
+      </OnDemand>
+    ),
+  },
   {
     name: 'OverviewScreen',
     build: () => (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { globals } from '../../core/globals';
 import { h, useScreenUnits, w } from '../../core/screen_units';
@@ -22,6 +22,11 @@ import { TableHome } from './widget/floor/table_home';
 import { HomeAppBar } from './widget/home_app_bar';
 import { MenuHome } from './widget/menu_home';
 import { SearchOrderWidget } from './widget/search_order_widget';
+
+// The inventory's chart library comes with its own chunk, so the dashboard's start stays small.
+const InventoryScreen = lazy(() =>
+  import('../expenses_inventory/inventory_screen').then((module) => ({ default: module.InventoryScreen })),
+);
 
 /** The dashboard's start each time it is shown; the view model's own start runs once. */
 function startHome(): void {
@@ -115,6 +120,12 @@ function TabContent({ home }: { home: HomeViewModel }) {
       return <TableHome homeViewModel={home} />;
     case DRAFT_TAB:
       return <GridViewDrafts homeViewModel={home} />;
+    case INVENTORY_TAB:
+      return (
+        <Suspense fallback={null}>
+          <InventoryScreen />
+        </Suspense>
+      );
     default:
       return <div style={{ flex: 1 }} />;
   }

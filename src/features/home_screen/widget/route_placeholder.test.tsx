@@ -35,7 +35,7 @@ const escape = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' })
 const sideMenu = () => screen.queryByRole('navigation', { name: 'Side menu' });
 
 describe('a screen still to be built', () => {
-  it.each(['ReportsScreen', 'RiderScreen', 'ExpensesScreen'])(
+  it.each(['ReportsScreen', 'RiderScreen'])(
     'opened from the side menu as %s, leads back to the side menu by its bar and by the back action',
     (name) => {
       show(() => void navigation.navigateToAndRemove(name));

@@ -1,0 +1,171 @@
+import { BarChart } from '@mantine/charts';
+import '@mantine/charts/styles.css';
+import { useLayoutEffect } from 'react';
+import { BaseView } from '../../base/views/base_view';
+import { argbToCss } from '../../core/formatting';
+import { h, useScreenUnits, w } from '../../core/screen_units';
+import { Shared } from '../../core/shared';
+import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { IngredientTypeCupertino } from './ingredient_type_cupertino';
+import type { IngredientsItem } from './models/ingredients_model';
+import { ExpensesInventoryViewModel } from './view_models/expenses_inventory_view_model';
+
+const viewModel = () => ExpensesInventoryViewModel.expensesInventoryViewModel;
+const text = (key: string) => Shared.instance.getString(key);
+
+/** The word after a threshold, by the kind shown. */
+const THRESHOLD_WORDS: Readonly<Record<string, string>> = { Q: ' Pcs', G: ' Gram', L: ' Liter' };
+
+const columns = {
+  display: 'grid',
+  gridTemplateColumns: '4fr 2fr 2fr',
+  alignItems: 'center',
+  columnGap: w(12),
+};
+
+/** The stock of the kind shown, one bar per ingredient; nothing without bars. */
+export function ChartInventory({ inventory }: { inventory: ExpensesInventoryViewModel }) {
+  if (inventory.chartInventoryData.length === 0) return null;
+  const data = inventory.chartInventoryData.map((bar) => ({
+    name: bar.name,
+    value: bar.value,
+    color: argbToCss(bar.barColor),
+  }));
+  return (
+    <figure aria-label="Stock chart" style={{ flex: 1, minHeight: 0, margin: `${h(12)}px 0` }}>
+      <BarChart
+        h="100%"
+        data={data}
+        dataKey="name"
+        series={[{ name: 'value', color: argbToCss(inventory.chartInventoryData[0].barColor) }]}
+        tickLine="y"
+        withTooltip={false}
+        // The labels turned by 35 degrees at size 16; no shift of their own, which would undo the turn.
+        xAxisProps={{
+          angle: -35,
+          textAnchor: 'end',
+          height: 80,
+          interval: 0,
+          tick: { fontSize: 16, fill: 'currentColor' },
+        }}
+        yAxisProps={{ allowDecimals: false }}
+        barProps={{ isAnimationActive: true, animationDuration: 300 }}
+      />
+    </figure>
+  );
+}
+
+/** One ingredient: name, threshold with the kind's word, stock as received. */
+export function ItemExpensesList({ item, kind }: { item: IngredientsItem; kind: string }) {
+  return (
+    <div role="row">
+      <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #E0E0E0' }} />
+      <div style={{ ...columns, padding: `${h(8)}px ${w(12)}px` }}>
+        <div role="cell">
+          <CustomTextWidget text={item.ingredient_name ?? ''} color="#000" size={15} fontWeight={700} />
+        </div>
+        <div role="cell">
+          <CustomTextWidget
+            text={`${item.stock_threshold ?? ''}${THRESHOLD_WORDS[kind] ?? ' Pcs'}`}
+            color="#000"
+            size={15}
+            fontWeight={700}
+            textAlign="center"
+          />
+        </div>
+        <div role="cell">
+          <CustomTextWidget
+            text={item.stock_ingredient_qty ?? ''}
+            color="#000"
+            size={15}
+            fontWeight={900}
+            textAlign="center"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function InventoryPage({ inventory }: { inventory: ExpensesInventoryViewModel }) {
+  useScreenUnits();
+  const kind = inventory.choiceIngredientType;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(12),
+        padding: `${h(8)}px ${w(12)}px`,
+        background: '#F2F2F2',
+      }}
+    >
+      <section
+        aria-label="Stock"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          borderRadius: 10,
+          padding: `${h(12)}px ${w(16)}px`,
+        }}
+      >
+        <IngredientTypeCupertino viewModel={inventory} />
+        <ChartInventory inventory={inventory} />
+      </section>
+      <div
+        role="table"
+        aria-label="Ingredients"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          borderRadius: 10,
+          overflow: 'hidden',
+        }}
+      >
+        <div role="row" style={{ ...columns, padding: `${h(10)}px ${w(12)}px`, background: '#000' }}>
+          <div role="columnheader">
+            <CustomTextWidget text={text('ingredientsName')} color="#fff" size={15} fontWeight={700} />
+          </div>
+          <div role="columnheader">
+            <CustomTextWidget
+              text={text('threshold')}
+              color="#fff"
+              size={15}
+              fontWeight={700}
+              textAlign="center"
+            />
+          </div>
+          <div role="columnheader">
+            <CustomTextWidget
+              text={text('quantity')}
+              color="#fff"
+              size={15}
+              fontWeight={700}
+              textAlign="center"
+            />
+          </div>
+        </div>
+        <div role="rowgroup" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {inventory.ingredientsOfChoice.map((item, index) => (
+            <ItemExpensesList key={`${item.ingredient_id ?? ''}-${index}`} item={item} kind={kind} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The ingredient stock by unit: the picker and bar chart over the list; read-only. */
+export function InventoryScreen() {
+  // Before the first paint, so that an earlier visit's lists never show.
+  useLayoutEffect(() => void viewModel().getIngredientsInventory(), []);
+  return <BaseView viewModel={viewModel} builder={(inventory) => <InventoryPage inventory={inventory} />} />;
+}
