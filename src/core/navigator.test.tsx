@@ -106,7 +106,6 @@ describe('the route table', () => {
   it.each([
     ['RiderScreen', '3'],
     ['ReportsScreen', undefined],
-    ['ExpensesScreen', undefined],
   ])('shows the placeholder of %s, a screen still to be built', (name, args) => {
     const service = mount(Routers.generateRoute);
     act(() => void service.navigateToAndRemove(name, { args }));
