@@ -174,6 +174,15 @@ describe('the expense list', () => {
     expect(vm.listTypeExpenses.map((type) => type.expense_type)).toHaveLength(5);
   });
 
+  it('closes only its own loader when two loads overlap, leaving the screen beneath open', async () => {
+    void navigation().navigateTo('ExpensesScreen');
+    vm.setExpenseSortBySelected('location_id');
+    vm.setExpenseSortBySelected('expense_type_id');
+    await settled();
+    expect(routeNames()).toEqual(['HomeScreen', 'ExpensesScreen']);
+    expect(harness.requests(LIST)).toHaveLength(2);
+  });
+
   it('filters with type id 0 when the chosen type has no id', async () => {
     vm.listTypeExpenses[0].expense_type_id = undefined;
     vm.setExpenseTypeSelected(0);

@@ -120,7 +120,9 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
 
   async getExpenses(): Promise<void> {
     if (!(await Shared.instance.checkConnection())) return;
-    Loader.showUnDismissibleLoader();
+    // Two loads at once (a filter and a sort chosen in quick succession) must not close a dialog or
+    // the screen for each other: each closes only the loader it showed.
+    const hideLoader = Loader.showOwnLoader();
     const source = new ExpensesInventoryDataSource();
     const reply =
       this.expenseSortBySelected === TYPE_FILTER
@@ -128,7 +130,7 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
         : await source.getExpenses({ sortBy: this.expenseSortBySelected });
     this.expensesModel = reply;
     this.resetExpenses();
-    Loader.hideDialog();
+    hideLoader();
     if (reply.code !== 200) return;
     if (reply.data !== undefined && reply.data.length > 0) {
       this.listExpenses = reply.data;
@@ -340,9 +342,9 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
     this.chartInventoryData = [];
     this.notifyListeners();
     if (!(await Shared.instance.checkConnection())) return;
-    Loader.showUnDismissibleLoader();
+    const hideLoader = Loader.showOwnLoader();
     const reply = await new ExpensesInventoryDataSource().getIngredientsInventory();
-    Loader.hideDialog();
+    hideLoader();
     if (reply.code !== 200 || reply.data === undefined || reply.data.length === 0) return;
     this.ingredientsModel = reply;
     this.listGramsItems = reply.getGramsItems();
