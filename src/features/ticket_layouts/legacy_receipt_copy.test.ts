@@ -334,6 +334,25 @@ describe('the receipt bytes', () => {
     expect(decoded.lines.at(-1)).toBe('            www.tabletrove.com            ');
   });
 
+  it('a paid order with the tax information on prints the tax block between the totals and the print time', async () => {
+    paidOrderWithEverything();
+    configure({}, { show_tax_info: true, tax_description: 'Sales tax registered' });
+    StaticVar.orderForPrint.order_detail!.tax_invoice_number = 'INV-9';
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    const lines = previewLines();
+    const at = lines.indexOf('             TAX INFORMATION             ');
+    expect(lines.slice(at, at + 5)).toEqual([
+      '             TAX INFORMATION             ',
+      '               INV # INV-9               ',
+      '  QR CODE  |   Tax Logo',
+      '           Sales tax registered           ',
+      '          26-Dec-2026  07:30 PM          ',
+    ]);
+    StaticVar.orderForPrint.order_detail!.paid = false;
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(previewLines()).not.toContain('             TAX INFORMATION             ');
+  });
+
   it('an unpaid order shows the unpaid mark', async () => {
     configure({ show_payment_status: '1' });
     StaticVar.orderForPrint = fixtureOrder();

@@ -183,6 +183,29 @@ describe('ReceiptCopy', () => {
   });
 });
 
+describe('picture fonts', () => {
+  function families(part: string): Set<string> {
+    const element = document.querySelector(`[data-ticket="${part}"]`);
+    return new Set(
+      [...(element?.querySelectorAll('div') ?? [])]
+        .filter((div) => div.children.length === 0 && (div.textContent ?? '') !== '')
+        .map((div) => div.style.fontFamily.replace(/["']/g, '')),
+    );
+  }
+
+  it('Arabic draws the tickets in Baloo Bhaijaan 2, but the PAID box and the test page stay in Quicksand', () => {
+    globals.languageCode = 'ar';
+    configure({ show_payment_status: '1' });
+    StaticVar.orderForPrint = fixtureOrder({ paid: true });
+    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    expect(families('lines')).toEqual(new Set(['Baloo Bhaijaan 2, sans-serif']));
+    expect(screen.getByText('PAID').style.fontFamily).toMatch(/^["']?Quicksand/);
+    cleanup();
+    render(<TestReceipt printer={printer()} />);
+    expect(families('test')).toEqual(new Set(['Quicksand, sans-serif']));
+  });
+});
+
 describe('KitchenCopy', () => {
   it('lists the active lines with notes and options, the header with the running items mark', () => {
     const order = fixtureOrder();
