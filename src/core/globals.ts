@@ -31,6 +31,9 @@ export type ProcessGlobals = {
   printTicketCount?: number;
   ticketTaxText?: string;
   legacyPreviewText?: string;
+  /** The logos of the configuration once loaded for printing; unset when absent or not loadable. */
+  receiptLogoImage?: string;
+  taxLogoImage?: string;
 };
 
 /** The single process-wide plain values; the HTTP service reads them, so they pull in no model. */

@@ -70,6 +70,10 @@ export interface NamedDialogs {
   CustomerDetailsInfoDialog: { origin: 'pos' | 'runner' };
   /** The code a customer display shows, typed in to pair with it. */
   CFAVerificationDialog: Record<string, never>;
+  /** The choice between "Receipt" and "KOT" of a manual print. */
+  PrintDialog: Record<string, never>;
+  /** The choice of kitchen printers of a manual print. */
+  KOTPrinterDialog: Record<string, never>;
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

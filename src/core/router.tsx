@@ -34,6 +34,8 @@ import { showReasonVoidItemDialog } from '../features/home_screen/widget/void_it
 import { showManuallyVoidItemDialog } from '../features/home_screen/widget/void_item/manually_void_item_dialog';
 import { showEnableVoidItemDialog } from '../features/home_screen/widget/void_item/enable_void_item_dialog';
 import { showAddNoteVoidItemDialog } from '../features/home_screen/widget/void_item/add_note_void_item_dialog';
+import { PrintPreviewScreen } from '../features/printer/widget/print_preview_screen';
+import { showKOTPrinterDialogView, showPrintDialogView } from '../features/printer/widget/print_dialog';
 
 const centred = {
   width: '100%',
@@ -78,7 +80,7 @@ const placeholder =
 
 // Compared exactly and in this order; the first match wins.
 const routeTable: readonly RouteRow[] = [
-  { name: 'ReceiptScreen', build: placeholder('ReceiptScreen') },
+  { name: 'ReceiptScreen', build: (args) => <PrintPreviewScreen args={args} /> },
   { name: 'SealsSummaryScreen', build: placeholder('SealsSummaryScreen') },
   { name: 'LoginScreen', build: () => <LoginScreen /> },
   { name: 'ReportsScreen', build: placeholder('ReportsScreen') },
@@ -142,6 +144,8 @@ export const Routers = {
     TicketPaymentDialog: ({ position }) => showTicketPaymentDialog(position),
     CustomerDetailsInfoDialog: ({ origin }) => showDetailsCustomerInfoDialog(origin),
     CFAVerificationDialog: () => showCFAVerificationDialog(),
+    PrintDialog: () => showPrintDialogView(),
+    KOTPrinterDialog: () => showKOTPrinterDialogView(),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */

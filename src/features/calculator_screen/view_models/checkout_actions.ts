@@ -1,3 +1,4 @@
+import { showPrintDialog } from '../../printer/view_models/print_dialogs';
 import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { checkPermission } from '../../../core/shared_services';
@@ -114,6 +115,7 @@ export function printOrder(viewModel: CalculatorViewModel): void {
   }
   globals.printOrigin = 'receiptScreen';
   StaticVar.orderForPrint = StaticVar.addOrder;
+  void showPrintDialog();
 }
 
 /** CONFIRM PAYMENT: refused without a method, cash without its amount, or while changes are pending. */

@@ -6,6 +6,7 @@ import { Shared, SnackBarColours } from '../../../core/shared';
 import { checkPermission } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
 import { AddOrder } from '../../pos_screen/models/add_order';
+import { showPrintDialog } from '../../printer/view_models/print_dialogs';
 import type { OrderAll } from '../models/all_order_model';
 import type { HomeViewModel } from './home_view_model';
 
@@ -53,6 +54,14 @@ export function orderActions(order: OrderAll, manage: boolean) {
     payMergeCancel: manage && unpaid,
     cancelDimmed: order.orderDetails?.statusId === CANCELED_STATUS,
   };
+}
+
+/** PRINT: the order of the dialog through the print dialog; the status dialog stays open. */
+export function printOrder(): void {
+  if ((StaticVar.printerSettingsModel.printers ?? []).length === 0) return;
+  globals.printOrigin = 'receiptScreen';
+  StaticVar.orderForPrint = StaticVar.addOrder;
+  void showPrintDialog();
 }
 
 /**

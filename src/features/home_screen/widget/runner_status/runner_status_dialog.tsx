@@ -24,6 +24,7 @@ import {
   startMerge,
   statusButtons,
   type StatusButton,
+  printOrder,
 } from '../../view_models/order_status_actions';
 import { BarRunnerStatusDetails } from './bar_runner_status_details';
 import { ListItemsRunnerDetails } from './list_items_runner_details';
@@ -147,8 +148,7 @@ function ActionRow({ home, order, close }: { home: HomeViewModel; order: OrderAl
         />
       ))}
       {shown.print ? (
-        // No print dialog exists without a configured printer, so a tap then does nothing.
-        <ActionButton label={text('print')} colour={DARK} dimmed={shown.printDimmed} onTap={() => {}} />
+        <ActionButton label={text('print')} colour={DARK} dimmed={shown.printDimmed} onTap={printOrder} />
       ) : null}
       {shown.payMergeCancel ? (
         <>

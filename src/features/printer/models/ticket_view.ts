@@ -1,0 +1,26 @@
+import type { MenuDetail } from '../../pos_screen/models/menu_detail';
+import type { PrinterModel } from './printer_settings_model';
+
+/** One report definition as report printing reads it. */
+export interface ReportDefinition {
+  endpoint?: string;
+}
+
+/**
+ * What report printing reads and runs of the back office's reports view model, which ranks above
+ * printing; the reports view model satisfies it as it stands.
+ */
+export interface ReportsPrintSource {
+  reportsList: ReportDefinition[];
+  indexSelectedReport: number;
+  getFilterHeadReports(options?: { navigate?: boolean; last_day?: boolean }): Promise<void>;
+}
+
+export type CopyKind = 'customer' | 'merchant';
+
+/** A ticket to print or preview, for one printer; its layout is the ticket layouts' business. */
+export type TicketView =
+  | { kind: 'receipt'; printer: PrinterModel; copy: CopyKind; tickets: boolean; preview?: boolean }
+  | { kind: 'kitchen'; printer: PrinterModel; filteredMenu?: MenuDetail[] }
+  | { kind: 'report'; printer?: PrinterModel; reportsViewModel: ReportsPrintSource; preview: boolean }
+  | { kind: 'test'; printer: PrinterModel };

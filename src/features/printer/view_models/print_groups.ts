@@ -1,0 +1,71 @@
+import { debugLog } from '../../../core/debug_log';
+import { Shared, SnackBarColours } from '../../../core/shared';
+import type { PrinterModel } from '../models/printer_settings_model';
+
+/** One rendered copy, without the feed and cut that sending adds after every job. */
+export type PrintJob = number[];
+
+/** How a device's jobs reach it; fails when the device cannot be reached. */
+export type SendJobs = (jobs: readonly PrintJob[], printer: PrinterModel) => Promise<void>;
+
+type Group = { readonly identity: string; readonly owner: PrinterModel; readonly jobs: PrintJob[] };
+
+// A failed device stays on screen long enough to be noticed and printed again.
+const FAILED_PRINT_NOTICE_MS = 10000;
+
+/**
+ * The jobs of one print request by device: printers of equal identity are one device, owned by the
+ * first of them met. Each request keeps its own table, so two requests never share or drop jobs.
+ */
+export class PrintGroups {
+  private readonly groups = new Map<string, Group>();
+
+  /** Makes the printer the owner of its identity when none is yet, and appends the jobs in order. */
+  add(printer: PrinterModel, jobs: readonly PrintJob[]): void {
+    const identity = Shared.instance.getPrinterIdentifier(printer);
+    let group = this.groups.get(identity);
+    if (group === undefined) {
+      group = { identity, owner: printer, jobs: [] };
+      this.groups.set(identity, group);
+    }
+    group.jobs.push(...jobs);
+  }
+
+  /**
+   * Serves the devices in the order first met. With one device the sending is only started, so the
+   * caller goes on while the printer is served; with more they are served one after another.
+   */
+  async send(sendJobs: SendJobs): Promise<void> {
+    const groups = [...this.groups.values()];
+    if (groups.length <= 1) {
+      if (groups.length === 1) void serveGroup(groups[0], sendJobs);
+      return;
+    }
+    for (const group of groups) await serveGroup(group, sendJobs);
+  }
+}
+
+/** A device that fails is logged and named on screen with a way to print its jobs again; the rest go on. */
+async function serveGroup(group: Group, sendJobs: SendJobs): Promise<void> {
+  if (group.jobs.length === 0) return;
+  try {
+    await sendJobs(group.jobs, group.owner);
+  } catch {
+    reportPrintFailure(group.owner, () => void serveGroup(group, sendJobs));
+  }
+}
+
+/**
+ * The debug log line, and a notice naming the printer, so a ticket that did not print is never
+ * taken for printed; with the jobs kept, the notice offers to print them again.
+ */
+export function reportPrintFailure(printer: PrinterModel, printAgain?: () => void): void {
+  const identity = Shared.instance.getPrinterIdentifier(printer);
+  debugLog('There was some error in printing for ' + identity);
+  Shared.instance.snackBarMeassegeContextWithColorLeesTime(
+    'Printer ' + (printer.name ?? identity) + ' did not print',
+    SnackBarColours.red,
+    FAILED_PRINT_NOTICE_MS,
+    printAgain === undefined ? {} : { action: { label: 'PRINT AGAIN', onPressed: printAgain } },
+  );
+}

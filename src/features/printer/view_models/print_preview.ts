@@ -1,0 +1,115 @@
+import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
+import { globals } from '../../../core/globals';
+import { Loader } from '../../../core/loader';
+import { Shared } from '../../../core/shared';
+import type { PrinterModel } from '../models/printer_settings_model';
+import type { ReportsPrintSource, TicketView } from '../models/ticket_view';
+import { PrinterViewModel } from './printer_view_model';
+import { ticketRendering } from './ticket_rendering';
+
+export type PreviewKind = 'R' | 'T' | 'K' | 'Report';
+
+/** The route's three arguments: the kind, the reports view model or nothing, the printers or nothing. */
+export function previewArguments(args: unknown): {
+  type: string;
+  reportsViewModel?: ReportsPrintSource;
+  printers?: PrinterModel[];
+} {
+  const [type, reports, printers] = Array.isArray(args) ? (args as unknown[]) : [];
+  return {
+    type: typeof type === 'string' ? type : '',
+    reportsViewModel: (reports ?? undefined) as ReportsPrintSource | undefined,
+    printers: Array.isArray(printers) ? (printers as PrinterModel[]) : undefined,
+  };
+}
+
+/** What the print preview shows and prints; it lives as long as its screen. */
+export class PrintPreview extends ChangeNotifier {
+  private shown = true;
+
+  constructor(
+    readonly type: string,
+    readonly reportsViewModel: ReportsPrintSource | undefined,
+    readonly printers: PrinterModel[] | undefined,
+  ) {
+    super();
+  }
+
+  /** The printer whose settings shape the preview: the first given, else the first of the kind. */
+  _getPrinter(): PrinterModel | undefined {
+    return this.printers?.[0] ?? Shared.instance.getFirstPrinterWithType(this.type);
+  }
+
+  /** The ticket the preview shows; undefined for an unknown kind or without a printer. */
+  ticketView(): TicketView | undefined {
+    const printer = this._getPrinter();
+    if (printer === undefined) return undefined;
+    switch (this.type) {
+      case 'R':
+      case 'T':
+        return { kind: 'receipt', printer, copy: 'customer', tickets: this.type === 'T', preview: true };
+      case 'K':
+        return { kind: 'kitchen', printer };
+      case 'Report':
+        return this.reportsViewModel === undefined
+          ? undefined
+          : { kind: 'report', printer, reportsViewModel: this.reportsViewModel, preview: true };
+      default:
+        return undefined;
+    }
+  }
+
+  get isLegacy(): boolean {
+    return this._getPrinter()?.legacyPrint === true;
+  }
+
+  /** The text form, as the text layouts wrote it; empty while it is being made. */
+  get previewText(): string {
+    return globals.legacyPreviewText ?? '';
+  }
+
+  /** For a text printer, makes the text form once; the bytes are not used. */
+  start(): void {
+    const view = this.ticketView();
+    if (!this.isLegacy || view === undefined) return;
+    globals.legacyPreviewText = '';
+    void (async () => {
+      const printer = PrinterViewModel.printerViewModel;
+      await printer.setPrinterGenerator();
+      await ticketRendering().text(printer.printerGenerator, view);
+      if (this.shown) this.notifyListeners();
+    })();
+  }
+
+  /** The screen has closed: a text form that is still being made is no longer drawn. */
+  stop(): void {
+    this.shown = false;
+  }
+
+  /** Prints what is shown, under the loader; the screen stays open for another print. */
+  async _onPrintEvent(): Promise<void> {
+    globals.printOrigin = 'receiptScreen';
+    Loader.showUnDismissibleLoader();
+    const printer = PrinterViewModel.printerViewModel;
+    try {
+      switch (this.type) {
+        case 'R':
+          await printer.printPOSReceipts({ printKOT: false });
+          break;
+        case 'T':
+          await printer.printPOSReceipts({ printKOT: false, tickets: true });
+          break;
+        case 'K':
+          await printer.printPOSReceipts({ printReceipts: false, filteredPrinters: this.printers });
+          break;
+        case 'Report':
+          if (this.reportsViewModel !== undefined) {
+            await printer.printReportReceipts(this.reportsViewModel, { current: true });
+          }
+          break;
+      }
+    } finally {
+      Loader.hideDialog();
+    }
+  }
+}
