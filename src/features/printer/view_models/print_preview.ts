@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
+import { debugLog } from '../../../core/debug_log';
 import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
 import { Shared } from '../../../core/shared';
@@ -74,9 +75,12 @@ export class PrintPreview extends ChangeNotifier {
     if (!this.isLegacy || view === undefined) return;
     globals.legacyPreviewText = '';
     void (async () => {
-      const printer = PrinterViewModel.printerViewModel;
-      await printer.setPrinterGenerator();
-      await ticketRendering().text(printer.printerGenerator, view);
+      try {
+        const escPos = await PrinterViewModel.printerViewModel.setPrinterGenerator();
+        await ticketRendering().text(escPos, view);
+      } catch {
+        debugLog('error building the text preview');
+      }
       if (this.shown) this.notifyListeners();
     })();
   }

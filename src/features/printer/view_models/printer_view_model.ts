@@ -202,7 +202,7 @@ export class PrinterViewModel extends BaseViewModel {
   /** The ticket rendered off-screen, 520 dots wide, as one bit-image job; empty when it draws nothing. */
   async convertWidgetToBytes(view: TicketView): Promise<PrintJob> {
     const picture = await ticketRendering().picture(view);
-    if (picture === undefined) return new Uint8Array();
+    if (picture === undefined) return [];
     return pictureJob(await this.setPrinterGenerator(), picture);
   }
 

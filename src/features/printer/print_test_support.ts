@@ -1,0 +1,77 @@
+import type { RgbaImage } from '../../platform/escpos/grey_image';
+import { PrinterModel, TrvNetworkPrinterInput } from './models/printer_settings_model';
+import type { TicketView } from './models/ticket_view';
+import type { PrintJob } from './view_models/print_groups';
+import { PrinterViewModel } from './view_models/printer_view_model';
+import { setTicketRendering } from './view_models/ticket_rendering';
+
+/** What a stand-in ticket says: its kind, copy and printer, and the lines it lists. */
+export function standInTicketText(view: TicketView): string {
+  const copy = view.kind === 'receipt' ? ' ' + view.copy + (view.tickets ? ' ticket' : '') : '';
+  const lines =
+    view.kind === 'kitchen' ? ' ' + (view.filteredMenu ?? []).map((line) => line.menu_name).join(',') : '';
+  return `${view.kind}${copy} ${view.printer?.name ?? ''}${lines}`;
+}
+
+/** A black bar 520 dots wide and one band high. */
+export const STAND_IN_PICTURE: RgbaImage = {
+  width: 520,
+  height: 24,
+  data: new Uint8ClampedArray(520 * 24 * 4).fill(0).map((_, index) => (index % 4 === 3 ? 255 : 0)),
+};
+
+/**
+ * Stand-in layouts: the text form is one line naming the ticket, the picture form a black bar.
+ * Returns the tickets rendered, in order, so a test can tell a rendered copy from a repeated one.
+ */
+export function installStandInTickets(): TicketView[] {
+  const rendered: TicketView[] = [];
+  setTicketRendering({
+    picture: async (view) => {
+      rendered.push(view);
+      return STAND_IN_PICTURE;
+    },
+    text: async (escPos, view) => {
+      rendered.push(view);
+      return escPos.text(standInTicketText(view));
+    },
+  });
+  return rendered;
+}
+
+/** Each stream handed to a device, with the device; nothing leaves the process. */
+export function recordSends(): { printer: PrinterModel; jobs: PrintJob[] }[] {
+  const sends: { printer: PrinterModel; jobs: PrintJob[] }[] = [];
+  const viewModel = PrinterViewModel.printerViewModel;
+  viewModel._printEscPos = async (jobs, printer) => {
+    sends.push({ printer, jobs: [...jobs] });
+  };
+  return sends;
+}
+
+/** A text printer of the role on the address, printing by itself, one copy of each kind. */
+export function textPrinter(
+  name: string,
+  printerType: 'K' | 'R',
+  printerIp: string,
+  fields: Partial<PrinterModel> = {},
+) {
+  return Object.assign(new PrinterModel(), {
+    id: 0,
+    name,
+    printerKind: 0,
+    printerType,
+    printerInput: Object.assign(new TrvNetworkPrinterInput(), { printerIp }),
+    printerReceiptAuto: true,
+    printCustomerCopies: 1,
+    printMerChatCopies: 1,
+    printKitchenCopies: 1,
+    legacyPrint: true,
+    ...fields,
+  });
+}
+
+/** The text of a job's printable bytes (Latin-1), commands left out. */
+export function jobText(job: PrintJob): string {
+  return String.fromCharCode(...job.filter((byte) => byte >= 0x20 && byte < 0x7f));
+}
