@@ -1,3 +1,7 @@
+import { vi } from 'vitest';
+import { globals, type PrintOrigin } from '../../core/globals';
+import { StaticVar } from '../../core/static_vars';
+import type { AddOrder } from '../pos_screen/models/add_order';
 import type { RgbaImage } from '../../platform/escpos/grey_image';
 import { PrinterModel, TrvNetworkPrinterInput } from './models/printer_settings_model';
 import type { TicketView } from './models/ticket_view';
@@ -74,4 +78,30 @@ export function textPrinter(
 /** The text of a job's printable bytes (Latin-1), commands left out. */
 export function jobText(job: PrintJob): string {
   return String.fromCharCode(...job.filter((byte) => byte >= 0x20 && byte < 0x7f));
+}
+
+/** A print request as the pipeline was asked it: the markers at the call and the named arguments. */
+export type RecordedPrint = {
+  order: AddOrder;
+  printOrigin?: PrintOrigin;
+  printKOT: boolean;
+  printReceipts: boolean;
+  filteredPrinters?: PrinterModel[];
+  tickets: boolean;
+};
+
+/** Records the order sending and payment prints in place of printing them. */
+export function recordPrintRequests(): RecordedPrint[] {
+  const requests: RecordedPrint[] = [];
+  vi.spyOn(PrinterViewModel.printerViewModel, 'printPOSReceipts').mockImplementation(async (options = {}) => {
+    requests.push({
+      order: StaticVar.orderForPrint,
+      printOrigin: globals.printOrigin,
+      printKOT: options.printKOT ?? true,
+      printReceipts: options.printReceipts ?? true,
+      filteredPrinters: options.filteredPrinters,
+      tickets: options.tickets ?? false,
+    });
+  });
+  return requests;
 }

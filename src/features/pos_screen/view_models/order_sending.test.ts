@@ -6,7 +6,7 @@ import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { setHttpTransport, getHttpTransport } from '../../../platform/http_transport';
 import { createNodeHttpTransport } from '../../../platform/http_transport_node';
-import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
+import { recordPrintRequests, type RecordedPrint } from '../../printer/print_test_support';
 import { replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import { SAMPLE_SESSION_COOKIE, type ReplyFault } from '../../../test_setup/servers';
 import { ORDER_MAY_BE_SENT_MESSAGE, ORDER_OUTCOME_UNKNOWN_MESSAGE } from './order_sending';
@@ -19,7 +19,10 @@ const store = DataBase.instance;
 const viewModel = PosViewModel.posViewModel;
 const snackBars: string[] = [];
 
+let printRequests: RecordedPrint[] = [];
+
 beforeEach(() => {
+  printRequests = recordPrintRequests();
   StaticVar.addOrder.order_detail!.staff_id = '2';
   snackBars.length = 0;
   vi.spyOn(Shared.instance, 'snackBarMeassege').mockImplementation((message) => {
@@ -58,7 +61,7 @@ describe('a reply whose data is the text "[]"', () => {
   it('is an accepted order: no failure, the cart empties and the order prints as sent', async () => {
     await fillCart('Tea');
     const reply = replaceReplies(ADD, { code: 200, status: 'Success', message: 'Order added', data: '[]' });
-    const prints = PrinterViewModel.printerViewModel.printRequests.length;
+    const prints = printRequests.length;
     try {
       await viewModel.addOrder();
     } finally {
@@ -66,7 +69,7 @@ describe('a reply whose data is the text "[]"', () => {
     }
     expect(failures).toEqual([]);
     await closed();
-    const printed = PrinterViewModel.printerViewModel.printRequests.slice(prints);
+    const printed = printRequests.slice(prints);
     expect(printed.map((request) => request.order.menu_detail?.map((line) => line.menu_name))).toEqual([
       ['Tea'],
     ]);
@@ -130,7 +133,7 @@ describe('an answer that does not arrive', () => {
       }
       await fillCart('Tea');
       const before = await openOrderCount();
-      const prints = PrinterViewModel.printerViewModel.printRequests.length;
+      const prints = printRequests.length;
       harness.server.failNextReply(ADD, fault);
       try {
         await viewModel.addOrder();
@@ -143,7 +146,7 @@ describe('an answer that does not arrive', () => {
       const [first, second] = sentBodies();
       expect(second.timeStamp).toBe(first.timeStamp);
       expect(await openOrderCount()).toBe(before + 1);
-      const printed = PrinterViewModel.printerViewModel.printRequests.slice(prints);
+      const printed = printRequests.slice(prints);
       expect(printed).toHaveLength(1);
       expect(printed[0].order.order_detail?.order_id).toEqual(expect.any(Number));
       expect(routeNames()).toEqual(['HomeScreen']);

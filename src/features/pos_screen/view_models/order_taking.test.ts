@@ -9,7 +9,7 @@ import { ItemDiscount } from '../../calculator_screen/models/item_discount';
 import { AttributesAll } from '../../home_screen/models/attributes_all';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { Tables } from '../../home_screen/models/tables_model';
-import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
+import { recordPrintRequests, type RecordedPrint } from '../../printer/print_test_support';
 import { navigation, replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import { AddOrder } from '../models/add_order';
 import { MenuDetail } from '../models/menu_detail';
@@ -23,7 +23,10 @@ const { harness, failures } = setUpOrderTakingForFile();
 const store = DataBase.instance;
 const viewModel = PosViewModel.posViewModel;
 
+let printRequests: RecordedPrint[] = [];
+
 beforeEach(() => {
+  printRequests = recordPrintRequests();
   StaticVar.addOrder.order_detail!.staff_id = '2';
   viewModel.cartMode = 'mainCart';
   viewModel.subCartDialog = undefined;
@@ -243,7 +246,7 @@ describe('sending a new order', () => {
     await store.addDraftOrder(undefined);
     const draftId = StaticVar.addOrder.timeStamp;
     void navigation().navigateTo('PosScreen');
-    const prints = PrinterViewModel.printerViewModel.printRequests.length;
+    const prints = printRequests.length;
     globals.printOrigin = 'AddOrder';
     await viewModel.addOrder();
     const [body] = bodiesOf('/api_v3/addNewOrder/');
@@ -252,7 +255,7 @@ describe('sending a new order', () => {
     expect((body.menu_detail as JsonMap[]).map((entry) => entry.menu_name)).toEqual(['Tea']);
     await vi.waitFor(() => expect(viewModel.cartLines).toEqual([]), { timeout: 5000 });
     expect(routeNames()).toEqual(['HomeScreen']);
-    const printed = PrinterViewModel.printerViewModel.printRequests.slice(prints);
+    const printed = printRequests.slice(prints);
     expect(printed).toHaveLength(1);
     expect(printed[0].order.order_detail?.order_id).toEqual(expect.any(Number));
     expect(printed[0]).toMatchObject({ printOrigin: 'AddOrder', printKOT: true, printReceipts: true });
@@ -293,13 +296,13 @@ describe('adding items to an order on the server', () => {
     StaticVar.addOrder.isAddingToRunningOrder = true;
     harness.server.clearRequests();
     await fillCart(cartLine('Cake', 6, { menu_quantity: 2 }), cartLine('Pie', 3));
-    const prints = PrinterViewModel.printerViewModel.printRequests.length;
+    const prints = printRequests.length;
     await viewModel.addOrder();
     const [body] = bodiesOf('/api_v3/addRunningOrder/');
     expect(Object.keys(body)).toEqual(['order_detail', 'menu_detail', 'staff_id', 'order_id', 'pos_id']);
     expect((body.order_detail as JsonMap).total_items).toBe(3);
     expect(body.order_id).toBe(orderId);
-    expect(PrinterViewModel.printerViewModel.printRequests.slice(prints)).toMatchObject([{ printKOT: true }]);
+    expect(printRequests.slice(prints)).toMatchObject([{ printKOT: true }]);
     expect(viewModel.cartLines).toEqual([]);
   }, 15_000);
 });

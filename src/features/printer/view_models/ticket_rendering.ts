@@ -1,17 +1,16 @@
-import type { RgbaPicture } from '../../../platform/offscreen_renderer';
+import type { RgbaImage } from '../../../platform/escpos/grey_image';
 import type { TicketView } from '../models/ticket_view';
 import type { PrintJob } from './print_groups';
 import type { PrinterGenerator } from './escpos_jobs';
 
-/** A ticket drawn off-screen: RGBA pixels, already on white paper and 520 dots wide. */
-export type TicketPicture = RgbaPicture;
 
 /**
  * How tickets become pictures and text: the layouts rank below printing and their picture form is a
  * view, so the composition root installs this.
  */
 export interface TicketRendering {
-  picture(view: TicketView): Promise<TicketPicture | undefined>;
+  /** RGBA pixels on white paper, 520 dots wide; undefined when the ticket draws nothing. */
+  picture(view: TicketView): Promise<RgbaImage | undefined>;
   text(generator: PrinterGenerator, view: TicketView): Promise<PrintJob>;
 }
 
