@@ -19,9 +19,22 @@ type OpenRequest = Done & { result: Database; error: unknown };
 type PageGlobals = { indexedDB: { open(name: string): OpenRequest } };
 
 /** Writes text preferences the way the app stores them; the app must have opened its store once. */
-export async function storeTextPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+export function storeTextPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  return storePreferences(page, 'text', prefs);
+}
+
+/** Writes flag preferences the way the app stores them; the app must have opened its store once. */
+export function storeFlagPreferences(page: Page, prefs: Record<string, boolean>): Promise<void> {
+  return storePreferences(page, 'flag', prefs);
+}
+
+async function storePreferences(
+  page: Page,
+  kind: 'text' | 'flag',
+  prefs: Record<string, unknown>,
+): Promise<void> {
   await page.evaluate(
-    async ({ database, store, entries }) => {
+    async ({ database, store, kind, entries }) => {
       const { indexedDB } = globalThis as unknown as PageGlobals;
       const db = await new Promise<Database>((resolve, reject) => {
         const request = indexedDB.open(database);
@@ -30,12 +43,12 @@ export async function storeTextPreferences(page: Page, prefs: Record<string, str
       });
       await new Promise<void>((resolve, reject) => {
         const transaction = db.transaction(store, 'readwrite');
-        for (const [key, value] of entries) transaction.objectStore(store).put({ kind: 'text', value }, key);
+        for (const [key, value] of entries) transaction.objectStore(store).put({ kind, value }, key);
         transaction.oncomplete = () => resolve();
         transaction.onerror = () => reject(transaction.error);
       });
       db.close();
     },
-    { database: DATABASE, store: STORE, entries: Object.entries(prefs) },
+    { database: DATABASE, store: STORE, kind, entries: Object.entries(prefs) },
   );
 }

@@ -31,6 +31,8 @@ export async function renderOffscreen(
   let unmount: (() => void) | undefined;
   try {
     unmount = await mount(view);
+    // Laying the content out first makes the browser start loading the fonts it names.
+    view.getBoundingClientRect();
     await Promise.all([document.fonts.ready, imagesLoaded(view)]);
     const capturedWidth = Math.ceil(view.scrollWidth);
     const capturedHeight = Math.ceil(view.scrollHeight);

@@ -22,5 +22,5 @@ export type CopyKind = 'customer' | 'merchant';
 export type TicketView =
   | { kind: 'receipt'; printer: PrinterModel; copy: CopyKind; tickets: boolean; preview?: boolean }
   | { kind: 'kitchen'; printer: PrinterModel; filteredMenu?: MenuDetail[] }
-  | { kind: 'report'; printer?: PrinterModel; reportsViewModel: ReportsPrintSource; preview: boolean }
+  | { kind: 'report'; printer: PrinterModel; reportsViewModel: ReportsPrintSource; preview: boolean }
   | { kind: 'test'; printer: PrinterModel };

@@ -193,7 +193,7 @@ export class PrinterViewModel extends BaseViewModel {
 
   /** The text form for a printer that prints text, else the picture form. */
   private async renderJob(view: TicketView): Promise<PrintJob> {
-    if (view.printer?.legacyPrint === true) {
+    if (view.printer.legacyPrint === true) {
       return ticketRendering().text(await this.setPrinterGenerator(), view);
     }
     return this.convertWidgetToBytes(view);

@@ -1,6 +1,19 @@
+import { KitchenCopy } from '../../ticket_layouts/kitchen_copy';
+import { ReceiptCopy } from '../../ticket_layouts/receipt_copy';
+import { ReportCopy } from '../../ticket_layouts/report_copy';
+import { TestReceipt } from '../../ticket_layouts/test_receipt';
 import type { TicketView } from '../models/ticket_view';
 
-/** The picture layout of a ticket. */
+/** The picture layout of a ticket, as printed and as the preview shows it. */
 export function TicketPictureView({ view }: { view: TicketView }) {
-  return <div data-ticket={view.kind} />;
+  switch (view.kind) {
+    case 'receipt':
+      return <ReceiptCopy printer={view.printer} copy={view.copy} tickets={view.tickets} />;
+    case 'kitchen':
+      return <KitchenCopy printer={view.printer} />;
+    case 'report':
+      return <ReportCopy reportsViewModel={view.reportsViewModel} preview={view.preview} />;
+    case 'test':
+      return <TestReceipt printer={view.printer} />;
+  }
 }

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+import { decodeJob, splitJobs } from '../src/test_setup/escpos_stream';
+import { startFakePrinters, type FakePrinter, type FakePrinterSet } from '../src/test_setup/fake_printer';
+import { call } from '../sample-server/testing/http_client';
+import { friesLine, newOrderBody, orderHeader, wingsLine } from '../sample-server/testing/order_bodies';
+import { expect, test } from './fixtures';
+import { CartPanelPage } from './pages/cart_panel_page';
+import { CheckoutPage } from './pages/checkout_page';
+import { HomePage } from './pages/home_page';
+import { OrderStatusDialog } from './pages/order_status_dialog';
+import { PosPage, signInThroughSetUp } from './pages/pos_page';
+import { storeFlagPreferences, storeTextPreferences } from './pages/preferences';
+import { PrintPreviewPage, PrintTypeDialog } from './pages/print_preview_page';
+
+let fakes: FakePrinterSet;
+
+test.beforeEach(async () => {
+  fakes = await startFakePrinters(3);
+});
+
+test.afterEach(async () => {
+  await fakes.close();
+});
+
+/** A text printer of the settings document: prints by itself, one customer and one merchant copy. */
+function printer(id: number, name: string, printerType: 'K' | 'R', printerIp: string) {
+  return {
+    id,
+    printerKind: 0,
+    location: '',
+    name,
+    isInclude: false,
+    printerInput: { printerIp },
+    copyType: true,
+    printerType,
+    printerReceiptAuto: true,
+    printCustomerCopies: 1,
+    printMerChatCopies: 1,
+    printKitchenCopies: 1,
+    legacyPrint: true,
+    legacyPrintWidth: 42,
+  };
+}
+
+/** Sets up the terminal's printers and opens the app again, so it reads them. */
+async function usePrinters(page: Page, printers: object[], { preview = false } = {}): Promise<void> {
+  await storeTextPreferences(page, { printerSettings: JSON.stringify({ printers }) });
+  await storeFlagPreferences(page, { PREF_PRINTER_PREVIEW: preview });
+  await page.reload();
+  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
+}
+
+/** The text lines of each job a fake printer received, connection by connection. */
+function printedTickets(fake: FakePrinter): string[][] {
+  return fake.connections().flatMap((stream) => splitJobs(stream).map((job) => decodeJob(job).lines));
+}
+
+async function sendToTable(url: string, tableId: number, tableName: string): Promise<void> {
+  const placed = await call(url, '/api_v3/addNewOrder/', {
+    method: 'POST',
+    body: newOrderBody({
+      header: orderHeader({ table_id: tableId, table_name: tableName }),
+      lines: [wingsLine(), friesLine()],
+    }),
+  });
+  expect(placed.json).toMatchObject({ code: 200, status: 'Success' });
+}
+
+/** A take-away of one garlic naan sent to the kitchen from the checkout, without payment. */
+async function sendTakeAway(page: Page): Promise<void> {
+  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+  await pos.categoryTile('BBQ & Karahi').click();
+  await pos.categoryTile('Tandoor').click();
+  await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
+  await new CartPanelPage(page).largeButton.click();
+  await new CheckoutPage(page).sendButton.click();
+  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('printing', () => {
+  test('an order sent prints its kitchen ticket; a confirmed payment prints the customer and merchant copies', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    const [kitchen, counter] = fakes.printers;
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await usePrinters(page, [
+      printer(1, 'Grill', 'K', kitchen.address),
+      printer(2, 'Counter', 'R', counter.address),
+    ]);
+
+    await sendTakeAway(page);
+    await kitchen.waitForConnections(1);
+    const [kitchenTicket] = printedTickets(kitchen);
+    expect(kitchenTicket.join('\n')).toContain('Garlic Naan');
+    expect(kitchenTicket.join('\n')).toContain('KITCHEN COPY');
+
+    await sendToTable(sampleServer.url, 3, 'T3');
+    const home = new HomePage(page);
+    await expect(home.table('T3').payment).toHaveText('UNPAID', { timeout: 20_000 });
+    kitchen.clear();
+    counter.clear();
+    await home.table('T3').root.click();
+    await new OrderStatusDialog(page).button('PAY').click();
+    const checkout = new CheckoutPage(page);
+    await checkout.method('Card').click();
+    await checkout.confirmPaymentButton.click();
+    await expect(home.root).toBeVisible({ timeout: 10_000 });
+    await counter.waitForConnections(1);
+    const copies = printedTickets(counter).map((lines) => lines.join('\n'));
+    expect(copies).toHaveLength(2);
+    expect(copies[0]).toContain('CUSTOMER COPY');
+    expect(copies[1]).toContain('MERCHANT COPY');
+    for (const copy of copies) expect(copy).toContain('Fries');
+    expect(kitchen.connections()).toEqual([]);
+  });
+
+  test('the print preview shows the receipt as it will print, and PRINT prints it', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    const [kitchen, counter] = fakes.printers;
+    await sendToTable(sampleServer.url, 3, 'T3');
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await usePrinters(
+      page,
+      [printer(1, 'Grill', 'K', kitchen.address), printer(2, 'Counter', 'R', counter.address)],
+      {
+        preview: true,
+      },
+    );
+    const home = new HomePage(page);
+    await home.table('T3').root.click();
+    await new OrderStatusDialog(page).button('PRINT').click();
+    await new PrintTypeDialog(page).choice('Receipt').click();
+    const preview = new PrintPreviewPage(page);
+    await expect(preview.preview).toContainText('CUSTOMER COPY');
+    await expect(preview.preview).toContainText('Fries');
+    await page.screenshot({ path: '/tmp/printpipe-preview.png' });
+    await preview.printButton.click();
+    await counter.waitForConnections(1);
+    expect(printedTickets(counter).map((lines) => lines.join('\n'))).toEqual([
+      expect.stringContaining('CUSTOMER COPY'),
+      expect.stringContaining('MERCHANT COPY'),
+    ]);
+    expect(kitchen.connections()).toEqual([]);
+  });
+
+  test('a printer that is off is named on screen, and the others still print', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    const [off, kitchen, counter] = fakes.printers;
+    await off.stop();
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await usePrinters(page, [
+      printer(1, 'Bar', 'K', off.address),
+      printer(2, 'Grill', 'K', kitchen.address),
+      printer(3, 'Counter', 'R', counter.address),
+    ]);
+    await sendTakeAway(page);
+    await expect(page.getByText('Printer Bar did not print')).toBeVisible({ timeout: 15_000 });
+    await kitchen.waitForConnections(1);
+    await counter.waitForConnections(1);
+    expect(printedTickets(kitchen)[0].join('\n')).toContain('Garlic Naan');
+    expect(printedTickets(counter)).toHaveLength(2);
+
+    await off.start();
+    await page.getByRole('button', { name: 'PRINT AGAIN' }).click();
+    await off.waitForConnections(1);
+    expect(printedTickets(off)[0].join('\n')).toContain('Garlic Naan');
+  });
+});

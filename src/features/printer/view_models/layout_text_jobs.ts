@@ -1,0 +1,21 @@
+import { legacyKitchenCopy } from '../../ticket_layouts/legacy_kitchen_copy';
+import { legacyReceiptCopy } from '../../ticket_layouts/legacy_receipt_copy';
+import { legacyReportCopy } from '../../ticket_layouts/legacy_report_copy';
+import { legacyTestReceipt } from '../../ticket_layouts/legacy_test_receipt';
+import type { TicketView } from '../models/ticket_view';
+import type { PrinterGenerator } from './escpos_jobs';
+import type { PrintJob } from './print_groups';
+
+/** The text form of a ticket through the shared generator; it also refills the preview text. */
+export function layoutTextJob(escPos: PrinterGenerator, view: TicketView): Promise<PrintJob> {
+  switch (view.kind) {
+    case 'receipt':
+      return legacyReceiptCopy(escPos, view.tickets, view.copy, view.printer, { preview: view.preview });
+    case 'kitchen':
+      return legacyKitchenCopy(escPos, view.printer, view.filteredMenu);
+    case 'report':
+      return legacyReportCopy(escPos, view.printer, view.reportsViewModel);
+    case 'test':
+      return legacyTestReceipt(escPos, view.printer);
+  }
+}
