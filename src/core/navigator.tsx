@@ -60,6 +60,7 @@ export function Navigator({ service, initialRoute, onGenerateRoute, pageBuilder 
               route={route}
               hidden={index < firstShown}
               inert={index !== top}
+              layer={index}
               onGenerateRoute={onGenerateRoute}
               pageBuilder={pageBuilder}
             />
@@ -89,12 +90,15 @@ function PageView({
   route,
   hidden,
   inert,
+  layer,
   onGenerateRoute,
   pageBuilder,
 }: {
   route: PageRoute;
   hidden: boolean;
   inert: boolean;
+  /** A page pushed over a dialog (the print preview over the print dialog) draws above it. */
+  layer: number;
   onGenerateRoute: (settings: RouteSettings) => ReactNode;
   pageBuilder?: (page: ReactNode) => ReactNode;
 }) {
@@ -103,7 +107,7 @@ function PageView({
   const page = useMemo(() => onGenerateRoute(route.settings), [route]);
   return (
     <div
-      style={{ ...fill, display: hidden ? 'none' : 'block' }}
+      style={{ ...fill, display: hidden ? 'none' : 'block', zIndex: 200 + layer }}
       inert={inert}
       data-route="page"
       data-screen={route.settings.name}

@@ -1,16 +1,18 @@
+import type { ReportTicketSource } from '../../ticket_layouts/report_source';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
 import type { PrinterModel } from './printer_settings_model';
 
-/** One report definition as report printing reads it. */
+/** One report definition as report printing and the report ticket read it. */
 export interface ReportDefinition {
+  name?: string;
   endpoint?: string;
 }
 
 /**
  * What report printing reads and runs of the back office's reports view model, which ranks above
- * printing; the reports view model satisfies it as it stands.
+ * printing, besides what the report ticket prints; the reports view model satisfies it as it stands.
  */
-export interface ReportsPrintSource {
+export interface ReportsPrintSource extends ReportTicketSource {
   reportsList: ReportDefinition[];
   indexSelectedReport: number;
   getFilterHeadReports(options?: { navigate?: boolean; last_day?: boolean }): Promise<void>;

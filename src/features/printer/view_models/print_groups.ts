@@ -8,7 +8,13 @@ export type PrintJob = number[];
 /** How a device's jobs reach it; fails when the device cannot be reached. */
 export type SendJobs = (jobs: readonly PrintJob[], printer: PrinterModel) => Promise<void>;
 
-type Group = { readonly identity: string; readonly owner: PrinterModel; readonly jobs: PrintJob[] };
+type Group = {
+  readonly identity: string;
+  readonly owner: PrinterModel;
+  readonly jobs: PrintJob[];
+  /** The printers of the device that have jobs in it, as the user knows them. */
+  readonly printing: PrinterModel[];
+};
 
 // A failed device stays on screen long enough to be noticed and printed again.
 const FAILED_PRINT_NOTICE_MS = 10000;
@@ -25,10 +31,11 @@ export class PrintGroups {
     const identity = Shared.instance.getPrinterIdentifier(printer);
     let group = this.groups.get(identity);
     if (group === undefined) {
-      group = { identity, owner: printer, jobs: [] };
+      group = { identity, owner: printer, jobs: [], printing: [] };
       this.groups.set(identity, group);
     }
     group.jobs.push(...jobs);
+    if (jobs.length > 0) group.printing.push(printer);
   }
 
   /**
@@ -51,7 +58,7 @@ async function serveGroup(group: Group, sendJobs: SendJobs): Promise<void> {
   try {
     await sendJobs(group.jobs, group.owner);
   } catch {
-    reportPrintFailure(group.owner, () => void serveGroup(group, sendJobs));
+    reportPrintFailure(group.printing, () => void serveGroup(group, sendJobs));
   }
 }
 
@@ -59,11 +66,12 @@ async function serveGroup(group: Group, sendJobs: SendJobs): Promise<void> {
  * The debug log line, and a notice naming the printer, so a ticket that did not print is never
  * taken for printed; with the jobs kept, the notice offers to print them again.
  */
-export function reportPrintFailure(printer: PrinterModel, printAgain?: () => void): void {
-  const identity = Shared.instance.getPrinterIdentifier(printer);
+export function reportPrintFailure(printers: readonly PrinterModel[], printAgain?: () => void): void {
+  const identity = Shared.instance.getPrinterIdentifier(printers[0]);
   debugLog('There was some error in printing for ' + identity);
+  const names = printers.map((printer) => printer.name ?? Shared.instance.getPrinterIdentifier(printer));
   Shared.instance.snackBarMeassegeContextWithColorLeesTime(
-    'Printer ' + (printer.name ?? identity) + ' did not print',
+    'Printer ' + names.join(', ') + ' did not print',
     SnackBarColours.red,
     FAILED_PRINT_NOTICE_MS,
     printAgain === undefined ? {} : { action: { label: 'PRINT AGAIN', onPressed: printAgain } },

@@ -237,6 +237,7 @@ describe('report and test printing', () => {
     const source = {
       reportsList: endpoints.map((endpoint) => ({ endpoint })),
       indexSelectedReport: -1,
+      headReports: [],
       loads,
       getFilterHeadReports: vi.fn(async (options?: { navigate?: boolean; last_day?: boolean }) => {
         expect(options).toEqual({ navigate: false, last_day: true });

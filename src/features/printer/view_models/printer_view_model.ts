@@ -89,7 +89,7 @@ export class PrinterViewModel extends BaseViewModel {
         }
         groups.add(printer, jobs);
       } catch {
-        reportPrintFailure(printer);
+        reportPrintFailure([printer]);
       }
     }
     await groups.send((jobs, printer) => this._printEscPos(jobs, printer));
@@ -136,7 +136,7 @@ export class PrinterViewModel extends BaseViewModel {
       try {
         groups.add(printer, await this.reportJobs(printer, reportsViewModel, current));
       } catch {
-        reportPrintFailure(printer);
+        reportPrintFailure([printer]);
       }
     }
     await groups.send((jobs, printer) => this._printEscPos(jobs, printer));

@@ -25,7 +25,6 @@ export function PrintPreviewScreen({ args }: { args: unknown }) {
   }, [preview]);
   return (
     <div
-      data-screen="ReceiptScreen"
       style={{
         width: '100%',
         height: '100%',
