@@ -16,7 +16,11 @@ import {
 } from './print_dialogs';
 
 const grill = textPrinter('Grill', 'K', '127.0.0.2', { location: 'Back' });
-const bar = textPrinter('Bar', 'K', '127.0.0.3', { filterReceipts: true, isInclude: true, categoryInclude: ['99'] });
+const bar = textPrinter('Bar', 'K', '127.0.0.3', {
+  filterReceipts: true,
+  isInclude: true,
+  categoryInclude: ['99'],
+});
 const counter = textPrinter('Counter', 'R', '127.0.0.4');
 
 let prints: RecordedPrint[];
@@ -35,7 +39,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  StaticVar.orderForPrint = new AddOrder({ menu_detail: [new MenuDetail({ menu_name: 'burger', category_id: '4' })] });
+  StaticVar.orderForPrint = new AddOrder({
+    menu_detail: [new MenuDetail({ menu_name: 'burger', category_id: '4' })],
+  });
   globals.printOrigin = 'receiptScreen';
   globals.printPreviewEnabled = false;
   prints = recordPrintRequests();
@@ -98,7 +104,10 @@ describe('the print type dialog', () => {
     await printFromPrintDialog('R', close);
     useSettings(counter);
     await printFromPrintDialog('K', close);
-    expect(failures).toEqual(['There are currently no receipt printers.', 'There are currently no kitchen printers.']);
+    expect(failures).toEqual([
+      'There are currently no receipt printers.',
+      'There are currently no kitchen printers.',
+    ]);
     expect(close).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,6 @@ import type { TicketView } from '../models/ticket_view';
 import type { PrintJob } from './print_groups';
 import type { PrinterGenerator } from './escpos_jobs';
 
-
 /**
  * How tickets become pictures and text: the layouts rank below printing and their picture form is a
  * view, so the composition root installs this.

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initApp } from '../../../app_registry';
+import { globals } from '../../../core/globals';
+import { currentSnackBar, hideCurrentSnackBar } from '../../../core/snack_bar_queue';
+import { StaticVar } from '../../../core/static_vars';
+import { getPrinterTransport, setPrinterTransport } from '../../../platform/printer_transport';
+import { decodeJob, JOB_TAIL, splitJobs } from '../../../test_setup/escpos_stream';
+import { startFakePrinters, type FakePrinterSet } from '../../../test_setup/fake_printer';
+import { createNodePrinterSide } from '../../../test_setup/printer_transport_node';
+import { AddOrder } from '../../pos_screen/models/add_order';
+import { MenuDetail } from '../../pos_screen/models/menu_detail';
+import { PrinterSettingsModel, type PrinterModel } from '../models/printer_settings_model';
+import { installStandInTickets, textPrinter } from '../print_test_support';
+import { PrinterViewModel } from './printer_view_model';
+
+// The pipeline against fake network printers on loopback, through the host's own printer side.
+
+const viewModel = PrinterViewModel.printerViewModel;
+const previous = getPrinterTransport();
+let fakes: FakePrinterSet;
+
+function useSettings(...printers: PrinterModel[]): void {
+  const settings = new PrinterSettingsModel();
+  settings.printers = printers;
+  StaticVar.printerSettingsModel = settings;
+}
+
+function ticketsAt(stream: Uint8Array): string[] {
+  return splitJobs(stream).map((job) => decodeJob(job).lines.join('|'));
+}
+
+beforeAll(async () => {
+  await initApp();
+  fakes = await startFakePrinters(3);
+  setPrinterTransport(createNodePrinterSide().transport);
+});
+
+afterAll(async () => {
+  setPrinterTransport(previous);
+  await fakes.close();
+});
+
+beforeEach(() => {
+  installStandInTickets();
+  for (const fake of fakes.printers) fake.clear();
+  while (currentSnackBar() !== undefined) hideCurrentSnackBar();
+  globals.printOrigin = 'AddOrder';
+  StaticVar.orderForPrint = new AddOrder({ menu_detail: [new MenuDetail({ menu_name: 'burger' })] });
+});
+
+describe('printing to network printers', () => {
+  it('gives each device one connection carrying all its jobs, each followed by the feed and cut', async () => {
+    const [shared, grill] = fakes.printers;
+    useSettings(
+      textPrinter('Bar', 'K', shared.address, { printKitchenCopies: 2 }),
+      textPrinter('Grill', 'K', grill.address),
+      textPrinter('Counter', 'R', shared.address),
+    );
+    await viewModel.printPOSReceipts();
+    const [stream] = await shared.waitForConnections(1);
+    expect(ticketsAt(stream)).toEqual([
+      'kitchen Bar burger',
+      'kitchen Bar burger',
+      'receipt customer Counter',
+      'receipt merchant Counter',
+    ]);
+    expect([...stream.slice(-JOB_TAIL.length)]).toEqual(JOB_TAIL);
+    expect(ticketsAt((await grill.waitForConnections(1))[0])).toEqual(['kitchen Grill burger']);
+    expect(shared.connections()).toHaveLength(1);
+  });
+
+  it('still prints on the second device when the first is off, and names the first on screen', async () => {
+    const [off, counter] = fakes.printers;
+    await off.stop();
+    try {
+      useSettings(textPrinter('Bar', 'K', off.address), textPrinter('Counter', 'R', counter.address));
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await viewModel.printPOSReceipts();
+      expect(counter.connections().map(ticketsAt)).toEqual([
+        ['receipt customer Counter', 'receipt merchant Counter'],
+      ]);
+      expect(currentSnackBar()?.message).toBe('Printer Bar did not print');
+      expect(console.debug).toHaveBeenCalledWith('There was some error in printing for ' + off.address);
+      vi.mocked(console.debug).mockRestore();
+    } finally {
+      await off.start();
+    }
+    currentSnackBar()?.action?.onPressed();
+    expect(ticketsAt((await off.waitForConnections(1))[0])).toEqual(['kitchen Bar burger']);
+  });
+
+  it('prints the test page on the printer alone, and opens no connection for nothing to print', async () => {
+    const [counter, other] = fakes.printers;
+    await viewModel.printTestReceipt(textPrinter('Counter', 'R', counter.address));
+    expect(ticketsAt((await counter.waitForConnections(1))[0])).toEqual(['test Counter']);
+    globals.printOrigin = 'confirmPayment';
+    useSettings(textPrinter('Bar', 'K', other.address));
+    await viewModel.printPOSReceipts();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(other.connections()).toEqual([]);
+  });
+});
