@@ -55,6 +55,13 @@ function printedTickets(fake: FakePrinter): string[][] {
   return fake.connections().flatMap((stream) => splitJobs(stream).map((job) => decodeJob(job).lines));
 }
 
+/** The share of dots a bit-image job prints: blank paper is 0, a black page 1. */
+function inkShare(job: Uint8Array): number {
+  let dots = 0;
+  for (const byte of job) for (let bit = 0; bit < 8; bit++) dots += (byte >> bit) & 1;
+  return dots / (job.length * 8);
+}
+
 async function sendToTable(url: string, tableId: number, tableName: string): Promise<void> {
   const placed = await call(url, '/api_v3/addNewOrder/', {
     method: 'POST',
@@ -84,11 +91,12 @@ test.describe('printing', () => {
     sampleServer,
   }) => {
     test.setTimeout(90_000);
-    const [kitchen, counter] = fakes.printers;
+    const [kitchen, counter, pictures] = fakes.printers;
     await signInThroughSetUp(page, host.url, sampleServer.host);
     await usePrinters(page, [
       printer(1, 'Grill', 'K', kitchen.address),
       printer(2, 'Counter', 'R', counter.address),
+      { ...printer(3, 'Bar counter', 'R', pictures.address), legacyPrint: false },
     ]);
 
     await sendTakeAway(page);
@@ -102,6 +110,7 @@ test.describe('printing', () => {
     await expect(home.table('T3').payment).toHaveText('UNPAID', { timeout: 20_000 });
     kitchen.clear();
     counter.clear();
+    pictures.clear();
     await home.table('T3').root.click();
     await new OrderStatusDialog(page).button('PAY').click();
     const checkout = new CheckoutPage(page);
@@ -115,6 +124,14 @@ test.describe('printing', () => {
     expect(copies[1]).toContain('MERCHANT COPY');
     for (const copy of copies) expect(copy).toContain('Fries');
     expect(kitchen.connections()).toEqual([]);
+    // The picture printer gets both copies as 520-dot bit images with the ticket drawn on them.
+    const [pictureStream] = await pictures.waitForConnections(1);
+    const pictureJobs = splitJobs(pictureStream);
+    expect(pictureJobs.map((job) => decodeJob(job).lines)).toEqual([
+      [expect.stringMatching(/^\[image 520x\d+\]$/)],
+      [expect.stringMatching(/^\[image 520x\d+\]$/)],
+    ]);
+    for (const job of pictureJobs) expect(inkShare(job)).toBeGreaterThan(0.01);
   });
 
   test('the print preview shows the receipt as it will print, and PRINT prints it', async ({
