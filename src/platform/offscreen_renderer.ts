@@ -18,10 +18,7 @@ const IMAGE_LOAD_LIMIT_MS = 3000;
  * width), waits for its fonts and pictures, captures it at pixel ratio 1 and scales the capture to
  * `width` pixels on white paper. Undefined when it draws nothing.
  */
-export async function renderOffscreen(
-  mount: OffscreenMount,
-  width: number,
-): Promise<RgbaImage | undefined> {
+export async function renderOffscreen(mount: OffscreenMount, width: number): Promise<RgbaImage | undefined> {
   const host = document.createElement('div');
   host.style.cssText = `position:fixed;left:-100000px;top:0;pointer-events:none;direction:${document.dir || 'ltr'}`;
   const view = document.createElement('div');
