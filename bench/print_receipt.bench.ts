@@ -18,7 +18,7 @@ type Context = BrowserBench & { fakes: FakePrinterSet };
 
 type PageGlobals = {
   __printerSends: number[];
-  document: { querySelector(selector: string): { click(): void } | null };
+  document: { querySelectorAll(selector: string): ArrayLike<{ textContent: string | null; click(): void }> };
 };
 
 // The moment each printer stream leaves for the host, read on the page's own clock.
@@ -77,7 +77,9 @@ function timePrint(context: Context): Promise<number> {
     async ({ limitMs }) => {
       const globals = globalThis as unknown as PageGlobals;
       const before = globals.__printerSends.length;
-      const button = [...document.querySelectorAll('button')].find((entry) => entry.textContent === 'PRINT');
+      const button = Array.from(globals.document.querySelectorAll('button')).find(
+        (entry) => entry.textContent === 'PRINT',
+      );
       if (button === undefined) throw new Error('no PRINT button');
       const tapped = performance.now();
       button.click();

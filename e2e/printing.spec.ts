@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { decodeJob, splitJobs } from '../src/test_setup/escpos_stream';
-import { startFakePrinters, type FakePrinter, type FakePrinterSet } from '../src/test_setup/fake_printer';
+import type { FakePrinter } from '../src/test_setup/fake_printer';
 import { call } from '../sample-server/testing/http_client';
 import { friesLine, newOrderBody, orderHeader, wingsLine } from '../sample-server/testing/order_bodies';
 import { expect, test } from './fixtures';
@@ -11,16 +11,6 @@ import { OrderStatusDialog } from './pages/order_status_dialog';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
 import { storeFlagPreferences, storeTextPreferences } from './pages/preferences';
 import { PrintPreviewPage, PrintTypeDialog } from './pages/print_preview_page';
-
-let fakes: FakePrinterSet;
-
-test.beforeEach(async () => {
-  fakes = await startFakePrinters(3);
-});
-
-test.afterEach(async () => {
-  await fakes.close();
-});
 
 /** A text printer of the settings document: prints by itself, one customer and one merchant copy. */
 function printer(id: number, name: string, printerType: 'K' | 'R', printerIp: string) {
@@ -89,9 +79,10 @@ test.describe('printing', () => {
     page,
     host,
     sampleServer,
+    fakePrinters,
   }) => {
     test.setTimeout(90_000);
-    const [kitchen, counter, pictures] = fakes.printers;
+    const [kitchen, counter, pictures] = fakePrinters.printers;
     await signInThroughSetUp(page, host.url, sampleServer.host);
     await usePrinters(page, [
       printer(1, 'Grill', 'K', kitchen.address),
@@ -138,9 +129,10 @@ test.describe('printing', () => {
     page,
     host,
     sampleServer,
+    fakePrinters,
   }) => {
     test.setTimeout(90_000);
-    const [kitchen, counter] = fakes.printers;
+    const [kitchen, counter] = fakePrinters.printers;
     await sendToTable(sampleServer.url, 3, 'T3');
     await signInThroughSetUp(page, host.url, sampleServer.host);
     await usePrinters(
@@ -171,9 +163,10 @@ test.describe('printing', () => {
     page,
     host,
     sampleServer,
+    fakePrinters,
   }) => {
     test.setTimeout(90_000);
-    const [off, kitchen, counter] = fakes.printers;
+    const [off, kitchen, counter] = fakePrinters.printers;
     await off.stop();
     await signInThroughSetUp(page, host.url, sampleServer.host);
     await usePrinters(page, [
