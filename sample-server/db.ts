@@ -10,6 +10,8 @@ export const DATABASE_FILE = 'sample-server.sqlite';
 const TABLES = [
   'expenses',
   'expense_types',
+  'rides',
+  'riders',
   'split_ticket_lines',
   'split_tickets',
   'order_status_history',
@@ -203,6 +205,33 @@ CREATE TABLE IF NOT EXISTS expenses (
   location_id INTEGER NOT NULL REFERENCES locations (location_id)
 );
 CREATE INDEX IF NOT EXISTS expenses_by_location ON expenses (location_id);
+-- Delivery riders of a location; "1" active, "0" deactivated.
+CREATE TABLE IF NOT EXISTS riders (
+  staff_id TEXT PRIMARY KEY,
+  staff_name TEXT NOT NULL,
+  staff_email TEXT NOT NULL,
+  user_name TEXT NOT NULL,
+  location_id INTEGER NOT NULL REFERENCES locations (location_id),
+  staff_status TEXT NOT NULL,
+  date_added TEXT NOT NULL,
+  basic_salary TEXT NOT NULL,
+  hourly_rate TEXT NOT NULL,
+  per_km_mile_rate TEXT NOT NULL,
+  pay_cycle TEXT NOT NULL
+);
+-- One row per order of a ride; the orders of one assignment share its ride_id. Status "1" on the
+-- way, "2" delivered, "0" canceled.
+CREATE TABLE IF NOT EXISTS rides (
+  ride_row_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  ride_id INTEGER NOT NULL,
+  order_id INTEGER NOT NULL REFERENCES orders (order_id),
+  staff_id TEXT NOT NULL REFERENCES riders (staff_id),
+  location_id INTEGER NOT NULL,
+  day_id INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  time_added TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS rides_by_order ON rides (order_id, status);
 -- Order and item ids start high, so that in a test they never pass for table, product or quantity numbers.
 INSERT INTO sqlite_sequence (name, seq)
   SELECT 'orders', 1000 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'orders');

@@ -19,6 +19,8 @@ import { registerMenuRoutes } from './routes/menu';
 import { registerOrderChangeRoutes } from './routes/order_changes';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOrderStatusRoutes } from './routes/order_status';
+import { registerReportRoutes } from './routes/reports';
+import { registerRiderRoutes } from './routes/riders';
 import { registerSplitPaymentRoutes } from './routes/split_payment';
 import { registerStaffRoutes } from './routes/staff';
 import { registerTableRoutes } from './routes/tables';
@@ -139,6 +141,8 @@ export async function startSampleServer(options: SampleServerOptions = {}): Prom
   registerSplitPaymentRoutes(app, db, orderDesk);
   registerExpenseRoutes(app, db, lookups, orderDesk.store.businessDay);
   registerIngredientRoutes(app, db);
+  registerReportRoutes(app, db, orderDesk);
+  registerRiderRoutes(app, db, orderDesk);
   if (options.testMode) registerTestSupportRoutes(app, db, log, faults, orderDesk);
 
   try {

@@ -10,6 +10,7 @@ import { SAMPLE_TABLES } from './floor';
 import { SAMPLE_INGREDIENTS } from './ingredients';
 import { SAMPLE_LOCATIONS, SAMPLE_TERMINALS } from './locations';
 import { buildSampleMenu } from './menu';
+import { SAMPLE_RIDERS } from './riders';
 import { SAMPLE_STAFF_GROUPS, SAMPLE_STAFF_MEMBERS } from './staff';
 
 const SEEDED_KEY = 'seeded_at';
@@ -84,6 +85,7 @@ export function seedDatabase(db: SampleDatabase): void {
     }
     seedCustomers(db, customerHash);
     seedExpenses(db);
+    seedRiders(db);
     writeMeta(db, SEEDED_KEY, new Date().toISOString());
   })();
 }
@@ -119,4 +121,14 @@ function seedExpenses(db: SampleDatabase): void {
      VALUES (@expense_type_id, @amount_cents, @comment, 1, @staff_id, @date_added, @expense_number, @location_id)`,
   );
   for (const row of SAMPLE_EXPENSES) expense.run(row);
+}
+
+function seedRiders(db: SampleDatabase): void {
+  const rider = db.prepare(
+    `INSERT INTO riders (staff_id, staff_name, staff_email, user_name, location_id, staff_status, date_added,
+       basic_salary, hourly_rate, per_km_mile_rate, pay_cycle)
+     VALUES (@staff_id, @staff_name, @user_name || '@saffronhouse.example', @user_name, @location_id, @staff_status,
+       '2024-03-01 09:00:00', '30000', '150', '12', 'monthly')`,
+  );
+  for (const row of SAMPLE_RIDERS) rider.run(row);
 }
