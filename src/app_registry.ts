@@ -13,6 +13,7 @@ import { CalculatorViewModel } from './features/calculator_screen/view_models/ca
 import { CustomerViewModel } from './features/customer/view_models/customer_view_model';
 import { CustomerDisplayViewModel } from './features/customer_display/view_models/customer_display_view_model';
 import { ExpensesInventoryViewModel } from './features/expenses_inventory/view_models/expenses_inventory_view_model';
+import { HomeRepository } from './features/home_screen/repository/home_repository';
 import { HomeViewModel } from './features/home_screen/view_models/home_view_model';
 import { closeRunnerStatusDialog } from './features/home_screen/widget/runner_status/runner_status_dialog';
 import { LoginViewModel } from './features/login_screens/view_models/login_view_model';
@@ -100,6 +101,10 @@ export function installHooks(): void {
     CalculatorViewModel.calculatorViewModel.getTaxPercentageWithOutTitle(taxTypeId),
   );
   setTicketRendering(layoutTicketRendering);
+  RiderViewModel.setListener({
+    updateOrders: (body) => new HomeRepository().updateOrders(body),
+    getOrders: () => HomeViewModel.homeViewModel.getOrders(),
+  });
   onPrintPreviewLoaded((on) => {
     SettingViewModel.settingViewModel.previewPrinterController.value = on;
   });

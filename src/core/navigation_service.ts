@@ -74,6 +74,12 @@ export interface NamedDialogs {
   PrintDialog: Record<string, never>;
   /** The choice of kitchen printers of a manual print. */
   KOTPrinterDialog: Record<string, never>;
+  /** The selected report's named filters. */
+  FilterReportsDialog: Record<string, never>;
+  /** The start and end date of the selected report. */
+  FilterCustomReportsDialog: Record<string, never>;
+  /** A day between `first` and `last`; `onPicked` gets it, or undefined when the picker is closed. */
+  DatePickerDialog: { initial: Date; first: Date; last: Date; onPicked: (day: Date | undefined) => void };
 }
 
 /** How each named dialog is shown; the app's root supplies it, so view models never import views. */

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen } from '../features/home_screen/home_screen';
+import { BackOfficeFrame } from '../features/home_screen/widget/back_office_frame';
 import { HomeAppBar } from '../features/home_screen/widget/home_app_bar';
-import { RoutePlaceholder } from '../features/home_screen/widget/route_placeholder';
 import { LoginScreen } from '../features/login_screens/views/login_screen';
 import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
 import { PosScreen } from '../features/pos_screen/pos_screen';
@@ -36,6 +36,9 @@ import { showEnableVoidItemDialog } from '../features/home_screen/widget/void_it
 import { showAddNoteVoidItemDialog } from '../features/home_screen/widget/void_item/add_note_void_item_dialog';
 import { PrintPreviewScreen } from '../features/printer/widget/print_preview_screen';
 import { showKOTPrinterDialogView, showPrintDialogView } from '../features/printer/widget/print_dialog';
+import { showFilterReportsDialog } from '../features/reports/widget/filter_reports_dialog';
+import { showFilterCustomReportsDialog } from '../features/reports/widget/filter_custom_reports_dialog';
+import { showDatePickerDialog } from '../features/reports/widget/date_picker_dialog';
 
 const centred = {
   width: '100%',
@@ -66,25 +69,53 @@ const ExpensesScreen = lazy(() =>
     default: module.ExpensesScreen,
   })),
 );
+const ReportsScreen = lazy(() =>
+  import('../features/reports/reports_screen').then((module) => ({ default: module.ReportsScreen })),
+);
+const DetailsReportsScreen = lazy(() =>
+  import('../features/reports/details_reports_screen').then((module) => ({
+    default: module.DetailsReportsScreen,
+  })),
+);
+const RiderScreen = lazy(() =>
+  import('../features/riders_manager/rider_screen').then((module) => ({ default: module.RiderScreen })),
+);
+const SalesSummaryScreen = lazy(() =>
+  import('../features/seals_summary/sales_summary_screen').then((module) => ({
+    default: module.SalesSummaryScreen,
+  })),
+);
 
 /** A page loaded on demand: blank for the moment its code arrives, while the routes beneath stay shown. */
 function OnDemand({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
-type RouteRow = { readonly name: string; readonly build: (args: unknown) => ReactNode };
+/** A back-office screen under the dashboard's bar, its code loaded on demand. */
+function backOffice(screen: ReactNode): ReactNode {
+  return (
+    <BackOfficeFrame>
+      <OnDemand>{screen}</OnDemand>
+    </BackOfficeFrame>
+  );
+}
 
-const placeholder =
-  (name: string): RouteRow['build'] =>
-  () => <RoutePlaceholder name={name} />;
+type RouteRow = { readonly name: string; readonly build: (args: unknown) => ReactNode };
 
 // Compared exactly and in this order; the first match wins.
 const routeTable: readonly RouteRow[] = [
   { name: 'ReceiptScreen', build: (args) => <PrintPreviewScreen args={args} /> },
-  { name: 'SealsSummaryScreen', build: placeholder('SealsSummaryScreen') },
+  {
+    name: 'SealsSummaryScreen',
+    build: () => (
+      <OnDemand>
+        <SalesSummaryScreen />
+      </OnDemand>
+    ),
+  },
   { name: 'LoginScreen', build: () => <LoginScreen /> },
-  { name: 'ReportsScreen', build: placeholder('ReportsScreen') },
-  { name: 'DetailsReportsScreen', build: placeholder('DetailsReportsScreen') },
+  { name: 'ReportsScreen', build: () => backOffice(<ReportsScreen />) },
+  { name: 'DetailsReportsScreen', build: () => backOffice(<DetailsReportsScreen />) },
   {
     name: 'MainPrinterSettingScreen',
     build: () => (
@@ -115,7 +146,7 @@ const routeTable: readonly RouteRow[] = [
   { name: 'ServerSelectionScreen', build: (args) => <ServerSelectionScreen type={String(args)} /> },
   { name: 'NoConnectionScreen', build: () => <NoConnectionScreen /> },
   { name: 'HomeScreen', build: () => <HomeScreen /> },
-  { name: 'RiderScreen', build: placeholder('RiderScreen') },
+  { name: 'RiderScreen', build: () => backOffice(<RiderScreen />) },
 ];
 
 export const Routers = {
@@ -146,6 +177,10 @@ export const Routers = {
     CFAVerificationDialog: () => showCFAVerificationDialog(),
     PrintDialog: () => showPrintDialogView(),
     KOTPrinterDialog: () => showKOTPrinterDialogView(),
+    FilterReportsDialog: () => showFilterReportsDialog(),
+    FilterCustomReportsDialog: () => showFilterCustomReportsDialog(),
+    DatePickerDialog: ({ initial, first, last, onPicked }) =>
+      showDatePickerDialog(initial, first, last, onPicked),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */

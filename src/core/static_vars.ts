@@ -6,6 +6,7 @@ import { AddOrder } from '../features/pos_screen/models/add_order';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
 import { DeliveryArea } from '../features/pos_screen/models/delivery_areas_model';
 import { PrinterSettingsModel } from '../features/printer/models/printer_settings_model';
+import type { RiderDetails } from '../features/riders_manager/models/rider_models';
 import { GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
 import { deviceInfo } from '../platform/device';
 
@@ -27,6 +28,11 @@ export class StaticVar {
   private static _listItemsSystemDisCounts?: ItemDiscount[];
   private static _listTable?: Tables[];
   private static _countriesList?: CountryModel[];
+
+  /** The riders the riders panel lists: the available ones, then the inactive ones when they are shown. */
+  static riderList: RiderDetails[] = [];
+  /** The riders on delivery of the last rider load. */
+  static riderOnDelivery: RiderDetails[] = [];
 
   /** The current location of the terminal; unset until the dashboard has loaded the locations. */
   static currentLocation: Locations | undefined;

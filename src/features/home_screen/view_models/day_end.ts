@@ -5,6 +5,7 @@ import { NavigationService } from '../../../core/navigation_service';
 import { messageOr } from '../../../core/reply_reader';
 import { Shared } from '../../../core/shared';
 import { checkPermission } from '../../../core/shared_services';
+import { ReportsViewModel } from '../../reports/view_models/reports_view_model';
 import { SingleFlight } from '../../../core/single_flight';
 import { HomeRepository } from '../repository/home_repository';
 import type { HomeViewModel } from './home_view_model';
@@ -57,6 +58,7 @@ export async function closeOfDay(home: HomeViewModel, credentials: DayClosingCre
     const reply = await new HomeRepository().closeDay(credentials);
     Loader.hideDialog();
     if (reply.code === 200 && reply.status === 'Success') {
+      await ReportsViewModel.reportsViewModel.printEODReports();
       Shared.instance.logOutWithOutPopUp(home);
       void navigation().navigateToAndRemove('SealsSummaryScreen');
     } else if (reply.message === NO_ACTIVE_DAY_MESSAGE) {

@@ -10,7 +10,7 @@ import { CART_COLUMNS, CartColours } from './cart_look';
 import { deleteCartLine } from './cart_line_actions';
 import { canSlide, showsRunningBar } from './cart_line_places';
 import { cartLineRows, isVoided, sameLineRows, type CartLineRows } from './cart_line_rows';
-import { CartSlideRow, SlideCloseEpoch, type SlideAction } from './cart_slide_row';
+import { SlideCloseEpoch, SlideRow, type SlideAction } from '../../../widgets/slide_row';
 import { ItemListCart } from './item_list_cart';
 
 function CartHeader() {
@@ -114,9 +114,9 @@ const CartListEntry = memo(
     return (
       <div style={{ borderBottom: `1px solid ${CartColours.divider}` }}>
         {entry.runningBar && <RunningItemsBar />}
-        <CartSlideRow actions={entry.slidable ? lineActions(viewModel, line, index) : undefined}>
+        <SlideRow actions={entry.slidable ? lineActions(viewModel, line, index) : undefined}>
           <ItemListCart line={line} index={index} viewModel={viewModel} view={entry.view} />
-        </CartSlideRow>
+        </SlideRow>
       </div>
     );
   },

@@ -8,7 +8,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { h, sp } from '../../../../core/screen_units';
+import { h, sp } from '../../core/screen_units';
 
 /** The share of the row's width that the opened action pane takes. */
 const PANE_SHARE = 0.35;
@@ -17,10 +17,12 @@ const DRAG_SLOP = 8;
 
 export type SlideAction = { label: string; background: string; content: ReactNode; onTap: () => void };
 
-export type CartSlideRowProps = {
+export type SlideRowProps = {
   children: ReactNode;
   /** None: the row does not slide. */
   actions?: readonly SlideAction[];
+  /** The name of the action pane. */
+  label?: string;
 };
 
 const CloseEpochContext = createContext(0);
@@ -33,7 +35,7 @@ function isRightToLeft(element: HTMLElement | null): boolean {
 }
 
 /** A row that slides towards the start edge to show its actions in a pane at the end edge. */
-export function CartSlideRow({ children, actions }: CartSlideRowProps) {
+export function SlideRow({ children, actions, label = 'line actions' }: SlideRowProps) {
   const closeEpoch = useContext(CloseEpochContext);
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; startShift: number; moved: boolean } | undefined>(undefined);
@@ -89,7 +91,7 @@ export function CartSlideRow({ children, actions }: CartSlideRowProps) {
     >
       <div
         role="group"
-        aria-label="line actions"
+        aria-label={label}
         style={{
           position: 'absolute',
           insetBlock: 0,

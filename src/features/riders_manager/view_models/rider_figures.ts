@@ -1,0 +1,62 @@
+import { amountParser } from '../../../core/formatting';
+import type { OrderAll } from '../../home_screen/models/all_order_model';
+import { backOfficeCurrency } from '../../reports/view_models/report_value_text';
+
+/** An order total in cents; sums in cents carry no floating-point tails. */
+const centsOf = (order: OrderAll): number => Math.round(amountParser(order.orderDetails?.orderTotal) * 100);
+
+/** The orders chosen for an assignment and the cash they bring in. */
+export type OrderSelection = { readonly orders: OrderAll[]; readonly cents: number };
+
+export const NO_SELECTION: OrderSelection = { orders: [], cents: 0 };
+
+export function isSelected(selection: OrderSelection, order: OrderAll): boolean {
+  const id = order.orderDetails?.orderId;
+  return selection.orders.some((chosen) => chosen.orderDetails?.orderId === id);
+}
+
+/** The order added to the selection, or taken out of it (with every entry of its id). */
+export function toggleOrder(selection: OrderSelection, order: OrderAll): OrderSelection {
+  if (!isSelected(selection, order)) {
+    return { orders: [...selection.orders, order], cents: selection.cents + centsOf(order) };
+  }
+  const id = order.orderDetails?.orderId;
+  return {
+    orders: selection.orders.filter((chosen) => chosen.orderDetails?.orderId !== id),
+    cents: selection.cents - centsOf(order),
+  };
+}
+
+/** What the rider still collects: the totals of the orders not paid yet. */
+export function cashToCollectOnRide(orders: OrderAll[]): number {
+  return (
+    orders.reduce((total, order) => total + (order.orderDetails?.paid === true ? 0 : centsOf(order)), 0) / 100
+  );
+}
+
+/**
+ * When the ride began: the ride record's start, else (an order without a ride record) the order's
+ * own time. Both the rider row and the ride details count from it.
+ */
+export function rideStart(orders: OrderAll[]): string | undefined {
+  const [first] = orders;
+  return first?.rideDetails?.timeAdded || first?.orderDetails?.orderTime || undefined;
+}
+
+/** The distance the server recorded for the ride, or "-" when it recorded none. */
+export function rideDistance(orders: OrderAll[]): string {
+  const ride = orders[0]?.rideDetails;
+  const distance = ride?.distanceCovered ?? '';
+  return distance === '' ? '-' : `${distance} ${ride?.distanceUnit ?? ''}`.trim();
+}
+
+/** "RS. 30.75": the site's symbol, a blank and two decimals. */
+export function cashText(amount: number): string {
+  return `${backOfficeCurrency()} ${amount.toFixed(2)}`.trim();
+}
+
+/** "RS. 1250.0": the shortest decimal form, with at least one digit after the point. */
+export function collectionText(amount: number): string {
+  const text = String(Math.round(amount * 100) / 100);
+  return `${backOfficeCurrency()} ${text.includes('.') ? text : `${text}.0`}`.trim();
+}
