@@ -37,7 +37,9 @@ export class ReportDetailsPage {
   }
 
   otherReport(name: string): Locator {
-    return this.root.getByRole('navigation', { name: 'Other reports' }).getByRole('button', { name, exact: true });
+    return this.root
+      .getByRole('navigation', { name: 'Other reports' })
+      .getByRole('button', { name, exact: true });
   }
 }
 

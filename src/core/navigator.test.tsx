@@ -97,19 +97,10 @@ describe('the route table', () => {
 
   it('returns from the no-route page to the previous route', () => {
     const service = mount(Routers.generateRoute);
-    act(() => void service.navigateToAndRemove('ReportsScreen'));
+    act(() => void service.navigateToAndRemove('First'));
     act(() => void service.navigateTo('Nowhere'));
     fireEvent.keyDown(window, { key: 'Escape' });
-    expect(shownPages()).toEqual([expect.stringContaining('ReportsScreen')]);
-  });
-
-  it.each([
-    ['RiderScreen', '3'],
-    ['ReportsScreen', undefined],
-  ])('shows the placeholder of %s, a screen still to be built', (name, args) => {
-    const service = mount(Routers.generateRoute);
-    act(() => void service.navigateToAndRemove(name, { args }));
-    expect(shownPages()).toEqual([expect.stringContaining(name)]);
+    expect(shownPages()).toEqual(['No route defined for First']);
   });
 
   it('names every page by its route', () => {

@@ -23,13 +23,13 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  act(() => void navigation().navigateToAndRemove('ReportsScreen'));
+  act(() => void navigation().navigateToAndRemove('Beneath'));
   act(() => void navigation().navigateTo('NoConnectionScreen'));
   render(
     <LocalizationScope locale={localeOf('en')}>
       <Navigator
         service={navigation()}
-        initialRoute="ReportsScreen"
+        initialRoute="Beneath"
         onGenerateRoute={Routers.generateRoute}
       />
     </LocalizationScope>,
@@ -56,7 +56,7 @@ describe('NoConnectionScreen', () => {
     async (kind) => {
       reporting(kind);
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
-      expect(stack()).toEqual(['ReportsScreen']);
+      expect(stack()).toEqual(['Beneath']);
       expect(currentSnackBar()).toBeUndefined();
     },
   );
@@ -69,16 +69,16 @@ describe('NoConnectionScreen', () => {
     globals.languageCode = language;
     reporting('none');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
-    expect(stack()).toEqual(['ReportsScreen', 'NoConnectionScreen']);
+    expect(stack()).toEqual(['Beneath', 'NoConnectionScreen']);
     expect(currentSnackBar()?.message).toBe(message);
   });
 
   it('checks again on the back action instead of leaving', async () => {
     reporting('none');
     await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
-    expect(stack()).toEqual(['ReportsScreen', 'NoConnectionScreen']);
+    expect(stack()).toEqual(['Beneath', 'NoConnectionScreen']);
     reporting('wifi');
     await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
-    expect(stack()).toEqual(['ReportsScreen']);
+    expect(stack()).toEqual(['Beneath']);
   });
 });

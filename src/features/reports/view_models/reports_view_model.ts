@@ -174,8 +174,13 @@ export class ReportsViewModel extends BaseViewModel {
     await PrinterViewModel.printerViewModel.printReportReceipts(this, { current });
   }
 
-  /** The close of the day's printing: the list anew, then each report printer's own reports. */
+  /**
+   * The close of the day's printing: the list anew, then each report printer's own reports. A
+   * terminal without report printers prints nothing and says nothing: the sales summary that
+   * follows would take the message away at once.
+   */
   async printEODReports(): Promise<void> {
+    if (Shared.instance.getFirstPrinterWithType('Report') === undefined) return;
     await this.getReportsList();
     await this.printReports({ preview: false, current: false });
   }

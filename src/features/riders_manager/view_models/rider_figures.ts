@@ -1,4 +1,4 @@
-import { amountParser } from '../../../core/formatting';
+import { amountParser, getTimeDiffSeconds } from '../../../core/formatting';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
 import { backOfficeCurrency } from '../../reports/view_models/report_value_text';
 
@@ -59,4 +59,13 @@ export function cashText(amount: number): string {
 export function collectionText(amount: number): string {
   const text = String(Math.round(amount * 100) / 100);
   return `${backOfficeCurrency()} ${text.includes('.') ? text : `${text}.0`}`.trim();
+}
+
+/**
+ * The time on the ride as "HH:mm:ss", wrapped into one day. A start up to a minute ahead of this
+ * clock (the server's clock runs a little ahead) reads as just begun, not as a day on the road.
+ */
+export function rideElapsedText(since: string, now: Date): string {
+  const text = getTimeDiffSeconds(since, now);
+  return text.startsWith('23:59:') ? '00:00:00' : text;
 }

@@ -1,12 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { getTimeDiffSeconds } from '../../../core/formatting';
 import { h, r, w } from '../../../core/screen_units';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
 import { clockNow, subscribeClock } from '../../widgets/one_second_clock';
+import { rideElapsedText } from '../view_models/rider_figures';
 
 /** The time since the ride began ("HH:mm:ss"), in a red frame, redrawn every second. */
 export function RideElapsedTime({ since }: { since: string }) {
-  const read = useCallback(() => getTimeDiffSeconds(since, clockNow()), [since]);
+  const read = useCallback(() => rideElapsedText(since, clockNow()), [since]);
   const text = useSyncExternalStore(subscribeClock, read, read);
   return (
     <div
@@ -16,6 +16,8 @@ export function RideElapsedTime({ since }: { since: string }) {
         borderRadius: r(6),
         padding: `${h(4)}px ${w(8)}px`,
         flexShrink: 0,
+        justifySelf: 'start',
+        width: 'fit-content',
       }}
     >
       <CustomTextWidget text={text} color="#EA3C57" size={16} fontWeight={800} />

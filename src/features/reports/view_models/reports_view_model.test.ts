@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { NavigationService } from '../../../core/navigation_service';
+import { globals } from '../../../core/globals';
+import { Shared } from '../../../core/shared';
+import { StaticVar } from '../../../core/static_vars';
+import {
+  navigation,
+  replaceReplies,
+  routeNames,
+  setUpHarnessForFile,
+} from '../../../test_setup/set_up_harness';
+import { PrinterSettingsModel } from '../../printer/models/printer_settings_model';
+import { DATE_PLACEHOLDER } from './report_request';
+import { NO_REPORT_PRINTER_MESSAGE, ReportsViewModel } from './reports_view_model';
+
+const harness = setUpHarnessForFile('HomeScreen', { pointed: true });
+const reports = () => ReportsViewModel.reportsViewModel;
+const failures: string[] = [];
+const FETCH = '/api_v3/fetchReport';
+
+const fetched = () => harness.requests(FETCH).map((request) => request.rawUrl);
+const indexOf = (name: string) => reports().reportsList.findIndex((report) => report.name === name);
+
+let dialogs: MockInstance<NavigationService['openNamedDialog']>;
+beforeEach(async () => {
+  globals.posId = '1';
+  globals.printPreviewEnabled = undefined;
+  StaticVar.printerSettingsModel = new PrinterSettingsModel();
+  failures.length = 0;
+  vi.spyOn(Shared.instance, 'showFailureDialog').mockImplementation((message) => void failures.push(message));
+  dialogs = vi.spyOn(navigation(), 'openNamedDialog').mockImplementation(() => {});
+  Object.assign(reports(), { reportMode: 'report', indexSelectedReport: -1, indexSelectedReportFilter: -1 });
+  reports().resetCustomReport();
+  await reports().getReportsList();
+  harness.server.clearRequests();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the reports', () => {
+  it('keeps the list of the last good reply when a list comes back empty', async () => {
+    expect(reports().reportsList.map((report) => report.name)).toEqual([
+      'Sales Summary',
+      'Item Quantity Report',
+      'Sales by Day',
+      'Sales by Order Type',
+    ]);
+    const empty = replaceReplies('/api_v3/getReportsList', { code: 200, status: 'Success', data: [] });
+    await reports().getReportsList();
+    empty.restore();
+    expect(reports().reportsList).toHaveLength(4);
+  });
+
+  it('asks a filter report for its filter, loads it with the filter and the terminal id last, and opens it', async () => {
+    reports().setIndexSelectedReport(indexOf('Sales by Order Type'), 'report');
+    expect(dialogs).toHaveBeenCalledWith('FilterReportsDialog', {});
+    expect(fetched()).toEqual([]);
+    reports().setIndexSelectedReportFilter(1);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['HomeScreen', 'DetailsReportsScreen']));
+    expect(fetched()).toEqual([`${FETCH}?report_type=order_type_report&order_type=2&pos_id=1`]);
+    expect(reports().headReports[0].title).toBe('Take Away Sales');
+
+    // Chosen again from the details, a report loads in place and forgets the other report's filter.
+    reports().setIndexSelectedReport(indexOf('Item Quantity Report'), 'details');
+    await vi.waitFor(() => expect(reports().headReports[0]?.title).toBe('Item Quantity'));
+    expect(fetched().at(-1)).toBe(`${FETCH}?report_type=item_quantity_report&pos_id=1`);
+    expect(reports().indexSelectedReportFilter).toBe(-1);
+    expect(routeNames()).toEqual(['HomeScreen', 'DetailsReportsScreen']);
+  });
+
+  it('refuses FETCH with one date, keeping the dialog and the date picked', async () => {
+    reports().setIndexSelectedReport(indexOf('Sales by Day'), 'report');
+    expect(dialogs).toHaveBeenCalledWith('FilterCustomReportsDialog', {});
+    dialogs.mockImplementation((name, args) => {
+      if (name === 'DatePickerDialog')
+        (args as { onPicked: (day: Date) => void }).onPicked(new Date(2026, 2, 5));
+    });
+    await reports().selectStartOrEndDate('S');
+    expect([reports().startDate, reports().endDate]).toEqual(['05-03-2026', DATE_PLACEHOLDER]);
+    void navigation().navigateTo('DetailsReportsScreen');
+    reports().fetchCustomReport();
+    expect(failures).toEqual(['Please Select Start And End Date']);
+    expect(routeNames()).toEqual(['HomeScreen', 'DetailsReportsScreen']);
+    await reports().selectStartOrEndDate('E');
+    reports().fetchCustomReport();
+    await vi.waitFor(() => expect(fetched()).toHaveLength(1));
+    expect(fetched()[0]).toBe(`${FETCH}?report_type=sales_by_day&start=05-03-2026&end=05-03-2026&pos_id=1`);
+  });
+
+  it('empties what is shown and opens nothing when a report comes back without data', async () => {
+    reports().setIndexSelectedReport(indexOf('Sales Summary'), 'report');
+    await vi.waitFor(() => expect(reports().headReports).not.toHaveLength(0));
+    void navigation().navigateToAndRemove('HomeScreen');
+    const empty = replaceReplies(FETCH, { code: 200, status: 'Success', data: [] });
+    await reports().getFilterHeadReports();
+    empty.restore();
+    expect(reports().headReports).toEqual([]);
+    expect(routeNames()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('the printing of reports', () => {
+  const reportPrinter = () =>
+    PrinterSettingsModel.fromJson({
+      printers: [
+        { id: 1, printerKind: 0, printerType: 'K', printerInput: { printerIp: '127.0.0.8' } },
+        {
+          id: 2,
+          printerKind: 0,
+          printerType: 'R',
+          printReports: true,
+          printerInput: { printerIp: '127.0.0.9' },
+        },
+      ],
+    });
+
+  it('says so when no printer prints reports', async () => {
+    await reports().printReports();
+    expect(failures).toEqual([NO_REPORT_PRINTER_MESSAGE]);
+  });
+
+  it('with the preview on opens it on the report shown, without loading another', async () => {
+    StaticVar.printerSettingsModel = reportPrinter();
+    globals.printPreviewEnabled = true;
+    reports().setIndexSelectedReport(indexOf('Item Quantity Report'), 'details');
+    await vi.waitFor(() => expect(reports().headReports).not.toHaveLength(0));
+    const loads = fetched().length;
+    const opened = vi.spyOn(navigation(), 'navigateTo');
+    await reports().printReports();
+    expect(opened).toHaveBeenCalledWith('ReceiptScreen', { args: ['Report', reports(), undefined] });
+    expect(reports().indexSelectedReport).toBe(indexOf('Item Quantity Report'));
+    expect(fetched()).toHaveLength(loads);
+  });
+});

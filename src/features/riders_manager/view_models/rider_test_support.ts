@@ -1,0 +1,22 @@
+/** A rider record as the server lists it, with every required key. */
+export const riderJson = (fields: Record<string, unknown> = {}) => ({
+  staff_group_id: '4',
+  staff_group_name: 'Rider',
+  customer_account_access: '0',
+  location_access: '0',
+  order_taker: '0',
+  is_rider: '1',
+  staff_id: '7',
+  staff_name: 'Imran',
+  staff_email: 'i@example.com',
+  staff_location_id: '1',
+  timezone: 'Asia/Karachi',
+  language_id: '1',
+  date_added: '2024-03-01',
+  staff_status: '1',
+  basic_salary: '1',
+  hourly_rate: '1',
+  per_km_mile_rate: '1',
+  pay_cycle: 'monthly',
+  ...fields,
+});
