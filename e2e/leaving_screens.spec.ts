@@ -35,7 +35,7 @@ test.describe('the ways out of a screen', () => {
     await expect(pos.root).toHaveCount(0);
   });
 
-  test('a screen still to be built leads back through the side menu', async ({
+  test('a back-office screen opened from the side menu leads back through it', async ({
     page,
     host,
     sampleServer,

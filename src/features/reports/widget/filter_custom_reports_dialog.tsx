@@ -5,6 +5,7 @@ import { h, r, useScreenUnits, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { CustomButtonPrinterBlue } from '../../widgets/custom_button_printer_blue';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { DialogTitleRow } from '../../widgets/dialog_title_row';
 import { SwipeDownPanel } from '../../widgets/swipe_down_panel';
 import { ReportsViewModel } from '../view_models/reports_view_model';
 
@@ -52,7 +53,7 @@ function FilterCustomReportsDialog({ close }: { close: () => void }) {
         gap: h(14),
       }}
     >
-      <CustomTextWidget text={text('selectDateRange')} size={22} fontWeight={800} textAlign="center" />
+      <DialogTitleRow title={text('selectDateRange')} onClose={close} />
       <DateRow
         label={text('startDate')}
         value={viewModel.startDate}

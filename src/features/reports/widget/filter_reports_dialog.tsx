@@ -3,6 +3,7 @@ import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { h, r, useScreenUnits, w } from '../../../core/screen_units';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { DialogTitleRow } from '../../widgets/dialog_title_row';
 import { SwipeDownPanel } from '../../widgets/swipe_down_panel';
 import { ReportsViewModel } from '../view_models/reports_view_model';
 
@@ -28,7 +29,7 @@ function FilterReportsDialog({ close }: { close: () => void }) {
         gap: h(8),
       }}
     >
-      <CustomTextWidget text="Select Report" size={22} fontWeight={800} textAlign="center" bottom={h(8)} />
+      <DialogTitleRow title="Select Report" onClose={close} />
       {filters.map((filter, index) => (
         <button
           key={index}
