@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { HomePage } from './pages/home_page';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
+import { ReportsPage } from './pages/reports_page';
 import { SideMenu } from './pages/side_menu';
 
 test.describe('the ways out of a screen', () => {
@@ -49,7 +50,9 @@ test.describe('the ways out of a screen', () => {
     await menu.open();
     await menu.entry('REPORTS').click();
     await expect(reports).toBeVisible();
-    await page.screenshot({ path: '/tmp/leaving-placeholder.png' });
+    // Settled: the list has come, and no loader takes the back action.
+    await expect(new ReportsPage(page).tile('Sales Summary')).toBeVisible();
+    await expect(page.locator('[data-route="dialog"]')).toHaveCount(0);
 
     await page.keyboard.press('Escape');
     await expect(menu.root).toBeVisible();
