@@ -3,11 +3,11 @@ import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { h, r, useScreenUnits, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomButtonPrinterBlue } from '../../widgets/custom_button_printer_blue';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
 import { DialogTitleRow } from '../../widgets/dialog_title_row';
 import { SwipeDownPanel } from '../../widgets/swipe_down_panel';
 import { ReportsViewModel } from '../view_models/reports_view_model';
+import { WideBlueButton } from './wide_blue_button';
 
 function DateRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
@@ -64,10 +64,7 @@ function FilterCustomReportsDialog({ close }: { close: () => void }) {
         value={viewModel.endDate}
         onTap={() => void viewModel.selectStartOrEndDate('E')}
       />
-      <CustomButtonPrinterBlue
-        text={text('fetch').toUpperCase()}
-        onTap={() => viewModel.fetchCustomReport()}
-      />
+      <WideBlueButton text={text('fetch').toUpperCase()} onTap={() => viewModel.fetchCustomReport()} />
     </SwipeDownPanel>
   );
 }

@@ -1,6 +1,7 @@
 import { h, w } from '../../../core/screen_units';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
 import type { ReportsViewModel } from '../view_models/reports_view_model';
+import { WideBlueButton } from './wide_blue_button';
 
 /** Print, and every report's name to load in place. */
 export function PrintReports({ viewModel }: { viewModel: ReportsViewModel }) {
@@ -17,19 +18,7 @@ export function PrintReports({ viewModel }: { viewModel: ReportsViewModel }) {
         gap: h(12),
       }}
     >
-      <button
-        type="button"
-        onClick={() => void viewModel.printReports()}
-        style={{
-          minHeight: h(52),
-          border: 'none',
-          borderRadius: 8,
-          background: '#0779FF',
-          cursor: 'pointer',
-        }}
-      >
-        <CustomTextWidget text="Print" color="#fff" size={18} fontWeight={900} textAlign="center" />
-      </button>
+      <WideBlueButton text="Print" onTap={() => void viewModel.printReports()} />
       <nav aria-label="Other reports" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {viewModel.reportsList.map((report, index) => (
           <button
