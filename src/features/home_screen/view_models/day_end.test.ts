@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { savePrefString } from '../../../core/shared_services';
 import { navigation, routeNames, storedTexts } from '../../../test_setup/set_up_harness';
+import { StaticVar } from '../../../core/static_vars';
+import { PrinterSettingsModel } from '../../printer/models/printer_settings_model';
+import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
+import { ReportsViewModel } from '../../reports/view_models/reports_view_model';
 import { NO_ACTIVE_DAY_MESSAGE } from './day_end';
 import { setUpHomeForFile } from './home_test_support';
 
@@ -56,6 +60,35 @@ describe('the close of day', () => {
     expect(routeNames()).toEqual(['SealsSummaryScreen']);
     expect(await storedTexts([PrefKeys.clientAuth])).toEqual({ [PrefKeys.clientAuth]: '' });
     expect(home().refreshTimer).toBeUndefined();
+  });
+
+  it('prints the close of day reports before it signs out and opens the summary', async () => {
+    await placeOrder();
+    StaticVar.printerSettingsModel = PrinterSettingsModel.fromJson({
+      printers: [
+        {
+          id: 1,
+          printerKind: 0,
+          printerType: 'R',
+          printQtyReports: true,
+          printerInput: { printerIp: '127.0.0.9' },
+        },
+      ],
+    });
+    let finish!: () => void;
+    const printed = vi
+      .spyOn(PrinterViewModel.printerViewModel, 'printReportReceipts')
+      .mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    typeCredentials('manager', 'manager123');
+    const closing = home().closeOfDay();
+    await vi.waitFor(() =>
+      expect(printed).toHaveBeenCalledWith(ReportsViewModel.reportsViewModel, { current: false }),
+    );
+    expect(routeNames()).toEqual(['HomeScreen']);
+    finish();
+    await closing;
+    expect(routeNames()).toEqual(['SealsSummaryScreen']);
+    StaticVar.printerSettingsModel = new PrinterSettingsModel();
   });
 
   it('with no day open signs out to the sign-in screen instead of showing the message', async () => {

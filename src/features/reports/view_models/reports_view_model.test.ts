@@ -10,6 +10,7 @@ import {
   setUpHarnessForFile,
 } from '../../../test_setup/set_up_harness';
 import { PrinterSettingsModel } from '../../printer/models/printer_settings_model';
+import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { DATE_PLACEHOLDER } from './report_request';
 import { NO_REPORT_PRINTER_MESSAGE, ReportsViewModel } from './reports_view_model';
 
@@ -129,5 +130,18 @@ describe('the printing of reports', () => {
     expect(opened).toHaveBeenCalledWith('ReceiptScreen', { args: ['Report', reports(), undefined] });
     expect(reports().indexSelectedReport).toBe(indexOf('Item Quantity Report'));
     expect(fetched()).toHaveLength(loads);
+  });
+
+  it('prints the report shown on the report printers, and at the close of day their own reports', async () => {
+    StaticVar.printerSettingsModel = reportPrinter();
+    const printed = vi.spyOn(PrinterViewModel.printerViewModel, 'printReportReceipts').mockResolvedValue();
+    globals.printPreviewEnabled = true;
+    await reports().printReports({ preview: false });
+    expect(printed).toHaveBeenLastCalledWith(reports(), { current: true });
+    expect(globals.printOrigin).toBe('receiptScreen');
+    harness.server.clearRequests();
+    await reports().printEODReports();
+    expect(harness.requests('/api_v3/getReportsList')).toHaveLength(1);
+    expect(printed).toHaveBeenLastCalledWith(reports(), { current: false });
   });
 });
