@@ -40,7 +40,7 @@ import { ServerSelectionViewModel } from './features/serverSelectionScreen/view_
 import { GlobalSettingsViewModel } from './features/setting/view_models/global_settings_view_model';
 import { SettingViewModel } from './features/setting/view_models/setting_view_model';
 import { TicketViewModel } from './features/ticket/view_models/ticket_view_model';
-import { TicketStaff, TicketTaxes } from './features/ticket_layouts/ticket_services';
+import { TaxStripPrinter, TicketStaff, TicketTaxes } from './features/ticket_layouts/ticket_services';
 import { TotalOrderViewModel } from './features/total_order/view_models/total_order_view_model';
 
 // The composition root: the one module that knows every feature. Core and the store declare what
@@ -78,6 +78,10 @@ export function registerViewModels(): void {
   locator.registerLazySingleton(ConnectivityProbe, () => new ServerSelectionRepository());
   locator.registerLazySingleton(TicketTaxes, () => CalculatorViewModel.calculatorViewModel);
   locator.registerLazySingleton(TicketStaff, () => HomeViewModel.homeViewModel);
+  locator.registerLazySingleton(TaxStripPrinter, () => ({
+    taxStripBytes: (printer, invoiceNumber) =>
+      PrinterViewModel.printerViewModel.convertWidgetToBytes({ kind: 'taxStrip', printer, invoiceNumber }),
+  }));
 }
 
 /** Connects the calls that core, the store and the lower features make up to the features above them. */

@@ -1,4 +1,5 @@
 import { QRCodeSVG } from 'qrcode.react';
+import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
@@ -52,8 +53,9 @@ function Picture({
   );
 }
 
+// The pipeline loads the logos once; until it has, the configuration's addresses serve.
 function receiptLogo() {
-  const logo = site()?.receipt_logo;
+  const logo = globals.receiptLogoImage ?? site()?.receipt_logo;
   return logo === undefined || logo === '' ? null : <Picture source={logo} />;
 }
 
@@ -123,7 +125,7 @@ export function receiptHeaderPrinter(inputs: ReceiptHeaderInputs) {
 }
 
 function taxLogoUrl(): string {
-  return StaticVar.getConfigModel.data?.tax_logo ?? '';
+  return globals.taxLogoImage ?? StaticVar.getConfigModel.data?.tax_logo ?? '';
 }
 
 function pictureTaxBlock(taxInvoiceNumber: string | undefined) {

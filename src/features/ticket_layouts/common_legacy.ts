@@ -222,7 +222,7 @@ export async function receiptFooterWidget(
     bytes.push(...printCommand(generator, ['TAX INFORMATION'], w));
     if (taxInvoiceNumber !== undefined)
       bytes.push(...printCommand(generator, [`INV # ${taxInvoiceNumber}`], w));
-    bytes.push(...(await taxStripBytes(taxInvoiceNumber, w)));
+    bytes.push(...(await taxStripBytes(printer, taxInvoiceNumber)));
     appendPreview('  QR CODE  |   Tax Logo');
     bytes.push(...printCommand(generator, [StaticVar.getConfigModel.data?.tax_description ?? ''], w));
   }

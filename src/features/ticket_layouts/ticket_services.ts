@@ -1,5 +1,6 @@
 import { debugLog } from '../../core/debug_log';
 import { locator, ServiceToken } from '../../core/di';
+import type { PrinterModel } from '../printer/models/printer_settings_model';
 
 /** What the receipts read of the checkout's tax types and tax settings. */
 export interface TicketTaxes {
@@ -25,17 +26,17 @@ export function staffName(): string {
   return locator.get(TicketStaff).loggedInStaffName;
 }
 
-/** Turns the text receipt's tax strip (QR code of the invoice number and the tax logo) into raster bytes. */
+/** Turns the text receipt's tax strip (QR code of the invoice number and the tax logo) into picture bytes. */
 export interface TaxStripPrinter {
-  taxStripBytes(invoiceNumber: string | undefined, lineWidth: number): Promise<number[]>;
+  taxStripBytes(printer: PrinterModel, invoiceNumber: string | undefined): Promise<number[]>;
 }
 
 export const TaxStripPrinter = new ServiceToken<TaxStripPrinter>('TaxStripPrinter');
 
 /** The strip's bytes; a strip that cannot be drawn is left out, so that the receipt still prints. */
-export async function taxStripBytes(invoiceNumber: string | undefined, lineWidth: number): Promise<number[]> {
+export async function taxStripBytes(printer: PrinterModel, invoiceNumber: string | undefined): Promise<number[]> {
   try {
-    return await locator.get(TaxStripPrinter).taxStripBytes(invoiceNumber, lineWidth);
+    return await locator.get(TaxStripPrinter).taxStripBytes(printer, invoiceNumber);
   } catch (error) {
     debugLog(`tax strip skipped: ${error instanceof Error ? error.message : 'unreadable'}`);
     return [];

@@ -25,4 +25,6 @@ export type TicketView =
   | { kind: 'receipt'; printer: PrinterModel; copy: CopyKind; tickets: boolean; preview?: boolean }
   | { kind: 'kitchen'; printer: PrinterModel; filteredMenu?: MenuDetail[] }
   | { kind: 'report'; printer: PrinterModel; reportsViewModel: ReportsPrintSource; preview: boolean }
-  | { kind: 'test'; printer: PrinterModel };
+  | { kind: 'test'; printer: PrinterModel }
+  /** The text receipt's tax strip, the one picture inside a text ticket that is drawn as a view. */
+  | { kind: 'taxStrip'; printer: PrinterModel; invoiceNumber?: string };

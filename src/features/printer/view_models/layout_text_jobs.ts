@@ -17,5 +17,8 @@ export function layoutTextJob(escPos: PrinterGenerator, view: TicketView): Promi
       return legacyReportCopy(escPos, view.printer, view.reportsViewModel);
     case 'test':
       return legacyTestReceipt(escPos, view.printer);
+    case 'taxStrip':
+      // A picture only: the text receipt asks for it as one.
+      return Promise.resolve([]);
   }
 }

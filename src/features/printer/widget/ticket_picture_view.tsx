@@ -1,3 +1,5 @@
+import { TaxStrip } from '../../ticket_layouts/common';
+import { lineWidth } from '../../ticket_layouts/common_legacy';
 import { KitchenCopy } from '../../ticket_layouts/kitchen_copy';
 import { ReceiptCopy } from '../../ticket_layouts/receipt_copy';
 import { ReportCopy } from '../../ticket_layouts/report_copy';
@@ -15,5 +17,7 @@ export function TicketPictureView({ view }: { view: TicketView }) {
       return <ReportCopy reportsViewModel={view.reportsViewModel} preview={view.preview} />;
     case 'test':
       return <TestReceipt printer={view.printer} />;
+    case 'taxStrip':
+      return <TaxStrip invoiceNumber={view.invoiceNumber} lineWidth={lineWidth(view.printer)} />;
   }
 }
