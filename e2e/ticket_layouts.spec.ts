@@ -1,0 +1,156 @@
+import { decodeJob, splitJobs } from '../src/test_setup/escpos_stream';
+import { call } from '../sample-server/testing/http_client';
+import { friesLine, newOrderBody, orderHeader, wingsLine } from '../sample-server/testing/order_bodies';
+import { expect, test } from './fixtures';
+import { CartPanelPage } from './pages/cart_panel_page';
+import { CheckoutPage } from './pages/checkout_page';
+import { HomePage } from './pages/home_page';
+import { OrderStatusDialog } from './pages/order_status_dialog';
+import { PosPage, signInThroughSetUp } from './pages/pos_page';
+import { storeFlagPreferences, storeTextPreferences } from './pages/preferences';
+import { bitmapOfColumnImage, differenceFromGolden } from './support/bit_image';
+
+test('a paid table prints a text receipt that fits its paper, with aligned amounts and the total charged', async ({
+  page,
+  host,
+  sampleServer,
+  fakePrinters,
+}) => {
+  test.setTimeout(90_000);
+  const [counter] = fakePrinters.printers;
+  const placed = await call(sampleServer.url, '/api_v3/addNewOrder/', {
+    method: 'POST',
+    body: newOrderBody({ header: orderHeader(), lines: [wingsLine(), friesLine()] }),
+  });
+  expect(placed.json).toMatchObject({ code: 200, status: 'Success' });
+  await signInThroughSetUp(page, host.url, sampleServer.host);
+  const receiptPrinter = {
+    id: 1,
+    printerKind: 0,
+    name: 'Counter',
+    location: 'Front',
+    isInclude: false,
+    printerInput: { printerIp: counter.address },
+    printerType: 'R',
+    copyType: true,
+    orderType: true,
+    footerNote: true,
+    showPrintedBy: true,
+    note: true,
+    printerReceiptAuto: true,
+    printCustomerCopies: 1,
+    printMerChatCopies: 0,
+    legacyPrint: true,
+    legacyPrintWidth: 42,
+  };
+  await storeTextPreferences(page, { printerSettings: JSON.stringify({ printers: [receiptPrinter] }) });
+  await storeFlagPreferences(page, { PREF_PRINTER_PREVIEW: false });
+  await page.reload();
+  const home = new HomePage(page);
+  await expect(home.table('T3').payment).toHaveText('UNPAID', { timeout: 20_000 });
+
+  await home.table('T3').root.click();
+  await new OrderStatusDialog(page).button('PAY').click();
+  const checkout = new CheckoutPage(page);
+  await checkout.method('Card').click();
+  await checkout.confirmPaymentButton.click();
+  await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+  const [stream] = await counter.waitForConnections(1);
+  const jobs = splitJobs(stream);
+  expect(jobs).toHaveLength(1);
+  const { lines, codeTables } = decodeJob(jobs[0]);
+  expect(codeTables[0]).toBe(16);
+  const text = lines.filter((line) => !line.startsWith('['));
+  // Only the configuration's own long texts run past a line, as the printer wraps them.
+  const description = 'Sales tax is charged as per the Punjab Revenue Authority.';
+  for (const line of text) if (line !== description) expect(line.length).toBeLessThanOrEqual(42);
+  expect(text).toContain('              CUSTOMER COPY              ');
+  expect(text.filter((line) => line.startsWith('Chicken Wings') || line.startsWith('Fries'))).toEqual([
+    expect.stringMatching(/^Chicken Wings {17}1 {4}RS\. 690$/),
+    expect.stringMatching(/^Fries {25}2 {4}RS\. 700$/),
+  ]);
+  const totals = text.filter((line) => /^(Sub Total|GST|Tax|Order Total|Amount Received|Balance)/.test(line));
+  expect(totals.map((line) => line.replace(/ +RS\. .*$/, ''))).toEqual([
+    'Sub Total',
+    'Order Total',
+    'Amount Received',
+    'Balance',
+  ]);
+  expect(new Set(totals.map((line) => line.indexOf('RS. ')))).toHaveProperty('size', 1);
+  const orderId = (placed.json as { data: { order_details: { order_id: number } } }).data.order_details
+    .order_id;
+  const stored = await call(sampleServer.url, `/api_v3/getOrder?order_number=${orderId}&pos_id=1`);
+  const charged = Number(
+    (stored.json as { data: { order_details: { order_total: unknown } } }).data.order_details.order_total,
+  );
+  const oneDecimal = charged.toFixed(1);
+  const printedTotal = Number(oneDecimal) === Number(charged.toFixed(2)) ? oneDecimal : charged.toFixed(2);
+  expect(totals[1].trimEnd()).toMatch(new RegExp(`^Order Total +RS\\. ${printedTotal.replace('.', '\\.')}$`));
+  // The pictures came from the app's own assets: the paid mark, then the app's name at the foot.
+  expect(lines.filter((line) => line.startsWith('['))).toEqual([
+    expect.stringMatching(/^\[image 170x\d+\]$/),
+    expect.stringMatching(/^\[image 520x\d+\]$/),
+    expect.stringMatching(/^\[image 250x\d+\]$/),
+  ]);
+  expect(text).toContain('             TAX INFORMATION             ');
+});
+
+test('the picture receipt and kitchen ticket print as the views draw them', async ({
+  page,
+  host,
+  sampleServer,
+  fakePrinters,
+}) => {
+  test.setTimeout(90_000);
+  const [grill, counter] = fakePrinters.printers;
+  await page.clock.setFixedTime(new Date(2026, 11, 26, 19, 30));
+  await signInThroughSetUp(page, host.url, sampleServer.host);
+  const picturePrinter = (id: number, printerType: 'K' | 'R', printerIp: string) => ({
+    id,
+    printerKind: 0,
+    name: printerType === 'K' ? 'Grill' : 'Counter',
+    location: '',
+    isInclude: false,
+    printerInput: { printerIp },
+    printerType,
+    copyType: true,
+    orderType: true,
+    note: true,
+    printerReceiptAuto: true,
+    printCustomerCopies: 1,
+    printMerChatCopies: 0,
+    printKitchenCopies: 1,
+    legacyPrint: false,
+  });
+  await storeTextPreferences(page, {
+    printerSettings: JSON.stringify({
+      printers: [picturePrinter(1, 'K', grill.address), picturePrinter(2, 'R', counter.address)],
+    }),
+  });
+  await storeFlagPreferences(page, { PREF_PRINTER_PREVIEW: false });
+  await page.reload();
+  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
+
+  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+  await pos.categoryTile('BBQ & Karahi').click();
+  await pos.categoryTile('Tandoor').click();
+  await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
+  await new CartPanelPage(page).largeButton.click();
+  const checkout = new CheckoutPage(page);
+  await checkout.method('Card').click();
+  await checkout.sendButton.click();
+  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
+
+  for (const [fake, golden] of [
+    [grill, 'kitchen_picture'],
+    [counter, 'receipt_picture'],
+  ] as const) {
+    const [stream] = await fake.waitForConnections(1);
+    const [job] = splitJobs(stream);
+    const bitmap = bitmapOfColumnImage(job);
+    expect(bitmap.width).toBe(520);
+    // Order number, times and the like may differ a little from the golden; the layout may not.
+    expect(differenceFromGolden(`e2e/goldens/${golden}.pgm.gz`, bitmap)).toBeLessThan(0.02);
+  }
+});
