@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { decodeJob, splitJobs } from '../src/test_setup/escpos_stream';
-import type { FakePrinter } from '../src/test_setup/fake_printer';
 import { call } from '../sample-server/testing/http_client';
 import { friesLine, newOrderBody, orderHeader, wingsLine } from '../sample-server/testing/order_bodies';
 import { expect, test } from './fixtures';
@@ -9,41 +8,8 @@ import { CheckoutPage } from './pages/checkout_page';
 import { HomePage } from './pages/home_page';
 import { OrderStatusDialog } from './pages/order_status_dialog';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
-import { storeFlagPreferences, storeTextPreferences } from './pages/preferences';
 import { PrintPreviewPage, PrintTypeDialog } from './pages/print_preview_page';
-
-/** A text printer of the settings document: prints by itself, one customer and one merchant copy. */
-function printer(id: number, name: string, printerType: 'K' | 'R', printerIp: string) {
-  return {
-    id,
-    printerKind: 0,
-    location: '',
-    name,
-    isInclude: false,
-    printerInput: { printerIp },
-    copyType: true,
-    printerType,
-    printerReceiptAuto: true,
-    printCustomerCopies: 1,
-    printMerChatCopies: 1,
-    printKitchenCopies: 1,
-    legacyPrint: true,
-    legacyPrintWidth: 42,
-  };
-}
-
-/** Sets up the terminal's printers and opens the app again, so it reads them. */
-async function usePrinters(page: Page, printers: object[], { preview = false } = {}): Promise<void> {
-  await storeTextPreferences(page, { printerSettings: JSON.stringify({ printers }) });
-  await storeFlagPreferences(page, { PREF_PRINTER_PREVIEW: preview });
-  await page.reload();
-  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
-}
-
-/** The text lines of each job a fake printer received, connection by connection. */
-function printedTickets(fake: FakePrinter): string[][] {
-  return fake.connections().flatMap((stream) => splitJobs(stream).map((job) => decodeJob(job).lines));
-}
+import { printedTickets, printer, usePrinters } from './support/printers';
 
 /** The share of dots a bit-image job prints: blank paper is 0, a black page 1. */
 function inkShare(job: Uint8Array): number {
