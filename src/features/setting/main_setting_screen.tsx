@@ -6,7 +6,7 @@ import { HomeAppBar } from '../home_screen/widget/home_app_bar';
 import { SettingViewModel } from './view_models/setting_view_model';
 import { SelectionWidget } from './widget/heading_main_printer_setting_screen';
 import { MenuPrinterSetting } from './widget/menu_printer_setting';
-import { SettingPageArea } from './widget/setting_page_parts';
+import { SettingPageArea } from '../widgets/setting_page_parts';
 
 const settingViewModel = () => locator.get(SettingViewModel);
 

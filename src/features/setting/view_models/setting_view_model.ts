@@ -30,7 +30,7 @@ import { formatLastSync, parseLastSync, timeAgo } from '../../../core/last_sync'
 import { deviceInfo } from '../../../platform/device';
 import { getNetworkScanner } from '../../../platform/network_scanner';
 import { GlobalSettingsViewModel } from './global_settings_view_model';
-import { ObservableFlag } from './observable_flag';
+import { ObservableFlag } from '../../../base/viewmodels/observable_value';
 
 /** The languages offered on the language page, in their order there. */
 export const LANGUAGE_CODES = ['en', 'ar', 'ur'] as const;

@@ -12,7 +12,7 @@ import {
   SettingPage,
   SettingTitle,
   WhiteBlock,
-} from './setting_page_parts';
+} from '../../widgets/setting_page_parts';
 
 const CHECK_BLUE = '#0779FF';
 

@@ -19,8 +19,8 @@ import {
   SettingSubheading,
   SettingTitle,
   WhiteBlock,
-} from './setting_page_parts';
-import { SwitchWidget } from './switch_widget';
+} from '../../widgets/setting_page_parts';
+import { SwitchWidget } from '../../widgets/switch_widget';
 import { ValueSettingRow } from './value_setting_row';
 
 const QUICK_SERVICE_DESCRIPTION =

@@ -2,9 +2,9 @@ import { Switch } from '@mantine/core';
 import '@mantine/core/styles/InlineInput.css';
 import '@mantine/core/styles/Switch.css';
 import { useSyncExternalStore } from 'react';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import type { ObservableFlag } from '../view_models/observable_flag';
+import { h, useScreenUnits, w } from '../../core/screen_units';
+import { CustomTextWidget } from './custom_text_widget';
+import type { ObservableFlag } from '../../base/viewmodels/observable_value';
 import { SETTING_GREY, SETTING_TEXT_COLOUR } from './setting_page_parts';
 
 const SWITCH_GREEN = '#1FD499';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
-import { CustomButtonPrinterBlue } from '../../widgets/custom_button_printer_blue';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { h, useScreenUnits, w } from '../../core/screen_units';
+import { CustomButtonPrinterBlue } from './custom_button_printer_blue';
+import { CustomTextWidget } from './custom_text_widget';
 
 export const SETTING_TEXT_COLOUR = '#343A42';
 export const SETTING_GREY = '#8A8F98';
