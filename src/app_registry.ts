@@ -38,7 +38,7 @@ import { SelectLocationPosViewModel } from './features/selectLocationPosScreen/v
 import { ServerSelectionRepository } from './features/serverSelectionScreen/repository/server_selection_repository';
 import { ServerSelectionViewModel } from './features/serverSelectionScreen/view_models/server_selection_view_model';
 import { GlobalSettingsViewModel } from './features/setting/view_models/global_settings_view_model';
-import { SettingViewModel } from './features/setting/view_models/setting_view_model';
+import { SettingSection, SettingViewModel } from './features/setting/view_models/setting_view_model';
 import { TicketViewModel } from './features/ticket/view_models/ticket_view_model';
 import { TaxStripPrinter, TicketStaff, TicketTaxes } from './features/ticket_layouts/ticket_services';
 import { TotalOrderViewModel } from './features/total_order/view_models/total_order_view_model';
@@ -108,6 +108,10 @@ export function installHooks(): void {
   RiderViewModel.setListener({
     updateOrders: (body) => new HomeRepository().updateOrders(body),
     getOrders: () => HomeViewModel.homeViewModel.getOrders(),
+  });
+  PrinterViewModel.setListener({
+    showPrinterList: () =>
+      SettingViewModel.settingViewModel.setIndexMenuPrinterSetting(SettingSection.printers),
   });
   onPrintPreviewLoaded((on) => {
     SettingViewModel.settingViewModel.previewPrinterController.value = on;

@@ -26,15 +26,12 @@ export class ProductItemFilter {
 
 export type FilterRows = { categories: CategoryItemFilter[]; products: ProductItemFilter[] };
 
-function addCategory(
-  rows: FilterRows,
-  category: CategoriesMenu,
-  parentId: string,
-  itemType: string,
-): void {
+function addCategory(rows: FilterRows, category: CategoriesMenu, parentId: string, itemType: string): void {
   const id = category.category_id ?? '';
   const name = category.name ?? '';
-  rows.categories.push(new CategoryItemFilter(id, parentId === '' ? 'category' : 'Subcategory', name, parentId));
+  rows.categories.push(
+    new CategoryItemFilter(id, parentId === '' ? 'category' : 'Subcategory', name, parentId),
+  );
   rows.products.push(new ProductItemFilter('category', name, id, id));
   for (const item of category.items ?? []) {
     rows.products.push(new ProductItemFilter(itemType, item.menu_name ?? '', id, item.menu_id ?? ''));

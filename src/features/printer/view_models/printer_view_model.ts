@@ -1,4 +1,3 @@
-import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
 import { Shared } from '../../../core/shared';
@@ -10,6 +9,8 @@ import { pictureJob, printerGenerator, streamOf, type PrinterGenerator } from '.
 import { loadLogos } from './print_logos';
 import { PrintGroups, reportPrintFailure, type PrintJob } from './print_groups';
 import { sendToPrinter } from './printer_connection';
+import { PrinterConfigurationState } from './printer_configuration_state';
+import { deviceSearchPlatform } from './device_search_platform';
 import { ticketRendering } from './ticket_rendering';
 
 const REPORT_TYPES = [
@@ -38,7 +39,7 @@ function repeated(job: PrintJob, count: number | undefined): PrintJob[] {
 }
 
 /** The print pipeline: per-device queues of rendered copies, report and test printing. */
-export class PrinterViewModel extends BaseViewModel {
+export class PrinterViewModel extends PrinterConfigurationState {
   private static instance: PrinterViewModel | undefined;
 
   /** The one instance, created at its first read. */
@@ -46,11 +47,14 @@ export class PrinterViewModel extends BaseViewModel {
     return (PrinterViewModel.instance ??= new PrinterViewModel());
   }
 
+  protected readonly searchPlatform = deviceSearchPlatform;
+
   private constructor() {
     super();
   }
 
   override async init(): Promise<void> {
+    this.getCategoriesAndItems();
     void this.setPrinterGenerator();
   }
 

@@ -10,7 +10,7 @@ import {
   RowValue,
   SETTING_TEXT_COLOUR,
   WhiteBlock,
-} from './setting_page_parts';
+} from '../../widgets/setting_page_parts';
 
 /** While paired: the display's address and DISCONNECT; otherwise the found displays and the search. */
 export function CustomerDisplaySettings({ viewModel }: { viewModel: SettingViewModel }) {

@@ -21,7 +21,7 @@ import {
   WhiteBlock,
 } from '../../widgets/setting_page_parts';
 import { SwitchWidget } from '../../widgets/switch_widget';
-import { ValueSettingRow } from './value_setting_row';
+import { ValueSettingRow } from '../../widgets/value_setting_row';
 
 const QUICK_SERVICE_DESCRIPTION =
   'Quick Services forces orders to be in Served stage as soon\nas order is punched works best when KOT Printers are\nConfigures & KDS is not displayed';

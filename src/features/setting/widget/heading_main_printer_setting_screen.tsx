@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { getPrinterSettings } from '../../../core/shared_services';
 import { CustomerDisplayWidget } from './customer_display_widget';
 import { AddNewPrinterWidget } from '../../printer/widget/add_new_printer_widget';
 import { PrinterHardwareWidget } from '../../printer/widget/printer_hardware_widget';
@@ -17,8 +16,7 @@ export function SelectionWidget({ viewModel }: { viewModel: SettingViewModel }) 
   useEffect(() => {
     if (section === SettingSection.printers) {
       // The list always shows what is stored.
-      void PrinterViewModel.printerViewModel;
-      void getPrinterSettings();
+      void PrinterViewModel.printerViewModel.loadPrinterSettings();
     }
     if (section === SettingSection.sync) void viewModel.timeFromLastSync();
   }, [section, viewModel]);

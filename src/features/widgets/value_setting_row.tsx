@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { SETTING_GREY, SETTING_TEXT_COLOUR } from '../../widgets/setting_page_parts';
+import { h, useScreenUnits, w } from '../../core/screen_units';
+import { CustomTextWidget } from './custom_text_widget';
+import { SETTING_GREY, SETTING_TEXT_COLOUR } from './setting_page_parts';
 
 const stepButton: CSSProperties = {
   border: 'none',
