@@ -83,7 +83,6 @@ const en: Readonly<Record<string, string>> = {
   updateOrder: 'Update Order',
   addNote: 'Add Note',
   receiptFiltration: 'Receipt Filtration',
-  includeOrExcludeSelection: 'Include or Exclude Selection',
   exclude: 'Exclude',
   include: 'Include',
   categories: 'Categories',

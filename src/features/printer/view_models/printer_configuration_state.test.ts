@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initApp } from '../../../app_registry';
 import { PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
@@ -12,19 +12,35 @@ import {
   PrinterSettingsModel,
   TrvBluetoothPrinterInput,
   TrvNetworkPrinterInput,
-  TrvUsbPrinterInput,
 } from '../models/printer_settings_model';
 import { PrinterConfigurationState } from './printer_configuration_state';
-import { TestPrinterPages } from './printer_pages_test_support';
+import { ScriptedPrinterSide, TestPrinterPages } from './printer_pages_test_support';
+import { setDeviceInfo, UNKNOWN_DEVICE } from '../../../platform/device';
+import { setNetworkScanner } from '../../../platform/network_scanner';
+import { setPrinterTransport } from '../../../platform/printer_transport';
+import { startFakePrinters, type FakePrinterSet } from '../../../test_setup/fake_printer';
+import { createNodePrinterSide } from '../../../test_setup/printer_transport_node';
+import { makeUsbTree } from '../../../../host/printers/usb_test_support';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 
 let pages: TestPrinterPages;
 let failures: string[];
 let listShown: number;
+let fakes: FakePrinterSet;
+let nodeSide: ReturnType<typeof createNodePrinterSide>;
 
 beforeAll(async () => {
   await preferenceStore.clear();
   await initApp();
+  fakes = await startFakePrinters(2);
+  nodeSide = createNodePrinterSide({ scanPrefix: fakes.prefix });
+  setPrinterTransport(nodeSide.transport);
+  setNetworkScanner(nodeSide.scanner);
 });
+
+afterAll(() => fakes.close());
 
 beforeEach(() => {
   StaticVar.printerSettingsModel = new PrinterSettingsModel();
@@ -205,79 +221,107 @@ describe('the counters', () => {
   });
 });
 
+describe('the device search over loopback', () => {
+  it('with no address lists every fake printer of the scan prefix, once from the scan and once from the transport', async () => {
+    pages.addNewPrinterClicked();
+    await pages.findPrinterNetwork();
+    await vi.waitFor(() => expect(pages.devices).toHaveLength(4), { timeout: 10_000 });
+    const found = pages.devices.map((device) => (device as TrvNetworkPrinterInput).printerIp).sort();
+    const [first, second] = fakes.printers.map((printer) => printer.address);
+    expect(found).toEqual([first, first, second, second]);
+  });
+
+  it('with an address typed asks the transport alone, in the network of that address', async () => {
+    pages.addNewPrinterClicked();
+    pages.ipController.text = fakes.printers[1].address;
+    await pages.findPrinterNetwork();
+    await vi.waitFor(() => expect(pages.devices).toHaveLength(2), { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pages.devices).toHaveLength(2);
+  });
+});
+
 describe('the device search', () => {
-  it('with no address scans the subnet of each scan address and asks the transport, both into one list', async () => {
-    const platform = pages.searchPlatform;
-    pages.addNewPrinterClicked();
-    await pages.findPrinterNetwork();
-    expect(platform.scans.map((scan) => [scan.prefix, scan.port])).toEqual([['127.0.0', 9100]]);
-    expect(platform.discoveries.map((run) => [run.kind, run.network])).toEqual([['network', undefined]]);
-    platform.scans[0].report({ address: '127.0.0.2' });
-    platform.discoveries[0].report({ address: '127.0.0.2' });
-    platform.scans[0].report({ address: '127.0.0.3' });
-    expect(pages.devices.map((device) => (device as TrvNetworkPrinterInput).printerIp)).toEqual([
-      '127.0.0.2',
-      '127.0.0.2',
-      '127.0.0.3',
-    ]);
+  let scripted: ScriptedPrinterSide;
+  const printerIps = () => pages.devices.map((device) => (device as TrvNetworkPrinterInput).printerIp);
+
+  beforeEach(() => {
+    scripted = new ScriptedPrinterSide();
+    setPrinterTransport(scripted.transport);
+    setNetworkScanner(scripted.scanner);
   });
 
-  it('with an address typed gives it to the transport and scans no subnet', async () => {
-    pages.addNewPrinterClicked();
-    pages.ipController.text = '127.0.0.4';
-    await pages.findPrinterNetwork();
-    expect(pages.searchPlatform.scans).toEqual([]);
-    expect(pages.searchPlatform.discoveries[0].network).toEqual({
-      address: '127.0.0.4',
-      port: 9100,
-      timeoutMs: 5000,
-    });
+  afterEach(() => {
+    setPrinterTransport(nodeSide.transport);
+    setNetworkScanner(nodeSide.scanner);
   });
 
-  it('skips addresses without a dot, and keeps the scan when the transport cannot start', async () => {
-    const platform = pages.searchPlatform;
-    platform.addresses = ['nodot', '127.0.0.1'];
-    platform.discoveryFails = true;
+  it('puts the results of both searches into one list in the order they come', async () => {
     pages.addNewPrinterClicked();
     await pages.findPrinterNetwork();
-    expect(platform.scans.map((scan) => scan.prefix)).toEqual(['127.0.0']);
-    platform.scans[0].report({ address: '127.0.0.2' });
-    expect(pages.devices).toHaveLength(1);
+    const run = (what: string) => scripted.runs.find((entry) => entry.what === what)!;
+    const scan = run('scan:127.0.0:9100');
+    const discovery = run('discovery:network');
+    scan.report('127.0.0.2');
+    discovery.report('127.0.0.2');
+    scan.report('127.0.0.3');
+    expect(printerIps()).toEqual(['127.0.0.2', '127.0.0.2', '127.0.0.3']);
+  });
+
+  it.each([
+    {
+      os: 'linux' as const,
+      info: { wifiIPv4: '127.0.5.1', ipv4: ['127.0.6.1'] },
+      scans: ['scan:127.0.5:9100'],
+    },
+    { os: 'linux' as const, info: { wifiIPv4: null, ipv4: ['127.0.6.1'] }, scans: [] },
+    {
+      os: 'windows' as const,
+      info: { wifiIPv4: null, ipv4: ['127.0.6.1', 'nodot', '127.0.7.1'] },
+      scans: ['scan:127.0.6:9100', 'scan:127.0.7:9100'],
+    },
+  ])('on $os with $info.wifiIPv4 and $info.ipv4 scans $scans', async ({ os, info, scans }) => {
+    setDeviceInfo({ ...UNKNOWN_DEVICE, os });
+    scripted.info = info;
+    pages.addNewPrinterClicked();
+    await pages.findPrinterNetwork();
+    setDeviceInfo(UNKNOWN_DEVICE);
+    expect(scripted.runs.map((run) => run.what).filter((what) => what.startsWith('scan'))).toEqual(scans);
+  });
+
+  it('keeps the scan when the transport cannot start', async () => {
+    scripted.discoveryFails = true;
+    pages.addNewPrinterClicked();
+    await pages.findPrinterNetwork();
+    scripted.runs[0].report('127.0.0.2');
+    expect(printerIps()).toEqual(['127.0.0.2']);
   });
 
   it('stops the old searches and drops their late results when a new search, kind or edit starts', async () => {
-    const platform = pages.searchPlatform;
     pages.addNewPrinterClicked();
     await pages.findPrinterNetwork();
-    const [oldScan] = platform.scans;
-    const [oldDiscovery] = platform.discoveries;
+    const oldRuns = [...scripted.runs];
     pages.setIndexTypePrinterSelection(2);
-    expect([oldScan.stopped, oldDiscovery.stopped]).toEqual([true, true]);
-    oldScan.report({ address: '127.0.0.2' });
+    expect(oldRuns.map((run) => run.stopped)).toEqual([true, true]);
+    for (const run of oldRuns) run.report('127.0.0.2');
     expect(pages.devices).toEqual([]);
 
     await pages.findPrinterNetwork();
-    platform.discoveries[1].report({ name: 'TM', vendorId: '1', productId: '2' });
-    expect(pages.devices[0]).toEqual(
-      Object.assign(new TrvUsbPrinterInput(), { name: 'TM', vendorId: '1', productId: '2' }),
-    );
+    const usb = scripted.runs[2];
+    expect(usb.what).toBe('discovery:usb');
     pages.setPrinterModel(stored(1));
-    expect([pages.devices, pages.indexPrinterDevice, platform.discoveries[1].stopped]).toEqual([
-      [],
-      -1,
-      true,
-    ]);
+    expect([pages.devices, pages.indexPrinterDevice, usb.stopped]).toEqual([[], -1, true]);
   });
 
   it('a Bluetooth device found is low energy, without auto-connect, and stays chosen across a change of kind', async () => {
     pages.addNewPrinterClicked();
     pages.setIndexTypePrinterSelection(1);
     await pages.findPrinterNetwork();
-    pages.searchPlatform.discoveries[0].report({ name: 'Pocket', address: '00:11' });
+    scripted.runs[0].report('00:11');
     pages.setPrinterDevice(0);
     expect(pages.selectedBluetoothPrinter).toEqual(
       Object.assign(new TrvBluetoothPrinterInput(), {
-        name: 'Pocket',
+        name: '',
         address: '00:11',
         isBle: true,
         autoConnect: false,
@@ -285,8 +329,8 @@ describe('the device search', () => {
     );
     pages.setIndexTypePrinterSelection(0);
     pages.setIndexTypePrinterSelection(1);
-    expect([pages.selectedBluetoothPrinter?.name, pages.devices, pages.indexPrinterDevice]).toEqual([
-      'Pocket',
+    expect([pages.selectedBluetoothPrinter?.address, pages.devices, pages.indexPrinterDevice]).toEqual([
+      '00:11',
       [],
       -1,
     ]);
@@ -295,7 +339,7 @@ describe('the device search', () => {
   it('a chosen network device is saved as found, even when the address was edited after; none keeps the text', async () => {
     pages.addNewPrinterClicked();
     await pages.findPrinterNetwork();
-    pages.searchPlatform.scans[0].report({ address: '127.0.0.3' });
+    scripted.runs[0].report('127.0.0.3');
     pages.setPrinterDevice(0);
     expect(pages.ipController.text).toBe('127.0.0.3');
     pages.ipController.text = '127.0.0.99';
@@ -312,40 +356,45 @@ describe('the device search', () => {
 });
 
 describe('the status check', () => {
-  it.each([
-    {
-      name: 'a network printer that answers',
-      printer: stored(0),
-      reachable: true,
-      probes: ['127.0.0.2:9100'],
-    },
-    { name: 'one that does not', printer: stored(1), reachable: false, probes: ['127.0.0.3:9100'] },
-    {
-      name: 'a Bluetooth printer',
-      printer: stored(0, { printerKind: 1, printerInput: { name: 'P', address: '127.0.0.2' } }),
-      reachable: false,
-      probes: [],
-    },
-    {
-      name: 'a printer without an address',
-      printer: stored(0, { printerInput: {} }),
-      reachable: false,
-      probes: [],
-    },
-  ])('$name: $reachable', async ({ printer, reachable, probes }) => {
-    pages.searchPlatform.reachable.add('127.0.0.2');
-    expect(await pages.getPrinterStatus(printer)).toBe(reachable);
-    expect(pages.searchPlatform.probes).toEqual(probes);
+  it('a network printer that answers on its port is reachable; once it is off, not', async () => {
+    const [printer] = fakes.printers;
+    const model = stored(0, { printerInput: { printerIp: printer.address } });
+    expect(await pages.getPrinterStatus(model)).toBe(true);
+    await printer.stop();
+    try {
+      expect(await pages.getPrinterStatus(model)).toBe(false);
+    } finally {
+      await printer.start();
+    }
   });
 
-  it('finds a USB printer only by its name and both ids, and stops looking then', async () => {
-    const usb = stored(0, { printerKind: 2, printerInput: { name: 'TM', vendorId: '1', productId: '2' } });
-    const status = pages.getPrinterStatus(usb);
-    const [discovery] = pages.searchPlatform.discoveries;
-    discovery.report({ name: 'TM', vendorId: '1', productId: '3' });
-    discovery.report({ name: 'TM', vendorId: '1', productId: '2' });
-    expect(await status).toBe(true);
-    expect(discovery.stopped).toBe(true);
+  it.each([
+    {
+      name: 'a Bluetooth printer',
+      fields: { printerKind: 1, printerInput: { name: 'P', address: '00:11' } },
+    },
+    { name: 'a printer without an address', fields: { printerInput: {} } },
+  ])('$name is never reachable', async ({ fields }) => {
+    expect(await pages.getPrinterStatus(stored(0, fields))).toBe(false);
+  });
+
+  it('a USB printer is found only by its name and both ids together', async () => {
+    const folder = await mkdtemp(path.join(os.tmpdir(), 'pos-usb-'));
+    try {
+      const usb = await makeUsbTree(folder, [
+        { lp: 'lp0', idVendor: '04b8', idProduct: '0202', product: 'TM-T20' },
+        { lp: 'lp1', idVendor: '04b8', idProduct: '0e15', product: 'TM-T88' },
+      ]);
+      const side = createNodePrinterSide({ usb });
+      setPrinterTransport(side.transport);
+      const usbPrinter = (name: string, vendorId: string, productId: string) =>
+        stored(0, { printerKind: 2, printerInput: { name, vendorId, productId } });
+      expect(await pages.getPrinterStatus(usbPrinter('TM-T20', '1208', '514'))).toBe(true);
+      expect(await pages.getPrinterStatus(usbPrinter('TM-T20', '1208', '3605'))).toBe(false);
+    } finally {
+      setPrinterTransport(nodeSide.transport);
+      await rm(folder, { recursive: true, force: true });
+    }
   });
 });
 
@@ -376,9 +425,9 @@ describe('test print and delete', () => {
     StaticVar.printerSettingsModel.printers = [stored(1), stored(2)];
     pages.setPrinterModel(StaticVar.printerSettingsModel.printers[1]);
     pages.askDeletePrinter();
-    const [name, args] = ask.mock.calls[0];
+    const [name, args] = ask.mock.calls[0] as [string, { message: string; onConfirm: () => void }];
     expect([name, args.message]).toEqual(['CustomDialog', 'Are you sure you want delete printer: P2']);
-    (args as { onConfirm: () => void }).onConfirm();
+    args.onConfirm();
     expect(StaticVar.printerSettingsModel.printers.map((printer) => printer.id)).toEqual([1]);
     expect(listShown).toBe(1);
     await settle();

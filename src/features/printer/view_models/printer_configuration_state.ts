@@ -12,12 +12,15 @@ import {
   TrvUsbPrinterInput,
   type PrinterInput,
 } from '../models/printer_settings_model';
-import type {
-  DeviceSearchPlatform,
-  DiscoveredPrinter,
-  PrinterTransportType,
-  SearchHandle,
-} from './printer_device_search';
+import { deviceInfo } from '../../../platform/device';
+import { getNetworkScanner, type NetworkScanner } from '../../../platform/network_scanner';
+import {
+  getPrinterTransport,
+  type Discovery,
+  type FoundDevice,
+  type PrinterTransport,
+  type PrinterTransportType,
+} from '../../../platform/printer_transport';
 import { PrinterFilterState } from './printer_filter_state';
 
 export const PRINTER_PORT = 9100;
@@ -66,7 +69,7 @@ function transportTypeOf(kind: number): PrinterTransportType {
   return 'network';
 }
 
-function recordOf(kind: PrinterTransportType, device: DiscoveredPrinter): PrinterInput {
+function recordOf(kind: PrinterTransportType, device: FoundDevice): PrinterInput {
   if (kind === 'usb') {
     return Object.assign(new TrvUsbPrinterInput(), {
       name: device.name,
@@ -136,15 +139,22 @@ export abstract class PrinterConfigurationState extends PrinterFilterState {
   indexPrinterDevice = -1;
   selectedUsbPrinter: TrvUsbPrinterInput | undefined;
   selectedBluetoothPrinter: TrvBluetoothPrinterInput | undefined;
-  discoverySubscription: SearchHandle | undefined;
+  discoverySubscription: Discovery | undefined;
 
   /** Address scans still under way; stopped with the discovery. */
-  private addressScans: SearchHandle[] = [];
+  private addressScans: Discovery[] = [];
   /** Counts the searches, so results of a stopped one are dropped. */
   private searchRun = 0;
   private saving = false;
 
-  protected abstract readonly searchPlatform: DeviceSearchPlatform;
+  /** Every discovery, connect and send goes through the transport's one instance. */
+  get printerTransport(): PrinterTransport {
+    return getPrinterTransport();
+  }
+
+  private get scanner(): NetworkScanner {
+    return getNetworkScanner();
+  }
 
   /** Prints the test page on the printer; shows the loader and says when it is not reachable. */
   abstract testPrint(printer: PrinterModel): Promise<void>;
@@ -340,40 +350,39 @@ export abstract class PrinterConfigurationState extends PrinterFilterState {
       this.notifyListeners();
     };
     const address = this.ipController.text;
-    const addressScan = kind === 'network' && address === '' ? this.scanSubnets(run, add) : Promise.resolve();
+    const addressScan = kind === 'network' && address === '' ? this.scanSubnets(run, add) : undefined;
+    const options = kind === 'network' && address !== '' ? { address, timeoutMs: PROBE_TIMEOUT_MS } : {};
     try {
-      const network =
-        kind === 'network' && address !== ''
-          ? { address, port: PRINTER_PORT, timeoutMs: PROBE_TIMEOUT_MS }
-          : undefined;
-      this.discoverySubscription = this.searchPlatform.discover(
-        kind,
-        (device) => add(recordOf(kind, device)),
-        network,
+      const discovery = await this.printerTransport.startDiscovery(kind, options, (device) =>
+        add(recordOf(kind, device)),
       );
+      if (run === this.searchRun) this.discoverySubscription = discovery;
+      else discovery.stop();
     } catch (error) {
       debugLog(`printer discovery did not start: ${String(error)}`);
     }
     await addressScan;
   }
 
-  /** The subnet of each scan address, tried on the printer port. */
+  /** The subnets to scan: every interface's on Windows, elsewhere the Wi-Fi address's alone. */
+  private async scanAddresses(): Promise<string[]> {
+    const info = await this.scanner.networkInfo().catch(() => undefined);
+    if (info === undefined) return [];
+    if (deviceInfo().os === 'windows') return info.ipv4;
+    return info.wifiIPv4 === null ? [] : [info.wifiIPv4];
+  }
+
   private async scanSubnets(run: number, add: (record: PrinterInput) => void): Promise<void> {
-    let addresses: string[];
-    try {
-      addresses = await this.searchPlatform.scanAddresses();
-    } catch {
-      return;
-    }
-    for (const address of addresses) {
+    for (const address of await this.scanAddresses()) {
       if (run !== this.searchRun) return;
       const cut = address.lastIndexOf('.');
       if (cut < 0) continue;
       try {
-        const scan = this.searchPlatform.scanSubnet(address.slice(0, cut), PRINTER_PORT, (host) =>
-          add(recordOf('network', { address: host })),
+        const scan = await this.scanner.scan(address.slice(0, cut), PRINTER_PORT, (host) =>
+          add(recordOf('network', { name: '', address: host, vendorId: '', productId: '' })),
         );
-        this.addressScans.push(scan);
+        if (run === this.searchRun) this.addressScans.push(scan);
+        else scan.stop();
       } catch (error) {
         debugLog(`subnet scan did not start: ${String(error)}`);
       }
@@ -382,9 +391,9 @@ export abstract class PrinterConfigurationState extends PrinterFilterState {
 
   private stopSearches(): void {
     this.searchRun++;
-    this.discoverySubscription?.cancel();
+    this.discoverySubscription?.stop();
     this.discoverySubscription = undefined;
-    for (const scan of this.addressScans) scan.cancel();
+    for (const scan of this.addressScans) scan.stop();
     this.addressScans = [];
   }
 
@@ -463,42 +472,37 @@ export abstract class PrinterConfigurationState extends PrinterFilterState {
    * printer looked for among the attached ones; Bluetooth printers are not checked.
    */
   async getPrinterStatus(printer: PrinterModel): Promise<boolean> {
-    const input = printer.printerInput;
-    const kind = transportTypeOf(printer.printerKind ?? -1);
     if (printer.printerKind === undefined) return false;
+    const kind = transportTypeOf(printer.printerKind);
+    const input = printer.printerInput;
     if (kind === 'network' && input instanceof TrvNetworkPrinterInput) {
       if (input.printerIp === undefined || input.printerIp === '') return false;
-      return this.searchPlatform.probe(input.printerIp, PRINTER_PORT, PROBE_TIMEOUT_MS).catch(() => false);
+      return this.scanner.probe(input.printerIp, PRINTER_PORT, PROBE_TIMEOUT_MS).catch(() => false);
     }
     if (kind === 'usb' && input instanceof TrvUsbPrinterInput) return this.findUsb(input);
     return false;
   }
 
-  private findUsb(input: TrvUsbPrinterInput): Promise<boolean> {
-    return new Promise((resolve) => {
-      let handle: SearchHandle | undefined;
-      let done = false;
-      const finish = (found: boolean): void => {
-        done = true;
-        clearTimeout(timer);
-        handle?.cancel();
-        resolve(found);
-      };
-      const timer = setTimeout(() => finish(false), PROBE_TIMEOUT_MS);
-      try {
-        handle = this.searchPlatform.discover('usb', (device) => {
-          if (
-            device.name === input.name &&
-            device.vendorId === input.vendorId &&
-            device.productId === input.productId
-          ) {
-            finish(true);
-          }
-        });
-        if (done) handle.cancel();
-      } catch {
-        finish(false);
-      }
-    });
+  /** Looks through the attached USB printers once, and stops at the first that matches. */
+  private async findUsb(input: TrvUsbPrinterInput): Promise<boolean> {
+    let found = false;
+    let discovery: Discovery | undefined;
+    try {
+      discovery = await this.printerTransport.startDiscovery('usb', {}, (device) => {
+        if (
+          device.name === input.name &&
+          device.vendorId === input.vendorId &&
+          device.productId === input.productId
+        ) {
+          found = true;
+          discovery?.stop();
+        }
+      });
+      if (found) discovery.stop();
+      await discovery.finished;
+    } catch {
+      return false;
+    }
+    return found;
   }
 }

@@ -1,65 +1,61 @@
+import type { Discovery, FoundDevice } from '../../../platform/discovery';
+import type { NetworkInfo, NetworkScanner } from '../../../platform/network_scanner';
+import type {
+  DiscoveryOptions,
+  PrinterTransport,
+  PrinterTransportType,
+} from '../../../platform/printer_transport';
 import { CompleteMenuModel } from '../../pos_screen/models/complete_menu_model';
 import type { PrinterModel } from '../models/printer_settings_model';
 import { PrinterConfigurationState } from './printer_configuration_state';
-import type {
-  DeviceSearchPlatform,
-  DiscoveredPrinter,
-  PrinterTransportType,
-  SearchHandle,
-} from './printer_device_search';
 
-type Running = { kind: PrinterTransportType; report: (device: DiscoveredPrinter) => void; stopped: boolean };
-
-/** A platform whose searches the test drives: it reports devices when the test says so. */
-export class FakeSearchPlatform implements DeviceSearchPlatform {
-  readonly discoveries: (Running & { network?: { address: string; port: number; timeoutMs: number } })[] = [];
-  readonly scans: (Running & { prefix: string; port: number })[] = [];
-  addresses: string[] = ['127.0.0.1'];
-  reachable = new Set<string>();
-  probes: string[] = [];
-  discoveryFails = false;
-
-  discover(
-    kind: PrinterTransportType,
-    onDevice: (device: DiscoveredPrinter) => void,
-    network?: { address: string; port: number; timeoutMs: number },
-  ): SearchHandle {
-    if (this.discoveryFails) throw new Error('no transport');
-    const running = { kind, report: onDevice, stopped: false, network };
-    this.discoveries.push(running);
-    return { cancel: () => (running.stopped = true) };
-  }
-
-  scanSubnet(prefix: string, port: number, onHost: (address: string) => void): SearchHandle {
-    const running = {
-      kind: 'network' as const,
-      report: (device: DiscoveredPrinter) => onHost(device.address ?? ''),
-      stopped: false,
-      prefix,
-      port,
-    };
-    this.scans.push(running);
-    return { cancel: () => (running.stopped = true) };
-  }
-
-  async scanAddresses(): Promise<string[]> {
-    return this.addresses;
-  }
-
-  async probe(address: string, port: number): Promise<boolean> {
-    this.probes.push(`${address}:${port}`);
-    return this.reachable.has(address);
-  }
-}
-
-/** The printer pages' state over a fake platform, with the test prints it was asked for. */
+/** The printer pages' state, recording the test prints it was asked for instead of printing. */
 export class TestPrinterPages extends PrinterConfigurationState {
-  readonly searchPlatform = new FakeSearchPlatform();
   readonly testPrints: PrinterModel[] = [];
 
   async testPrint(printer: PrinterModel): Promise<void> {
     this.testPrints.push(printer);
   }
+}
+
+type ScriptedRun = {
+  readonly what: string;
+  readonly options?: DiscoveryOptions;
+  report(address: string): void;
+  stopped: boolean;
+};
+
+/** A transport and scanner whose searches report only when the test says so. */
+export class ScriptedPrinterSide {
+  readonly runs: ScriptedRun[] = [];
+  info: NetworkInfo = { wifiIPv4: '127.0.0.1', ipv4: ['127.0.0.1'] };
+  discoveryFails = false;
+
+  private start(what: string, onFound: (device: FoundDevice) => void, options?: DiscoveryOptions): Discovery {
+    const run: ScriptedRun = {
+      what,
+      options,
+      stopped: false,
+      report: (address) => onFound({ name: '', address, vendorId: '', productId: '' }),
+    };
+    this.runs.push(run);
+    return { finished: new Promise(() => undefined), stop: () => (run.stopped = true) };
+  }
+
+  readonly transport: PrinterTransport = {
+    send: async () => ({ ok: true }),
+    startDiscovery: async (type: PrinterTransportType, options, onFound) => {
+      if (this.discoveryFails) throw new Error('the search did not start');
+      return this.start(`discovery:${type}`, onFound, options);
+    },
+  };
+
+  readonly scanner: NetworkScanner = {
+    networkInfo: async () => this.info,
+    scan: async (prefix, port, onFound) =>
+      this.start(`scan:${prefix}:${port}`, (device) => onFound(device.address)),
+    probe: async () => false,
+  };
 }
 
 /** A menu of top categories, each with items and sub-categories with their own items. */

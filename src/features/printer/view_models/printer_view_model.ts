@@ -10,7 +10,6 @@ import { loadLogos } from './print_logos';
 import { PrintGroups, reportPrintFailure, type PrintJob } from './print_groups';
 import { sendToPrinter } from './printer_connection';
 import { PrinterConfigurationState } from './printer_configuration_state';
-import { deviceSearchPlatform } from './device_search_platform';
 import { ticketRendering } from './ticket_rendering';
 
 const REPORT_TYPES = [
@@ -46,8 +45,6 @@ export class PrinterViewModel extends PrinterConfigurationState {
   static get printerViewModel(): PrinterViewModel {
     return (PrinterViewModel.instance ??= new PrinterViewModel());
   }
-
-  protected readonly searchPlatform = deviceSearchPlatform;
 
   private constructor() {
     super();
