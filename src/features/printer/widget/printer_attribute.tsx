@@ -266,7 +266,7 @@ function FiltersAndCustomizationWidget({ viewModel }: { viewModel: PrinterViewMo
         alignItems: 'center',
         gap: w(12),
         width: '100%',
-        paddingBlock: h(14),
+        padding: `${h(14)}px 0`,
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',

@@ -106,10 +106,7 @@ function CheckRow({
   large?: boolean;
 }) {
   return (
-    <label
-      role="listitem"
-      style={{ display: 'flex', alignItems: 'center', gap: w(12), minHeight: h(46), cursor: 'pointer' }}
-    >
+    <label style={{ display: 'flex', alignItems: 'center', gap: w(12), minHeight: h(46), cursor: 'pointer' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <CustomTextWidget
           text={label}
@@ -221,14 +218,14 @@ function CategoryItemWidget({
   first: boolean;
 }) {
   return (
-    <>
+    <div role="listitem">
       {first ? null : <RowDivider />}
       <CheckRow
         label={(row.type === 'Subcategory' ? '- ' : '') + row.name}
         checked={viewModel.checkItemCategoryIsSelected(row)}
         onTap={() => viewModel.deleteItemsCategoryFromPrint(row)}
       />
-    </>
+    </div>
   );
 }
 
@@ -274,28 +271,29 @@ function ItemsWidgetSetting({
 function ItemProductWidget({ viewModel, row }: { viewModel: PrinterViewModel; row: ProductItemFilter }) {
   if (row.type === 'category') {
     return (
-      <button
-        type="button"
-        role="listitem"
-        aria-label={row.name}
-        onClick={() => viewModel.deleteItemsProductFromPrint(row)}
-        style={{
-          display: 'block',
-          width: '100%',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          textAlign: 'start',
-          padding: `${h(12)}px 0 ${h(4)}px`,
-        }}
-      >
-        <CustomTextWidget text={row.name} size={19} fontWeight={800} color={SETTING_TEXT_COLOUR} />
-      </button>
+      <div role="listitem">
+        <button
+          type="button"
+          aria-label={row.name}
+          onClick={() => viewModel.deleteItemsProductFromPrint(row)}
+          style={{
+            display: 'block',
+            width: '100%',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            textAlign: 'start',
+            padding: `${h(12)}px 0 ${h(4)}px`,
+          }}
+        >
+          <CustomTextWidget text={row.name} size={19} fontWeight={800} color={SETTING_TEXT_COLOUR} />
+        </button>
+      </div>
     );
   }
   const ticked = viewModel.checkItemProductIsSelected(row);
   return (
-    <>
+    <div role="listitem">
       <CheckRow
         label={row.name}
         checked={ticked}
@@ -303,6 +301,6 @@ function ItemProductWidget({ viewModel, row }: { viewModel: PrinterViewModel; ro
         onTap={() => viewModel.deleteItemsProductFromPrint(row)}
       />
       <RowDivider />
-    </>
+    </div>
   );
 }
