@@ -9,6 +9,7 @@ import { NavigationService, type DialogHandle } from '../../../core/navigation_s
 import { h, useScreenUnits, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { useSwipeDown } from '../../widgets/swipe_down';
 import { RowDivider, SETTING_GREY, SETTING_TEXT_COLOUR } from '../../widgets/setting_page_parts';
 import type { PrinterViewModel } from '../view_models/printer_view_model';
 import { showCategorySettingDialog, showItemsSettingDialog } from './selection_dialogs';
@@ -34,8 +35,9 @@ function ReceiptFilterWidget({
 }) {
   useScreenUnits();
   useNotifier(viewModel);
+  const swipe = useSwipeDown(() => handle.close());
   return (
-    <div role="dialog" aria-label={text('receiptFiltration')} style={filterDialogCard(w(520))}>
+    <div role="dialog" aria-label={text('receiptFiltration')} style={filterDialogCard(w(520))} {...swipe}>
       <CustomTextWidget
         text={text('receiptFiltration')}
         size={20}

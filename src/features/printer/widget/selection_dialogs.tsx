@@ -7,6 +7,7 @@ import { NavigationService, type DialogHandle } from '../../../core/navigation_s
 import { h, useScreenUnits, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { useSwipeDown } from '../../widgets/swipe_down';
 import { RowDivider, SETTING_GREY, SETTING_TEXT_COLOUR } from '../../widgets/setting_page_parts';
 import type { CategoryItemFilter, ProductItemFilter } from '../models/printer_filter_rows';
 import type { PrinterViewModel } from '../view_models/printer_view_model';
@@ -48,18 +49,23 @@ function SelectionFrame(props: {
   rows: ReactNode;
   onCancel: () => void;
   onConfirm: () => void;
+  onSwipeDown: () => void;
 }) {
   useScreenUnits();
+  const swipe = useSwipeDown(props.onSwipeDown);
   return (
     <div role="dialog" aria-label={props.title} style={{ ...filterDialogCard(w(560)), height: '80vh' }}>
-      <CustomTextWidget text={props.title} size={20} fontWeight={800} color={SETTING_TEXT_COLOUR} />
-      <CustomTextWidget
-        text={modeLine(props.viewModel)}
-        size={14}
-        fontWeight={600}
-        color={SETTING_GREY}
-        bottom={h(10)}
-      />
+      {/* The heading takes the downward swipe, so that dragging the list scrolls it. */}
+      <div style={{ touchAction: 'none' }} {...swipe}>
+        <CustomTextWidget text={props.title} size={20} fontWeight={800} color={SETTING_TEXT_COLOUR} />
+        <CustomTextWidget
+          text={modeLine(props.viewModel)}
+          size={14}
+          fontWeight={600}
+          color={SETTING_GREY}
+          bottom={h(10)}
+        />
+      </div>
       {props.search}
       <RowDivider />
       <CheckRow label={text('Select All')} checked={props.selectAll} onTap={props.onSelectAll} bold />
@@ -204,6 +210,10 @@ function CategoryWidgetSetting({
         viewModel.confirmCategorySelected();
         handle.close();
       }}
+      onSwipeDown={() => {
+        viewModel.cancelConfirmCategory();
+        handle.close();
+      }}
     />
   );
 }
@@ -263,6 +273,10 @@ function ItemsWidgetSetting({
       onConfirm={() => {
         viewModel.confirmItemsProductSelected();
         handle.close();
+      }}
+      onSwipeDown={() => {
+        handle.close();
+        viewModel.cancelConfirmItemsProduct();
       }}
     />
   );
