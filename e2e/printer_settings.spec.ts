@@ -94,11 +94,21 @@ test.describe('the printer pages', () => {
     await categories.search.fill('piz');
     await expect(categories.rows.getByRole('checkbox')).toHaveCount(1);
     await categories.row('Pizza').check();
+    // A tap beside the category dialog leaves it open.
+    await page.mouse.click(1000, 740);
+    await expect(categories.root).toBeVisible();
     await page.screenshot({ path: '/tmp/printer-pages-categories.png' });
     await categories.confirm.click();
     await expect(filter.countOf(filter.categories)).toHaveText('1 selected');
     await filter.menuItems.click();
     const items = filter.itemsDialog;
+    // A tap beside the items dialog closes it and keeps its search.
+    await items.search.fill('soup');
+    await page.mouse.click(1000, 740);
+    await expect(items.root).toBeHidden();
+    await filter.menuItems.click();
+    await expect(items.search).toHaveValue('soup');
+    await items.search.fill('');
     await items.header('Soups').click();
     await expect(items.row('Chicken Corn Soup')).toBeChecked();
     await page.screenshot({ path: '/tmp/printer-pages-items.png' });
