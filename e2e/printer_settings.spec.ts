@@ -48,7 +48,7 @@ test.describe('the printer pages', () => {
     sampleServer,
     fakePrinters,
   }) => {
-    const [grill, bar] = fakePrinters.printers;
+    const [grill] = fakePrinters.printers;
     await startSignedIn(page, host.url, sampleServer.host);
     const settings = await openPrinters(page);
     // The filter dialogs list the menu, which the synchronisation brings.
@@ -67,10 +67,11 @@ test.describe('the printer pages', () => {
     const form = new PrinterFormPage(page);
     await expect(form.root.getByText('Add New Printer', { exact: true })).toBeVisible();
     await form.findPrinters.click();
-    // The subnet scan and the transport's discovery each find both printers.
-    await expect(form.foundDevice(grill.address)).toHaveCount(2, { timeout: 15_000 });
-    await expect(form.foundDevice(bar.address)).toHaveCount(2);
-    await expect(form.foundPrinters.getByRole('checkbox')).toHaveCount(4);
+    // The subnet scan and the transport's discovery each find every fake printer.
+    for (const printer of fakePrinters.printers) {
+      await expect(form.foundDevice(printer.address)).toHaveCount(2, { timeout: 15_000 });
+    }
+    await expect(form.foundPrinters.getByRole('checkbox')).toHaveCount(2 * fakePrinters.printers.length);
     await form.foundDevice(grill.address).first().check();
     await expect(form.address).toHaveValue(grill.address);
 
@@ -121,7 +122,6 @@ test.describe('the printer pages', () => {
     await expect(filter.root).toBeHidden();
 
     // The test page goes to the connection on screen, before the printer is saved.
-    grill.clear();
     await form.testPrinter.click();
     const [testPage] = await grill.waitForConnections(1);
     const jobs = splitJobs(testPage);
