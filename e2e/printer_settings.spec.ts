@@ -195,6 +195,10 @@ test.describe('the printer pages', () => {
     await form.save.click();
     await expect(failure.root).toContainText('Please Enter printer Name');
     await failure.confirmButton.click();
+    // With no connection on the form the test page has nowhere to go.
+    await form.testPrinter.click();
+    await expect(failure.root).toContainText('Printer is not running');
+    await failure.confirmButton.click();
     await form.name.fill('Pass');
     await form.address.pressSequentially('1a9.2x');
     await expect(form.address).toHaveValue('19.2');
