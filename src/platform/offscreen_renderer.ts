@@ -1,11 +1,79 @@
 import { domToCanvas } from 'modern-screenshot';
+import type { RgbaImage } from './escpos/grey_image';
 
-/** RGBA pixels, row by row from the top. */
-export type RgbaImage = {
-  readonly width: number;
-  readonly height: number;
-  readonly data: Uint8ClampedArray;
-};
+const sides = (prefix: string, suffix = ''): string[] =>
+  ['top', 'right', 'bottom', 'left'].map((side) => `${prefix}-${side}${suffix}`);
+
+// The styles a ticket is drawn with. The capture copies each element's computed style into the
+// picture; comparing only these, rather than every property, makes it several times faster.
+const TICKET_STYLE_PROPERTIES = [
+  'display',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'box-sizing',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'max-width',
+  'max-height',
+  ...sides('margin'),
+  ...sides('padding'),
+  ...sides('border', '-width'),
+  ...sides('border', '-style'),
+  ...sides('border', '-color'),
+  'border-top-left-radius',
+  'border-top-right-radius',
+  'border-bottom-left-radius',
+  'border-bottom-right-radius',
+  'flex-direction',
+  'flex-wrap',
+  'flex-grow',
+  'flex-shrink',
+  'flex-basis',
+  'justify-content',
+  'align-items',
+  'align-self',
+  'align-content',
+  'order',
+  'row-gap',
+  'column-gap',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'letter-spacing',
+  'font-variant-numeric',
+  'color',
+  'opacity',
+  'visibility',
+  'background-color',
+  'text-align',
+  'text-indent',
+  'text-transform',
+  'text-decoration-line',
+  'text-decoration-thickness',
+  'text-decoration-style',
+  'text-decoration-color',
+  'white-space-collapse',
+  'text-wrap-mode',
+  'overflow-wrap',
+  'word-break',
+  'text-overflow',
+  'overflow-x',
+  'overflow-y',
+  'vertical-align',
+  'object-fit',
+  'filter',
+  'transform',
+  'background-image',
+  'direction',
+  'fill',
+];
 
 /** Puts the content into the container and resolves once it is drawn, with the way to take it out. */
 export type OffscreenMount = (container: HTMLElement) => Promise<() => void>;
@@ -39,6 +107,9 @@ export async function renderOffscreen(mount: OffscreenMount, width: number): Pro
       width: capturedWidth,
       height: capturedHeight,
       drawImageInterval: 0,
+      // The tickets draw no scrollbars.
+      features: { copyScrollbar: false },
+      includeStyleProperties: TICKET_STYLE_PROPERTIES,
       timeout: IMAGE_LOAD_LIMIT_MS,
     });
     return onWhite(capture, width);
