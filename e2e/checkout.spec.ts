@@ -7,7 +7,13 @@ import { HomePage } from './pages/home_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
 
-type SentHeader = { payment: string; amount_total: unknown; return_total: unknown; order_total: unknown };
+type SentHeader = {
+  payment: string;
+  paid: unknown;
+  amount_total: unknown;
+  return_total: unknown;
+  order_total: unknown;
+};
 
 /** A take-away of one garlic naan, taken to the checkout. */
 async function takeAwayAtCheckout(page: Page): Promise<CheckoutPage> {
@@ -63,6 +69,7 @@ test.describe('the checkout', () => {
     const sent = sampleServer.requests().find((request) => request.path === '/api_v3/addNewOrder/');
     const header = (sent?.body as { order_detail: SentHeader }).order_detail;
     expect(header.payment).toBe('Cash');
+    expect(header.paid).toBe(true);
     expect(Number(header.amount_total)).toBe(1000);
     expect(Number(header.return_total)).toBeCloseTo(change, 2);
   });
@@ -83,6 +90,7 @@ test.describe('the checkout', () => {
     const sent = sampleServer.requests().find((request) => request.path === '/api_v3/addNewOrder/');
     const header = (sent?.body as { order_detail: SentHeader }).order_detail;
     expect(header.payment).toBe('Card');
+    expect(header.paid).toBe(true);
     expect(Number(header.amount_total)).toBeCloseTo(due, 2);
   });
 

@@ -36,8 +36,11 @@ export interface CheckoutListener {
   paymentMethodChosen(method: ItemPaymentMethod): void;
   /** The dashboard's payment confirmation of the current order. */
   confirmPayment(): Promise<void>;
-  /** Sends the new order, or the items added to the order on the server, and prints. */
-  addOrder(): Promise<void>;
+  /**
+   * Sends the new order, or the items added to the order on the server, and prints. `paid`: the new
+   * order goes out paid, its payment taken at the checkout.
+   */
+  addOrder(options?: { paid?: boolean }): Promise<void>;
   /** The total of the line an item discount goes to, before its own discount. */
   itemDiscountBase(): number;
   setQuickDiscount(type: string, amount: string): Promise<void>;

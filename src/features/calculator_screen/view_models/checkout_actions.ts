@@ -87,14 +87,16 @@ export function tapPaymentMethod(viewModel: CalculatorViewModel, index: number):
 export async function sendOrder(viewModel: CalculatorViewModel): Promise<void> {
   if (viewModel.indexPayment === NO_PAYMENT_METHOD) {
     globals.printOrigin = 'AddOrder';
-  } else {
-    if (!viewModel.canConfirmPayment) {
-      Shared.instance.showFailureDialog(SET_AMOUNT_RECEIVED_MESSAGE);
-      return;
-    }
-    globals.printOrigin = 'sendToKitchenAndConfirm';
+    await viewModel.listener.addOrder();
+    return;
   }
-  await viewModel.listener.addOrder();
+  if (!viewModel.canConfirmPayment) {
+    Shared.instance.showFailureDialog(SET_AMOUNT_RECEIVED_MESSAGE);
+    return;
+  }
+  globals.printOrigin = 'sendToKitchenAndConfirm';
+  // The payment is confirmed with the send: the server keeps the order paid, so no one takes it again.
+  await viewModel.listener.addOrder({ paid: true });
 }
 
 /** Update Order: only while items or changes wait to go to the order on the server. */

@@ -3,6 +3,7 @@ import { amountParser } from '../../../core/formatting';
 import { StaticVar } from '../../../core/static_vars';
 import { SAMPLE_SESSION_COOKIE } from '../../../test_setup/servers';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
+import { sendOrder } from './checkout_actions';
 import { cartLine, checkout, fillCart, header, keypad, setUpCheckoutForFile } from './checkout_test_support';
 
 const CASH = 0;
@@ -22,9 +23,10 @@ async function newestStoredOrder(): Promise<Record<string, unknown>> {
   );
 }
 
+/** CONFIRM PAYMENT & SEND TO KITCHEN. */
 async function send(): Promise<void> {
   header().staff_id = '2';
-  await PosViewModel.posViewModel.addOrder();
+  await sendOrder(checkout());
   await vi.waitFor(() => expect(PosViewModel.posViewModel.cartLines).toEqual([]), { timeout: 6000 });
 }
 
@@ -47,8 +49,7 @@ describe('an order sent with its payment', () => {
         keypad().setAmountReceivedValue(received);
         keypad().confirmAmountReceived();
       }
-      expect(checkout().canConfirmPayment).toBe(true);
-      const sent = { ...header() };
+        const sent = { ...header() };
       await send();
       expect(failures).toEqual([]);
       const stored = await newestStoredOrder();
@@ -63,9 +64,21 @@ describe('an order sent with its payment', () => {
       ]) {
         expect([key, cents(stored[key])]).toEqual([key, cents(sent[key as keyof typeof sent])]);
       }
-      expect(stored).toMatchObject({ payment_method_id: method === CARD ? '2' : '1' });
+      expect(stored).toMatchObject({ payment_method_id: method === CARD ? '2' : '1', paid: true });
       expect(cents(sent.order_total)).toBe(method === CARD ? 89 : 97.8);
       expect(StaticVar.addOrder.order_detail?.payment).toBe('Unknown');
     },
   );
+});
+
+describe('an order whose send with its payment is refused', () => {
+  it('stays unpaid on the terminal and off the server', async () => {
+    await fillCart(cartLine('Curry', 59.99));
+    await checkout().setIndexPayment(CARD);
+    header().staff_id = '999';
+    await sendOrder(checkout());
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    expect(header().paid).toBe(false);
+    expect(header().order_id).toBeUndefined();
+  });
 });

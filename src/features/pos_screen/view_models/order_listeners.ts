@@ -49,7 +49,7 @@ export const checkoutListener: CheckoutListener = {
   totalsChanged: () => pos().notifyListeners(),
   paymentMethodChosen: (method) => pos().setItemPaymentMethod(method),
   confirmPayment: () => HomeViewModel.homeViewModel.confirmPayment(),
-  addOrder: () => pos().addOrder(),
+  addOrder: (options) => pos().addOrder(options),
   itemDiscountBase: () => {
     const line = discountTargetLine();
     return line === undefined ? 0 : pos().calculateItemTotalWithOutAppliedDiscount(line);

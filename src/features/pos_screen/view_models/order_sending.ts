@@ -53,8 +53,11 @@ function outcomeOf(reply: AddOrderModelNew, timeStamp: string): SendOutcome {
   return reply.data?.timeStamp === timeStamp ? 'sent' : 'refused';
 }
 
-/** Send, checkout's send and update: one send at a time, the loader up before anything is awaited. */
-export function addOrder(viewModel: PosViewModel): Promise<void> {
+/**
+ * Send, checkout's send and update: one send at a time, the loader up before anything is awaited.
+ * `paid` marks a new order paid on the copy that is sent, so a refused send leaves it unpaid here.
+ */
+export function addOrder(viewModel: PosViewModel, { paid = false }: { paid?: boolean } = {}): Promise<void> {
   return viewModel.orderWrites.run(async () => {
     StaticVar.orderForPrint = StaticVar.addOrder;
     viewModel.calculateAllItemsTotal();
@@ -63,19 +66,20 @@ export function addOrder(viewModel: PosViewModel): Promise<void> {
       Loader.hideDialog();
       return;
     }
-    if (StaticVar.addOrder.order_detail?.order_id === undefined) await sendNewOrder(viewModel);
+    if (StaticVar.addOrder.order_detail?.order_id === undefined) await sendNewOrder(viewModel, paid);
     else await sendAddedItems(viewModel);
   });
 }
 
 /** The order's time stamp is its key on the server: a send repeated under it is kept once. */
-async function sendNewOrder(viewModel: PosViewModel): Promise<void> {
+async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<void> {
   const order = StaticVar.addOrder;
   if ((await getPrefBool(PrefKeys.dinKitchen)) === true && order.order_detail !== undefined) {
     order.order_detail.status_id = QUICK_SERVICE_STATUS_ID;
   }
   const timeStamp = (order.timeStamp ||= DataBase.generateRandomString());
   const body = order.toJson();
+  if (paid && isJsonMap(body.order_detail)) body.order_detail = { ...body.order_detail, paid: true };
   if (!Object.hasOwn(body, 'staff_id')) body.staff_id = order.order_detail?.staff_id ?? null;
   let reply = await new PosRepository().addOrder(body);
   if (outcomeOf(reply, timeStamp) === 'unknown') {
@@ -92,7 +96,7 @@ async function sendNewOrder(viewModel: PosViewModel): Promise<void> {
     return;
   }
   // A success without the order prints the order as it was sent, before the cart is emptied.
-  StaticVar.orderForPrint = reply.data ?? AddOrder.fromJsonSecond(order.toJson());
+  StaticVar.orderForPrint = reply.data ?? AddOrder.fromJsonSecond(body);
   await DataBase.instance.markCartSent(order);
   void DataBase.instance.removeDraftOrder(order.timeStamp);
   await new Promise((resolve) => setTimeout(resolve, NEW_ORDER_CLOSING_DELAY_MS));

@@ -607,8 +607,8 @@ export class PosViewModel extends BaseViewModel {
     return changes.updateTable(this);
   }
 
-  addOrder(): Promise<void> {
-    return sending.addOrder(this);
+  addOrder(options: { paid?: boolean } = {}): Promise<void> {
+    return sending.addOrder(this, options);
   }
 
   removeAddedItemToOrderRunning(): void {
