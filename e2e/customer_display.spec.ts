@@ -44,10 +44,7 @@ async function goHome(page: Page): Promise<void> {
 }
 
 async function openDisplaySettings(page: Page): Promise<CustomerDisplaySection> {
-  const menu = new SideMenu(page);
-  await menu.open();
-  await menu.entry('SETTINGS').click();
-  await expect(new MainSettingPage(page).root).toBeVisible();
+  await MainSettingPage.openFromMenu(page);
   return CustomerDisplaySection.open(page);
 }
 

@@ -4,39 +4,14 @@ import { expect, test } from './fixtures';
 import { FailureDialog } from './pages/failure_dialog';
 import { HomePage } from './pages/home_page';
 import { MainSettingPage } from './pages/main_setting_page';
-import { storeTextPreferences } from './pages/preferences';
 import { PrinterFormPage } from './pages/printer_form_page';
 import { PrintersPage } from './pages/printers_page';
 import { ReceiptFilterDialog } from './pages/receipt_filter_dialog';
-import { ServerSelectionPage } from './pages/server_selection_page';
-import { SideMenu } from './pages/side_menu';
-
-const DEFAULT_STATUSES = JSON.stringify({ preparation: '13', hold: '19', canceled: '17', completed: '16' });
-
-/** A terminal that finished its set-up against the sample back-end, on its dashboard. */
-async function startSignedIn(page: Page, hostUrl: string, serverHost: string): Promise<void> {
-  await page.goto(hostUrl);
-  await expect(new ServerSelectionPage(page).root).toBeVisible();
-  await storeTextPreferences(page, {
-    PREF_CLIENT_AUTH: '1',
-    PRE_LOCATION: '1',
-    PRE_POS: '1',
-    BASE_URL: serverHost,
-    PRE_TYPE_PROTOCOL: 'http://',
-    PRE_DEFAULT_STATUS: DEFAULT_STATUSES,
-    lang: 'en',
-  });
-  await page.reload();
-  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
-}
+import { startSignedIn } from './pages/signed_in_start';
 
 /** The settings from the side menu, opened on the printers page. */
 async function openPrinters(page: Page): Promise<MainSettingPage> {
-  const menu = new SideMenu(page);
-  await menu.open();
-  await menu.entry('SETTINGS').click();
-  const settings = new MainSettingPage(page);
-  await expect(settings.root).toBeVisible();
+  const settings = await MainSettingPage.openFromMenu(page);
   await settings.openSection('Printers & Hardware');
   return settings;
 }

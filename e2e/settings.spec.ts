@@ -2,35 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { MainSettingPage } from './pages/main_setting_page';
-import { storeTextPreferences } from './pages/preferences';
 import { ServerSelectionPage } from './pages/server_selection_page';
 import { SideMenu } from './pages/side_menu';
-
-const DEFAULT_STATUSES = JSON.stringify({ preparation: '13', hold: '19', canceled: '17', completed: '16' });
-
-/** A terminal that finished its set-up against the sample back-end, opened on its dashboard. */
-async function startSignedIn(page: Page, hostUrl: string, serverHost: string): Promise<void> {
-  await page.goto(hostUrl);
-  await expect(new ServerSelectionPage(page).root).toBeVisible();
-  await storeTextPreferences(page, {
-    PREF_CLIENT_AUTH: '1',
-    PRE_LOCATION: '1',
-    PRE_POS: '1',
-    BASE_URL: serverHost,
-    PRE_TYPE_PROTOCOL: 'http://',
-    PRE_DEFAULT_STATUS: DEFAULT_STATUSES,
-    lang: 'en',
-  });
-  await page.reload();
-  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
-}
+import { startSignedIn } from './pages/signed_in_start';
 
 async function openSettings(page: Page): Promise<MainSettingPage> {
-  const menu = new SideMenu(page);
-  await menu.open();
-  await menu.entry('SETTINGS').click();
-  const settings = new MainSettingPage(page);
-  await expect(settings.root).toBeVisible();
+  const settings = await MainSettingPage.openFromMenu(page);
   await expect(page.locator('[data-route="page"]')).toHaveCount(1);
   return settings;
 }

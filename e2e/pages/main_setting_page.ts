@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { SideMenu } from './side_menu';
 
 /** The settings screen: the section menu and the page of the section shown. */
 export class MainSettingPage {
@@ -16,6 +17,16 @@ export class MainSettingPage {
     this.language = this.sectionPage('language');
     this.sync = this.sectionPage('sync');
     this.server = this.sectionPage('server');
+  }
+
+  /** The settings screen, opened from the side menu. */
+  static async openFromMenu(page: Page): Promise<MainSettingPage> {
+    const menu = new SideMenu(page);
+    await menu.open();
+    await menu.entry('SETTINGS').click();
+    const settings = new MainSettingPage(page);
+    await expect(settings.root).toBeVisible();
+    return settings;
   }
 
   sectionPage(name: string): Locator {
