@@ -7,7 +7,7 @@ import { Loader } from '../../../core/loader';
 import { messageOr } from '../../../core/reply_reader';
 import { Shared } from '../../../core/shared';
 import { SingleFlight } from '../../../core/single_flight';
-import { parseDecimal, parseWholeStrict, textForm } from '../../pos_screen/models/order_json_readers';
+import { parseDecimal, textForm } from '../../pos_screen/models/order_json_readers';
 import type { ExpenseItem, ExpensesModel, Summary } from '../models/expenses_model';
 import type { IngredientsItem, IngredientsModel } from '../models/ingredients_model';
 import type { TypeExpensesItem } from '../models/type_expenses_model';
@@ -30,13 +30,11 @@ const CLEAR_ALL_KEY = 9;
 const CLEAR_LAST_KEY = 11;
 const AMOUNT_FIELD = 0;
 
-/** Whole-number text read leniently: absent or unreadable counts as 0. */
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/** A whole-number text; absent or no whole number counts as 0. */
 function wholeOf(text: string | undefined): number {
-  try {
-    return parseWholeStrict('value', text ?? '0');
-  } catch {
-    return 0;
-  }
+  return text !== undefined && WHOLE_NUMBER.test(text) ? Number(text) : 0;
 }
 
 /** Expenses and inventory of the back office: one instance, whose state outlives its screens. */
