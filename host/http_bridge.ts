@@ -15,6 +15,11 @@ export type BridgeErrorKind = 'refused' | 'timeout' | 'tls' | 'reset' | 'invalid
 
 export type BridgeReply = { ok: true; status: number; body: string } | { ok: false; error: BridgeErrorKind };
 
+/** A target's answer as it came: its headers and the body's bytes. */
+export type TargetReply =
+  | { ok: true; status: number; headers: http.IncomingHttpHeaders; body: Buffer }
+  | { ok: false; error: BridgeErrorKind };
+
 export type ForwardAgents = { http: http.Agent; https: https.Agent };
 
 // Idle connections close before the 5 s that servers commonly keep them, so none is reused as it closes.
@@ -126,7 +131,13 @@ function connectionLookup(target: URL, hostPort: number): { lookup?: net.LookupF
   return isOwnAddress(hostname) ? undefined : {};
 }
 
-export function forwardHttp(request: BridgeRequest, options: ForwardOptions): Promise<BridgeReply> {
+export async function forwardHttp(request: BridgeRequest, options: ForwardOptions): Promise<BridgeReply> {
+  const reply = await requestTarget(request, options);
+  return reply.ok ? { ok: true, status: reply.status, body: reply.body.toString('utf8') } : reply;
+}
+
+/** Sends the request to its target under the bridge's rules: http(s) only, never this host, certificates verified. */
+export function requestTarget(request: BridgeRequest, options: ForwardOptions): Promise<TargetReply> {
   const target = httpTarget(request.url);
   if (target === undefined) return Promise.resolve({ ok: false, error: 'invalid' });
   const lookup = connectionLookup(target, options.hostPort);
@@ -134,7 +145,7 @@ export function forwardHttp(request: BridgeRequest, options: ForwardOptions): Pr
 
   return new Promise((resolve) => {
     let settled = false;
-    const finish = (reply: BridgeReply): void => {
+    const finish = (reply: TargetReply): void => {
       if (settled) return;
       settled = true;
       resolve(reply);
@@ -180,7 +191,7 @@ export function forwardHttp(request: BridgeRequest, options: ForwardOptions): Pr
       response.on('aborted', () => fail('reset'));
       response.on('error', (error) => fail(errorKind(error)));
       response.on('end', () => {
-        finish({ ok: true, status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') });
+        finish({ ok: true, status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) });
       });
     });
 

@@ -9,6 +9,7 @@ import {
   type BridgeReply,
   type ForwardOptions,
 } from './http_bridge';
+import { registerImageBridge } from './image_bridge';
 import { registerPrinterBridge } from './printers/printer_bridge';
 import type { PrinterSettings } from './printers/printer_service';
 import { LINUX_USB } from './printers/usb_printers';
@@ -120,6 +121,13 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     });
     const discoveries = registerPrinterBridge(bridge, push, { usb: LINUX_USB, ...options.printers });
     stopDiscoveries = () => discoveries.stopAll();
+  });
+
+  // Pictures load through <img> elements too, which cannot carry a header: the token comes in the query.
+  await registerImageBridge(app, {
+    guard: requireToken(token, tokenFromQuery),
+    dataDir: options.dataDir,
+    forwarding,
   });
 
   await registerStaticApp(app, {
