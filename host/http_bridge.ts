@@ -191,7 +191,12 @@ export function requestTarget(request: BridgeRequest, options: ForwardOptions): 
       response.on('aborted', () => fail('reset'));
       response.on('error', (error) => fail(errorKind(error)));
       response.on('end', () => {
-        finish({ ok: true, status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) });
+        finish({
+          ok: true,
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        });
       });
     });
 

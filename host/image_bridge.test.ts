@@ -47,7 +47,11 @@ describe('GET /bridge/image', () => {
 
     const restarted = await startTestHost({ dataDir: fixture.dataDir });
     try {
-      expect(await getImage(restarted, url)).toMatchObject({ status: 200, type: 'image/png', body: TINY_PNG });
+      expect(await getImage(restarted, url)).toMatchObject({
+        status: 200,
+        type: 'image/png',
+        body: TINY_PNG,
+      });
       expect(seen('/logo.png')).toHaveLength(1);
     } finally {
       await restarted.host.close();
@@ -65,7 +69,11 @@ describe('GET /bridge/image', () => {
   it.each([
     { name: 'a page', url: () => `${peer.url}/page.html`, status: 415 },
     { name: 'a missing picture', url: () => `${peer.url}/missing.jpg`, status: 502 },
-    { name: 'a picture over 5 MB', url: () => `${peer.url}/big.png?size=${5 * 1024 * 1024 + 1}`, status: 413 },
+    {
+      name: 'a picture over 5 MB',
+      url: () => `${peer.url}/big.png?size=${5 * 1024 * 1024 + 1}`,
+      status: 413,
+    },
     { name: 'a file: URL', url: () => 'file:///etc/passwd', status: 400 },
     { name: 'a data: URL', url: () => 'data:image/png;base64,AAAA', status: 400 },
     { name: 'a relative path', url: () => '../../host-config.json', status: 400 },
@@ -75,7 +83,11 @@ describe('GET /bridge/image', () => {
       url: () => `http://localhost:${fixture.host.port}/bridge/image?url=${peer.url}/nested.png`,
       status: 400,
     },
-    { name: 'the host on another loopback address', url: () => `http://127.0.0.2:${fixture.host.port}/`, status: 400 },
+    {
+      name: 'the host on another loopback address',
+      url: () => `http://127.0.0.2:${fixture.host.port}/`,
+      status: 400,
+    },
   ])('refuses $name with $status and keeps nothing', async ({ url, status }) => {
     const before = await readdir(imagesDir(fixture));
     expect((await getImage(fixture, url())).status).toBe(status);

@@ -13,7 +13,8 @@ export function hostPageConfig(): HostPageConfig | undefined {
   return readHostPageConfig();
 }
 
-function bridgeUrl(path: string): string | undefined {
+/** The address of a bridge endpoint on the page's own origin; undefined outside a served page. */
+export function bridgeUrl(path: string): string | undefined {
   const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
   return typeof origin === 'string' && origin.startsWith('http') ? origin + path : undefined;
 }

@@ -4,6 +4,7 @@ import { StaticVar } from '../../core/static_vars';
 import type { EscPosGenerator } from '../../platform/escpos/generator';
 import { greyImageFromRgba } from '../../platform/escpos/grey_image';
 import type { PosStyles } from '../../platform/escpos/pos_styles';
+import { hostImageUrl } from '../../platform/host_images';
 import { ticketImageLoader } from '../../platform/ticket_images';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
@@ -121,7 +122,8 @@ export async function getImageBytes(
   width = 250,
 ): Promise<number[]> {
   try {
-    const pixels = await ticketImageLoader().load(source, isNetworkImage, width);
+    const address = isNetworkImage ? hostImageUrl(source) : source;
+    const pixels = await ticketImageLoader().load(address, isNetworkImage, width);
     return generator.image(greyImageFromRgba(pixels), 'center');
   } catch (error) {
     debugLog(`ticket image skipped: ${error instanceof Error ? error.message : 'unreadable'}`);

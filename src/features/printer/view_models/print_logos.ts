@@ -1,5 +1,6 @@
 import { globals } from '../../../core/globals';
 import { StaticVar } from '../../../core/static_vars';
+import { hostImageUrl } from '../../../platform/host_images';
 import { preloadImage } from '../../../platform/image_preload';
 
 // An unreachable logo must not stall printing: past this the ticket prints without it.
@@ -21,5 +22,6 @@ export function loadLogos(): Promise<void> {
 
 async function loaded(address: string | undefined): Promise<string | undefined> {
   if (address === undefined || address === '') return undefined;
-  return (await preloadImage(address, LOGO_LOAD_LIMIT_MS)) ? address : undefined;
+  const local = hostImageUrl(address);
+  return (await preloadImage(local, LOGO_LOAD_LIMIT_MS)) ? local : undefined;
 }
