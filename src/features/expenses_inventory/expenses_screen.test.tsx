@@ -69,8 +69,9 @@ const dialog = (name: string) => screen.queryByRole('region', { name });
 const total = () => screen.getByLabelText('Total', { exact: true });
 
 describe('the expenses screen', () => {
-  it('on a server without expenses shows the header alone, zero totals and no pie chart', () => {
-    expect(vm.getExpenses).toHaveBeenCalledTimes(1);
+  it('on a server without expenses shows the header alone, zero totals and no pie chart', async () => {
+    // The screen's start asks for the list after its first draw.
+    await vi.waitFor(() => expect(vm.getExpenses).toHaveBeenCalledTimes(1));
     expect(vm.expenseSortBySelected).toBe('date_added');
     expect(within(screen.getByRole('table', { name: 'Expense list' })).getAllByRole('row')).toHaveLength(1);
     expect(total().textContent).toBe('Total0.0 RS.');
