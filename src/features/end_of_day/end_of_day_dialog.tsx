@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import { useNotifier } from '../../base/views/provided';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
@@ -7,9 +7,9 @@ import { Shared } from '../../core/shared';
 import { checkPermission } from '../../core/shared_services';
 import { HomeViewModel } from '../home_screen/view_models/home_view_model';
 import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { useSwipeDown } from '../widgets/swipe_down';
 
 /** How far the dialog must be dragged down to close, in CSS px. */
-const DISMISS_DRAG_PX = 60;
 const RED = '#EA3C57';
 const DARK = '#343A42';
 
@@ -49,7 +49,7 @@ function EndOfDayDialog({ close }: { close: () => void }) {
   useScreenUnits();
   const home = HomeViewModel.homeViewModel;
   useNotifier(home);
-  const dragStart = useRef<number | undefined>(undefined);
+  const swipe = useSwipeDown(() => close());
   const text = (key: string) => Shared.instance.getString(key);
   const header = home.appHeader;
   // A tap anywhere that is not a control closes the dialog.
@@ -57,18 +57,7 @@ function EndOfDayDialog({ close }: { close: () => void }) {
     if ((event.target as Element).closest('button') === null) close();
   };
   return (
-    <div
-      onClick={onTap}
-      onPointerDown={(event) => {
-        dragStart.current = event.clientY;
-      }}
-      onPointerUp={(event) => {
-        const start = dragStart.current;
-        dragStart.current = undefined;
-        if (start !== undefined && event.clientY - start >= DISMISS_DRAG_PX) close();
-      }}
-      style={{ padding: `${h(40)}px ${w(40)}px`, touchAction: 'none' }}
-    >
+    <div onClick={onTap} {...swipe} style={{ padding: `${h(40)}px ${w(40)}px`, touchAction: 'none' }}>
       <div
         role="dialog"
         aria-label="Staff"

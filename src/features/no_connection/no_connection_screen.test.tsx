@@ -27,11 +27,7 @@ beforeEach(() => {
   act(() => void navigation().navigateTo('NoConnectionScreen'));
   render(
     <LocalizationScope locale={localeOf('en')}>
-      <Navigator
-        service={navigation()}
-        initialRoute="Beneath"
-        onGenerateRoute={Routers.generateRoute}
-      />
+      <Navigator service={navigation()} initialRoute="Beneath" onGenerateRoute={Routers.generateRoute} />
     </LocalizationScope>,
   );
 });

@@ -34,7 +34,10 @@ export interface TaxStripPrinter {
 export const TaxStripPrinter = new ServiceToken<TaxStripPrinter>('TaxStripPrinter');
 
 /** The strip's bytes; a strip that cannot be drawn is left out, so that the receipt still prints. */
-export async function taxStripBytes(printer: PrinterModel, invoiceNumber: string | undefined): Promise<number[]> {
+export async function taxStripBytes(
+  printer: PrinterModel,
+  invoiceNumber: string | undefined,
+): Promise<number[]> {
   try {
     return await locator.get(TaxStripPrinter).taxStripBytes(printer, invoiceNumber);
   } catch (error) {

@@ -1,13 +1,13 @@
-import { useRef, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { debugLog } from '../../core/debug_log';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { h, w } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { CustomTextWidget } from './custom_text_widget';
+import { useSwipeDown } from './swipe_down';
 
 /** How far the card must be dragged down to be dismissed, in CSS px. */
-const DISMISS_DRAG_PX = 60;
 
 export type CustomDialogProps = {
   message: string;
@@ -60,7 +60,7 @@ function buttonStyle(background: string, corners: CSSProperties): CSSProperties 
 
 /** The body of the confirm dialog: the message over a row of one or two buttons. */
 export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: CustomDialogProps) {
-  const dragStart = useRef<number | undefined>(undefined);
+  const swipe = useSwipeDown(() => onSwipeDismiss());
   const label = (text: string) => (
     <CustomTextWidget text={text} color="#fff" size={20} fontWeight={700} textAlign="center" />
   );
@@ -78,14 +78,7 @@ export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: C
           overflow: 'hidden',
           touchAction: 'none',
         }}
-        onPointerDown={(event) => {
-          dragStart.current = event.clientY;
-        }}
-        onPointerUp={(event) => {
-          const start = dragStart.current;
-          dragStart.current = undefined;
-          if (start !== undefined && event.clientY - start >= DISMISS_DRAG_PX) onSwipeDismiss();
-        }}
+        {...swipe}
       >
         <div style={{ flex: 3, padding: `30px ${w(20)}px 0`, overflow: 'hidden' }}>
           <CustomTextWidget text={message} color="#000" size={20} fontWeight={500} textAlign="center" />

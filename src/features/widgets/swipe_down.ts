@@ -3,8 +3,14 @@ import { useRef, type PointerEvent } from 'react';
 /** How far a dialog's content must be dragged down to close it, in CSS px. */
 export const DISMISS_DRAG_PX = 60;
 
-/** Pointer handlers that call `onSwipe` when the pointer is released far enough below where it went down. */
-export function useSwipeDown(onSwipe: () => void): {
+/**
+ * Pointer handlers that call `onSwipe` when the pointer is released at least `distance` px below
+ * where it went down.
+ */
+export function useSwipeDown(
+  onSwipe: () => void,
+  distance = DISMISS_DRAG_PX,
+): {
   onPointerDown: (event: PointerEvent) => void;
   onPointerUp: (event: PointerEvent) => void;
 } {
@@ -16,7 +22,7 @@ export function useSwipeDown(onSwipe: () => void): {
     onPointerUp: (event) => {
       const from = start.current;
       start.current = undefined;
-      if (from !== undefined && event.clientY - from >= DISMISS_DRAG_PX) onSwipe();
+      if (from !== undefined && event.clientY - from >= distance) onSwipe();
     },
   };
 }

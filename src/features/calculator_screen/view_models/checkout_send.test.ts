@@ -49,7 +49,7 @@ describe('an order sent with its payment', () => {
         keypad().setAmountReceivedValue(received);
         keypad().confirmAmountReceived();
       }
-        const sent = { ...header() };
+      const sent = { ...header() };
       await send();
       expect(failures).toEqual([]);
       const stored = await newestStoredOrder();

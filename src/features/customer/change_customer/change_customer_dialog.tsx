@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { locator } from '../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../core/navigation_service';
 import { h, useScreenUnits, w } from '../../../core/screen_units';
@@ -7,9 +6,9 @@ import { SystemPadding } from '../../widgets/system_padding';
 import type { CustomerOrigin } from '../view_models/customer_listener';
 import { CustomerViewModel } from '../view_models/customer_view_model';
 import { CUSTOMER_COLOURS, CustomerButton, text } from '../widget/customer_look';
+import { useSwipeDown } from '../../widgets/swipe_down';
 
 /** How far the panel must be dragged down to close, in CSS px. */
-const DISMISS_DRAG_PX = 60;
 
 /** "Your Action" for an order that has a customer: look at the customer, or take it off the order. */
 export function ChangeCustomerDialog({
@@ -22,20 +21,13 @@ export function ChangeCustomerDialog({
   close: () => void;
 }) {
   useScreenUnits();
-  const dragStart = useRef<number | undefined>(undefined);
+  const swipe = useSwipeDown(() => close());
   const viewModel = locator.get(CustomerViewModel);
   return (
     <div
       role="dialog"
       aria-label={text('Your Action')}
-      onPointerDown={(event) => {
-        dragStart.current = event.clientY;
-      }}
-      onPointerUp={(event) => {
-        const start = dragStart.current;
-        dragStart.current = undefined;
-        if (start !== undefined && event.clientY - start >= DISMISS_DRAG_PX) close();
-      }}
+      {...swipe}
       style={{
         width: w(380),
         boxSizing: 'border-box',

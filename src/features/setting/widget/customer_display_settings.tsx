@@ -20,7 +20,10 @@ export function CustomerDisplaySettings({ viewModel }: { viewModel: SettingViewM
     return (
       <div style={{ marginTop: h(16) }}>
         <WhiteBlock>
-          <LabelledRow label={text('connectedto')} end={<RowValue text={display.connectedAddress ?? ''} label="connected display" />} />
+          <LabelledRow
+            label={text('connectedto')}
+            end={<RowValue text={display.connectedAddress ?? ''} label="connected display" />}
+          />
         </WhiteBlock>
         <CentredBlueButton text={text('disconnect').toUpperCase()} onTap={() => display.disconnectCFA()} />
       </div>

@@ -1,6 +1,12 @@
 import type { SettingViewModel } from '../view_models/setting_view_model';
 import { CustomerDisplaySettings } from './customer_display_settings';
-import { RowDivider, SettingPage, SettingSubheading, SettingTitle, WhiteBlock } from '../../widgets/setting_page_parts';
+import {
+  RowDivider,
+  SettingPage,
+  SettingSubheading,
+  SettingTitle,
+  WhiteBlock,
+} from '../../widgets/setting_page_parts';
 import { SwitchWidget } from '../../widgets/switch_widget';
 
 /** The customer display page of the settings: the switch, then the search or the paired display. */

@@ -1,10 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { h, useScreenUnits, w } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
 import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { useSwipeDown } from '../../../widgets/swipe_down';
 
 /** How far the panel must be dragged down to close, in CSS px. */
-const DISMISS_DRAG_PX = 60;
 
 export const CHOSEN_GREEN = '#44E69B';
 const CANCEL_GREY = '#4D4D4D';
@@ -48,7 +48,7 @@ export function ChoiceDialogPanel({
   children,
 }: ChoiceDialogPanelProps) {
   useScreenUnits();
-  const dragStart = useRef<number | undefined>(undefined);
+  const swipe = useSwipeDown(() => onCancel());
   return (
     <div
       role="dialog"
@@ -66,14 +66,7 @@ export function ChoiceDialogPanel({
         gap: h(12),
         touchAction: 'none',
       }}
-      onPointerDown={(event) => {
-        dragStart.current = event.clientY;
-      }}
-      onPointerUp={(event) => {
-        const start = dragStart.current;
-        dragStart.current = undefined;
-        if (start !== undefined && event.clientY - start >= DISMISS_DRAG_PX) onCancel();
-      }}
+      {...swipe}
     >
       <CustomTextWidget text={heading} color="#000" size={20} fontWeight={700} textAlign="center" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>

@@ -4,6 +4,7 @@ import { locator } from '../../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../../core/navigation_service';
 import { Shared } from '../../../../core/shared';
 import { SNACK_BAR_HEIGHT } from '../../../widgets/snack_bar_host';
+import { useSwipeDown } from '../../../widgets/swipe_down';
 import { PosViewModel } from '../../view_models/pos_view_model';
 import { CONTROL_HEIGHT, NAVY } from './dialog_look';
 import { ChildNoteOptionProductMenuWidget, ParentNoteOptionProductMenuWidget } from './note_area';
@@ -52,17 +53,13 @@ function QuantityButton({
 export function OptionMenuDialog({ onClose }: { onClose: () => void }) {
   const vm = PosViewModel.posViewModel;
   useNotifier(vm);
-  let swipeStart: number | undefined;
+  // A downward swipe closes the dialog and leaves its choices in the view model.
+  const swipe = useSwipeDown(onClose, SWIPE_CLOSE_PX);
   return (
     <div
       role="document"
       aria-label="Product options"
-      onPointerDown={(event) => (swipeStart = event.clientY)}
-      onPointerUp={(event) => {
-        // A downward swipe closes the dialog and leaves its choices in the view model.
-        if (swipeStart !== undefined && event.clientY - swipeStart > SWIPE_CLOSE_PX) onClose();
-        swipeStart = undefined;
-      }}
+      {...swipe}
       style={{
         width: '92vw',
         height: `calc(100vh - ${TOP_MARGIN + BOTTOM_MARGIN}px)`,
