@@ -7,6 +7,7 @@ import { h, useScreenUnits, w } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { CustomTextWidget } from '../widgets/custom_text_widget';
 import { IngredientTypeCupertino } from './ingredient_type_cupertino';
+import { ListTable } from './widget/list_table';
 import type { IngredientsItem } from './models/ingredients_model';
 import { ExpensesInventoryViewModel } from './view_models/expenses_inventory_view_model';
 
@@ -117,48 +118,20 @@ function InventoryPage({ inventory }: { inventory: ExpensesInventoryViewModel })
         <IngredientTypeCupertino viewModel={inventory} />
         <ChartInventory inventory={inventory} />
       </section>
-      <div
-        role="table"
-        aria-label="Ingredients"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-          borderRadius: 10,
-          overflow: 'hidden',
-        }}
+      <ListTable
+        label="Ingredients"
+        flex={1}
+        columns={columns}
+        headers={[
+          { label: text('ingredientsName') },
+          { label: text('threshold'), centred: true },
+          { label: text('quantity'), centred: true },
+        ]}
       >
-        <div role="row" style={{ ...columns, padding: `${h(10)}px ${w(12)}px`, background: '#000' }}>
-          <div role="columnheader">
-            <CustomTextWidget text={text('ingredientsName')} color="#fff" size={15} fontWeight={700} />
-          </div>
-          <div role="columnheader">
-            <CustomTextWidget
-              text={text('threshold')}
-              color="#fff"
-              size={15}
-              fontWeight={700}
-              textAlign="center"
-            />
-          </div>
-          <div role="columnheader">
-            <CustomTextWidget
-              text={text('quantity')}
-              color="#fff"
-              size={15}
-              fontWeight={700}
-              textAlign="center"
-            />
-          </div>
-        </div>
-        <div role="rowgroup" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {inventory.ingredientsOfChoice.map((item, index) => (
-            <ItemExpensesList key={`${item.ingredient_id ?? ''}-${index}`} item={item} kind={kind} />
-          ))}
-        </div>
-      </div>
+        {inventory.ingredientsOfChoice.map((item, index) => (
+          <ItemExpensesList key={`${item.ingredient_id ?? ''}-${index}`} item={item} kind={kind} />
+        ))}
+      </ListTable>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { showExpensesTypeDialog } from '../dialogs/expenses_type_dialog';
 import type { ExpenseItem } from '../models/expenses_model';
 import type { ExpensesInventoryViewModel } from '../view_models/expenses_inventory_view_model';
 import { amountText, totalText } from './amount_text';
+import { ListTable } from './list_table';
 
 const text = (key: string) => Shared.instance.getString(key);
 const FALLBACK_SORT_LABEL = 'Expenses Type Id';
@@ -170,40 +171,20 @@ export function ListExpensesWithFiltter({ viewModel }: { viewModel: ExpensesInve
           <CustomTextWidget text={text('add')} color="#fff" size={16} fontWeight={800} />
         </button>
       </div>
-      <div
-        role="table"
-        aria-label="Expense list"
-        style={{
-          flex: 11,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-          borderRadius: 10,
-          overflow: 'hidden',
-        }}
+      <ListTable
+        label="Expense list"
+        flex={11}
+        columns={columns}
+        headers={[
+          { label: text('expenseDetails') },
+          { label: `${text('bill')}#`, centred: true },
+          { label: '' },
+        ]}
       >
-        <div role="row" style={{ ...columns, padding: `${h(10)}px ${w(12)}px`, background: '#000' }}>
-          <div role="columnheader">
-            <CustomTextWidget text={text('expenseDetails')} color="#fff" size={15} fontWeight={700} />
-          </div>
-          <div role="columnheader">
-            <CustomTextWidget
-              text={`${text('bill')}#`}
-              color="#fff"
-              size={15}
-              fontWeight={700}
-              textAlign="center"
-            />
-          </div>
-          <div role="columnheader" />
-        </div>
-        <div role="rowgroup" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {viewModel.listExpenses.map((item, index) => (
-            <ItemExpensesList key={`${item.expense_id ?? ''}-${index}`} item={item} />
-          ))}
-        </div>
-      </div>
+        {viewModel.listExpenses.map((item, index) => (
+          <ItemExpensesList key={`${item.expense_id ?? ''}-${index}`} item={item} />
+        ))}
+      </ListTable>
       <TotalExpenses viewModel={viewModel} />
     </section>
   );
