@@ -33,7 +33,7 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
       <ListOverViewOrder name="Draft" title={`Draft (${drafts.length})`} colour={HEADER_COLOURS.draft}>
         {drafts.map((draft, index) => (
           <ItemListOverViewOrderType
-            key={index}
+            key={draft.timeStamp || `draft-${index}`}
             row={rowOfDraft(draft)}
             onTap={() => viewModel.openDraft(draft)}
           />
@@ -47,7 +47,7 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
       >
         {preparation.map((order, index) => (
           <ItemListOverViewOrderType
-            key={index}
+            key={order.orderDetails?.orderId ?? `order-${index}`}
             row={rowOfOrder(order)}
             onTap={() => viewModel.showRunnerDialog(order)}
           />
@@ -57,7 +57,7 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
       <ListOverViewOrder name="Hold" title={`Hold(${hold.length})`} colour={HEADER_COLOURS.hold}>
         {hold.map((order, index) => (
           <ItemListOverViewOrderType
-            key={index}
+            key={order.orderDetails?.orderId ?? `order-${index}`}
             row={rowOfOrder(order)}
             onTap={() => viewModel.showRunnerDialog(order)}
           />
@@ -72,7 +72,7 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
       >
         {completed.map((order, index) => (
           <ItemListOverViewOrderType
-            key={index}
+            key={order.orderDetails?.orderId ?? `order-${index}`}
             row={rowOfOrder(order)}
             onTap={() => viewModel.showRunnerDialog(order)}
           />
