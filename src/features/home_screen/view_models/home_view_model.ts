@@ -55,6 +55,8 @@ export interface DashboardListener {
   clearCart(): Promise<void>;
   /** The dashboard's screen start: the menu is downloaded again. */
   screenStarted(): void;
+  /** The dashboard's first start of the run: a cart a stopped run left behind is settled. */
+  dashboardStarted(): void;
 }
 
 const NO_LISTENER: DashboardListener = {
@@ -64,6 +66,7 @@ const NO_LISTENER: DashboardListener = {
   lineStatusChanged: async () => {},
   clearCart: async () => {},
   screenStarted: () => {},
+  dashboardStarted: () => {},
 };
 
 /** The header counters before the first successful header request. */
@@ -176,10 +179,11 @@ export class HomeViewModel extends BaseViewModel {
   // The start and the refresh.
 
   /**
-   * The one-time start; each step begins without waiting for the one before. The stored cart is left
-   * alone: an order cut off by a reload is kept as a draft when the next order starts.
+   * The one-time start; each step begins without waiting for the one before. A cart the last run left
+   * behind is settled (sent already, or offered back), never emptied unseen.
    */
   override async init(): Promise<void> {
+    this.listener.dashboardStarted();
     this.dialogOrder = undefined;
     void getPrinterSettings();
     void this.getStaffId();
