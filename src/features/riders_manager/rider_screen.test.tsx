@@ -64,6 +64,7 @@ beforeEach(async () => {
     [rider('4', 'Usman', '0'), rider('5', 'Zain', '0')],
   );
   RiderViewModel.ridersTotalCount = 5;
+  StaticVar.riderOnDelivery = [];
   riders.refreshRiderList();
   home.addOrdersAll([delivery(11, '10.5'), delivery(12, '20'), delivery(13, '0.25')]);
   const navigation = locator.get(NavigationService);
@@ -88,6 +89,17 @@ describe('the riders screen', () => {
     expect(panel(/^Riders - /).getAttribute('aria-label')).toBe('Riders - 3/5');
     act(() => fireEvent.click(screen.getByRole('switch', { name: 'Show Inactive' })));
     expect(panel(/^Riders - /).getAttribute('aria-label')).toBe('Riders - 5/5');
+  });
+
+  it('lists no order that a rider on delivery carries', async () => {
+    StaticVar.riderOnDelivery = [
+      RiderDetails.fromJson(
+        riderJson({ staff_id: '9', staff_name: 'Rida', activeOrders: [{ order_details: { order_id: 12 } }] }),
+      ),
+    ];
+    await act(async () => riders.notifyListeners());
+    expect(screen.getByText('Orders - 2')).toBeTruthy();
+    expect(document.querySelector('[data-order="12"]')).toBeNull();
   });
 
   it('sums the chosen orders to the cent, and takes a deselected one out', () => {

@@ -17,6 +17,7 @@ import {
   cashToCollectOnRide,
   isSelected,
   NO_SELECTION,
+  ordersToSendOut,
   rideStart,
   toggleOrder,
   type OrderSelection,
@@ -200,7 +201,7 @@ function RiderBoard({ viewModel }: { viewModel: RiderViewModel }) {
   const [selection, setSelection] = useState<OrderSelection>(NO_SELECTION);
   const [selectedRiderId, setSelectedRiderId] = useState(0);
   const [showInactive, setShowInactive] = useState(RiderViewModel.showInactive);
-  const orders = home.deliveryOrders.filter((order) => order.customer !== undefined);
+  const orders = ordersToSendOut(home.deliveryOrders, StaticVar.riderOnDelivery);
   const canAssign = selection.orders.length > 0 && selectedRiderId !== 0;
 
   const chooseRider = (rider: RiderDetails) => {
@@ -330,6 +331,7 @@ function RiderBoard({ viewModel }: { viewModel: RiderViewModel }) {
               rider={rider}
               onTap={() => {
                 PosViewModel.posViewModel.rideDetailsMode = true;
+                viewModel.rideOpened(Number(rider.staffId));
                 showRiderDialog({
                   confirmCollection: false,
                   orders: rider.activeOrders,

@@ -15,7 +15,7 @@ import { navigation, replaceReplies, setUpHarnessForFile } from '../../../test_s
 import { OrderAll } from '../../home_screen/models/all_order_model';
 import { Locations } from '../../home_screen/models/locations_model';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
-import { NO_LOCATION_MESSAGE, RiderViewModel } from './rider_view_model';
+import { NO_LOCATION_MESSAGE, RiderViewModel, UNKNOWN_OUTCOME_MESSAGE } from './rider_view_model';
 import { riderJson } from './rider_test_support';
 
 const harness = setUpHarnessForFile('HomeScreen', { pointed: true });
@@ -147,6 +147,7 @@ describe('the rider actions', () => {
 
   it('mark orders delivered one by one, the first refused stopping the rest with its message', async () => {
     const orders = [await deliveryOrder(10), await deliveryOrder(20), await deliveryOrder(30)];
+    await riders().assignOrder([...orders], 21);
     // The second is paid and completed elsewhere first, so the server no longer takes it.
     await call(harness.server.url, '/api_v3/updateOrder', {
       method: 'POST',
@@ -157,7 +158,7 @@ describe('the rider actions', () => {
     });
     harness.server.clearRequests();
     const dialogs = [1, 2].map(() => navigation().openDialog(() => null, { dismissible: true }));
-    await riders().confirmPayment(orders);
+    await riders().confirmPayment(orders, 21);
     const sent = bodies('/api_v3/updateOrder') as { order_details: Record<string, unknown> }[];
     expect(sent.map((body) => body.order_details.order_id)).toEqual(
       orders.slice(0, 2).map((order) => order.orderDetails?.orderId),
@@ -170,6 +171,47 @@ describe('the rider actions', () => {
     });
     expect(failures).toHaveLength(1);
     expect(dialogs.map((handle) => handle.isOpen())).toEqual([true, true]);
+    const due = riders().rideToCollect(21, orders, 60);
+    expect([due.orders.map((order) => order.orderDetails?.orderId), due.amount]).toEqual([
+      [orders[2].orderDetails?.orderId],
+      30,
+    ]);
+    await riders().cancelRide(orders[2].orderDetails!.orderId!, 21);
+  });
+
+  it('after a lost reply show only what is still due on the ride, and finish it from there', async () => {
+    const orders = [await deliveryOrder(10), await deliveryOrder(20)];
+    const ids = orders.map((order) => order.orderDetails?.orderId);
+    await riders().assignOrder([...orders], 22);
+    const onRide = StaticVar.riderOnDelivery.find((rider) => rider.staffId === '22')!.activeOrders;
+    riders().rideOpened(22);
+    const dialogs = [1, 2].map(() => navigation().openDialog(() => null, { dismissible: true }));
+    harness.server.failNextReply('/api_v3/updateOrder', { kind: 'drop' });
+    harness.server.clearRequests();
+
+    await riders().confirmPayment(onRide, 22);
+
+    expect(failures).toEqual([UNKNOWN_OUTCOME_MESSAGE]);
+    expect(dialogs.map((handle) => handle.isOpen())).toEqual([true, true]);
+    const due = riders().rideToCollect(22, onRide, 30);
+    expect([due.orders.map((order) => order.orderDetails?.orderId), due.amount]).toEqual([[ids[1]], 20]);
+
+    await riders().confirmPayment(due.orders, 22);
+    const sent = bodies('/api_v3/updateOrder') as { order_details: { order_id: number } }[];
+    expect(sent.map((body) => body.order_details.order_id)).toEqual([ids[0], ids[1]]);
+    expect(dialogs.map((handle) => handle.isOpen())).toEqual([false, false]);
+    expect(StaticVar.riderOnDelivery).toEqual([]);
+  });
+
+  it('after a lost reply on the last order due close the ride dialogs, the ride being over', async () => {
+    const orders = [await deliveryOrder(10)];
+    await riders().assignOrder([...orders], 22);
+    const onRide = StaticVar.riderOnDelivery.find((rider) => rider.staffId === '22')!.activeOrders;
+    const dialogs = [1, 2].map(() => navigation().openDialog(() => null, { dismissible: true }));
+    harness.server.failNextReply('/api_v3/updateOrder', { kind: 'drop' });
+    await riders().confirmPayment(onRide, 22);
+    expect(failures).toEqual([UNKNOWN_OUTCOME_MESSAGE]);
+    expect(dialogs.map((handle) => handle.isOpen())).toEqual([false, false]);
   });
 
   it('run one action at a time', async () => {
