@@ -121,6 +121,10 @@ export class HomeViewModel extends BaseViewModel {
   tableOrders = new Map<string, OrderAll>();
   /** The tables without an open order, then the "Open Table" entry. */
   freeTables: Tables[] = [new Tables({ tableName: OPEN_TABLE })];
+  /** A whole list of the open orders has come: until then no table is shown, none as free. */
+  ordersLoaded = false;
+  /** The last reload of the floor's tables or open orders failed: what is shown is the last good floor. */
+  floorRefreshFailed = false;
   draftOrders: AddOrder[] = [];
 
   appHeader: DataAppHeader = emptyAppHeader();
@@ -224,6 +228,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Splits the orders into the type, status and table lists, replacing the old containers whole. */
   addOrdersAll(orders: OrderAll[]): void {
+    this.ordersLoaded = true;
     this.allOrders = [...orders];
     this.tableOrders = new Map();
     this.deliveryOrders = [];
@@ -302,6 +307,11 @@ export class HomeViewModel extends BaseViewModel {
   /** Reloads the floor's tables, then the open orders. */
   getTables(): Promise<void> {
     return refresh.getTables(this);
+  }
+
+  /** What the floor says of its last reload; nothing while it went well. */
+  get floorNotice(): string | undefined {
+    return refresh.floorNotice(this);
   }
 
   /** A tick of the refresh: the tables while none are loaded, else the open orders. */
