@@ -6,7 +6,7 @@ import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { savePrefBool, savePrefString } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
-import { replaceReplies, routeNames, topPage } from '../../../test_setup/set_up_harness';
+import { replaceReplies, routeNames, topPage, withBadReply } from '../../../test_setup/set_up_harness';
 import { Tables } from '../models/tables_model';
 import { FLOOR_NOT_LOADED_TEXT, FLOOR_NOT_REFRESHED_TEXT, REFRESH_PERIOD_MS } from './floor_refresh';
 import { setUpHomeForFile } from './home_test_support';
@@ -139,12 +139,7 @@ describe('a bad reply', () => {
     await placeOrder({ table_id: 2, table_name: 'T2' });
     await home().getOrders();
     const kept = home().allOrders;
-    const bad = replaceReplies(OPEN_ORDERS, body);
-    try {
-      await home().getOrders();
-    } finally {
-      bad.restore();
-    }
+    await withBadReply(harness, OPEN_ORDERS, { body }, () => home().getOrders());
     expect(home().allOrders).toBe(kept);
     expect(tableNames()).not.toContain('T2');
     expect(home().floorNotice).toBe(FLOOR_NOT_REFRESHED_TEXT);
@@ -156,12 +151,9 @@ describe('a bad reply', () => {
   it('of the first open orders draws no floor and says it could not be loaded', async () => {
     await home().getTables();
     home().ordersLoaded = false;
-    const bad = replaceReplies(OPEN_ORDERS, { code: 200, status: 'Success' });
-    try {
-      await home().getOrders();
-    } finally {
-      bad.restore();
-    }
+    await withBadReply(harness, OPEN_ORDERS, { body: { code: 200, status: 'Success' } }, () =>
+      home().getOrders(),
+    );
     expect(home().floorNotice).toBe(FLOOR_NOT_LOADED_TEXT);
     await home().getOrders();
     expect([home().ordersLoaded, home().floorNotice]).toEqual([true, undefined]);
@@ -173,12 +165,7 @@ describe('a bad reply', () => {
     { name: 'no tables key', body: { code: 200, status: 'Success' } },
   ])('of the tables ($name) keeps the tables and says the refresh failed', async ({ body }) => {
     StaticVar.listTable = [new Tables({ tableId: '1', tableName: 'T1' })];
-    const bad = replaceReplies('/api/getTables', body);
-    try {
-      await home().getTables();
-    } finally {
-      bad.restore();
-    }
+    await withBadReply(harness, '/api/getTables', { body }, () => home().getTables());
     expect(StaticVar.listTable.map((table) => table.tableName)).toEqual(['T1']);
     expect(home().floorRefreshFailed).toBe(true);
   });

@@ -11,7 +11,13 @@ import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { savePrefString } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
-import { navigation, replaceReplies, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
+import {
+  navigation,
+  replaceReplies,
+  setUpHarnessForFile,
+  withBadReply,
+  type BadReply,
+} from '../../../test_setup/set_up_harness';
 import { OrderAll } from '../../home_screen/models/all_order_model';
 import { Locations } from '../../home_screen/models/locations_model';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
@@ -76,12 +82,17 @@ describe('the rider lists', () => {
     expect(StaticVar.riderOnDelivery.map((rider) => rider.staffId)).toEqual(['4']);
   });
 
-  it('keep the earlier lists when a reply cannot be read', async () => {
+  it.each<{ name: string; bad: BadReply }>([
+    { name: 'a reply missing a required list', bad: { body: { code: 200, data: { onDelivery: [] } } } },
+    { name: 'a garbled reply', bad: { fault: { kind: 'garble' } } },
+    { name: 'a dropped reply', bad: { fault: { kind: 'drop' } } },
+    { name: 'a refusal', bad: { body: { code: 500, status: 'Error', message: 'down' } } },
+  ])('keep the earlier lists after $name, say the load failed, and load on the retry', async ({ bad }) => {
     const before = names();
-    const reply = replaceReplies('/api_v3/getRiderDetails', { code: 200, data: { onDelivery: [] } });
+    await withBadReply(harness, '/api_v3/getRiderDetails', bad, () => riders().getAllRiders());
+    expect([names(), riders().ridersLoadFailed]).toEqual([before, true]);
     await riders().getAllRiders();
-    reply.restore();
-    expect(names()).toEqual(before);
+    expect(riders().ridersLoadFailed).toBe(false);
   });
 
   it('ask for the stored location, nothing after the "=" without one', async () => {

@@ -32,6 +32,7 @@ export const NO_STATUSES_MESSAGE = 'The order statuses are not loaded yet. Try a
 export const UNKNOWN_OUTCOME_MESSAGE =
   'The server did not answer. The lists now show what it holds; check them before trying again.';
 const REFUSED_MESSAGE = 'The server did not take this request';
+export const RIDERS_LOAD_FAILED_TEXT = 'The riders could not be loaded.';
 
 /** The message of a refused or unanswered request. */
 function failureText(reply: { code?: number; message?: string }): string {
@@ -66,6 +67,9 @@ export class RiderViewModel extends BaseViewModel {
     RiderViewModel.listener = listener;
   }
 
+  /** The last load of the rider lists failed: the lists shown are the earlier ones. */
+  ridersLoadFailed = false;
+
   private readonly action = new SingleFlight();
   /** Riders whose ride dialogs show the reloaded lists: a confirmation of their ride failed. */
   private readonly reloadedRides = new Set<number>();
@@ -80,11 +84,11 @@ export class RiderViewModel extends BaseViewModel {
     void this.getAllRiders();
   }
 
-  /** Reloads the rider lists; a failed load keeps the earlier ones. */
+  /** Reloads the rider lists; a failed load keeps the earlier ones and says so, to be tried again. */
   async getAllRiders(): Promise<void> {
     const load = ++this.loads;
     try {
-      if (!(await Shared.instance.checkConnection())) return;
+      if (!(await Shared.instance.checkConnection())) return this.ridersLoaded(false);
       const riders = await new RiderDataSource().getRiderDetails();
       if (load !== this.loads) return;
       RiderViewModel.allRiders = riders;
@@ -92,10 +96,16 @@ export class RiderViewModel extends BaseViewModel {
       StaticVar.riderOnDelivery = riders.onDelivery;
       this.refreshRiderList();
       // The riders screen may be shown already: it draws the lists that just arrived.
-      this.notifyListeners();
+      this.ridersLoaded(true);
     } catch (error) {
       debugLog(`getAllRiders exception: ${error instanceof Error ? error.message : String(error)}`);
+      if (load === this.loads) this.ridersLoaded(false);
     }
+  }
+
+  private ridersLoaded(loaded: boolean): void {
+    this.ridersLoadFailed = !loaded;
+    this.notifyListeners();
   }
 
   refreshRiderList(): void {
