@@ -378,14 +378,16 @@ export class DataBase {
   /** The lines with their order beside them. */
   private async putCart(lines: MenuDetail[], order = StaticVar.addOrder): Promise<void> {
     this.cartTouched = true;
-    await this.orderCart.put(CART_ORDER, encodeCartOrder(order));
-    await this.orderCart.put(CART, encode(lines));
+    // One transaction, so the lines never stand beside another order's key.
+    await this.orderCart.putAll([
+      [CART_ORDER, encodeCartOrder(order)],
+      [CART, encode(lines)],
+    ]);
   }
 
   private async clearCart(): Promise<void> {
     this.cartTouched = true;
-    await this.orderCart.delete(CART);
-    await this.orderCart.delete(CART_ORDER);
+    await this.orderCart.deleteAll([CART, CART_ORDER]);
   }
 
   private async readStoredOrder(): Promise<AddOrder | undefined> {
