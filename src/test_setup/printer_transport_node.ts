@@ -36,6 +36,7 @@ export function createNodePrinterSide(settings: Partial<PrinterSettings> = {}): 
       send: (connection, stream) => printers.send(connection, stream),
       startDiscovery: (type, options, onFound) =>
         run(printers, { source: 'printers', type, ...options }, onFound),
+      bluetoothReachable: (connection) => printers.bluetoothReachable(connection),
     },
     scanner: {
       networkInfo: async () => printers.networkInfo(),
