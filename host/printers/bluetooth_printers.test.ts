@@ -1,3 +1,4 @@
+import dbus from 'dbus-next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { discover } from '../test_support/bridge_discovery';
 import { FakeBluez } from '../test_support/fake_bluez';
@@ -17,6 +18,41 @@ const stream = (length: number) => Uint8Array.from({ length }, (_, index) => (in
 
 function connectionTo(bluez: FakeBluez) {
   return { type: 'bluetooth', address: bluez.address, name: bluez.name, autoConnect: false };
+}
+
+/** Another peer that keeps announcing a device to everyone on the bus, as BlueZ's object manager would. */
+async function announceFakeDevice(busAddress: string): Promise<{ stop(): void }> {
+  const peer = dbus.sessionBus({ busAddress });
+  await new Promise((resolve) => peer.once('connect', resolve));
+  const device = { 'org.bluez.Device1': { Address: new dbus.Variant('s', '66:66:66:66:66:66') } };
+  const announce = async (): Promise<void> => {
+    const names = await peer.call(
+      new dbus.Message({
+        destination: 'org.freedesktop.DBus',
+        path: '/org/freedesktop/DBus',
+        interface: 'org.freedesktop.DBus',
+        member: 'ListNames',
+      }),
+    );
+    for (const name of (names?.body[0] as string[]).filter((entry) => entry.startsWith(':'))) {
+      const signal = dbus.Message.newSignal(
+        '/',
+        'org.freedesktop.DBus.ObjectManager',
+        'InterfacesAdded',
+        'oa{sa{sv}}',
+        ['/org/bluez/hci0/dev_66_66_66_66_66_66', device],
+      );
+      signal.destination = name;
+      peer.send(signal);
+    }
+  };
+  const timer = setInterval(() => void announce().catch(() => undefined), 20);
+  return {
+    stop: () => {
+      clearInterval(timer);
+      peer.disconnect();
+    },
+  };
 }
 
 function send(fixture: HostFixture, connection: unknown, bytes: Uint8Array) {
@@ -58,6 +94,15 @@ describe.skipIf(!haveDaemon)('Bluetooth printers through BlueZ on a private bus'
       ]);
       expect(bluez.adapter.filters).toEqual([{ Transport: expect.objectContaining({ value: 'le' }) }]);
       expect(bluez.adapter.Discovering).toBe(false);
+    });
+
+    it('lists no device that another peer on the bus announces as BlueZ would', async () => {
+      const spoofer = await announceFakeDevice(bus.address);
+      try {
+        expect((await discover(fixture, search)).map((device) => device.address)).toEqual([bluez.address]);
+      } finally {
+        spoofer.stop();
+      }
     });
 
     it('writes the whole stream in chunks of the MTU less 3 to the printer characteristic and stays connected', async () => {

@@ -76,8 +76,14 @@ export class BluezBus {
     { signature, body, timeoutMs }: { signature?: string; body?: unknown[]; timeoutMs: number },
   ): Promise<unknown[]> {
     const message = new dbus.Message({ destination: BLUEZ, path, interface: iface, member, signature, body });
-    const reply = await withTimeout(this.bus.call(message), timeoutMs, `${iface}.${member}`);
-    return (reply?.body ?? []).map(plain);
+    try {
+      const reply = await withTimeout(this.bus.call(message), timeoutMs, `${iface}.${member}`);
+      return (reply?.body ?? []).map(plain);
+    } catch (error) {
+      // A bus that lost its daemon says nothing: the next call starts on a new connection.
+      if (error instanceof BusTimeout) this.close();
+      throw error;
+    }
   }
 
   async managedObjects(timeoutMs: number): Promise<Map<string, ObjectInterfaces>> {
