@@ -166,11 +166,29 @@ describe.skipIf(!haveDaemon)('Bluetooth printers through BlueZ on a private bus'
     });
   });
 
-  it('chunks at 20 bytes on a link of the default MTU', async () => {
-    const bluez = await FakeBluez.start(bus.address);
+  it.each([
+    { link: 'the default MTU', options: {}, length: 45, sizes: [20, 20, 5], type: 'command' },
+    {
+      link: 'a printer that takes writes with response only',
+      options: { printerFlags: ['write'] },
+      length: 45,
+      sizes: [20, 20, 5],
+      type: 'request',
+    },
+    {
+      link: 'an MTU above the longest attribute value',
+      options: { mtu: 600 },
+      length: 1_100,
+      sizes: [512, 512, 76],
+      type: 'command',
+    },
+  ])('chunks to fit $link', async ({ options, length, sizes, type }) => {
+    const bluez = await FakeBluez.start(bus.address, options);
     try {
-      expect(await send(fixture, connectionTo(bluez), stream(45))).toEqual({ ok: true });
-      expect(bluez.writes.map((write) => write.bytes.length)).toEqual([20, 20, 5]);
+      expect(await send(fixture, connectionTo(bluez), stream(length))).toEqual({ ok: true });
+      expect(bluez.writes.map((write) => [write.bytes.length, write.type])).toEqual(
+        sizes.map((size) => [size, type]),
+      );
     } finally {
       await bluez.close();
     }

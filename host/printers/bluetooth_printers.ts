@@ -9,7 +9,7 @@ const CHARACTERISTIC = 'org.bluez.GattCharacteristic1';
 /** How long a printer search listens. */
 export const BLUETOOTH_SEARCH_MS = 10_000;
 /** Finding, connecting and resolving the printer's services, together. */
-export const BLUETOOTH_CONNECT_TIMEOUT_MS = 10_000;
+const BLUETOOTH_CONNECT_TIMEOUT_MS = 10_000;
 const CALL_TIMEOUT_MS = 5_000;
 // A chunk the printer has not taken in this time fails the stream, as a stalled TCP write does.
 const WRITE_STALL_MS = 15_000;

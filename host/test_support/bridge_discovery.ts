@@ -19,7 +19,7 @@ async function listen(fixture: HostFixture): Promise<{ messages: Pushed['data'][
   return { messages, close: () => socket.close() };
 }
 
-export async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');

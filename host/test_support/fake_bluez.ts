@@ -16,6 +16,8 @@ export type FakeBluezOptions = {
   name?: string;
   /** The link's ATT MTU; a write longer than it less 3 is refused, as a real link does. */
   mtu?: number;
+  /** The printer characteristic's flags; it offers write with and without response unless told. */
+  printerFlags?: string[];
 };
 
 export type RecordedWrite = { bytes: Uint8Array; type: string };
@@ -218,6 +220,7 @@ export class FakeBluez {
   private readonly manager = new ObjectManager(() => this.objects);
   private readonly devicePath: string;
   private readonly mtu: number;
+  private readonly printerFlags: string[];
   private dropAt: number | undefined;
 
   private constructor(
@@ -228,6 +231,7 @@ export class FakeBluez {
     this.device = new Device(this, address, options.name ?? 'BT Printer');
     this.devicePath = `${ADAPTER_PATH}/dev_${address.replaceAll(':', '_')}`;
     this.mtu = options.mtu ?? 23;
+    this.printerFlags = options.printerFlags ?? ['write', 'write-without-response'];
     bus.export('/', this.manager);
     this.add(ADAPTER_PATH, [this.adapter], false);
   }
@@ -292,7 +296,7 @@ export class FakeBluez {
       new Characteristic(this, uuid16('2af0'), printerService, ['notify'], this.mtu),
     ]);
     this.add(`${printerService}/char000d`, [
-      new Characteristic(this, uuid16('2af1'), printerService, ['write', 'write-without-response'], this.mtu),
+      new Characteristic(this, uuid16('2af1'), printerService, this.printerFlags, this.mtu),
     ]);
   }
 

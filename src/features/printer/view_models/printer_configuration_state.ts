@@ -25,7 +25,7 @@ import { connectionOf } from './printer_connection';
 import { PrinterFilterState } from './printer_filter_state';
 
 export const PRINTER_PORT = 9100;
-export const BLUETOOTH_NOT_AVAILABLE = 'Bluetooth is not available';
+const BLUETOOTH_NOT_AVAILABLE = 'Bluetooth is not available';
 const PROBE_TIMEOUT_MS = 5_000;
 /** Ids run from 0 to 99, so a terminal holds at most 100 printers. */
 const MAX_PRINTERS = 100;
