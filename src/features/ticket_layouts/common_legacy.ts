@@ -46,8 +46,16 @@ export function autoSpacingOneString(w: number, text: string): string {
   return `${padding}${text}${padding}`;
 }
 
+/**
+ * Left text, blanks, right text, w - 1 characters in all. Two texts that fill the line keep one blank
+ * between them: the left one is shortened, as far as that makes room; a right text too long for any
+ * left one leaves both whole, and the line wraps on paper.
+ */
 export function autoSpacingTwoString(w: number, left: string, right: string): string {
-  return `${left}${' '.repeat(Math.max(0, w - 1 - left.length - right.length))}${right}`;
+  const gap = w - 1 - left.length - right.length;
+  if (gap > 0 || right === '') return `${left}${' '.repeat(Math.max(0, gap))}${right}`;
+  const room = w - 2 - right.length;
+  return `${room > 0 ? left.slice(0, room) : left} ${right}`;
 }
 
 function nameColumn(name: string, room: number): string {
