@@ -3,7 +3,7 @@ import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
 import { Customer } from '../pos_screen/models/customer';
 import { Tickets } from '../ticket/models/tickets';
-import { legacyReceiptCopy } from './legacy_receipt_copy';
+import { getListMenu, legacyReceiptCopy } from './legacy_receipt_copy';
 import {
   configure,
   decodeEscPos,
@@ -11,7 +11,9 @@ import {
   fixtureOrder,
   generator,
   line,
+  modifier,
   option,
+  percentOff,
   previewLines,
   printer,
   setUpTicketWorld,
@@ -74,6 +76,29 @@ function paidOrderWithEverything(): void {
   });
   StaticVar.orderForPrint = order;
 }
+
+describe('the order lines of a text receipt', () => {
+  it('prints a discounted modifier price right-aligned on a row of its own, under the full one', async () => {
+    const burger = line({
+      menu_name: 'Burger Meal',
+      menu_price: '400',
+      menu_quantity: 2,
+      attributes: percentOff(10),
+      menu_modifiers: [
+        modifier({ menu_name: 'Fries', menu_price: '120', option_detail: [option('Large', '20')] }),
+      ],
+    });
+    globals.legacyPreviewText = '';
+    getListMenu(await generator(), [burger], printer());
+    expect(previewLines()).toEqual([
+      'Burger Meal                   2    RS. 720',
+      '  - 1 X Fries                      240.00',
+      '                                   216.00',
+      '    - Large                      RS. 40.00',
+      '                                    36.00',
+    ]);
+  });
+});
 
 describe('the text receipt of a whole order', () => {
   it('an unpaid order on a plain printer: header, lines, totals and footer at width 42', async () => {
