@@ -34,6 +34,15 @@ export function getPrefString(key: string): Promise<string | undefined> {
   return readPref(key, 'text');
 }
 
+/**
+ * The text under the key as the store holds it in memory, for what is read while a view draws; the
+ * start loads the store before the first screen. Absent, or a value of another kind: undefined.
+ */
+export function getPrefStringNow(key: string): string | undefined {
+  const stored = preferenceStore.get(key);
+  return stored?.kind === 'text' ? stored.value : undefined;
+}
+
 export function getPrefBool(key: string): Promise<boolean | undefined> {
   return readPref(key, 'flag');
 }

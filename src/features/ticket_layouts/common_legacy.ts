@@ -15,7 +15,7 @@ import {
 } from './receipt_header_inputs';
 import { showsTaxBlock } from './tax_block';
 import { taxStripBytes } from './ticket_services';
-import { FOOTER_LINK_TEXT, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
+import { footerLinkText, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The text form of the tickets: lines fitted to the printer's width in characters, sent in one of
 // five styles, with the pictures as column bit images, and the headers and footers built of them.
@@ -217,7 +217,7 @@ async function closingLines(generator: EscPosGenerator, w: number): Promise<numb
   return [
     ...printCommand(generator, ['POWERED BY'], w),
     ...(await imageLine(generator, w, 'TABLETROVE LOGO', APP_TITLE_ASSET, false, 250)),
-    ...printCommand(generator, [FOOTER_LINK_TEXT], w),
+    ...printCommand(generator, [footerLinkText()], w),
   ];
 }
 

@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/globals';
+import { savePrefString } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
+import { preferenceStore } from '../../platform/preference_store';
 import { Customer } from '../pos_screen/models/customer';
 import { Tickets } from '../ticket/models/tickets';
 import { getListMenu, legacyReceiptCopy } from './legacy_receipt_copy';
@@ -384,5 +386,19 @@ describe('the receipt bytes', () => {
     await legacyReceiptCopy(await generator(), false, 'customer', printer());
     expect(previewLines()[1].trim()).toBe('UNPAID');
     expect(fakeImages.requests[0].source).toBe('assets/unpaid.png');
+  });
+});
+
+describe('the footer link', () => {
+  afterEach(() => preferenceStore.remove('PREF_FOOTER_LINK'));
+
+  it.each([
+    { stored: undefined, printed: 'www.tabletrove.com' },
+    { stored: 'www.harbourgrill.pk', printed: 'www.harbourgrill.pk' },
+  ])('is the terminal setting, by default the application site: $printed', async ({ stored, printed }) => {
+    if (stored !== undefined) await savePrefString('PREF_FOOTER_LINK', stored);
+    StaticVar.orderForPrint = fixtureOrder();
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(previewLines().at(-1)?.trim()).toBe(printed);
   });
 });

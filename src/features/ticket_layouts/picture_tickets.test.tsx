@@ -1,7 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/globals';
+import { savePrefString } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
+import { preferenceStore } from '../../platform/preference_store';
 import { Customer } from '../pos_screen/models/customer';
 import { TrvUsbPrinterInput } from '../printer/models/printer_settings_model';
 import { Tickets } from '../ticket/models/tickets';
@@ -180,6 +182,20 @@ describe('ReceiptCopy', () => {
       'RS. 922.5',
     ]);
     expect(texts('total-total')).toEqual(['Ticket Total', 'RS. 922.5']);
+  });
+});
+
+describe('the picture receipt footer', () => {
+  afterEach(() => preferenceStore.remove('PREF_FOOTER_LINK'));
+
+  it('ends with the footer link of the terminal setting', async () => {
+    StaticVar.orderForPrint = fixtureOrder();
+    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    expect(texts('receipt-footer').at(-1)).toBe('www.tabletrove.com');
+    cleanup();
+    await savePrefString('PREF_FOOTER_LINK', 'www.harbourgrill.pk');
+    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    expect(texts('receipt-footer').at(-1)).toBe('www.harbourgrill.pk');
   });
 });
 
