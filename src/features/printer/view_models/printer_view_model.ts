@@ -55,7 +55,7 @@ export class PrinterViewModel extends PrinterConfigurationState {
     void this.setPrinterGenerator();
   }
 
-  /** The one ESC/POS generator of the run, once made; its style memory carries from job to job. */
+  /** The one ESC/POS generator of the run, once made; each job starts from a style it sends whole. */
   printerGenerator: PrinterGenerator | undefined;
 
   /** Makes the generator when it is not made yet. */
@@ -192,11 +192,15 @@ export class PrinterViewModel extends PrinterConfigurationState {
     await this._printEscPos([job], printer);
   }
 
-  /** The text form for a printer that prints text, else the picture form. */
+  /**
+   * The text form for a printer that prints text, else the picture form. Every job sends its style
+   * whole: the generator serves every printer, and none of them is known to be where the last job
+   * left it.
+   */
   private async renderJob(view: TicketView): Promise<PrintJob> {
-    if (view.printer.legacyPrint === true) {
-      return ticketRendering().text(await this.setPrinterGenerator(), view);
-    }
+    const generator = await this.setPrinterGenerator();
+    generator.beginJob();
+    if (view.printer.legacyPrint === true) return ticketRendering().text(generator, view);
     return this.convertWidgetToBytes(view);
   }
 
