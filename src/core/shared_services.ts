@@ -63,6 +63,10 @@ export function savePrefBool(key: string, value: boolean): Promise<boolean> {
   return writePref(key, { kind: 'flag', value });
 }
 
+export function removePref(key: string): Promise<boolean> {
+  return preferenceStore.remove(key);
+}
+
 export function savePrefInt(key: string, value: number): Promise<boolean> {
   if (!Number.isInteger(value)) throw new TypeError(`preference "${key}": ${value} is not an integer`);
   return writePref(key, { kind: 'integer', value });

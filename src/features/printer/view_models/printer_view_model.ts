@@ -9,8 +9,8 @@ import { pictureJob, printerGenerator, streamOf, type PrinterGenerator } from '.
 import { loadLogos } from './print_logos';
 import { PrintGroups, reportPrintFailure, type PrintJob } from './print_groups';
 import { sendToPrinter } from './printer_connection';
-import { PrinterConfigurationState } from './printer_configuration_state';
 import { ticketRendering } from './ticket_rendering';
+import { UnreadablePrintersState } from './unreadable_printers_state';
 
 const REPORT_TYPES = [
   { type: 'sales_summary', on: (printer: PrinterModel) => printer.printReports === true },
@@ -38,7 +38,7 @@ function repeated(job: PrintJob, count: number | undefined): PrintJob[] {
 }
 
 /** The print pipeline: per-device queues of rendered copies, report and test printing. */
-export class PrinterViewModel extends PrinterConfigurationState {
+export class PrinterViewModel extends UnreadablePrintersState {
   private static instance: PrinterViewModel | undefined;
 
   /** The one instance, created at its first read. */
