@@ -100,6 +100,11 @@ export function roundToLargestNumber(value: number): string {
   return realText(value);
 }
 
+/** An option value's name as the menu gives it, blanks between its words kept; only the ends trimmed. */
+export function optionNameText(name: string | undefined): string {
+  return (name ?? '').trim();
+}
+
 /** The text when it is a number other than 0, else the other value. */
 export function getValueOrOther<T>(text: string | null | undefined, other: T): string | T {
   if (text === undefined || text === null || text === '' || !DECIMAL_TEXT.test(text)) return other;
