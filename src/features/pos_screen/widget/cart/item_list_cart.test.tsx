@@ -90,7 +90,14 @@ describe('a cart line', () => {
           }),
         ],
       }),
-      rows: ['Deal | 2 | 0.00', '-no salt', '- Ice | ', '- 1 X Drink | 2.50', '- - Diet Cola | 1.00', '-cold'],
+      rows: [
+        'Deal | 2 | 0.00',
+        '-no salt',
+        '- Ice | ',
+        '- 1 X Drink | 2.50',
+        '- - Diet Cola | 1.00',
+        '-cold',
+      ],
     },
   ])('$name', ({ line, rows }) => {
     expect(drawn(line)).toEqual(rows);
