@@ -18,6 +18,7 @@ import {
   isSelected,
   NO_SELECTION,
   ordersToSendOut,
+  riderDistanceLine,
   rideStart,
   toggleOrder,
   type OrderSelection,
@@ -174,7 +175,7 @@ function RiderRow({
         <Mark on={chosen} />
         <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: h(2) }}>
           <CustomTextWidget text={rider.staffName} size={16} fontWeight={800} />
-          {active ? null : <CustomTextWidget text="Deactivated" size={14} color="#EA3C57" />}
+          <CustomTextWidget text={riderDistanceLine(rider.staffStatus)} size={14} color="#555" />
         </div>
       </button>
     </SlideRow>
