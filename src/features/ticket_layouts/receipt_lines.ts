@@ -1,4 +1,4 @@
-import { amountParser, deleteZeroFromPrice, fixedTwo, removeTrailingZeros } from '../../core/formatting';
+import { amountParser, deleteZeroFromPrice, moneyText, removeTrailingZeros } from '../../core/formatting';
 import type { MenuDetail } from '../pos_screen/models/menu_detail';
 import type { MenuModifiers } from '../pos_screen/models/menu_modifiers';
 import type { OptionDetail } from '../pos_screen/models/option_detail';
@@ -84,7 +84,7 @@ function mainPrice(line: MenuDetail, printer: PrinterModel, pricing: LinePricing
   if (isDealLine(line) && printer.mealOrDealItems !== true) {
     // The line amount is already the quantity's, less the line discount: printed as it stands.
     const amount = amountParser(line.menu_subtotal);
-    return amount === 0 ? '' : pricing.withMark(removeTrailingZeros(fixedTwo(amount)));
+    return amount === 0 ? '' : pricing.withMark(removeTrailingZeros(moneyText(amount, 'twoDecimals')));
   }
   const base = amountParser(unitPrice(line));
   const full = removeTrailingZeros(pricing.perQty(base));
@@ -92,8 +92,11 @@ function mainPrice(line: MenuDetail, printer: PrinterModel, pricing: LinePricing
   if (isDealLine(line)) {
     cut = removeTrailingZeros(pricing.perQty(pricing.discounted(base)));
   } else {
-    const discounted = Number(fixedTwo(pricing.discounted(base * pricing.quantity)));
-    cut = discounted === 0 || Number.isNaN(discounted) ? '' : removeTrailingZeros(fixedTwo(discounted));
+    const discounted = Number(moneyText(pricing.discounted(base * pricing.quantity), 'twoDecimals'));
+    cut =
+      discounted === 0 || Number.isNaN(discounted)
+        ? ''
+        : removeTrailingZeros(moneyText(discounted, 'twoDecimals'));
   }
   if (full === '' || cut === '') return '';
   return pricing.withMark(pricing.hasDiscount ? cut : full);

@@ -1,4 +1,4 @@
-import { amountParser } from '../../../core/formatting';
+import { percentRate } from '../../../core/amount_rules';
 import type { OrderDetail } from '../../pos_screen/models/order_detail';
 import type { TaxItem } from '../../pos_screen/models/tax_model';
 import { parseDecimal } from '../../pos_screen/models/order_json_readers';
@@ -66,8 +66,7 @@ export function taxRateOf(method: TicketPaymentMethod | undefined, taxTypes: rea
   const type = taxTypes.find(
     (tax) => tax.tax_type_id !== undefined && tax.tax_type_id === method.tax_type_id,
   );
-  const rate = type?.percentage === undefined ? undefined : parseDecimal(type.percentage);
-  return rate ?? method.percentage ?? 0;
+  return percentRate(type?.percentage) ?? method.percentage ?? 0;
 }
 
 /** sub-total − discount + fee + tax, to the cent. */
@@ -78,9 +77,4 @@ export function ticketTotalOf(subTotal: number, discount: number, fee: number, t
 /** The amount covers the total, compared in cents. */
 export function covers(amount: number, total: number): boolean {
   return Number.isFinite(amount) && Number.isFinite(total) && toCents(amount) >= toCents(total);
-}
-
-/** The text of an amount with one decimal, as the ticket dialog shows it. */
-export function oneDecimal(amount: number): string {
-  return amountParser(amount).toFixed(1);
 }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
 import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
-import { fixedTwo, realText } from '../../../core/formatting';
+import { moneyText, realText } from '../../../core/formatting';
 import { globals } from '../../../core/globals';
 import type { JsonMap } from '../../../core/json_fields';
 import { Loader } from '../../../core/loader';
@@ -20,7 +20,6 @@ import {
   covers,
   equalShare,
   feeShare,
-  oneDecimal,
   percentOf,
   taxRateOf,
   ticketTotalOf,
@@ -365,7 +364,7 @@ export class TicketViewModel extends ChangeNotifier {
 
   getTicketSubTotal(): string {
     this.shownSubTotal = this.ticketSubTotal;
-    return oneDecimal(this.ticketSubTotal);
+    return moneyText(this.ticketSubTotal, 'oneDecimal');
   }
 
   getDiscount(): number {
@@ -392,7 +391,7 @@ export class TicketViewModel extends ChangeNotifier {
   getTaxTotal(): number {
     if (taxMode() === '1' && this.taxPercentage !== 0) {
       this.taxTotal = percentOf(this.shownSubTotal, this.taxPercentage);
-      globals.ticketTaxText = fixedTwo(this.taxTotal);
+      globals.ticketTaxText = moneyText(this.taxTotal, 'twoDecimals');
     } else {
       this.taxTotal = 0;
       globals.ticketTaxText = '0';
@@ -405,11 +404,11 @@ export class TicketViewModel extends ChangeNotifier {
   }
 
   getAmountReceived(): string {
-    return oneDecimal(this.amountReceived);
+    return moneyText(this.amountReceived, 'oneDecimal');
   }
 
   getAmountReturn(): string {
-    return oneDecimal(this.returnReceived);
+    return moneyText(this.returnReceived, 'oneDecimal');
   }
 
   setSelectedPayment(position: number): void {
