@@ -336,9 +336,12 @@ export class CalculatorViewModel extends BaseViewModel {
   async setIndexPayment(index: number, { showCFA = true }: { showCFA?: boolean } = {}): Promise<void> {
     const method = index === NO_PAYMENT_METHOD ? undefined : this.listPaymentMethods[index];
     if (method !== undefined && this.lacksTaxRate(method)) {
-      Shared.instance.showFailureDialog(TAX_RATES_MISSING_MESSAGE);
-      void this.getTax();
-      return;
+      // The tax types are asked again first: the method is chosen once they come.
+      if (this.listTaxes.length === 0) await this.getTax();
+      if (this.lacksTaxRate(method)) {
+        Shared.instance.showFailureDialog(TAX_RATES_MISSING_MESSAGE);
+        return;
+      }
     }
     this.indexPayment = method === undefined ? NO_PAYMENT_METHOD : index;
     const order = header();
