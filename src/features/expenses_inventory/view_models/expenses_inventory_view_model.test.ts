@@ -331,7 +331,12 @@ describe('saving an expense', () => {
       invoice: '7',
       message: INVALID_EXPENSE_AMOUNT_MESSAGE,
     },
-    { what: 'an amount in exponent notation', amount: '1e5', invoice: '7', message: INVALID_EXPENSE_AMOUNT_MESSAGE },
+    {
+      what: 'an amount in exponent notation',
+      amount: '1e5',
+      invoice: '7',
+      message: INVALID_EXPENSE_AMOUNT_MESSAGE,
+    },
   ])('sends nothing for $what', async ({ amount, invoice, message }) => {
     vm.clearDialogAddedNewExpense();
     vm.amountAddNewExpenseController.text = amount;

@@ -158,7 +158,8 @@ describe('a ticket of an equal split', () => {
   it('shows every figure to the cent and a zero discount without a sign', () => {
     splitOrder({ sub_total: '753.32' });
     const dialog = openTicket(equalTickets(), 0);
-    const figure = (name: string) => within(dialog).getByRole('group', { name }).lastElementChild?.textContent;
+    const figure = (name: string) =>
+      within(dialog).getByRole('group', { name }).lastElementChild?.textContent;
     expect({
       total: figure('Ticket Total'),
       subTotal: figure('Ticket Sub Total'),
