@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+type PageClipboard = { navigator: { clipboard: { writeText(text: string): Promise<void> } } };
+
 /** The cash keypad dialog: the amount field, the keys, TO RECEIVE and TO RETURN, CANCEL and CONFIRM. */
 export class AmountReceivedDialog {
   readonly root: Locator;
@@ -27,7 +29,10 @@ export class AmountReceivedDialog {
 
   /** Pastes the text into the emptied field from the clipboard, as a cashier does with Ctrl+V. */
   async paste(text: string): Promise<void> {
-    await this.page.evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
+    await this.page.evaluate(
+      (pasted) => (globalThis as unknown as PageClipboard).navigator.clipboard.writeText(pasted),
+      text,
+    );
     await this.field.selectText();
     await this.field.press('ControlOrMeta+V');
   }
