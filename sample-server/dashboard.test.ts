@@ -89,7 +89,12 @@ describe('order statuses and payment', () => {
   it('marks a payment, with its method, and keeps the order open', async () => {
     const orderId = await place();
     expect((await client.listed(orderId))?.order_details.paid).toBe(false);
-    const reply = await setStatus(orderId, 13, { paid: true, payment: 'Cash', payment_method_id: '1' });
+    const reply = await setStatus(orderId, 13, {
+      paid: true,
+      payment: 'Cash',
+      payment_method_id: '1',
+      amount_total: 1390,
+    });
     expect(reply.code).toBe(200);
     expect((await client.listed(orderId))?.order_details).toMatchObject({ paid: true, payment: 'Cash' });
   });
@@ -224,7 +229,7 @@ describe('merging tables', () => {
 });
 
 describe('closing the day', () => {
-  const { client, post, place } = startServer();
+  const { client, post, place, setStatus } = startServer();
   const closeDay = (username: string, password: string) => post('/api/closeDay', { username, password });
 
   it.each([
@@ -235,12 +240,11 @@ describe('closing the day', () => {
     expectRefusal(await closeDay(username, password), code);
   });
 
-  it('ends the day once; the next order opens the next day', async () => {
+  it('ends the day once; the next order opens the next day, and the open ones stay listed', async () => {
     const orderId = await place();
     const closed = await closeDay('manager', 'manager123');
     expect(closed).toMatchObject({ code: 200, status: 'Success', result: true });
-    expect(await client.listed(orderId)).toBeUndefined();
-    expect((await client.openOrders()).code).toBe(204);
+    expect((await client.listed(orderId))?.order_details.day_id).toBe(1);
     const again = await closeDay('manager', 'manager123');
     expect(again).toMatchObject({
       status: 'Error',
@@ -249,7 +253,12 @@ describe('closing the day', () => {
 
     const next = await place();
     expect((await client.listed(next))?.order_details.day_id).toBe(2);
+    expect((await client.listed(orderId))?.order_details.day_id).toBe(1);
     expect((await closeDay('manager', 'manager123')).code).toBe(200);
+    // Settled, an order of a closed day leaves the list like any other.
+    expect((await setStatus(orderId, '16')).code).toBe(200);
+    expect(await client.listed(orderId)).toBeUndefined();
+    expect((await client.listed(next))?.order_details.day_id).toBe(2);
   });
 });
 
