@@ -157,6 +157,45 @@ describe('order items', () => {
     expectRefusal(await itemStatus(orderId, wings.order_menu_id, '1'), 400);
   });
 
+  // Wings 690 and fries 700; the fries are voided, then taken back.
+  it.each([
+    {
+      charge: 'a 10 % discount',
+      header: { discount_type: 'P', discount_value: 10, discount_total: 139, order_total: 1251 },
+      voided: { sub_total: 690, discount_total: 69, service_total: 0, order_total: 621 },
+      back: { sub_total: 1390, discount_total: 139, service_total: 0, order_total: 1251 },
+    },
+    {
+      charge: 'a 5 % service fee',
+      header: { service_type: 'P', service_value: 5, service_total: 69.5, order_total: 1459.5 },
+      voided: { sub_total: 690, discount_total: 0, service_total: 34.5, order_total: 724.5 },
+      back: { sub_total: 1390, discount_total: 0, service_total: 69.5, order_total: 1459.5 },
+    },
+    {
+      charge: 'a fixed discount above the new sub-total, capped at it',
+      header: { discount_type: 'F', discount_value: 1000, discount_total: 1000, order_total: 390 },
+      voided: { sub_total: 690, discount_total: 690, discount_value: 690, order_total: 0 },
+      back: { sub_total: 1390, discount_total: 690, discount_value: 690, order_total: 700 },
+    },
+    {
+      charge: 'a fixed service fee, which stays whole',
+      header: { service_type: 'F', service_value: 50, service_total: 50, order_total: 1440 },
+      voided: { sub_total: 690, service_total: 50, order_total: 740 },
+      back: { sub_total: 1390, service_total: 50, order_total: 1440 },
+    },
+  ])('a void re-derives $charge on the new sub-total', async ({ header, voided, back }) => {
+    const orderId = await place(header);
+    const fries = (await client.listed(orderId))?.menu_detail[1];
+    const amounts = async () => {
+      const details = (await client.listed(orderId))?.order_details ?? {};
+      return Object.fromEntries(Object.keys(voided).map((key) => [key, Number(details[key])]));
+    };
+    expect((await itemStatus(orderId, fries?.order_menu_id, '0')).code).toBe(200);
+    expect(await amounts()).toEqual(voided);
+    expect((await itemStatus(orderId, fries?.order_menu_id, '1')).code).toBe(200);
+    expect(await amounts()).toEqual(back);
+  });
+
   it.each([
     { name: 'an item of another order', status: '0', menuId: 'other' },
     { name: 'an unknown item', status: '0', menuId: '999999' },

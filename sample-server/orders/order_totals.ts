@@ -21,7 +21,8 @@ export function withSubTotalMoved(header: JsonRecord, subCents: number, taxCents
     discount = sub;
     moved.discount_value = sub / 100;
   }
-  const fee = header.service_type === 'P' ? percentOf(sub, header.service_value) : centsOf(header.service_total);
+  const fee =
+    header.service_type === 'P' ? percentOf(sub, header.service_value) : centsOf(header.service_total);
   const tax = centsOf(header.tax_total) + taxCents;
   moved.discount_total = discount / 100;
   moved.service_total = fee / 100;

@@ -53,7 +53,10 @@ export function checkPaidFigures(amounts: HeaderAmounts, rules: TaxRules): Refus
   }
   const change = received - due;
   if (!agree(figure(amounts, 'return_total'), change)) {
-    return new Refusal(400, `return_total must be amount_total less the amount due: ${centsText(toCents(change))}`);
+    return new Refusal(
+      400,
+      `return_total must be amount_total less the amount due: ${centsText(toCents(change))}`,
+    );
   }
   return undefined;
 }

@@ -24,9 +24,7 @@ export function readTaxRules(db: SampleDatabase): TaxRules {
   const byMethod = settings.tax_mode === '1';
   return {
     rateOf: (taxTypeId) =>
-      byMethod
-        ? (amountOf(types.find((type) => type.tax_type_id === taxTypeId)?.percentage) ?? 0)
-        : 0,
+      byMethod ? (amountOf(types.find((type) => type.tax_type_id === taxTypeId)?.percentage) ?? 0) : 0,
     due: (total, tax) => (byMethod && settings.tax_menu_price === '0' ? total - tax : total),
   };
 }

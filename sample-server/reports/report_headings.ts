@@ -80,7 +80,8 @@ function salesSummary(orders: StoredOrder[], canceled: StoredOrder[], takingsOf:
   const takings = orders.map(takingsOf);
   const payments = takings.flatMap((taken) => taken.payments);
   const byTitle = new Map<string, number>();
-  for (const payment of payments) byTitle.set(payment.title, (byTitle.get(payment.title) ?? 0) + payment.cents);
+  for (const payment of payments)
+    byTitle.set(payment.title, (byTitle.get(payment.title) ?? 0) + payment.cents);
   const methods = [...byTitle.keys()].filter((title) => title !== RIDER_COLLECTIONS).sort();
   const titles = byTitle.has(RIDER_COLLECTIONS) ? [...methods, RIDER_COLLECTIONS] : methods;
   const totalOf = (pick: (taken: OrderTakings) => number) =>

@@ -22,7 +22,14 @@ function statusIdOf(value: unknown): number | undefined | Refusal {
 
 // What a payment keeps of the header it comes with: its method and tax type, and its money.
 const PAYMENT_TEXT_KEYS = ['payment', 'payment_method_id', 'tax_type', 'tax_type_id'];
-const PAYMENT_AMOUNT_KEYS = ['tax_value', 'tax_total', 'order_total', 'base_total', 'amount_total', 'return_total'];
+const PAYMENT_AMOUNT_KEYS = [
+  'tax_value',
+  'tax_total',
+  'order_total',
+  'base_total',
+  'amount_total',
+  'return_total',
+];
 
 export function registerOrderStatusRoutes(app: FastifyInstance, desk: OrderDesk): void {
   // What a payment of the whole order changes in its header, once its figures are checked.
