@@ -5,7 +5,7 @@ import {
   optionNameText,
   removeTrailingZeros,
 } from '../../core/formatting';
-import type { MenuDetail } from '../pos_screen/models/menu_detail';
+import { isActiveLine, type MenuDetail } from '../pos_screen/models/menu_detail';
 import type { MenuModifiers } from '../pos_screen/models/menu_modifiers';
 import type { OptionDetail } from '../pos_screen/models/option_detail';
 import { getDiscountForMenuPriceOrOptions } from '../pos_screen/models/line_discount_price';
@@ -28,10 +28,6 @@ export type ReceiptLineRow =
 
 /** Which form the rows are for: only the picture form shows void lines. */
 export type TicketForm = 'picture' | 'text';
-
-export function isActiveLine(line: MenuDetail): boolean {
-  return line.item_status !== undefined && line.item_status !== '0';
-}
 
 export function isDealLine(line: { menu_deal?: number; menu_meal?: number }): boolean {
   return line.menu_deal === 1 || line.menu_meal === 1;

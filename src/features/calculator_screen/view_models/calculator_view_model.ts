@@ -67,6 +67,15 @@ const NO_LISTENER: CheckoutListener = {
   setListDiscount: async () => {},
 };
 
+/**
+ * A method other than cash takes the due in whole cents, what the card is charged, and gives nothing
+ * back, whatever a cash amount typed before left in the header.
+ */
+function takeDue(order: OrderDetail, due: number): void {
+  order.amount_total = amountParser(due);
+  order.return_total = 0.0;
+}
+
 function header(): OrderDetail | undefined {
   return StaticVar.addOrder.order_detail;
 }
@@ -364,8 +373,7 @@ export class CalculatorViewModel extends BaseViewModel {
         this.canConfirmPayment = false;
         this.openAmountReceived(due);
       } else {
-        // The amount received is what the customer pays: the due to the cent.
-        if (order !== undefined) order.amount_total = amountParser(due);
+        if (order !== undefined) takeDue(order, due);
         amountReceived().setTotalNeeded(due);
         this.canConfirmPayment = this.isPayable();
       }
@@ -431,7 +439,7 @@ export class CalculatorViewModel extends BaseViewModel {
     if (method.method_name === CASH_METHOD_NAME) {
       order.return_total = amountParser(Math.max(0, (order.amount_total ?? 0) - due));
     } else {
-      order.amount_total = amountParser(due);
+      takeDue(order, due);
       amountReceived().setTotalNeeded(due);
     }
     this.checkUserCanConfirmPayment();

@@ -32,12 +32,14 @@ let failures: string[];
 const lines = () => [
   new MenuDetail({
     order_menu_id: '1',
+    item_status: '1',
     menu_name: 'Wings',
     menu_quantity: 1,
     menu_subtotal: 10,
   } as Partial<MenuDetail>),
   new MenuDetail({
     order_menu_id: '2',
+    item_status: '1',
     menu_name: 'Fries',
     menu_quantity: 2,
     menu_subtotal: 7.5,
