@@ -1,34 +1,69 @@
-import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
-import {
-  chooseServer,
-  startTestHost,
-  TEST_COOKIE,
-  type HostFixture,
-} from '../host/test_support/host_fixture';
+import { fork, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
+import { TEST_COOKIE } from '../host/test_support/host_fixture';
 import type { Benchmark } from './benchmark';
+import type { ServerProcessReady } from './host_transport_process';
 
-const REQUESTS = 200;
+const REQUESTS = 400;
 const PATH = '/api_v3/getConfigs?pos_id=1';
+const CONCURRENCIES = [1, 8] as const;
+const SERVER_SCRIPT = fileURLToPath(new URL('./host_transport_process.ts', import.meta.url));
 
-type Context = { backend: RunningSampleServer; host: HostFixture };
+type Server = { process: ChildProcess; ready: ServerProcessReady };
+type Context = { backend: Server; host: Server };
 
-async function timed(count: number, request: () => Promise<void>): Promise<number> {
-  const started = performance.now();
-  for (let i = 0; i < count; i += 1) await request();
-  return performance.now() - started;
+/** The back-end and the host each run in a process of their own, as they do on a terminal. */
+async function startServer(...args: string[]): Promise<Server> {
+  const child = fork(SERVER_SCRIPT, args, { execArgv: ['--import', 'tsx'] });
+  const [ready] = (await once(child, 'message')) as [ServerProcessReady];
+  return { process: child, ready };
 }
 
-async function direct(backend: RunningSampleServer): Promise<void> {
-  const response = await fetch(backend.url + PATH, { headers: { Cookie: `ti_session=${TEST_COOKIE}` } });
+async function stopServer(server: Server): Promise<void> {
+  const exited = once(server.process, 'exit');
+  server.process.disconnect();
+  await exited;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The median time from sending a request to its whole answer, with `concurrency` requests in flight. */
+async function latency(concurrency: number, request: () => Promise<void>): Promise<number> {
+  const times: number[] = [];
+  let left = REQUESTS;
+  const worker = async (): Promise<void> => {
+    while (left > 0) {
+      left -= 1;
+      const started = performance.now();
+      await request();
+      times.push(performance.now() - started);
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return median(times);
+}
+
+async function direct({ backend }: Context): Promise<void> {
+  const response = await fetch(backend.ready.url + PATH, {
+    headers: { Cookie: `ti_session=${TEST_COOKIE}` },
+  });
   if (response.status !== 200) throw new Error(`direct request answered ${response.status}`);
   await response.arrayBuffer();
 }
 
 async function bridged({ backend, host }: Context): Promise<void> {
-  const response = await fetch(`${host.host.url}/bridge/http`, {
+  const response = await fetch(`${host.ready.url}/bridge/http`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-bridge-token': host.host.token },
-    body: JSON.stringify({ method: 'GET', url: backend.url + PATH, headers: [['Cookie', 'ti_session=']] }),
+    headers: { 'content-type': 'application/json', 'x-bridge-token': host.ready.token ?? '' },
+    body: JSON.stringify({
+      method: 'GET',
+      url: backend.ready.url + PATH,
+      headers: [['Cookie', 'ti_session=']],
+    }),
   });
   const reply = (await response.json()) as { ok: boolean; status?: number };
   if (!reply.ok || reply.status !== 200) throw new Error(`bridged request answered ${JSON.stringify(reply)}`);
@@ -38,19 +73,25 @@ export const benchmarks: Benchmark<Context>[] = [
   {
     name: 'host_transport',
     async setup() {
-      const backend = await startSampleServer({ sessionCookie: TEST_COOKIE });
-      const host = await startTestHost();
-      await chooseServer(host.host, backend.url);
+      const backend = await startServer('backend');
+      const host = await startServer('host', backend.ready.url);
       return { backend, host };
     },
     async run(context) {
-      const direct_ms = await timed(REQUESTS, () => direct(context.backend));
-      const bridged_ms = await timed(REQUESTS, () => bridged(context));
-      return { direct_ms, bridged_ms, overhead_ratio: bridged_ms / direct_ms };
+      const figures: Record<string, number> = {};
+      for (const concurrency of CONCURRENCIES) {
+        const direct_ms = await latency(concurrency, () => direct(context));
+        const bridged_ms = await latency(concurrency, () => bridged(context));
+        figures[`c${concurrency}_direct_ms`] = direct_ms;
+        figures[`c${concurrency}_bridged_ms`] = bridged_ms;
+        figures[`c${concurrency}_added_ms`] = bridged_ms - direct_ms;
+        figures[`c${concurrency}_ratio`] = bridged_ms / direct_ms;
+      }
+      return figures;
     },
     async teardown(context) {
-      await context.host.close();
-      await context.backend.close();
+      await stopServer(context.host);
+      await stopServer(context.backend);
     },
   },
 ];
