@@ -1,6 +1,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
+import { BRIDGE_STATUS_HEADER } from '../host/http_bridge';
 import { TEST_COOKIE } from '../host/test_support/host_fixture';
 import type { Benchmark } from './benchmark';
 import type { ServerProcessReady } from './host_transport_process';
@@ -65,8 +66,9 @@ async function bridged({ backend, host }: Context): Promise<void> {
       headers: [['Cookie', 'ti_session=']],
     }),
   });
-  const reply = (await response.json()) as { ok: boolean; status?: number };
-  if (!reply.ok || reply.status !== 200) throw new Error(`bridged request answered ${JSON.stringify(reply)}`);
+  const status = response.headers.get(BRIDGE_STATUS_HEADER);
+  const body = await response.text();
+  if (status !== '200') throw new Error(`bridged request answered ${status ?? body}`);
 }
 
 export const benchmarks: Benchmark<Context>[] = [

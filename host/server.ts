@@ -2,11 +2,11 @@ import Fastify, { LogController, type FastifyError } from 'fastify';
 import { loadDeviceId, readDeviceInfo } from './device_info';
 import { localOnly, newBridgeToken, requireToken, tokenFromHeader, tokenFromQuery } from './guard';
 import {
+  BRIDGE_STATUS_HEADER,
   FORWARD_LIMITS,
-  forwardHttp,
   keepAliveAgents,
   parseBridgeRequest,
-  type BridgeReply,
+  requestTarget,
   type ForwardOptions,
 } from './http_bridge';
 import { registerImageBridge } from './image_bridge';
@@ -114,10 +114,16 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       await servers.choose(origin);
       return { ok: true };
     });
-    bridge.post('/bridge/http', { bodyLimit: BRIDGE_BODY_LIMIT }, async (request): Promise<BridgeReply> => {
+    bridge.post('/bridge/http', { bodyLimit: BRIDGE_BODY_LIMIT }, async (request, reply) => {
       const forward = parseBridgeRequest(request.body);
       if (forward === undefined) return { ok: false, error: 'invalid' };
-      return forwardHttp(forward, forwarding);
+      const answer = await requestTarget(forward, forwarding);
+      if (!answer.ok) return { ok: false, error: answer.error };
+      // The body goes back as it came: no decoding, and no re-encoding inside a JSON text.
+      return reply
+        .header(BRIDGE_STATUS_HEADER, String(answer.status))
+        .type('application/octet-stream')
+        .send(answer.body);
     });
     const discoveries = registerPrinterBridge(bridge, push, { usb: LINUX_USB, ...options.printers });
     stopDiscoveries = () => discoveries.stopAll();
