@@ -7,6 +7,7 @@ const DEFAULTS = {
   distDir: 'dist',
   defaultServerHost: '',
   printers: { usb: { deviceDir: '/dev/usb', sysfsRoot: '/sys' } },
+  imageCacheMaxBytes: 50 * 1024 * 1024,
 };
 
 describe('host command line', () => {
@@ -33,6 +34,18 @@ describe('host command line', () => {
         printers: { usb: { deviceDir: '/tmp/dev', sysfsRoot: '/tmp/sys' }, scanPrefix: '127.0.0' },
       },
     },
+    {
+      name: 'the image cache size',
+      argv: ['--image-cache-mb', '0'],
+      env: { POS_IMAGE_CACHE_MB: '20' },
+      options: { ...DEFAULTS, imageCacheMaxBytes: 0 },
+    },
+    {
+      name: 'the image cache size from the environment',
+      argv: [],
+      env: { POS_IMAGE_CACHE_MB: '20' },
+      options: { ...DEFAULTS, imageCacheMaxBytes: 20 * 1024 * 1024 },
+    },
   ])('reads $name', ({ argv, env, options }) => {
     expect(parseCliOptions(argv, env)).toEqual({ ok: true, options });
   });
@@ -43,6 +56,7 @@ describe('host command line', () => {
     { name: 'a negative port', argv: ['--port=-1'] },
     { name: 'an unknown flag', argv: ['--verbose'] },
     { name: 'a scan prefix that is a whole address', argv: ['--scan-prefix', '127.0.0.1'] },
+    { name: 'an image cache size with a unit', argv: ['--image-cache-mb', '50MB'] },
   ])('refuses $name', ({ argv }) => {
     expect(parseCliOptions(argv, {}).ok).toBe(false);
   });

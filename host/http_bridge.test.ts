@@ -207,6 +207,18 @@ describe('POST /bridge/http', () => {
     expect(await bridgeHttp(fixture.host, forward)).toEqual({ ok: false, error: 'invalid' });
   });
 
+  it.each([25, 22, 0, 6000, 10080])('refuses port %i, which browsers never send HTTP to', async (port) => {
+    for (const scheme of ['http', 'https']) {
+      const url = `${scheme}://127.0.0.1:${port}/`;
+      expect(
+        await bridgeHttp(fixture.host, { method: 'POST', url, headers: [], body: 'MAIL FROM:' }),
+      ).toEqual({
+        ok: false,
+        error: 'invalid',
+      });
+    }
+  });
+
   describe('over https', () => {
     let certDir: string;
     let tlsEcho: EchoServer;

@@ -26,6 +26,8 @@ export type HostOptions = {
   defaultServerHost?: string;
   logger?: boolean;
   printers?: Partial<PrinterSettings>;
+  /** The most the folder of cached pictures may hold. */
+  imageCacheMaxBytes?: number;
 };
 
 export type RunningHost = {
@@ -36,7 +38,7 @@ export type RunningHost = {
   close(): Promise<void>;
 };
 
-type ServerAnswer = { ok: true } | { ok: false; error: 'invalid' };
+type ServerAnswer = { ok: true } | { ok: false; error: 'invalid' | 'another_chosen' };
 
 const LOOPBACK = '127.0.0.1';
 // Room for the largest order the app posts, well under the reply cap.
@@ -105,15 +107,15 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     bridge.post('/bridge/server/set-up', async (request): Promise<ServerAnswer> => {
       const origin = announcedOrigin(request.body);
       if (origin === undefined) return { ok: false, error: 'invalid' };
-      servers.beginSetUp(origin);
-      return { ok: true };
+      return servers.beginSetUp(origin) ? { ok: true } : { ok: false, error: 'another_chosen' };
     });
     bridge.post('/bridge/server', async (request): Promise<ServerAnswer> => {
       const origin = announcedOrigin(request.body);
       if (origin === undefined) return { ok: false, error: 'invalid' };
-      await servers.choose(origin);
-      return { ok: true };
+      return (await servers.choose(origin)) ? { ok: true } : { ok: false, error: 'another_chosen' };
     });
+    // The app calls this only once the user has confirmed a change of server on screen.
+    bridge.post('/bridge/server/clear', async () => ({ ok: true, cleared: (await servers.clear()) ?? null }));
     bridge.post('/bridge/http', { bodyLimit: BRIDGE_BODY_LIMIT }, async (request, reply) => {
       const forward = parseBridgeRequest(request.body);
       if (forward === undefined) return { ok: false, error: 'invalid' };
@@ -134,6 +136,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     guard: requireToken(token, tokenFromQuery),
     dataDir: options.dataDir,
     forwarding,
+    maxBytes: options.imageCacheMaxBytes,
   });
 
   await registerStaticApp(app, {
