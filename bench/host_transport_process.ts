@@ -11,7 +11,8 @@ const [role, backendUrl] = process.argv.slice(2);
 
 async function start(): Promise<{ ready: ServerProcessReady; close(): Promise<void> }> {
   if (role === 'backend') {
-    const backend = await startSampleServer({ sessionCookie: TEST_COOKIE });
+    // Test mode: the benchmark fills the floor for a large reply.
+    const backend = await startSampleServer({ sessionCookie: TEST_COOKIE, testMode: true });
     return { ready: { url: backend.url }, close: () => backend.close() };
   }
   const fixture = await startTestHost();

@@ -194,7 +194,8 @@ export function requestTarget(request: BridgeRequest, options: ForwardOptions): 
           ok: true,
           status: response.statusCode ?? 0,
           headers: response.headers,
-          body: Buffer.concat(chunks),
+          // A reply that came in one piece is passed on without a copy.
+          body: chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, size),
         });
       });
     });
