@@ -16,6 +16,8 @@ export type CliParse = { ok: true; options: CliOptions } | { ok: false; message:
 
 export const DEFAULT_HOST_PORT = 4300;
 export const DEFAULT_IMAGE_CACHE_MB = 50;
+/** Where BlueZ is: the system bus. */
+export const SYSTEM_BUS = 'unix:path=/var/run/dbus/system_bus_socket';
 
 function portOf(text: string): number | undefined {
   if (!/^\d{1,5}$/.test(text)) return undefined;
@@ -39,6 +41,7 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
         'usb-device-dir': { type: 'string' },
         'sysfs-root': { type: 'string' },
         'image-cache-mb': { type: 'string' },
+        'bluetooth-bus': { type: 'string' },
       },
     }));
   } catch (error) {
@@ -68,6 +71,8 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
           sysfsRoot: values['sysfs-root'] ?? env.POS_SYSFS_ROOT ?? LINUX_USB.sysfsRoot,
         },
         ...(scanPrefix === undefined ? {} : { scanPrefix }),
+        bluetoothBus:
+          values['bluetooth-bus'] ?? env.POS_BLUETOOTH_BUS ?? env.DBUS_SYSTEM_BUS_ADDRESS ?? SYSTEM_BUS,
       },
       imageCacheMaxBytes: Number(cacheText) * 1024 * 1024,
     },

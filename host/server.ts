@@ -96,7 +96,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const fromThisListener = localOnly(() => port);
   app.addHook('onRequest', fromThisListener);
 
-  let stopDiscoveries = (): void => undefined;
+  let closePrinters = (): void => undefined;
   await app.register(async (bridge) => {
     bridge.addHook('onRequest', requireToken(token, tokenFromHeader));
     bridge.addHook('onSend', (_request, reply, payload, done) => {
@@ -127,8 +127,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
         .type('application/octet-stream')
         .send(answer.body);
     });
-    const discoveries = registerPrinterBridge(bridge, push, { usb: LINUX_USB, ...options.printers });
-    stopDiscoveries = () => discoveries.stopAll();
+    const printers = registerPrinterBridge(bridge, push, { usb: LINUX_USB, ...options.printers });
+    closePrinters = () => printers.close();
   });
 
   // Pictures load through <img> elements too, which cannot carry a header: the token comes in the query.
@@ -159,7 +159,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     token,
     push,
     close: async () => {
-      stopDiscoveries();
+      closePrinters();
       await app.close();
       agents.http.destroy();
       agents.https.destroy();
