@@ -95,8 +95,11 @@ describe('changing the server of a terminal that is set up', () => {
     await setUpWith(harness.server);
     const question = await continueWith(other.host);
     question?.onConfirm();
-    await vi.waitFor(() => expect(routeNames()).toEqual(expect.arrayContaining(['SelectLocationPosScreen'])));
-    await vi.waitFor(async () => expect(await configStatus(other)).toBe(200));
+    // The device check follows the choice: the terminal choice opens a second time.
+    await vi.waitFor(() =>
+      expect(routeNames().filter((name) => name === 'SelectLocationPosScreen')).toHaveLength(2),
+    );
+    expect(await configStatus(other)).toBe(200);
     expect(await configStatus(harness.server)).toBe(401);
 
     // Back to the first server: asked again, as any change is.
