@@ -67,7 +67,7 @@ const VIEW_FOLDERS = ['src/features/*/widget/**', 'src/features/*/views/**', 'sr
 
 /** The modules a view model may reach: everything but views, their folders and the composition root. */
 const LOGIC_MODULES = [
-  'src/core/*.ts',
+  'src/core/**/*.ts',
   'src/base/{services,viewmodels}/**',
   'src/platform/**',
   'src/dataBase/**',
@@ -81,6 +81,7 @@ export const boundaryZones = [
     // The route table is the one core module that knows the screens.
     target: [
       'src/core/!(router).{ts,tsx}',
+      'src/core/*/**',
       'src/base/**',
       'src/platform/**',
       'src/dataBase/**',

@@ -4,7 +4,7 @@ import { DEFAULT_CUSTOMER_PASSWORD, GENERIC_ERROR_MESSAGE, PrefKeys } from '../.
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { getPrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';

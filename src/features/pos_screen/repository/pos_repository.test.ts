@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../../../base/services/base_service';
 import { PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { getPrefString, savePrefInt, savePrefString } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
 import { globals } from '../../../core/globals';

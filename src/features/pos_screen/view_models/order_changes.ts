@@ -1,7 +1,7 @@
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { globals } from '../../../core/globals';

@@ -7,7 +7,7 @@ import { CustomerDisplayViewModel } from '../../customer_display/view_models/cus
 import { HomeViewModel, type DashboardListener } from '../../home_screen/view_models/home_view_model';
 import type { AddOrder } from '../models/add_order';
 import type { MenuDetail } from '../models/menu_detail';
-import { parseWholeStrict } from '../models/order_json_readers';
+import { parseWholeStrict } from '../../../core/wire/text_forms';
 import { PosViewModel } from './pos_view_model';
 
 // How order taking follows the store, checkout and the dashboard, which rank below it and so cannot

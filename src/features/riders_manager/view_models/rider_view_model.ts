@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { debugLog } from '../../../core/debug_log';
 import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
