@@ -124,9 +124,14 @@ export function writeWireFields<T extends object, Off extends keyof T>(
   const source = record as Record<string, unknown>;
   const json: JsonMap = {};
   for (const [member, key, codec] of columns(fields)) {
-    if (codec.write === undefined) throw new TypeError(`"${key}" is only read, never written`);
-    const value = codec.write(source[member]);
-    if (value !== undefined) json[key] = value;
+    const { write } = codec;
+    // The plain kinds write the member as it is, null when unset.
+    if (write === orNull) json[key] = source[member] ?? null;
+    else if (write === undefined) throw new TypeError(`"${key}" is only read, never written`);
+    else {
+      const value = write(source[member]);
+      if (value !== undefined) json[key] = value;
+    }
   }
   return json;
 }

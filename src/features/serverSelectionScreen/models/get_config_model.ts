@@ -4,8 +4,8 @@ import {
   readWireFields,
   record,
   recordList,
-  writeWireFields,
   TEXT_LIST,
+  writeWireFields,
   writtenWhenSet,
   type WireFields,
 } from '../../../core/wire/field_table';
