@@ -1,7 +1,6 @@
-import { startTestHost, type HostFixture } from '../host/test_support/host_fixture';
+import { bridgeSendStream, startTestHost, type HostFixture } from '../host/test_support/host_fixture';
 import { CapabilityProfile } from '../src/platform/escpos/capability_profile';
 import { EscPosGenerator } from '../src/platform/escpos/generator';
-import { greyImageFromRgba } from '../src/platform/escpos/grey_image';
 import { startFakePrinters, type FakePrinterSet } from '../src/test_setup/fake_printer';
 import type { Benchmark } from './benchmark';
 
@@ -60,25 +59,18 @@ export const benchmarks: Benchmark<Context>[] = [
     },
     async run({ generator, pixels, fakes, host }) {
       const picture = await timedRepeats(() =>
-        generator.image(greyImageFromRgba({ ...PICTURE, data: pixels })),
+        generator.image({ ...PICTURE, data: pixels }),
       );
       const text = await timedRepeats(() => {
         generator.setGlobalCodeTable('CP1252');
         for (let line = 0; line < 30; line++)
           generator.mixedText(`${line + 1} x Chicken Wings 米饭       EUR 12.50`);
       });
-      const stream = Buffer.from(generator.image(greyImageFromRgba({ ...PICTURE, data: pixels })));
-      const body = JSON.stringify({
-        connection: { type: 'network', address: fakes.printers[0].address },
-        data: stream.toString('base64'),
-      });
+      const stream = generator.image({ ...PICTURE, data: pixels });
+      const connection = { type: 'network', address: fakes.printers[0].address };
       const sent = await timedRepeats(async () => {
-        const reply = await fetch(`${host.host.url}/bridge/printer/send`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', 'x-bridge-token': host.host.token },
-          body,
-        });
-        if (((await reply.json()) as { ok?: boolean }).ok !== true) throw new Error('the send failed');
+        const reply = await bridgeSendStream(host.host, connection, stream);
+        if ((reply as { ok?: boolean }).ok !== true) throw new Error('the send failed');
       });
       fakes.printers[0].clear();
       return {

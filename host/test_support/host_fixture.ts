@@ -34,7 +34,7 @@ export type RawReply = { status: number; headers: http.IncomingHttpHeaders; body
 /** A request with full control of the headers (Host and Origin included), which fetch does not give. */
 export function rawRequest(
   base: string,
-  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string | Uint8Array },
 ): Promise<RawReply> {
   const target = new URL(options.path, base);
   return new Promise((resolve, reject) => {
@@ -66,6 +66,23 @@ export async function bridgePost(host: RunningHost, at: string, body: unknown): 
     path: at,
     headers: { 'content-type': 'application/json', 'x-bridge-token': host.token },
     body: JSON.stringify(body),
+  });
+  if (reply.status !== 200) throw new Error(`bridge answered ${reply.status}`);
+  return JSON.parse(reply.body);
+}
+
+/** A printer stream sent as the served app sends it: the bytes as the body, the connection in the query. */
+export async function bridgeSendStream(
+  host: RunningHost,
+  connection: unknown,
+  bytes: Uint8Array,
+): Promise<unknown> {
+  const query = new URLSearchParams({ connection: JSON.stringify(connection) });
+  const reply = await rawRequest(host.url, {
+    method: 'POST',
+    path: `/bridge/printer/send?${query.toString()}`,
+    headers: { 'content-type': 'application/octet-stream', 'x-bridge-token': host.token },
+    body: bytes,
   });
   if (reply.status !== 200) throw new Error(`bridge answered ${reply.status}`);
   return JSON.parse(reply.body);

@@ -2,10 +2,9 @@ import { debugLog } from '../../core/debug_log';
 import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
 import type { EscPosGenerator } from '../../platform/escpos/generator';
-import { greyImageFromRgba } from '../../platform/escpos/grey_image';
 import type { PosStyles } from '../../platform/escpos/pos_styles';
 import { hostImageUrl } from '../../platform/host_images';
-import { ticketImageLoader } from '../../platform/ticket_images';
+import { ticketImage } from '../../platform/ticket_images';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
   copyLabel,
@@ -120,14 +119,14 @@ export async function getImageBytes(
   source: string,
   isNetworkImage = false,
   width = 250,
-): Promise<number[]> {
+): Promise<Uint8Array> {
   try {
     const address = isNetworkImage ? hostImageUrl(source) : source;
-    const pixels = await ticketImageLoader().load(address, isNetworkImage, width);
-    return generator.image(greyImageFromRgba(pixels), 'center');
+    const pixels = await ticketImage(address, isNetworkImage, width);
+    return generator.image(pixels, 'center');
   } catch (error) {
     debugLog(`ticket image skipped: ${error instanceof Error ? error.message : 'unreadable'}`);
-    return [];
+    return new Uint8Array();
   }
 }
 
@@ -139,14 +138,14 @@ async function imageLine(
   source: string,
   isNetworkImage: boolean,
   width: number,
-): Promise<number[]> {
+): Promise<Uint8Array> {
   appendPreview(autoSpacingOneString(w, placeholder));
   return getImageBytes(generator, source, isNetworkImage, width);
 }
 
-function restaurantLogo(generator: EscPosGenerator, w: number, width: number): Promise<number[]> {
+function restaurantLogo(generator: EscPosGenerator, w: number, width: number): Promise<Uint8Array> {
   const logo = site()?.receipt_logo;
-  if (logo === undefined || logo === '') return Promise.resolve([]);
+  if (logo === undefined || logo === '') return Promise.resolve(new Uint8Array());
   return imageLine(generator, w, 'COMPANY IMAGE', logo, true, width);
 }
 

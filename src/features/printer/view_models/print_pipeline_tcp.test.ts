@@ -76,7 +76,7 @@ describe('printing to network printers', () => {
       useSettings(textPrinter('Bar', 'K', off.address), textPrinter('Counter', 'R', counter.address));
       vi.spyOn(console, 'debug').mockImplementation(() => {});
       await viewModel.printPOSReceipts();
-      expect(counter.connections().map(ticketsAt)).toEqual([
+      expect((await counter.waitForConnections(1)).map(ticketsAt)).toEqual([
         ['receipt customer Counter', 'receipt merchant Counter'],
       ]);
       expect(currentSnackBar()?.message).toBe('Printer Bar did not print');

@@ -100,9 +100,9 @@ describe('sending a stream to a printer', () => {
 
   it('reaches a network printer at its address and a USB printer by name and ids', async () => {
     const [fake] = fakes.printers;
-    await sendToPrinter(printer(0, network(fake.address)), [1, 2, 3]);
+    await sendToPrinter(printer(0, network(fake.address)), Uint8Array.of(1, 2, 3));
     expect((await fake.waitForConnections(1)).map((bytes) => [...bytes])).toEqual([[1, 2, 3]]);
-    await sendToPrinter(printer(2, usb('TM-T20', '1208', '514')), [27, 64]);
+    await sendToPrinter(printer(2, usb('TM-T20', '1208', '514')), Uint8Array.of(27, 64));
     expect([...(await readFile(path.join(temp.path, 'dev', 'usb', 'lp0')))]).toEqual([27, 64]);
   });
 
@@ -115,6 +115,6 @@ describe('sending a stream to a printer', () => {
       model: () => printer(1, bluetooth('00:11', 'P1')),
     },
   ])('fails with "printer is not running" for $name', async ({ model }) => {
-    await expect(sendToPrinter(model(), [1])).rejects.toThrow(/^printer is not running$/);
+    await expect(sendToPrinter(model(), Uint8Array.of(1))).rejects.toThrow(/^printer is not running$/);
   });
 });

@@ -41,10 +41,10 @@ export function connectionOf(printer: PrinterModel): PrinterConnection | undefin
  * Sends one stream over one connection to the printer. Fails with "printer is not running" when no
  * connection is made; a failure while sending fails with its own message.
  */
-export async function sendToPrinter(printer: PrinterModel, stream: ArrayLike<number>): Promise<void> {
+export async function sendToPrinter(printer: PrinterModel, stream: Uint8Array): Promise<void> {
   const connection = connectionOf(printer);
   if (connection === undefined) throw new Error(PRINTER_NOT_RUNNING);
-  const outcome = await getPrinterTransport().send(connection, Uint8Array.from(stream));
+  const outcome = await getPrinterTransport().send(connection, stream);
   if (outcome.ok) return;
   throw new Error(outcome.error === 'not_connected' ? PRINTER_NOT_RUNNING : 'the printer stopped receiving');
 }
