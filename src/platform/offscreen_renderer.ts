@@ -14,6 +14,28 @@ const PAGE_BASE_CSS = '*,*::before,*::after{box-sizing:border-box}';
 // The inherited font properties of the page, which text without a style of its own is drawn in.
 const INHERITED = ['font-family', 'font-size', 'font-weight', 'font-style', 'line-height', 'color'] as const;
 
+type Stage = { host: HTMLElement; shadow: ShadowRoot };
+
+let stage: Stage | undefined;
+
+/**
+ * The off-screen place tickets are laid out in, kept for the run: a shadow tree, so the page's style
+ * sheets are not matched against the ticket and it is laid out with only the base rules, the same as
+ * in the picture; and left in the page, so a print does not disturb the page's own layout.
+ */
+function offscreenStage(): Stage {
+  if (stage?.host.isConnected === true) return stage;
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;left:-100000px;top:0;pointer-events:none;contain:layout paint';
+  const shadow = host.attachShadow({ mode: 'open' });
+  const base = document.createElement('style');
+  base.textContent = PAGE_BASE_CSS;
+  shadow.append(base);
+  document.body.appendChild(host);
+  stage = { host, shadow };
+  return stage;
+}
+
 /**
  * Lays the content out off-screen, centred on a view `width` pixels wide (wider content keeps its
  * width), and draws it at pixel ratio 1, scaled to `width` pixels, on white paper. The mounted
@@ -21,17 +43,10 @@ const INHERITED = ['font-family', 'font-size', 'font-weight', 'font-style', 'lin
  * with no copy of computed styles (the tickets are styled inline). Undefined when it draws nothing.
  */
 export async function renderOffscreen(mount: OffscreenMount, width: number): Promise<RgbaImage | undefined> {
-  const host = document.createElement('div');
-  host.style.cssText = 'position:fixed;left:-100000px;top:0;pointer-events:none;contain:layout paint';
+  const { host, shadow } = offscreenStage();
   const view = document.createElement('div');
   view.style.cssText = `display:flex;justify-content:center;width:max-content;min-width:${width}px;direction:${document.dir || 'ltr'}`;
-  // In a shadow tree the page's style sheets are not matched against the ticket: the ticket is
-  // laid out with only the base rules, the same as in the picture.
-  const shadow = host.attachShadow({ mode: 'open' });
-  const base = document.createElement('style');
-  base.textContent = PAGE_BASE_CSS;
-  shadow.append(base, view);
-  document.body.appendChild(host);
+  shadow.append(view);
   let unmount: (() => void) | undefined;
   try {
     unmount = await mount(view);
@@ -48,7 +63,7 @@ export async function renderOffscreen(mount: OffscreenMount, width: number): Pro
     return await drawOnWhite(svg, capturedWidth, capturedHeight, width);
   } finally {
     unmount?.();
-    host.remove();
+    view.remove();
   }
 }
 
@@ -108,25 +123,42 @@ async function drawOnWhite(
   const picture = new Image(capturedWidth, capturedHeight);
   picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
   await picture.decode();
-  const paper = canvas2d(width, height);
-  if (paper === undefined) return undefined;
+  // From here on nothing waits, so captures side by side can share the canvases.
+  const paper = canvas(PAPER, width, height);
   paper.fillStyle = '#ffffff';
   paper.fillRect(0, 0, width, height);
   if (capturedWidth === width) {
     paper.drawImage(picture, 0, 0);
   } else {
-    const captured = canvas2d(capturedWidth, capturedHeight);
-    if (captured === undefined) return undefined;
+    const captured = canvas(CAPTURE, capturedWidth, capturedHeight);
+    captured.clearRect(0, 0, capturedWidth, capturedHeight);
     captured.drawImage(picture, 0, 0);
-    paper.drawImage(captured.canvas, 0, 0, width, height);
+    paper.drawImage(captured.canvas, 0, 0, capturedWidth, capturedHeight, 0, 0, width, height);
   }
   const pixels = paper.getImageData(0, 0, width, height);
   return { width, height, data: pixels.data };
 }
 
-function canvas2d(width: number, height: number): CanvasRenderingContext2D | undefined {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas.getContext('2d', { willReadFrequently: true }) ?? undefined;
+const PAPER = 0;
+const CAPTURE = 1;
+const canvases: CanvasRenderingContext2D[] = [];
+
+/**
+ * One of the two canvases kept for the run, at least this large: a new canvas costs more to make
+ * and fill than drawing a whole ticket. Its pixels are read back, so it stays in memory.
+ */
+function canvas(which: number, width: number, height: number): CanvasRenderingContext2D {
+  let context = canvases[which];
+  if (context === undefined) {
+    const element = document.createElement('canvas');
+    const made = element.getContext('2d', { willReadFrequently: true });
+    if (made === null) throw new Error('no 2d canvas');
+    context = canvases[which] = made;
+  }
+  const element = context.canvas;
+  if (element.width < width || element.height < height) {
+    element.width = Math.max(element.width, width);
+    element.height = Math.max(element.height, height);
+  }
+  return context;
 }
