@@ -208,7 +208,7 @@ export class HomeViewModel extends BaseViewModel {
     void this.getPosId();
     this.listener.screenStarted();
     if (this.refreshTimer === undefined) this.reStartTimer();
-    PrinterViewModel.printerViewModel.preparePrinting();
+    PrinterViewModel.preparePrinting();
   }
 
   /** Reloads the open orders and then the header counters. */

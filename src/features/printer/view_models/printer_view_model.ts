@@ -28,9 +28,9 @@ export class PrinterViewModel extends PrinterConfigurationState {
     super();
   }
 
+  /** The generator is made with the print path, on the first print (or once the floor is idle). */
   override async init(): Promise<void> {
     this.getCategoriesAndItems();
-    void this.setPrinterGenerator();
   }
 
   /** The one ESC/POS generator of the run, once made; its style memory carries from job to job. */
@@ -94,13 +94,14 @@ export class PrinterViewModel extends PrinterConfigurationState {
   }
 
   /**
-   * Loads the print path and its layouts while the screen is idle, on a terminal with printers, so
-   * the first print does not wait for its code.
+   * Loads the print path, its generator and the layouts while the screen is idle, on a terminal with
+   * printers, so the first print does not wait for its code.
    */
-  preparePrinting(): void {
+  static preparePrinting(): void {
     whenIdle(() => {
       if ((StaticVar.printerSettingsModel.printers ?? []).length === 0) return;
-      void Promise.all([this.setPrinterGenerator(), ticketRendering()]).catch(() => undefined);
+      const generator = printPath().then((path) => path.printerGenerator());
+      void Promise.all([generator, ticketRendering()]).catch(() => undefined);
     });
   }
 
