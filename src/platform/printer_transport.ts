@@ -1,4 +1,4 @@
-import { bridgePostBytes } from './host_bridge';
+import { bridgePost, bridgePostBytes } from './host_bridge';
 import { startHostDiscovery, type Discovery, type FoundDevice } from './discovery';
 
 export type { Discovery, FoundDevice } from './discovery';
@@ -10,10 +10,12 @@ export type PrinterTransportType = 'network' | 'bluetooth' | 'usb';
  * What a connection is made with. A network printer is reached on TCP port 9100 with a 5 s connect
  * time-out; Bluetooth always asks for Low Energy.
  */
+export type BluetoothConnection = { type: 'bluetooth'; address: string; name: string; autoConnect: boolean };
+
 export type PrinterConnection =
   | { type: 'network'; address: string }
   | { type: 'usb'; name: string; vendorId: string; productId: string }
-  | { type: 'bluetooth'; address: string; name: string; autoConnect: boolean };
+  | BluetoothConnection;
 
 /** How one stream ended: sent, no connection made, or broken while sending. */
 export type SendOutcome = { ok: true } | { ok: false; error: 'not_connected' | 'send_failed' };
@@ -32,6 +34,8 @@ export interface PrinterTransport {
     options: DiscoveryOptions,
     onFound: (device: FoundDevice) => void,
   ): Promise<Discovery>;
+  /** Whether a Bluetooth printer can take a stream now (its adapter on, the link up or brought up). */
+  bluetoothReachable(connection: BluetoothConnection): Promise<boolean>;
 }
 
 export function parseSendOutcome(input: unknown): SendOutcome {
@@ -50,6 +54,11 @@ export const hostBridgePrinterTransport: PrinterTransport = {
   },
   startDiscovery(type, options, onFound) {
     return startHostDiscovery({ source: 'printers', type, ...options }, onFound);
+  },
+  async bluetoothReachable(connection) {
+    const answer = (await bridgePost('/bridge/printer/bluetooth/status', { connection })) as
+      { reachable?: unknown } | undefined;
+    return answer?.reachable === true;
   },
 };
 

@@ -143,18 +143,28 @@ export async function printTestReceipt(viewModel: PrinterViewModel, printer: Pri
   await viewModel._printEscPos([job], printer);
 }
 
-/** The text form for a printer that prints text, else the picture form. */
+/**
+ * The text form for a printer that prints text, else the picture form. Every job sends its style
+ * whole: the generator serves every printer, and none of them is known to be where the last job
+ * left it.
+ */
 async function renderJob(viewModel: PrinterViewModel, view: TicketView): Promise<PrintJob> {
-  if (view.printer.legacyPrint === true) {
-    return (await ticketRendering()).text(await viewModel.setPrinterGenerator(), view);
-  }
-  return viewModel.convertWidgetToBytes(view);
+  if (view.printer.legacyPrint !== true) return viewModel.convertWidgetToBytes(view);
+  const [rendering, generator] = await Promise.all([ticketRendering(), viewModel.setPrinterGenerator()]);
+  generator.beginJob();
+  return rendering.text(generator, view);
 }
 
+/**
+ * A picture job begins right before its bytes, once the picture is drawn, so no other job can come
+ * between; the text receipt's tax strip is a part of its text job.
+ */
 export async function pictureBytes(viewModel: PrinterViewModel, view: TicketView): Promise<PrintJob> {
   const picture = await (await ticketRendering()).picture(view);
   if (picture === undefined) return [];
-  return pictureJob(await viewModel.setPrinterGenerator(), picture);
+  const generator = await viewModel.setPrinterGenerator();
+  if (view.kind !== 'taxStrip') generator.beginJob();
+  return pictureJob(generator, picture);
 }
 
 export async function sendJobs(

@@ -216,7 +216,7 @@ describe('byte level', () => {
     expect([...streamOf(escPos, [[1], [2, 3], []])]).toEqual([1, ...tail, 2, 3, ...tail, ...tail]);
   });
 
-  it('turns a picture into a centred column bit image with the chosen code table', async () => {
+  it('turns a picture into a centred column bit image with its whole style and the chosen code table', async () => {
     installStandInTickets();
     const escPos = await viewModel.setPrinterGenerator();
     escPos.reset();
@@ -226,8 +226,32 @@ describe('byte level', () => {
       printer: textPrinter('P', 'R', '127.0.0.2'),
     });
     const band = [0x1b, 0x2a, 33, 8, 2, ...new Array<number>(520 * 3).fill(0xff), 0x0a];
-    expect([...job]).toEqual([0x1b, 0x61, 1, 0x1c, 0x2e, 0x1b, 0x74, 16, 0x1b, 0x33, 0, ...band, 0x1b, 0x32]);
+    const style = [0x1b, 0x61, 1, 0x1b, 0x45, 0, 0x1d, 0x21, 0, 0x1c, 0x2e, 0x1b, 0x74, 16];
+    expect([...job]).toEqual([...style, 0x1b, 0x33, 0, ...band, 0x1b, 0x32]);
     expect(STAND_IN_PICTURE.height).toBe(24);
+    escPos.reset();
+  });
+});
+
+describe('the style of each job', () => {
+  it('starts every job with its whole style, whichever printer the job before went to', async () => {
+    installStandInTickets();
+    const sends = recordSends();
+    useSettings(
+      textPrinter('Bar', 'K', '127.0.0.2', { legacyPrint: false }),
+      textPrinter('Counter', 'R', '127.0.0.3', { legacyPrint: false, printMerChatCopies: 0 }),
+      textPrinter('Office', 'R', '127.0.0.4', { printMerChatCopies: 0 }),
+    );
+    const escPos = await viewModel.setPrinterGenerator();
+    escPos.reset();
+    await viewModel.printPOSReceipts();
+    await vi.waitFor(() => expect(sends).toHaveLength(3));
+    const wholeStyle = (align: number) => [0x1b, 0x61, align, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, 0x1c, 0x2e];
+    expect(sends.map((send) => [...send.jobs[0].slice(0, 11)])).toEqual([
+      wholeStyle(1),
+      wholeStyle(1),
+      wholeStyle(0),
+    ]);
     escPos.reset();
   });
 });

@@ -7,8 +7,8 @@ import type { ReportsPrintSource, TicketView } from '../models/ticket_view';
 import type { PrinterGenerator } from './escpos_jobs';
 import type { PrintJob } from './print_groups';
 import type { PrintOptions } from './print_pipeline';
-import { PrinterConfigurationState } from './printer_configuration_state';
 import { ticketRendering } from './ticket_rendering';
+import { UnreadablePrintersState } from './unreadable_printers_state';
 
 /** The print path, loaded with its first use (or when the floor is idle), never with the first screen. */
 function printPath(): Promise<typeof import('./print_pipeline')> {
@@ -16,7 +16,7 @@ function printPath(): Promise<typeof import('./print_pipeline')> {
 }
 
 /** Printing: per-device queues of rendered copies, report and test printing, through the print path. */
-export class PrinterViewModel extends PrinterConfigurationState {
+export class PrinterViewModel extends UnreadablePrintersState {
   private static instance: PrinterViewModel | undefined;
 
   /** The one instance, created at its first read. */
@@ -33,7 +33,7 @@ export class PrinterViewModel extends PrinterConfigurationState {
     this.getCategoriesAndItems();
   }
 
-  /** The one ESC/POS generator of the run, once made; its style memory carries from job to job. */
+  /** The one ESC/POS generator of the run, once made; each job starts from a style it sends whole. */
   printerGenerator: PrinterGenerator | undefined;
 
   /** Makes the generator when it is not made yet. */
