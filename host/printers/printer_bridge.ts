@@ -96,17 +96,20 @@ export function registerPrinterBridge(
   const printers = new PrinterService(settings);
   const discoveries = new Discoveries(push);
 
-  // The stream comes as the body itself, byte for byte (no base64 to encode and decode).
-  bridge.addContentTypeParser(
-    'application/octet-stream',
-    { parseAs: 'buffer', bodyLimit: SEND_BODY_LIMIT },
-    (_request, body, done) => done(null, body),
-  );
-  bridge.post('/bridge/printer/send', { bodyLimit: SEND_BODY_LIMIT }, async (request) => {
-    const connection = connectionOfQuery(request.query);
-    const data = streamOf(request.body, request.headers['content-type']);
-    if (connection === undefined || data === undefined) return { ok: false, error: 'invalid' };
-    return printers.send(connection, data);
+  // The stream comes as the body itself, byte for byte (no base64 to encode and decode); only this
+  // route reads bodies of bytes, under the bridge's own checks.
+  void bridge.register(async (sending) => {
+    sending.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer', bodyLimit: SEND_BODY_LIMIT },
+      (_request, body, done) => done(null, body),
+    );
+    sending.post('/bridge/printer/send', { bodyLimit: SEND_BODY_LIMIT }, async (request) => {
+      const connection = connectionOfQuery(request.query);
+      const data = streamOf(request.body, request.headers['content-type']);
+      if (connection === undefined || data === undefined) return { ok: false, error: 'invalid' };
+      return printers.send(connection, data);
+    });
   });
 
   bridge.post('/bridge/discovery/start', async (request): Promise<StartAnswer> => {
