@@ -5,14 +5,29 @@ import { whenIdle } from '../../../platform/idle';
 import type { PrinterModel } from '../models/printer_settings_model';
 import type { ReportsPrintSource, TicketView } from '../models/ticket_view';
 import type { PrinterGenerator } from './escpos_jobs';
-import type { PrintJob } from './print_groups';
+import { reportPrintFailure, type PrintJob } from './print_groups';
 import type { PrintOptions } from './print_pipeline';
 import { ticketRendering } from './ticket_rendering';
 import { UnreadablePrintersState } from './unreadable_printers_state';
 
+type PrintPath = typeof import('./print_pipeline');
+
 /** The print path, loaded with its first use (or when the floor is idle), never with the first screen. */
-function printPath(): Promise<typeof import('./print_pipeline')> {
+function printPath(): Promise<PrintPath> {
   return import('./print_pipeline');
+}
+
+/**
+ * The print path for a request, or undefined when its code cannot be loaded (the app was updated
+ * under it): the printers of the request are then named as not printed, and the caller goes on.
+ */
+async function printPathFor(printers: readonly PrinterModel[]): Promise<PrintPath | undefined> {
+  try {
+    return await printPath();
+  } catch {
+    if (printers.length > 0) reportPrintFailure(printers);
+    return undefined;
+  }
 }
 
 /** Printing: per-device queues of rendered copies, report and test printing, through the print path. */
@@ -48,7 +63,10 @@ export class PrinterViewModel extends UnreadablePrintersState {
    * caller never waits on a printer.
    */
   async printPOSReceipts(options: PrintOptions = {}): Promise<void> {
-    await (await printPath()).printPOSReceipts(this, options);
+    const path = await printPathFor(
+      options.filteredPrinters ?? StaticVar.printerSettingsModel.printers ?? [],
+    );
+    await path?.printPOSReceipts(this, options);
   }
 
   /** Customer copies first, then merchant copies; each copy is rendered once and repeated by count. */
@@ -69,7 +87,11 @@ export class PrinterViewModel extends UnreadablePrintersState {
     reportsViewModel: ReportsPrintSource,
     { current = true }: { current?: boolean } = {},
   ): Promise<void> {
-    await (await printPath()).printReportReceipts(this, reportsViewModel, current);
+    const reportPrinters = (StaticVar.printerSettingsModel.printers ?? []).filter(
+      (printer) => printer.printReports === true || printer.printQtyReports === true,
+    );
+    const path = await printPathFor(reportPrinters);
+    await path?.printReportReceipts(this, reportsViewModel, current);
   }
 
   async testPrint(printer: PrinterModel): Promise<void> {
