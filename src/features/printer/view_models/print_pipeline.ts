@@ -1,7 +1,7 @@
 import { globals } from '../../../core/globals';
 import { StaticVar } from '../../../core/static_vars';
 import { PrinterOperation } from '../models/printer_operation';
-import type { PrinterModel } from '../models/printer_settings_model';
+import { printsReports, type PrinterModel } from '../models/printer_settings_model';
 import type { CopyKind, ReportsPrintSource, TicketView } from '../models/ticket_view';
 import { pictureJob, streamOf } from './escpos_jobs';
 import { PrintGroups, reportPrintFailure, type PrintJob } from './print_groups';
@@ -106,7 +106,7 @@ export async function printReportReceipts(
   await viewModel.loadLogos();
   const groups = new PrintGroups();
   for (const printer of printers) {
-    if (!REPORT_TYPES.some((report) => report.on(printer))) continue;
+    if (!printsReports(printer)) continue;
     try {
       groups.add(printer, await reportJobs(viewModel, printer, reportsViewModel, current));
     } catch {

@@ -2,7 +2,7 @@ import { Loader } from '../../../core/loader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { whenIdle } from '../../../platform/idle';
-import type { PrinterModel } from '../models/printer_settings_model';
+import { printsReports, type PrinterModel } from '../models/printer_settings_model';
 import type { ReportsPrintSource, TicketView } from '../models/ticket_view';
 import type { PrinterGenerator } from './escpos_jobs';
 import { reportPrintFailure, type PrintJob } from './print_groups';
@@ -87,10 +87,7 @@ export class PrinterViewModel extends UnreadablePrintersState {
     reportsViewModel: ReportsPrintSource,
     { current = true }: { current?: boolean } = {},
   ): Promise<void> {
-    const reportPrinters = (StaticVar.printerSettingsModel.printers ?? []).filter(
-      (printer) => printer.printReports === true || printer.printQtyReports === true,
-    );
-    const path = await printPathFor(reportPrinters);
+    const path = await printPathFor((StaticVar.printerSettingsModel.printers ?? []).filter(printsReports));
     await path?.printReportReceipts(this, reportsViewModel, current);
   }
 
