@@ -172,6 +172,18 @@ describe('column bit image', () => {
     expect(rows).toEqual(expected);
   });
 
+  it('reads the same dots from pixels that start at any byte of their buffer', () => {
+    const image = greyImage(30, 30, (x, y) => (x === y || x === 29 - y ? 0 : 255));
+    const shifted = new Uint8ClampedArray(image.data.length + 1);
+    shifted.set(image.data, 1);
+    const unaligned = { ...image, data: shifted.subarray(1) };
+    const bytes = (picture: typeof image) => {
+      generator.reset();
+      return [...generator.image(picture)];
+    };
+    expect(bytes(unaligned)).toEqual(bytes(image));
+  });
+
   it('carries the chosen code table and keeps the remembered style for the next job', () => {
     generator.setGlobalCodeTable('CP1252');
     generator.text('x', { align: 'center' });

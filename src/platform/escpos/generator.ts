@@ -10,6 +10,9 @@ const LF = 0x0a;
 
 const ALIGN_CODES: Record<PosAlign, number> = { left: 0, center: 1, right: 2 };
 
+/** An RGBA pixel of 255, 255, 255, 255 read as one 32-bit word, whatever the byte order. */
+const OPAQUE_WHITE = 0xffffffff;
+
 /** Rows per band of the 24-dot column bit image. */
 const BAND_HEIGHT = 24;
 
@@ -128,7 +131,10 @@ export class EscPosGenerator {
    * padded with blank rows. The dots come straight from the pixels, in one pass.
    */
   image(image: RgbaImage, align: PosAlign = 'center'): Uint8Array {
-    const { width, height, data } = image;
+    const { width, height } = image;
+    // Paper is mostly white: a pixel of opaque white is passed over with one comparison of its four bytes.
+    const data = image.data.byteOffset % 4 === 0 ? image.data : image.data.slice();
+    const words = new Uint32Array(data.buffer, data.byteOffset, width * height);
     const head = this.setStyles({ align });
     head.push(ESC, 0x33, 0);
     const bands = Math.ceil(height / BAND_HEIGHT);
@@ -143,8 +149,10 @@ export class EscPosGenerator {
       const rows = Math.min(BAND_HEIGHT, height - top);
       for (let row = 0; row < rows; row++) {
         const bit = 0x800000 >> row;
-        let offset = (top + row) * width * 4;
-        for (let x = 0; x < width; x++, offset += 4) if (isDotAt(data, offset)) columns[x] |= bit;
+        let pixel = (top + row) * width;
+        for (let x = 0; x < width; x++, pixel++) {
+          if (words[pixel] !== OPAQUE_WHITE && isDotAt(data, pixel * 4)) columns[x] |= bit;
+        }
       }
       bytes.set([ESC, 0x2a, 33, widthLow, widthHigh], at);
       at += 5;
