@@ -22,10 +22,11 @@ export function bridgeUrl(path: string): string | undefined {
 type BridgeBody =
   { type: 'application/json'; data: string } | { type: 'application/octet-stream'; data: Uint8Array };
 
-async function callBridge(
+/** The host's answer to a bridge call, undefined without a host, on a refusal or a failed connection. */
+async function fetchBridge(
   path: string,
   init: { method: 'GET' | 'POST'; body?: BridgeBody },
-): Promise<unknown> {
+): Promise<Response | undefined> {
   const config = readHostPageConfig();
   const url = bridgeUrl(path);
   if (config === undefined || url === undefined) return undefined;
@@ -34,8 +35,18 @@ async function callBridge(
   try {
     const body = init.body?.data as BodyInit | undefined;
     const response = await fetch(url, { method: init.method, headers, body, credentials: 'omit' });
-    if (response.status !== 200) return undefined;
-    return (await response.json()) as unknown;
+    return response.status === 200 ? response : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function callBridge(
+  path: string,
+  init: { method: 'GET' | 'POST'; body?: BridgeBody },
+): Promise<unknown> {
+  try {
+    return (await (await fetchBridge(path, init))?.json()) as unknown;
   } catch {
     return undefined;
   }
@@ -63,5 +74,13 @@ export function bridgePostBytes(
   return callBridge(`${path}?${new URLSearchParams(query).toString()}`, {
     method: 'POST',
     body: { type: 'application/octet-stream', data: bytes },
+  });
+}
+
+/** POST of a JSON body to a bridge endpoint: the host's answer unread, or undefined on any failure. */
+export function bridgePostForResponse(path: string, body: unknown): Promise<Response | undefined> {
+  return fetchBridge(path, {
+    method: 'POST',
+    body: { type: 'application/json', data: JSON.stringify(body) },
   });
 }

@@ -155,8 +155,8 @@ describe('leaving the order-taking screen', () => {
     expect(viewModel().cartLines).toHaveLength(1);
     act(leave);
     act(() => answer('CONFIRM'));
-    await settle();
-    expect(routeNames()).toEqual(['HomeScreen']);
+    // Clearing the cart goes through the store first; on a busy machine that takes more than a tick.
+    await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
     expect(StaticVar.addOrder.menu_detail ?? []).toHaveLength(0);
   });
 

@@ -13,7 +13,7 @@ import {
 import { receiptHeaderInputs } from './receipt_header_inputs';
 import { receiptFigures, type CustomerBlock, type ReceiptTotals, type TotalsRow } from './receipt_figures';
 import { receiptRows, type ReceiptLineRow, type StackedPrice } from './receipt_lines';
-import { currencyMark } from './ticket_sources';
+import { currencySymbol } from '../../core/currency';
 
 const CP1252 = 'CP1252';
 
@@ -54,7 +54,7 @@ export function getListMenu(
   printer: PrinterModel,
 ): number[] {
   const w = lineWidth(printer);
-  return receiptRows(lines, printer, currencyMark(), 'text')
+  return receiptRows(lines, printer, currencySymbol(), 'text')
     .flatMap(rowLines)
     .flatMap((columns) => printCommand(generator, columns, w));
 }
@@ -62,7 +62,7 @@ export function getListMenu(
 function amountLine(generator: EscPosGenerator, row: TotalsRow, totals: ReceiptTotals, w: number): number[] {
   return printCommand(
     generator,
-    [row.label, `${currencyMark()} ${row.amount.padEnd(totals.amountWidth)}`],
+    [row.label, `${currencySymbol()} ${row.amount.padEnd(totals.amountWidth)}`],
     w,
   );
 }
