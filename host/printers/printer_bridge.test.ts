@@ -8,7 +8,10 @@ import { bridgePost, rawRequest, startTestHost, type HostFixture } from '../test
 import type { FoundDevice } from './discoveries';
 import { makeUsbTree } from './usb_test_support';
 
-const base64 = (bytes: number[]): string => Buffer.from(bytes).toString('base64');
+const base64 = (bytes: ArrayLike<number>): string => Buffer.from(bytes).toString('base64');
+
+// Short enough that a printer that never answers costs a test a second, not 15 s.
+const SHORT_LIMITS = { connectTimeoutMs: 2_000, stallTimeoutMs: 1_000, closeGraceMs: 1_000 };
 
 type Pushed = { stream: string; data: { id: string; found?: FoundDevice; done?: true } };
 
@@ -58,7 +61,7 @@ describe('network printers through the bridge', () => {
 
   beforeAll(async () => {
     fakes = await startFakePrinters(2);
-    fixture = await startTestHost({ printers: { scanPrefix: fakes.prefix } });
+    fixture = await startTestHost({ printers: { scanPrefix: fakes.prefix, tcpLimits: SHORT_LIMITS } });
   });
   afterAll(async () => {
     await fixture.close();
@@ -71,7 +74,7 @@ describe('network printers through the bridge', () => {
     }
   });
 
-  const send = (address: string, bytes: number[]) =>
+  const send = (address: string, bytes: ArrayLike<number>) =>
     bridgePost(fixture.host, '/bridge/printer/send', {
       connection: { type: 'network', address },
       data: base64(bytes),
@@ -90,6 +93,26 @@ describe('network printers through the bridge', () => {
     expect(streams.sort((a, b) => a.length - b.length)).toEqual([[1, 2, 3], big]);
     expect(first.mostOpenAtOnce()).toBe(1);
     expect(second.connections().map((bytes) => [...bytes])).toEqual([[9]]);
+  });
+
+  it('fails a 3 MB job to a printer that never reads, and the next job to it still prints', async () => {
+    const [printer] = fakes.printers;
+    printer.misbehave({ kind: 'neverRead' });
+    const big = new Uint8Array(3 * 1024 * 1024).fill(0x41);
+    const first = send(printer.address, big);
+    // The next job is asked for while the big one holds the printer.
+    await waitUntil(() => printer.mostOpenAtOnce() === 1);
+    const second = send(printer.address, [7, 8, 9]);
+    expect(await first).toEqual({ ok: false, error: 'unconfirmed' });
+    expect(await second).toEqual({ ok: true });
+    expect(printer.connections().map((stream) => [...stream])).toEqual([[7, 8, 9]]);
+  });
+
+  it('fails a ticket to a printer that reads 200 bytes of it and closes', async () => {
+    const [printer] = fakes.printers;
+    printer.misbehave({ kind: 'closeAfter', bytes: 200 });
+    const answer = (await send(printer.address, new Array<number>(3_078).fill(0x41))) as { ok: boolean };
+    expect(answer.ok).toBe(false);
   });
 
   it('answers not connected for a printer that is off, an address that is no IPv4 and no Bluetooth stack', async () => {
