@@ -46,7 +46,11 @@ export const test = base.extend<Fixtures>({
       dataDir: dataDir.path,
       sessionCookie: DEFAULT_SESSION_COOKIE,
       defaultServerHost: sampleServer.host,
-      printers: { scanPrefix: fakePrinters.prefix },
+      // A fake printer that never reads or never closes fails in seconds rather than 15 s.
+      printers: {
+        scanPrefix: fakePrinters.prefix,
+        tcpLimits: { connectTimeoutMs: 5_000, stallTimeoutMs: 3_000, closeGraceMs: 3_000 },
+      },
     });
     await use(host);
     await host.close();

@@ -1,4 +1,8 @@
-import { getPrinterTransport, type PrinterConnection } from '../../../platform/printer_transport';
+import {
+  getPrinterTransport,
+  type PrinterConnection,
+  type SendFailure,
+} from '../../../platform/printer_transport';
 import {
   TrvBluetoothPrinterInput,
   TrvNetworkPrinterInput,
@@ -7,6 +11,24 @@ import {
 } from '../models/printer_settings_model';
 
 export const PRINTER_NOT_RUNNING = 'printer is not running';
+
+/** A stream that did not print, or of which it is not known whether it printed. */
+export class PrintNotConfirmed extends Error {
+  constructor(readonly failure: SendFailure) {
+    super(
+      failure === 'not_connected'
+        ? PRINTER_NOT_RUNNING
+        : failure === 'send_failed'
+          ? 'the printer stopped receiving'
+          : 'the printer did not confirm the stream',
+    );
+  }
+}
+
+/** Whether a print failure leaves open that the printer printed after all. */
+export function isUncertainFailure(error: unknown): boolean {
+  return error instanceof PrintNotConfirmed && error.failure === 'unconfirmed';
+}
 
 /**
  * The connection a printer's settings name: kind 2 USB, 1 Bluetooth, anything else network.
@@ -38,13 +60,12 @@ export function connectionOf(printer: PrinterModel): PrinterConnection | undefin
 }
 
 /**
- * Sends one stream over one connection to the printer. Fails with "printer is not running" when no
- * connection is made; a failure while sending fails with its own message.
+ * Sends one stream over one connection to the printer; resolves only when the printer took it all.
+ * Fails with "printer is not running" when no connection is made, and with the way it failed otherwise.
  */
 export async function sendToPrinter(printer: PrinterModel, stream: ArrayLike<number>): Promise<void> {
   const connection = connectionOf(printer);
-  if (connection === undefined) throw new Error(PRINTER_NOT_RUNNING);
+  if (connection === undefined) throw new PrintNotConfirmed('not_connected');
   const outcome = await getPrinterTransport().send(connection, Uint8Array.from(stream));
-  if (outcome.ok) return;
-  throw new Error(outcome.error === 'not_connected' ? PRINTER_NOT_RUNNING : 'the printer stopped receiving');
+  if (!outcome.ok) throw new PrintNotConfirmed(outcome.error);
 }
