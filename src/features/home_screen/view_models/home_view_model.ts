@@ -8,6 +8,7 @@ import { Shared } from '../../../core/shared';
 import { getPrefInt, getPrefString, getPrinterSettings, savePrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
+import { takeTypedNote } from '../../../core/typed_notes';
 import { globals } from '../../../core/globals';
 import { Permissions } from '../../login_screens/models/login_model';
 import { formatLastSync } from '../../../core/last_sync';
@@ -160,6 +161,11 @@ export class HomeViewModel extends BaseViewModel {
   readonly noteVoidItemController = new TextEditingController();
   /** The reason of the manual void dialog. */
   readonly reasonVoidItemController = new TextEditingController();
+
+  /** A note or void reason as typed into its field, kept to the length a note may have. */
+  typeNote(field: TextEditingController, text: string): void {
+    takeTypedNote(text, field);
+  }
 
   /** One order change at a time: a second tap while one is out is dropped. */
   readonly orderWrites = new SingleFlight();
