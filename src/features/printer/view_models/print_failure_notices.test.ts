@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintFailureNotices, type Resend } from './print_failure_notices';
-import { PrintNotConfirmed } from './printer_connection';
+import { PrintNotConfirmed } from './print_not_confirmed';
 
 // A printer as PRINT AGAIN meets it: off (fails), unknown (may have printed) or back (prints).
 function device() {

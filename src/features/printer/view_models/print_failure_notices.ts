@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
-import { isUncertainFailure } from './printer_connection';
+import { isUncertainFailure } from './print_not_confirmed';
 
 /** Sends one failed stream again; rejects when it fails again. */
 export type Resend = () => Promise<void>;

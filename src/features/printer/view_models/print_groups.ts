@@ -2,7 +2,7 @@ import { debugLog } from '../../../core/debug_log';
 import { Shared } from '../../../core/shared';
 import type { PrinterModel } from '../models/printer_settings_model';
 import { printFailureNotices, type Resend } from './print_failure_notices';
-import { isUncertainFailure } from './printer_connection';
+import { isUncertainFailure } from './print_not_confirmed';
 
 /** One rendered copy, without the feed and cut that sending adds after every job. */
 export type PrintJob = number[];

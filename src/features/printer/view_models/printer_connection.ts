@@ -1,34 +1,11 @@
-import {
-  getPrinterTransport,
-  type PrinterConnection,
-  type SendFailure,
-} from '../../../platform/printer_transport';
+import { getPrinterTransport, type PrinterConnection } from '../../../platform/printer_transport';
 import {
   TrvBluetoothPrinterInput,
   TrvNetworkPrinterInput,
   TrvUsbPrinterInput,
   type PrinterModel,
 } from '../models/printer_settings_model';
-
-export const PRINTER_NOT_RUNNING = 'printer is not running';
-
-/** A stream that did not print, or of which it is not known whether it printed. */
-export class PrintNotConfirmed extends Error {
-  constructor(readonly failure: SendFailure) {
-    super(
-      failure === 'not_connected'
-        ? PRINTER_NOT_RUNNING
-        : failure === 'send_failed'
-          ? 'the printer stopped receiving'
-          : 'the printer did not confirm the stream',
-    );
-  }
-}
-
-/** Whether a print failure leaves open that the printer printed after all. */
-export function isUncertainFailure(error: unknown): boolean {
-  return error instanceof PrintNotConfirmed && error.failure === 'unconfirmed';
-}
+import { PrintNotConfirmed } from './print_not_confirmed';
 
 /**
  * The connection a printer's settings name: kind 2 USB, 1 Bluetooth, anything else network.
