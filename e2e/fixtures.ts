@@ -1,5 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { FakeBluez } from '../host/test_support/fake_bluez';
+import { dbusDaemonAvailable, NO_DBUS_DAEMON, startPrivateBus } from '../host/test_support/private_bus';
+import type { PrinterSettings } from '../host/printers/printer_service';
 import { startHost, type RunningHost } from '../host/server';
 import { DEFAULT_SESSION_COOKIE } from '../host/settings';
 import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
@@ -18,6 +21,32 @@ type Fixtures = {
   /** A fresh terminal host per test, pointed at the test's sample back-end; its printer searches stay in the fakes' /24. */
   host: RunningHost;
 };
+
+/** A fresh terminal host pointed at the test's sample back-end, its printer searches in the fakes' /24. */
+async function useHost(
+  sampleServer: RunningSampleServer,
+  fakePrinters: FakePrinterSet,
+  use: (host: RunningHost) => Promise<void>,
+  printers: Partial<PrinterSettings> = {},
+): Promise<void> {
+  const dataDir = await makeTempDir('pos-host-');
+  const host = await startHost({
+    port: 0,
+    distDir,
+    dataDir: dataDir.path,
+    sessionCookie: DEFAULT_SESSION_COOKIE,
+    defaultServerHost: sampleServer.host,
+    // A fake printer that never reads or never closes fails in seconds rather than 15 s.
+    printers: {
+      scanPrefix: fakePrinters.prefix,
+      tcpLimits: { connectTimeoutMs: 5_000, stallTimeoutMs: 3_000, closeGraceMs: 3_000 },
+      ...printers,
+    },
+  });
+  await use(host);
+  await host.close();
+  await dataDir.remove();
+}
 
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
@@ -39,22 +68,7 @@ export const test = base.extend<Fixtures>({
   },
 
   host: async ({ sampleServer, fakePrinters }, use) => {
-    const dataDir = await makeTempDir('pos-host-');
-    const host = await startHost({
-      port: 0,
-      distDir,
-      dataDir: dataDir.path,
-      sessionCookie: DEFAULT_SESSION_COOKIE,
-      defaultServerHost: sampleServer.host,
-      // A fake printer that never reads or never closes fails in seconds rather than 15 s.
-      printers: {
-        scanPrefix: fakePrinters.prefix,
-        tcpLimits: { connectTimeoutMs: 5_000, stallTimeoutMs: 3_000, closeGraceMs: 3_000 },
-      },
-    });
-    await use(host);
-    await host.close();
-    await dataDir.remove();
+    await useHost(sampleServer, fakePrinters, use);
   },
 
   page: async ({ page, screenshot: screenshotOption }, use, testInfo) => {
@@ -70,6 +84,28 @@ export const test = base.extend<Fixtures>({
       }
       await testInfo.attach('console', { body: consoleLog(), contentType: 'text/plain' });
     }
+  },
+});
+
+/**
+ * With a fake BlueZ (one LE printer) on a private D-Bus bus of the test's own, and the host's
+ * Bluetooth on that bus.
+ */
+export const bluetoothTest = test.extend<{ fakeBluez: FakeBluez; bluetoothBus: string }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  bluetoothBus: async ({}, use, testInfo) => {
+    testInfo.skip(!dbusDaemonAvailable(), NO_DBUS_DAEMON);
+    const bus = await startPrivateBus();
+    await use(bus.address);
+    await bus.close();
+  },
+  fakeBluez: async ({ bluetoothBus }, use) => {
+    const bluez = await FakeBluez.start(bluetoothBus, { mtu: 185 });
+    await use(bluez);
+    await bluez.close();
+  },
+  host: async ({ sampleServer, fakePrinters, bluetoothBus }, use) => {
+    await useHost(sampleServer, fakePrinters, use, { bluetoothBus });
   },
 });
 

@@ -1,16 +1,14 @@
-import type { Page } from '@playwright/test';
 import { decodeJob, splitJobs } from '../src/test_setup/escpos_stream';
 import { call } from '../sample-server/testing/http_client';
 import { friesLine, newOrderBody, orderHeader, wingsLine } from '../sample-server/testing/order_bodies';
 import { expect, test } from './fixtures';
-import { CartPanelPage } from './pages/cart_panel_page';
 import { CheckoutPage } from './pages/checkout_page';
 import { HomePage } from './pages/home_page';
 import { OrderStatusDialog } from './pages/order_status_dialog';
-import { PosPage, signInThroughSetUp } from './pages/pos_page';
+import { signInThroughSetUp } from './pages/pos_page';
 import { PrintFailureNotices } from './pages/print_failure_notices';
 import { PrintPreviewPage, PrintTypeDialog } from './pages/print_preview_page';
-import { printedTickets, printer, usePrinters } from './support/printers';
+import { printedTickets, printer, sendTakeAway, usePrinters } from './support/printers';
 
 /** The share of dots a bit-image job prints: blank paper is 0, a black page 1. */
 function inkShare(job: Uint8Array): number {
@@ -28,17 +26,6 @@ async function sendToTable(url: string, tableId: number, tableName: string): Pro
     }),
   });
   expect(placed.json).toMatchObject({ code: 200, status: 'Success' });
-}
-
-/** A take-away of one garlic naan sent to the kitchen from the checkout, without payment. */
-async function sendTakeAway(page: Page): Promise<void> {
-  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
-  await pos.categoryTile('BBQ & Karahi').click();
-  await pos.categoryTile('Tandoor').click();
-  await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
-  await new CartPanelPage(page).largeButton.click();
-  await new CheckoutPage(page).sendButton.click();
-  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
 }
 
 test.describe('printing', () => {

@@ -6,7 +6,10 @@ const DEFAULTS = {
   dataDir: '.data/host',
   distDir: 'dist',
   defaultServerHost: '',
-  printers: { usb: { deviceDir: '/dev/usb', sysfsRoot: '/sys' } },
+  printers: {
+    usb: { deviceDir: '/dev/usb', sysfsRoot: '/sys' },
+    bluetoothBus: 'unix:path=/var/run/dbus/system_bus_socket',
+  },
 };
 
 describe('host command line', () => {
@@ -30,8 +33,24 @@ describe('host command line', () => {
       env: { POS_SCAN_PREFIX: '10.0.0' },
       options: {
         ...DEFAULTS,
-        printers: { usb: { deviceDir: '/tmp/dev', sysfsRoot: '/tmp/sys' }, scanPrefix: '127.0.0' },
+        printers: {
+          ...DEFAULTS.printers,
+          usb: { deviceDir: '/tmp/dev', sysfsRoot: '/tmp/sys' },
+          scanPrefix: '127.0.0',
+        },
       },
+    },
+    {
+      name: 'the bus BlueZ is on: the system bus the environment names',
+      argv: [],
+      env: { DBUS_SYSTEM_BUS_ADDRESS: 'unix:path=/run/other' },
+      options: { ...DEFAULTS, printers: { ...DEFAULTS.printers, bluetoothBus: 'unix:path=/run/other' } },
+    },
+    {
+      name: 'the bus BlueZ is on: the setting over the system bus',
+      argv: ['--bluetooth-bus', 'unix:path=/tmp/bus'],
+      env: { POS_BLUETOOTH_BUS: 'unix:path=/tmp/env', DBUS_SYSTEM_BUS_ADDRESS: 'unix:path=/run/other' },
+      options: { ...DEFAULTS, printers: { ...DEFAULTS.printers, bluetoothBus: 'unix:path=/tmp/bus' } },
     },
   ])('reads $name', ({ argv, env, options }) => {
     expect(parseCliOptions(argv, env)).toEqual({ ok: true, options });

@@ -14,6 +14,8 @@ export type CliOptions = {
 export type CliParse = { ok: true; options: CliOptions } | { ok: false; message: string };
 
 export const DEFAULT_HOST_PORT = 4300;
+/** Where BlueZ is: the system bus. */
+export const SYSTEM_BUS = 'unix:path=/var/run/dbus/system_bus_socket';
 
 function portOf(text: string): number | undefined {
   if (!/^\d{1,5}$/.test(text)) return undefined;
@@ -36,6 +38,7 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
         'scan-prefix': { type: 'string' },
         'usb-device-dir': { type: 'string' },
         'sysfs-root': { type: 'string' },
+        'bluetooth-bus': { type: 'string' },
       },
     }));
   } catch (error) {
@@ -62,6 +65,8 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
           sysfsRoot: values['sysfs-root'] ?? env.POS_SYSFS_ROOT ?? LINUX_USB.sysfsRoot,
         },
         ...(scanPrefix === undefined ? {} : { scanPrefix }),
+        bluetoothBus:
+          values['bluetooth-bus'] ?? env.POS_BLUETOOTH_BUS ?? env.DBUS_SYSTEM_BUS_ADDRESS ?? SYSTEM_BUS,
       },
     },
   };

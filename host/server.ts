@@ -94,7 +94,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const fromThisListener = localOnly(() => port);
   app.addHook('onRequest', fromThisListener);
 
-  let stopDiscoveries = (): void => undefined;
+  let closePrinters = (): void => undefined;
   await app.register(async (bridge) => {
     bridge.addHook('onRequest', requireToken(token, tokenFromHeader));
     bridge.addHook('onSend', (_request, reply, payload, done) => {
@@ -119,8 +119,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       if (forward === undefined) return { ok: false, error: 'invalid' };
       return forwardHttp(forward, forwarding);
     });
-    const discoveries = registerPrinterBridge(bridge, push, { usb: LINUX_USB, ...options.printers });
-    stopDiscoveries = () => discoveries.stopAll();
+    const printers = registerPrinterBridge(bridge, push, { usb: LINUX_USB, ...options.printers });
+    closePrinters = () => printers.close();
   });
 
   // Pictures load through <img> elements too, which cannot carry a header: the token comes in the query.
@@ -150,7 +150,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     token,
     push,
     close: async () => {
-      stopDiscoveries();
+      closePrinters();
       await app.close();
       agents.http.destroy();
       agents.https.destroy();

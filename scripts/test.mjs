@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './lib/build.mjs';
 import { findChromium } from './lib/chromium.mjs';
+import { findCommand } from './lib/find_command.mjs';
+import { installDebianPackages } from './lib/debian_packages.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { repoRoot } from './lib/repo_root.mjs';
 import { runCommand } from './lib/run_command.mjs';
@@ -47,13 +49,17 @@ async function chromiumPath() {
     return undefined;
   }
   console.log("installing Chromium from Debian's packages ...");
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  // Waits for another apt run to release its lock instead of failing at once.
-  const lockWait = ['-o', 'DPkg::Lock::Timeout=600'];
-  if ((await runCommand('apt-get', [...lockWait, 'update'], { env })) !== 0) return undefined;
-  if ((await runCommand('apt-get', [...lockWait, 'install', '-y', 'chromium'], { env })) !== 0)
-    return undefined;
+  if (!(await installDebianPackages(['chromium']))) return undefined;
   return findChromium();
+}
+
+// The Bluetooth tests run a private D-Bus bus with a fake BlueZ on it; without a daemon they are skipped.
+async function dbusDaemonPath() {
+  const found = findCommand('dbus-daemon');
+  if (found || process.getuid?.() !== 0) return found;
+  console.log("installing dbus-daemon from Debian's packages ...");
+  await installDebianPackages(['dbus-daemon']);
+  return findCommand('dbus-daemon');
 }
 
 async function runVitest(env, reportDir) {
@@ -88,6 +94,8 @@ async function main() {
   record('chromium', Boolean(chromium), chromium ?? 'not found');
   if (!chromium) finish();
   const env = { ...process.env, CHROMIUM_PATH: chromium };
+  const dbusDaemon = await dbusDaemonPath();
+  record('dbus-daemon', true, dbusDaemon ?? 'not found: the Bluetooth tests are skipped');
 
   // Type and lint errors do not hide test results: every step runs and the summary lists each outcome.
   record('type-check', (await runCommand('npm', ['run', 'typecheck'], { cwd: repoRoot, env })) === 0);

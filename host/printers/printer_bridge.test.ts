@@ -1,59 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startFakePrinters, type FakePrinterSet } from '../../src/test_setup/fake_printer';
 import { makeTempDir, type TempDir } from '../../e2e/support/temp_dir';
+import { discover } from '../test_support/bridge_discovery';
 import { bridgePost, rawRequest, startTestHost, type HostFixture } from '../test_support/host_fixture';
-import type { FoundDevice } from './discoveries';
 import { makeUsbTree } from './usb_test_support';
 
 const base64 = (bytes: ArrayLike<number>): string => Buffer.from(bytes).toString('base64');
 
 // Short enough that a printer that never answers costs a test a second, not 15 s.
 const SHORT_LIMITS = { connectTimeoutMs: 2_000, stallTimeoutMs: 1_000, closeGraceMs: 1_000 };
-
-type Pushed = { stream: string; data: { id: string; found?: FoundDevice; done?: true } };
-
-/** Collects every discovery message the host pushes until closed. */
-async function listen(fixture: HostFixture): Promise<{ messages: Pushed['data'][]; close(): void }> {
-  const socket = new WebSocket(
-    `${fixture.host.url.replace('http:', 'ws:')}/bridge/push?token=${fixture.host.token}`,
-  );
-  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
-  const messages: Pushed['data'][] = [];
-  socket.on('message', (data) => {
-    const message = JSON.parse(String(data)) as Pushed;
-    if (message.stream === 'discovery') messages.push(message.data);
-  });
-  return { messages, close: () => socket.close() };
-}
-
-async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** Starts a search and returns what it found once it reported its end. */
-async function discover(fixture: HostFixture, request: unknown): Promise<FoundDevice[]> {
-  const push = await listen(fixture);
-  try {
-    const answer = (await bridgePost(fixture.host, '/bridge/discovery/start', request)) as {
-      ok: boolean;
-      id: string;
-    };
-    expect(answer.ok).toBe(true);
-    await waitUntil(() => push.messages.some((message) => message.id === answer.id && message.done));
-    return push.messages
-      .filter((message) => message.id === answer.id && message.found)
-      .map((message) => message.found!);
-  } finally {
-    push.close();
-  }
-}
 
 describe('network printers through the bridge', () => {
   let fakes: FakePrinterSet;
@@ -101,7 +58,7 @@ describe('network printers through the bridge', () => {
     const big = new Uint8Array(3 * 1024 * 1024).fill(0x41);
     const first = send(printer.address, big);
     // The next job is asked for while the big one holds the printer.
-    await waitUntil(() => printer.mostOpenAtOnce() === 1);
+    await vi.waitFor(() => expect(printer.mostOpenAtOnce()).toBe(1));
     const second = send(printer.address, [7, 8, 9]);
     expect(await first).toEqual({ ok: false, error: 'unconfirmed' });
     expect(await second).toEqual({ ok: true });

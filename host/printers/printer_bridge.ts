@@ -26,6 +26,9 @@ function record(input: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+/** Stops what the printer side still runs when the host closes. */
+export type PrinterBridge = { close(): void };
+
 export function parseConnection(input: unknown): PrinterConnection | undefined {
   const fields = record(input);
   if (fields === undefined) return undefined;
@@ -76,7 +79,7 @@ export function registerPrinterBridge(
   bridge: FastifyInstance,
   push: PushChannel,
   settings: PrinterSettings,
-): Discoveries {
+): PrinterBridge {
   const printers = new PrinterService(settings);
   const discoveries = new Discoveries(push);
 
@@ -91,7 +94,7 @@ export function registerPrinterBridge(
   bridge.post('/bridge/discovery/start', async (request): Promise<StartAnswer> => {
     const discovery = parseDiscoveryRequest(request.body);
     if (discovery === undefined) return { ok: false, error: 'invalid' };
-    const run = printers.discovery(discovery);
+    const run = await printers.discovery(discovery);
     if (typeof run === 'string') return { ok: false, error: run };
     return { ok: true, id: discoveries.start(run) };
   });
@@ -112,7 +115,18 @@ export function registerPrinterBridge(
     return { ok: true, open: await printers.probe(body.address, port, timeoutMs ?? CONNECT_TIMEOUT_MS) };
   });
 
+  bridge.post('/bridge/printer/bluetooth/status', async (request) => {
+    const connection = parseConnection(record(request.body)?.connection);
+    if (connection?.type !== 'bluetooth') return { ok: false, error: 'invalid' };
+    return { ok: true, reachable: await printers.bluetoothReachable(connection) };
+  });
+
   bridge.get('/bridge/network', async () => printers.networkInfo());
 
-  return discoveries;
+  return {
+    close: () => {
+      discoveries.stopAll();
+      printers.close();
+    },
+  };
 }

@@ -1,7 +1,8 @@
+import { BLUETOOTH_SEARCH_MS, BluetoothPrinters } from './bluetooth_printers';
 import { DeviceQueue } from './device_queue';
 import type { DiscoveryRun } from './discoveries';
 import { readNetworkInfo, type NetworkInfo } from './network_info';
-import { NOT_CONNECTED, type SendOutcome } from './send_outcome';
+import type { SendOutcome } from './send_outcome';
 import { isSubnetPrefix, prefixOf, scanSubnet, SCAN_DEFAULTS } from './subnet_scanner';
 import { CONNECT_TIMEOUT_MS, PRINTER_PORT, probeTcp, sendOverTcp, type TcpSendLimits } from './tcp_printer';
 import { listUsbPrinters, sendOverUsb, type UsbSettings } from './usb_printers';
@@ -12,14 +13,18 @@ export type PrinterSettings = {
   scanPrefix?: string;
   /** Time limits of network sends; tests shorten them. */
   tcpLimits?: TcpSendLimits;
+  /** The D-Bus address BlueZ is on; unset, the host offers no Bluetooth. */
+  bluetoothBus?: string;
 };
 
 export type PrinterType = 'network' | 'usb' | 'bluetooth';
 
+export type BluetoothConnection = { type: 'bluetooth'; address: string; name: string; autoConnect: boolean };
+
 export type PrinterConnection =
   | { type: 'network'; address: string }
   | { type: 'usb'; name: string; vendorId: string; productId: string }
-  | { type: 'bluetooth'; address: string; name: string; autoConnect: boolean };
+  | BluetoothConnection;
 
 export type DiscoveryRequest =
   | { source: 'subnet'; prefix: string; port: number; timeoutMs?: number }
@@ -38,8 +43,11 @@ export function deviceKey(connection: PrinterConnection): string {
 /** The host's printer side: streams to devices, device searches, subnet scans and network info. */
 export class PrinterService {
   private readonly queue = new DeviceQueue();
+  private readonly bluetooth: BluetoothPrinters;
 
-  constructor(private readonly settings: PrinterSettings) {}
+  constructor(private readonly settings: PrinterSettings) {
+    this.bluetooth = new BluetoothPrinters(settings.bluetoothBus);
+  }
 
   /** One stream over one connection; a second stream for the same device waits for the first. */
   send(connection: PrinterConnection, data: Uint8Array): Promise<SendOutcome> {
@@ -47,9 +55,13 @@ export class PrinterService {
       if (connection.type === 'network')
         return sendOverTcp(connection.address, data, { limits: this.settings.tcpLimits });
       if (connection.type === 'usb') return sendOverUsb(this.settings.usb, connection, data);
-      // No Bluetooth stack is offered on this host.
-      return Promise.resolve(NOT_CONNECTED);
+      return this.bluetooth.send(connection.address, data);
     });
+  }
+
+  /** Whether a Bluetooth printer can take a stream now; waits for a stream still going to it. */
+  bluetoothReachable(connection: BluetoothConnection): Promise<boolean> {
+    return this.queue.run(deviceKey(connection), () => this.bluetooth.reachable(connection.address));
   }
 
   networkInfo(): NetworkInfo {
@@ -61,7 +73,7 @@ export class PrinterService {
   }
 
   /** The search a request asks for, or why it may not run. */
-  discovery(request: DiscoveryRequest): DiscoveryRun | DiscoveryRefusal {
+  async discovery(request: DiscoveryRequest): Promise<DiscoveryRun | DiscoveryRefusal> {
     if (request.source === 'subnet') {
       if (!this.mayScan(request.prefix)) return 'refused';
       return this.scan(request.prefix, request.port, request.timeoutMs ?? SCAN_DEFAULTS.timeoutMs);
@@ -79,7 +91,17 @@ export class PrinterService {
           report({ name, address: '', vendorId, productId });
       };
     }
-    return 'not_supported';
+    // No BlueZ, no adapter or an adapter that is off: nothing to search with.
+    if (!(await this.bluetooth.available())) return 'not_supported';
+    const timeoutMs = request.timeoutMs ?? BLUETOOTH_SEARCH_MS;
+    return (signal, report) =>
+      this.bluetooth.search(signal, timeoutMs, ({ address, name }) =>
+        report({ name, address, vendorId: '', productId: '' }),
+      );
+  }
+
+  close(): void {
+    this.bluetooth.close();
   }
 
   private mayScan(prefix: string): boolean {

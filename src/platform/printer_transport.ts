@@ -10,10 +10,12 @@ export type PrinterTransportType = 'network' | 'bluetooth' | 'usb';
  * What a connection is made with. A network printer is reached on TCP port 9100 with a 5 s connect
  * time-out; Bluetooth always asks for Low Energy.
  */
+export type BluetoothConnection = { type: 'bluetooth'; address: string; name: string; autoConnect: boolean };
+
 export type PrinterConnection =
   | { type: 'network'; address: string }
   | { type: 'usb'; name: string; vendorId: string; productId: string }
-  | { type: 'bluetooth'; address: string; name: string; autoConnect: boolean };
+  | BluetoothConnection;
 
 /**
  * How one stream ended: printed (every byte taken and the printer closed cleanly), no connection
@@ -38,6 +40,8 @@ export interface PrinterTransport {
     options: DiscoveryOptions,
     onFound: (device: FoundDevice) => void,
   ): Promise<Discovery>;
+  /** Whether a Bluetooth printer can take a stream now (its adapter on, the link up or brought up). */
+  bluetoothReachable(connection: BluetoothConnection): Promise<boolean>;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -66,6 +70,11 @@ export const hostBridgePrinterTransport: PrinterTransport = {
   },
   startDiscovery(type, options, onFound) {
     return startHostDiscovery({ source: 'printers', type, ...options }, onFound);
+  },
+  async bluetoothReachable(connection) {
+    const answer = (await bridgePost('/bridge/printer/bluetooth/status', { connection })) as
+      { reachable?: unknown } | undefined;
+    return answer?.reachable === true;
   },
 };
 

@@ -12,12 +12,12 @@ import type { PrinterTransport } from '../platform/printer_transport';
 // The app's printer transport and scanner for Node tests: the host's own printer side, called
 // in-process instead of over the bridge, against real loopback sockets.
 
-function run(
+async function run(
   printers: PrinterService,
   request: DiscoveryRequest,
   onFound: (device: FoundDevice) => void,
-): Discovery {
-  const search: DiscoveryRun | string = printers.discovery(request);
+): Promise<Discovery> {
+  const search: DiscoveryRun | string = await printers.discovery(request);
   if (typeof search === 'string') throw new Error(`the search did not start: ${search}`);
   const controller = new AbortController();
   const finished = search(controller.signal, (device) => {
@@ -34,12 +34,13 @@ export function createNodePrinterSide(settings: Partial<PrinterSettings> = {}): 
   return {
     transport: {
       send: (connection, stream) => printers.send(connection, stream),
-      startDiscovery: async (type, options, onFound) =>
+      startDiscovery: (type, options, onFound) =>
         run(printers, { source: 'printers', type, ...options }, onFound),
+      bluetoothReachable: (connection) => printers.bluetoothReachable(connection),
     },
     scanner: {
       networkInfo: async () => printers.networkInfo(),
-      scan: async (prefix, port, onFound) =>
+      scan: (prefix, port, onFound) =>
         run(printers, { source: 'subnet', prefix, port }, (device) => onFound(device.address)),
       probe: (address, port, timeoutMs) => printers.probe(address, port, timeoutMs),
     },

@@ -21,6 +21,8 @@ import { setPrinterTransport } from '../../../platform/printer_transport';
 import { startFakePrinters, type FakePrinterSet } from '../../../test_setup/fake_printer';
 import { createNodePrinterSide } from '../../../test_setup/printer_transport_node';
 import { makeUsbTree } from '../../../../host/printers/usb_test_support';
+import { FakeBluez } from '../../../../host/test_support/fake_bluez';
+import { dbusDaemonAvailable, startPrivateBus } from '../../../../host/test_support/private_bus';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -289,6 +291,20 @@ describe('the device search', () => {
     expect(scripted.runs.map((run) => run.what).filter((what) => what.startsWith('scan'))).toEqual(scans);
   });
 
+  it('says Bluetooth is not available when its search cannot start; a network search that cannot says nothing', async () => {
+    const snackBars: string[] = [];
+    vi.spyOn(Shared.instance, 'snackBarMeassege').mockImplementation(
+      (message) => void snackBars.push(message),
+    );
+    scripted.discoveryFails = true;
+    pages.addNewPrinterClicked();
+    await pages.findPrinterNetwork();
+    expect(snackBars).toEqual([]);
+    pages.setIndexTypePrinterSelection(1);
+    await pages.findPrinterNetwork();
+    expect([snackBars, pages.devices]).toEqual([['Bluetooth is not available'], []]);
+  });
+
   it('keeps the scan when the transport cannot start', async () => {
     scripted.discoveryFails = true;
     pages.addNewPrinterClicked();
@@ -370,12 +386,32 @@ describe('the status check', () => {
 
   it.each([
     {
-      name: 'a Bluetooth printer',
+      name: 'a Bluetooth printer on a host without Bluetooth',
       fields: { printerKind: 1, printerInput: { name: 'P', address: '00:11' } },
+    },
+    {
+      name: 'a Bluetooth printer without an address',
+      fields: { printerKind: 1, printerInput: { name: 'P' } },
     },
     { name: 'a printer without an address', fields: { printerInput: {} } },
   ])('$name is never reachable', async ({ fields }) => {
     expect(await pages.getPrinterStatus(stored(0, fields))).toBe(false);
+  });
+
+  it.skipIf(!dbusDaemonAvailable())('a Bluetooth printer is reachable while its adapter is on', async () => {
+    const bus = await startPrivateBus();
+    const bluez = await FakeBluez.start(bus.address);
+    setPrinterTransport(createNodePrinterSide({ bluetoothBus: bus.address }).transport);
+    try {
+      const model = stored(0, { printerKind: 1, printerInput: { name: bluez.name, address: bluez.address } });
+      expect(await pages.getPrinterStatus(model)).toBe(true);
+      bluez.setPowered(false);
+      expect(await pages.getPrinterStatus(model)).toBe(false);
+    } finally {
+      setPrinterTransport(nodeSide.transport);
+      await bluez.close();
+      await bus.close();
+    }
   });
 
   it('a USB printer is found only by its name and both ids together', async () => {

@@ -21,9 +21,11 @@ import {
   type PrinterTransport,
   type PrinterTransportType,
 } from '../../../platform/printer_transport';
+import { connectionOf } from './printer_connection';
 import { PrinterFilterState } from './printer_filter_state';
 
 export const PRINTER_PORT = 9100;
+const BLUETOOTH_NOT_AVAILABLE = 'Bluetooth is not available';
 const PROBE_TIMEOUT_MS = 5_000;
 /** Ids run from 0 to 99, so a terminal holds at most 100 printers. */
 const MAX_PRINTERS = 100;
@@ -360,6 +362,9 @@ export abstract class PrinterConfigurationState extends PrinterFilterState {
       else discovery.stop();
     } catch (error) {
       debugLog(`printer discovery did not start: ${String(error)}`);
+      // No Bluetooth stack, adapter or power: say so, or the empty list reads as no printer in range.
+      if (kind === 'bluetooth' && run === this.searchRun)
+        Shared.instance.snackBarMeassege(BLUETOOTH_NOT_AVAILABLE);
     }
     await addressScan;
   }
@@ -469,7 +474,8 @@ export abstract class PrinterConfigurationState extends PrinterFilterState {
 
   /**
    * Whether the printer answers now: a network printer is tried once on its own address, a USB
-   * printer looked for among the attached ones; Bluetooth printers are not checked.
+   * printer looked for among the attached ones, a Bluetooth printer asked whether its link is up or
+   * comes up.
    */
   async getPrinterStatus(printer: PrinterModel): Promise<boolean> {
     if (printer.printerKind === undefined) return false;
@@ -480,7 +486,9 @@ export abstract class PrinterConfigurationState extends PrinterFilterState {
       return this.scanner.probe(input.printerIp, PRINTER_PORT, PROBE_TIMEOUT_MS).catch(() => false);
     }
     if (kind === 'usb' && input instanceof TrvUsbPrinterInput) return this.findUsb(input);
-    return false;
+    const connection = connectionOf(printer);
+    if (connection?.type !== 'bluetooth') return false;
+    return this.printerTransport.bluetoothReachable(connection).catch(() => false);
   }
 
   /** Looks through the attached USB printers once, and stops at the first that matches. */

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTempDir, type TempDir } from '../../../../e2e/support/temp_dir';
 import { makeUsbTree } from '../../../../host/printers/usb_test_support';
+import { FakeBluez } from '../../../../host/test_support/fake_bluez';
+import {
+  dbusDaemonAvailable,
+  startPrivateBus,
+  type PrivateBus,
+} from '../../../../host/test_support/private_bus';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { startFakePrinters, type FakePrinterSet } from '../../../test_setup/fake_printer';
@@ -115,6 +121,38 @@ describe('sending a stream to a printer', () => {
       model: () => printer(1, bluetooth('00:11', 'P1')),
     },
   ])('fails with "printer is not running" for $name', async ({ model }) => {
+    await expect(sendToPrinter(model(), [1])).rejects.toThrow(/^printer is not running$/);
+  });
+});
+
+describe.skipIf(!dbusDaemonAvailable())('sending a stream to a Bluetooth printer', () => {
+  let bus: PrivateBus;
+  let bluez: FakeBluez;
+  const previous = getPrinterTransport();
+  const model = () => printer(1, bluetooth(bluez.address, bluez.name));
+
+  beforeAll(async () => {
+    bus = await startPrivateBus();
+    bluez = await FakeBluez.start(bus.address);
+    setPrinterTransport(createNodePrinterSide({ bluetoothBus: bus.address }).transport);
+  });
+  afterAll(async () => {
+    setPrinterTransport(previous);
+    await bluez.close();
+    await bus.close();
+  });
+
+  it('reaches it at its address; a link lost on the way says the printer stopped, the adapter off that it is not running', async () => {
+    await sendToPrinter(model(), [27, 64, 65]);
+    expect([...bluez.received()]).toEqual([27, 64, 65]);
+    bluez.dropConnectionAt(10);
+    await expect(
+      sendToPrinter(
+        model(),
+        Array.from({ length: 60 }, () => 1),
+      ),
+    ).rejects.toThrow('the printer stopped receiving');
+    bluez.setPowered(false);
     await expect(sendToPrinter(model(), [1])).rejects.toThrow(/^printer is not running$/);
   });
 });

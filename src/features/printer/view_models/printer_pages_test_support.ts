@@ -48,6 +48,7 @@ export class ScriptedPrinterSide {
       if (this.discoveryFails) throw new Error('the search did not start');
       return this.start(`discovery:${type}`, onFound, options);
     },
+    bluetoothReachable: async () => false,
   };
 
   readonly scanner: NetworkScanner = {
