@@ -73,7 +73,7 @@ test.describe('report printing', () => {
     expect(texts(printedTickets(counter))).toEqual([expect.stringContaining('Item Quantity Report')]);
   });
 
-  test('End Day prints each report printer its own reports of the day, then shows the summary', async ({
+  test('End Day prints each report printer, kitchen or receipt, its own reports of the day, then shows the summary', async ({
     page,
     host,
     sampleServer,
@@ -87,7 +87,7 @@ test.describe('report printing', () => {
       password: 'manager123',
     });
     await usePrinters(page, [
-      { ...printer(1, 'Office', 'R', summaryPrinter.address), printReports: true },
+      { ...printer(1, 'Grill', 'K', summaryPrinter.address), printReports: true },
       { ...printer(2, 'Counter', 'R', quantityPrinter.address), printQtyReports: true },
     ]);
     await new HomePage(page).staffBadge.click();
@@ -99,10 +99,10 @@ test.describe('report printing', () => {
 
     await summaryPrinter.waitForConnections(1);
     await quantityPrinter.waitForConnections(1);
-    const office = texts(printedTickets(summaryPrinter));
-    expect(office).toHaveLength(1);
-    expect(office[0]).toContain('Sales Summary');
-    expect(office[0]).toContain('Net Sales');
+    const grill = texts(printedTickets(summaryPrinter));
+    expect(grill).toHaveLength(1);
+    expect(grill[0]).toContain('Sales Summary');
+    expect(grill[0]).toContain('Net Sales');
     const counter = texts(printedTickets(quantityPrinter));
     expect(counter).toHaveLength(1);
     expect(counter[0]).toContain('Item Quantity Report');

@@ -100,6 +100,11 @@ export function roundToLargestNumber(value: number): string {
   return realText(value);
 }
 
+/** An option value's name as the menu gives it, blanks between its words kept; only the ends trimmed. */
+export function optionNameText(name: string | undefined): string {
+  return (name ?? '').trim();
+}
+
 /** The text when it is a number other than 0, else the other value. */
 export function getValueOrOther<T>(text: string | null | undefined, other: T): string | T {
   if (text === undefined || text === null || text === '' || !DECIMAL_TEXT.test(text)) return other;
@@ -167,14 +172,24 @@ export function getTimeDiffSeconds(clock: string, now: Date = new Date()): strin
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(elapsed % 60)}`;
 }
 
-/** The current local time as "hh:mm:ss a" ("02:05:09 PM"). */
-export async function getTimeNow(now: Date = new Date()): Promise<string> {
-  return format(now, 'hh:mm:ss a');
+/** A moment's local time as "hh:mm:ss a" ("02:05:09 PM"). */
+export function clockTimeText(moment: Date): string {
+  return format(moment, 'hh:mm:ss a');
 }
 
-/** The current local date as weekday, month, day and year ("Wed, Dec 16, 2026"). */
+/** A moment's local date as weekday, month, day and year ("Wed, Dec 16, 2026"). */
+export function clockDateText(moment: Date): string {
+  return format(moment, 'EEE, MMM d, y');
+}
+
+/** The current local time as "hh:mm:ss a". */
+export async function getTimeNow(now: Date = new Date()): Promise<string> {
+  return clockTimeText(now);
+}
+
+/** The current local date as weekday, month, day and year. */
 export async function getDateNow(now: Date = new Date()): Promise<string> {
-  return format(now, 'EEE, MMM d, y');
+  return clockDateText(now);
 }
 
 /** A date and time text as the ticket date "dd-MMM-yyyy"; a text that is no date is given back unchanged. */

@@ -181,16 +181,13 @@ export class Shared {
   }
 
   /**
-   * The first configured printer of the type: "Report" a receipt printer with a report switched on,
-   * "A" and "T" any receipt printer, any other text the printer of that role.
+   * The first configured printer of the type: "Report" a printer of either role with a report
+   * switched on (report printing serves kitchen printers too), "A" and "T" any receipt printer, any
+   * other text the printer of that role.
    */
   getFirstPrinterWithType(type: string): PrinterModel | undefined {
     const matches = (printer: PrinterModel): boolean => {
-      if (type === 'Report') {
-        return (
-          printer.printerType === 'R' && (printer.printReports === true || printer.printQtyReports === true)
-        );
-      }
+      if (type === 'Report') return printer.printReports === true || printer.printQtyReports === true;
       if (type === 'A' || type === 'T') return printer.printerType === 'R';
       return printer.printerType === type;
     };

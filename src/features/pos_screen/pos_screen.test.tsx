@@ -5,6 +5,7 @@ import { Navigator } from '../../core/navigator';
 import { Routers } from '../../core/router';
 import { StaticVar } from '../../core/static_vars';
 import { globals } from '../../core/globals';
+import { currentSnackBar, hideCurrentSnackBar } from '../../core/snack_bar_queue';
 import { DataBase } from '../../dataBase/data_base';
 import { LocalizationScope } from '../../localization/localization_scope';
 import { Permissions } from '../login_screens/models/login_model';
@@ -125,6 +126,8 @@ describe('the large button of the order-taking screen', () => {
       viewModel().notifyListeners();
     });
     expect(largeButton().dataset.enabled).toBe('false');
+    // The dashboard's start may have said something of its own; the tap's answer comes after it.
+    while (currentSnackBar() !== undefined) hideCurrentSnackBar();
     act(() => fireEvent.click(largeButton()));
     expect(snackBarText()).toBe(SPLIT_TICKETS_REFUSAL);
     expect(rightPanel()).toBe('checkout');

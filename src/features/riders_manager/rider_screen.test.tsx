@@ -104,7 +104,10 @@ describe('the riders screen', () => {
     act(() => fireEvent.click(riderRow('Usman')));
     expect(Shared.instance.snackBarMeassege).toHaveBeenCalledWith('The Rider is Deactived');
     expect(marked(riderRow('Usman'))).toBe(false);
-    expect(within(riderRow('Odd')).getByText('Deactivated')).toBeTruthy();
+    // Under each name the distance, none recorded off the road, and the status unless available.
+    expect(within(riderRow('Imran')).getByText('-', { exact: true })).toBeTruthy();
+    expect(within(riderRow('Usman')).getByText('- - Deactivated', { exact: true })).toBeTruthy();
+    expect(within(riderRow('Odd')).getByText('- - Deactivated', { exact: true })).toBeTruthy();
     act(() => fireEvent.click(riderRow('Odd')));
     expect(marked(riderRow('Odd'))).toBe(true);
   });

@@ -17,6 +17,7 @@ import {
   cashToCollectOnRide,
   isSelected,
   NO_SELECTION,
+  riderDistanceLine,
   rideStart,
   toggleOrder,
   type OrderSelection,
@@ -172,7 +173,7 @@ function RiderRow({
         <Mark on={chosen} />
         <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: h(2) }}>
           <CustomTextWidget text={rider.staffName} size={16} fontWeight={800} />
-          {active ? null : <CustomTextWidget text="Deactivated" size={14} color="#EA3C57" />}
+          <CustomTextWidget text={riderDistanceLine(rider.staffStatus)} size={14} color="#555" />
         </div>
       </button>
     </SlideRow>

@@ -10,7 +10,7 @@ import {
 } from './receipt_header_inputs';
 import { showsTaxBlock } from './tax_block';
 import { Centred, Gap, LabelValueRow, TicketText } from './ticket_text';
-import { FOOTER_LINK_TEXT, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
+import { footerLinkText, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The picture form's headers and footers.
 
@@ -201,7 +201,7 @@ export function receiptFooterWidget(printer: PrinterModel, taxInvoiceNumber: str
         <Gap height={10} />
         <Picture source={APP_ICON_ASSET} width={250} black />
       </Centred>
-      <TicketText text={FOOTER_LINK_TEXT} size={24} indent={150} />
+      <TicketText text={footerLinkText()} size={24} indent={150} />
       <Gap height={10} />
     </div>
   );

@@ -46,9 +46,15 @@ describe('fitting one, two and three columns', () => {
 
   it.each([
     [42, 'Order Type', 'Dine', 'Order Type' + ' '.repeat(27) + 'Dine'],
-    [42, 'A'.repeat(30), 'B'.repeat(11), 'A'.repeat(30) + 'B'.repeat(11)],
-    [42, 'A'.repeat(30), 'B'.repeat(15), 'A'.repeat(30) + 'B'.repeat(15)],
     [32, 'Item Name', 'Qty', 'Item Name' + ' '.repeat(19) + 'Qty'],
+    [42, 'A'.repeat(29), 'B'.repeat(11), 'A'.repeat(29) + ' ' + 'B'.repeat(11)],
+    // Texts that fill the line keep one blank: the left one is shortened.
+    [30, 'Order Time', '26-Dec-2026 7:05 PM', 'Order Tim 26-Dec-2026 7:05 PM'],
+    [42, 'A'.repeat(30), 'B'.repeat(11), 'A'.repeat(29) + ' ' + 'B'.repeat(11)],
+    [42, 'A'.repeat(30), 'B'.repeat(15), 'A'.repeat(25) + ' ' + 'B'.repeat(15)],
+    // A right text that leaves no room keeps the left one whole; an empty one cuts nothing.
+    [20, 'REFERENCE NUMBER', 'R'.repeat(18), 'REFERENCE NUMBER ' + 'R'.repeat(18)],
+    [20, '(' + 'N'.repeat(30) + ')', '', '(' + 'N'.repeat(30) + ')'],
   ])('width %i, two columns %j and %j', (w, left, right, expected) => {
     expect(autoSpacingTwoString(w, left, right)).toBe(expected);
   });

@@ -16,7 +16,7 @@ import {
 } from './receipt_header_inputs';
 import { showsTaxBlock } from './tax_block';
 import { taxStripBytes } from './ticket_services';
-import { FOOTER_LINK_TEXT, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
+import { footerLinkText, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The text form of the tickets: lines fitted to the printer's width in characters, sent in one of
 // five styles, with the pictures as column bit images, and the headers and footers built of them.
@@ -47,8 +47,16 @@ export function autoSpacingOneString(w: number, text: string): string {
   return `${padding}${text}${padding}`;
 }
 
+/**
+ * Left text, blanks, right text, w - 1 characters in all. Two texts that fill the line keep one blank
+ * between them: the left one is shortened, as far as that makes room; a right text too long for any
+ * left one leaves both whole, and the line wraps on paper.
+ */
 export function autoSpacingTwoString(w: number, left: string, right: string): string {
-  return `${left}${' '.repeat(Math.max(0, w - 1 - left.length - right.length))}${right}`;
+  const gap = w - 1 - left.length - right.length;
+  if (gap > 0 || right === '') return `${left}${' '.repeat(Math.max(0, gap))}${right}`;
+  const room = w - 2 - right.length;
+  return `${room > 0 ? left.slice(0, room) : left} ${right}`;
 }
 
 function nameColumn(name: string, room: number): string {
@@ -248,7 +256,7 @@ async function closingLines(generator: EscPosGenerator, w: number): Promise<numb
   return [
     ...(await printCommand(generator, ['POWERED BY'], w)),
     ...(await imageLine(generator, w, 'TABLETROVE LOGO', APP_TITLE_ASSET, false, 250)),
-    ...(await printCommand(generator, [FOOTER_LINK_TEXT], w)),
+    ...(await printCommand(generator, [footerLinkText()], w)),
   ];
 }
 

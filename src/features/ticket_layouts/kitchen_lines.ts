@@ -1,6 +1,6 @@
 import { PrinterOperation } from '../printer/models/printer_operation';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
-import { cleanOptionName, isActiveLine, isDealLine, type TicketForm } from './receipt_lines';
+import { optionName, isActiveLine, isDealLine, type TicketForm } from './receipt_lines';
 
 // The kitchen ticket's item rows, gathered once for both forms.
 
@@ -32,10 +32,10 @@ export function kitchenLines(printer: PrinterModel, form: TicketForm): KitchenLi
       struck: !active,
       note: active && printer.note === true && comment !== '' ? `(${comment})` : undefined,
       voidReason: !active && printer.voidReason === true && comment !== '' ? `(${comment})` : undefined,
-      options: withComponents ? (line.option_detail ?? []).map(cleanOptionName) : [],
+      options: withComponents ? (line.option_detail ?? []).map(optionName) : [],
       components: withComponents
         ? (line.menu_modifiers ?? []).map((component) => {
-            const options = (component.option_detail ?? []).map(cleanOptionName);
+            const options = (component.option_detail ?? []).map(optionName);
             const note = component.menu_comment ?? '';
             return {
               name: component.menu_name ?? '',

@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/globals';
+import { savePrefString } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
+import { preferenceStore } from '../../platform/preference_store';
 import { Customer } from '../pos_screen/models/customer';
 import { Tickets } from '../ticket/models/tickets';
-import { legacyReceiptCopy } from './legacy_receipt_copy';
+import { getListMenu, legacyReceiptCopy } from './legacy_receipt_copy';
 import {
   configure,
   decodeEscPos,
@@ -11,7 +13,9 @@ import {
   fixtureOrder,
   generator,
   line,
+  modifier,
   option,
+  percentOff,
   previewLines,
   printer,
   setUpTicketWorld,
@@ -75,6 +79,29 @@ function paidOrderWithEverything(): void {
   StaticVar.orderForPrint = order;
 }
 
+describe('the order lines of a text receipt', () => {
+  it('prints a discounted modifier price right-aligned on a row of its own, under the full one', async () => {
+    const burger = line({
+      menu_name: 'Burger Meal',
+      menu_price: '400',
+      menu_quantity: 2,
+      attributes: percentOff(10),
+      menu_modifiers: [
+        modifier({ menu_name: 'Fries', menu_price: '120', option_detail: [option('Large', '20')] }),
+      ],
+    });
+    globals.legacyPreviewText = '';
+    await getListMenu(await generator(), [burger], printer());
+    expect(previewLines()).toEqual([
+      'Burger Meal                   2    RS. 720',
+      '  - 1 X Fries                      240.00',
+      '                                   216.00',
+      '    - Large                      RS. 40.00',
+      '                                    36.00',
+    ]);
+  });
+});
+
 describe('the text receipt of a whole order', () => {
   it('an unpaid order on a plain printer: header, lines, totals and footer at width 42', async () => {
     StaticVar.orderForPrint = fixtureOrder();
@@ -92,7 +119,7 @@ describe('the text receipt of a whole order', () => {
       '-'.repeat(42),
       'Grilled Prawns                2   RS. 1300',
       'Fish Burger                   1    RS. 450',
-      '  - ExtraCheese                    RS. 50',
+      '  - Extra Cheese                   RS. 50',
       'Lime Soda                     1    RS. 45',
       '-'.repeat(42),
       'Sub Total                      RS. 1845.0',
@@ -140,7 +167,7 @@ describe('the text receipt of a whole order', () => {
       'Grilled Prawns                2   RS. 1300',
       'Fish Burger                   1    RS. 450',
       '(no onions)                              ',
-      '  - ExtraCheese                    RS. 50',
+      '  - Extra Cheese                   RS. 50',
       'Lime Soda                     1    RS. 45',
       '-'.repeat(42),
       'Sub Total                   RS. 1845.0   ',
@@ -359,5 +386,19 @@ describe('the receipt bytes', () => {
     await legacyReceiptCopy(await generator(), false, 'customer', printer());
     expect(previewLines()[1].trim()).toBe('UNPAID');
     expect(fakeImages.requests[0].source).toBe('assets/unpaid.png');
+  });
+});
+
+describe('the footer link', () => {
+  afterEach(() => preferenceStore.remove('PREF_FOOTER_LINK'));
+
+  it.each([
+    { stored: undefined, printed: 'www.tabletrove.com' },
+    { stored: 'www.harbourgrill.pk', printed: 'www.harbourgrill.pk' },
+  ])('is the terminal setting, by default the application site: $printed', async ({ stored, printed }) => {
+    if (stored !== undefined) await savePrefString('PREF_FOOTER_LINK', stored);
+    StaticVar.orderForPrint = fixtureOrder();
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(previewLines().at(-1)?.trim()).toBe(printed);
   });
 });

@@ -18,35 +18,43 @@ import { currencyMark } from './ticket_sources';
 
 const CP1252 = 'CP1252';
 
-function stacked(price: StackedPrice): string {
-  return price.full === undefined ? price.amount : `${price.full}\n${price.amount}`;
+/**
+ * A priced row: with a percentage discount the full price stands on the row and the discounted one
+ * right-aligned on a row of its own under it.
+ */
+function pricedRows(columns: string[], price: StackedPrice): string[][] {
+  if (price.full === undefined) return [[...columns, price.amount]];
+  return [
+    [...columns, price.full],
+    ['', price.amount],
+  ];
 }
 
-function rowColumns(row: ReceiptLineRow): string[] {
+function rowLines(row: ReceiptLineRow): string[][] {
   switch (row.kind) {
     case 'main':
-      return [row.name, String(row.quantity), row.price];
+      return [[row.name, String(row.quantity), row.price]];
     case 'note':
     case 'voidReason':
-      return [row.text, ''];
+      return [[row.text, '']];
     case 'option':
-      return row.price === '' ? [`  - ${row.name}`, ''] : [`  - ${row.name}`, '', row.price];
+      return [row.price === '' ? [`  - ${row.name}`, ''] : [`  - ${row.name}`, '', row.price]];
     case 'modifier':
-      return [`  - ${row.quantity} X ${row.name}`, stacked(row.price)];
+      return pricedRows([`  - ${row.quantity} X ${row.name}`], row.price);
     case 'modifierOption':
-      return [`    - ${row.name}`, '', stacked(row.price)];
+      return pricedRows([`    - ${row.name}`, ''], row.price);
     case 'modifierNote':
-      return [row.text, ''];
+      return [[row.text, '']];
   }
 }
 
-/** The order lines, one printed line per row; void lines are never printed here. */
+/** The order lines, a printed line per row and one more per discounted price; void lines are never printed here. */
 export function getListMenu(
   generator: EscPosGenerator,
   lines: readonly MenuDetail[],
   printer: PrinterModel,
 ): Promise<number[]> {
-  const rows = receiptRows(lines, printer, currencyMark(), 'text').map(rowColumns);
+  const rows = receiptRows(lines, printer, currencyMark(), 'text').flatMap(rowLines);
   return printLines(generator, rows, lineWidth(printer));
 }
 

@@ -1,4 +1,10 @@
-import { amountParser, deleteZeroFromPrice, fixedTwo, removeTrailingZeros } from '../../core/formatting';
+import {
+  amountParser,
+  deleteZeroFromPrice,
+  fixedTwo,
+  optionNameText,
+  removeTrailingZeros,
+} from '../../core/formatting';
 import type { MenuDetail } from '../pos_screen/models/menu_detail';
 import type { MenuModifiers } from '../pos_screen/models/menu_modifiers';
 import type { OptionDetail } from '../pos_screen/models/option_detail';
@@ -31,9 +37,9 @@ export function isDealLine(line: { menu_deal?: number; menu_meal?: number }): bo
   return line.menu_deal === 1 || line.menu_meal === 1;
 }
 
-/** An option's name with every blank taken out. */
-export function cleanOptionName(option: OptionDetail): string {
-  return (option.value_name ?? '').replace(/ /g, '').trim();
+/** An option's name as the menu gives it. */
+export function optionName(option: OptionDetail): string {
+  return optionNameText(option.value_name);
 }
 
 class LinePricing {
@@ -105,7 +111,7 @@ function optionRows(line: MenuDetail, pricing: LinePricing, struck: boolean): Re
     const { full, cut } = pricing.pair(option.value_price);
     const priced = full !== '' && cut !== '' && !(variable && index === 0) && option.menu_option_id !== '0';
     const price = priced ? pricing.withMark(removeTrailingZeros(pricing.percentage ? cut : full)) : '';
-    return { kind: 'option', name: cleanOptionName(option), price, struck };
+    return { kind: 'option', name: optionName(option), price, struck };
   });
 }
 
@@ -130,7 +136,7 @@ function modifierRows(
     const price: StackedPrice = pricing.percentage
       ? { full: full === '' ? '' : pricing.withMark(full), amount: cut }
       : { amount: full === '' ? '' : pricing.withMark(removeTrailingZeros(full)) };
-    rows.push({ kind: 'modifierOption', name: cleanOptionName(option), price, struck });
+    rows.push({ kind: 'modifierOption', name: optionName(option), price, struck });
   }
   const comment = modifier.menu_comment ?? '';
   if (printer.note === true && comment !== '')

@@ -110,6 +110,16 @@ describe('text', () => {
     expect(generator.text('y')).toEqual([...KANJI_OFF, ...ascii('y'), 0x0a]);
   });
 
+  it('sends the whole style first in a job begun anew, and keeps the code table', () => {
+    generator.setGlobalCodeTable('CP1252');
+    generator.text('x', { align: 'center' });
+    generator.beginJob();
+    expect(generator.text('y', { align: 'center' })).toEqual([
+      ...[0x1b, 0x61, 1, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, ...KANJI_OFF, ...CP1252, ...ascii('y'), 0x0a],
+    ]);
+    expect(generator.text('z', { align: 'center' })).toEqual([...KANJI_OFF, ...CP1252, ...ascii('z'), 0x0a]);
+  });
+
   it('starts again from the default style after reset', () => {
     generator.setGlobalCodeTable('CP1252');
     generator.text('x', { bold: true });

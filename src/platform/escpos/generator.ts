@@ -35,11 +35,13 @@ function splitWideRuns(text: string): { text: string; wide: boolean }[] {
 
 /**
  * The ESC/POS command generator. Every command returns its bytes; nothing is sent from here.
- * It remembers the alignment, bold and size it last emitted, from job to job, and emits those only
- * when they change; a global code table, once chosen, is repeated with every later style.
+ * It remembers the alignment, bold and size it last emitted and emits those only when they change;
+ * a job begun with `beginJob` sends its first style whole. A global code table, once chosen, is
+ * repeated with every later style.
  */
 export class EscPosGenerator {
-  private current: ResolvedStyles = resolveStyles();
+  /** The style last emitted; unknown at the start of a job. */
+  private current: ResolvedStyles | undefined = resolveStyles();
   private globalCodeTable: string | undefined;
 
   constructor(readonly profile: CapabilityProfile) {}
@@ -48,6 +50,14 @@ export class EscPosGenerator {
   reset(): void {
     this.current = resolveStyles();
     this.globalCodeTable = undefined;
+  }
+
+  /**
+   * Starts a job: the printer it goes to may be another than the last job's, or may have been
+   * switched off since, so nothing is assumed of its style. Emits nothing; the code table stays.
+   */
+  beginJob(): void {
+    this.current = undefined;
   }
 
   /** ESC t with the profile's number for the page; the page stays chosen for everything after. */
@@ -59,14 +69,16 @@ export class EscPosGenerator {
 
   /**
    * The commands that take the printer from the remembered style to this one: alignment, bold and
-   * size when they differ, then the double-byte mode on or off, then the code table when one is chosen.
+   * size when they differ (all three when none is remembered), then the double-byte mode on or off,
+   * then the code table when one is chosen.
    */
   setStyles(styles: PosStyles = {}, doubleByte = false): number[] {
     const wanted = resolveStyles(styles);
+    const known = this.current;
     const bytes: number[] = [];
-    if (wanted.align !== this.current.align) bytes.push(ESC, 0x61, ALIGN_CODES[wanted.align]);
-    if (wanted.bold !== this.current.bold) bytes.push(ESC, 0x45, wanted.bold ? 1 : 0);
-    if (wanted.height !== this.current.height || wanted.width !== this.current.width)
+    if (wanted.align !== known?.align) bytes.push(ESC, 0x61, ALIGN_CODES[wanted.align]);
+    if (wanted.bold !== known?.bold) bytes.push(ESC, 0x45, wanted.bold ? 1 : 0);
+    if (wanted.height !== known?.height || wanted.width !== known.width)
       bytes.push(GS, 0x21, ((wanted.width - 1) << 4) | (wanted.height - 1));
     bytes.push(FS, doubleByte ? 0x26 : 0x2e);
     const codeTable = wanted.codeTable ?? this.globalCodeTable;

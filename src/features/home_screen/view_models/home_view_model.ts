@@ -1,10 +1,11 @@
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
-import { PrefKeys } from '../../../core/constants';
+import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
-import { Shared } from '../../../core/shared';
+import { Shared, SnackBarColours } from '../../../core/shared';
+import { messageOr } from '../../../core/reply_reader';
 import { getPrefInt, getPrefString, getPrinterSettings, savePrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
@@ -350,12 +351,21 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The configuration download of the home screen's start; only an accepted reply is installed. */
+  /**
+   * The configuration download of the home screen's start; only an accepted reply is installed, and
+   * a refused one is said in red with the server's message.
+   */
   async getConfig(): Promise<void> {
     if (!(await Shared.instance.checkConnection())) return;
     const config = await new ServerSelectionRepository().getConfig();
     const statuses = config.acceptedDefaultStatuses();
-    if (statuses === undefined) return;
+    if (statuses === undefined) {
+      Shared.instance.snackBarMeassegeContextWithColorLeesTime(
+        messageOr(config.message, GENERIC_ERROR_MESSAGE),
+        SnackBarColours.red,
+      );
+      return;
+    }
     this.getTimeNowAndSave();
     void saveDefaultStatus(statuses);
     StaticVar.getConfigModel = config;

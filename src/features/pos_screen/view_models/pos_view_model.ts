@@ -79,9 +79,6 @@ export class PosViewModel extends BaseViewModel {
   categories: CategoriesMenu[] = [];
   /** The last menu load failed. */
   menuLoadFailed = false;
-  /** Local time "hh:mm:ss a" and date when the view model was built. */
-  timeNow = '';
-  dateNow = '';
   categoriesPerRow = 5;
 
   // The item dialog: menu position and choices.
@@ -432,10 +429,6 @@ export class PosViewModel extends BaseViewModel {
   /** Also run by the dashboard's start. */
   getCompleteMenu(): Promise<void> {
     return start.getCompleteMenu(this);
-  }
-
-  getTimeAndDate(): Promise<void> {
-    return start.getTimeAndDate(this);
   }
 
   /** Back to the first category; the categories come with the menu load. */

@@ -7,7 +7,7 @@ export type PrinterGenerator = EscPosGenerator;
 
 let generator: Promise<EscPosGenerator> | undefined;
 
-/** The one generator of the run, made at its first use; its style memory carries across jobs. */
+/** The one generator of the run, made at its first use; its code table carries across jobs. */
 export function printerGenerator(): Promise<EscPosGenerator> {
   return (generator ??= CapabilityProfile.load('default').then((profile) => new EscPosGenerator(profile)));
 }

@@ -7,7 +7,8 @@ import type { PrinterGenerator } from './escpos_jobs';
 import type { PrintJob } from './print_groups';
 
 // The generator remembers the style it emitted last and the preview text is one text: two tickets
-// built at the same time would take each other's style commands, so they are built in turn.
+// built at the same time would take each other's style commands, so they are built in turn, each
+// begun as a job of its own when its turn comes.
 let building: Promise<unknown> = Promise.resolve();
 
 /** The text form of a ticket through the shared generator; it also refills the preview text. */
@@ -18,6 +19,7 @@ export function layoutTextJob(escPos: PrinterGenerator, view: TicketView): Promi
 }
 
 function buildTextJob(escPos: PrinterGenerator, view: TicketView): Promise<PrintJob> {
+  escPos.beginJob();
   switch (view.kind) {
     case 'receipt':
       return legacyReceiptCopy(escPos, view.tickets, view.copy, view.printer, { preview: view.preview });

@@ -235,6 +235,29 @@ describe('byte level', () => {
   });
 });
 
+describe('the style of each job', () => {
+  it('starts every job with its whole style, whichever printer the job before went to', async () => {
+    installStandInTickets();
+    const sends = recordSends();
+    useSettings(
+      textPrinter('Bar', 'K', '127.0.0.2', { legacyPrint: false }),
+      textPrinter('Counter', 'R', '127.0.0.3', { legacyPrint: false, printMerChatCopies: 0 }),
+      textPrinter('Office', 'R', '127.0.0.4', { printMerChatCopies: 0 }),
+    );
+    const escPos = await viewModel.setPrinterGenerator();
+    escPos.reset();
+    await viewModel.printPOSReceipts();
+    await vi.waitFor(() => expect(sends).toHaveLength(3));
+    const wholeStyle = (align: number) => [0x1b, 0x61, align, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, 0x1c, 0x2e];
+    expect(sends.map((send) => send.jobs[0].slice(0, 11))).toEqual([
+      wholeStyle(1),
+      wholeStyle(1),
+      wholeStyle(0),
+    ]);
+    escPos.reset();
+  });
+});
+
 describe('report and test printing', () => {
   function reports(endpoints: string[]): ReportsPrintSource & { loads: number[] } {
     const loads: number[] = [];

@@ -9,8 +9,8 @@ import { pictureJob, printerGenerator, streamOf, type PrinterGenerator } from '.
 import { loadLogos } from './print_logos';
 import { PrintGroups, reportPrintFailure, type PrintJob } from './print_groups';
 import { sendToPrinter } from './printer_connection';
-import { PrinterConfigurationState } from './printer_configuration_state';
 import { ticketRendering } from './ticket_rendering';
+import { UnreadablePrintersState } from './unreadable_printers_state';
 
 const REPORT_TYPES = [
   { type: 'sales_summary', on: (printer: PrinterModel) => printer.printReports === true },
@@ -38,7 +38,7 @@ function repeated(job: PrintJob, count: number | undefined): PrintJob[] {
 }
 
 /** The print pipeline: per-device queues of rendered copies, report and test printing. */
-export class PrinterViewModel extends PrinterConfigurationState {
+export class PrinterViewModel extends UnreadablePrintersState {
   private static instance: PrinterViewModel | undefined;
 
   /** The one instance, created at its first read. */
@@ -55,7 +55,7 @@ export class PrinterViewModel extends PrinterConfigurationState {
     void this.setPrinterGenerator();
   }
 
-  /** The one ESC/POS generator of the run, once made; its style memory carries from job to job. */
+  /** The one ESC/POS generator of the run, once made; each job starts from a style it sends whole. */
   printerGenerator: PrinterGenerator | undefined;
 
   /** Makes the generator when it is not made yet. */
@@ -192,11 +192,15 @@ export class PrinterViewModel extends PrinterConfigurationState {
     await this._printEscPos([job], printer);
   }
 
-  /** The text form for a printer that prints text, else the picture form. */
+  /**
+   * The text form for a printer that prints text, else the picture form. Every job sends its style
+   * whole: the generator serves every printer, and none of them is known to be where the last job
+   * left it.
+   */
   private async renderJob(view: TicketView): Promise<PrintJob> {
-    if (view.printer.legacyPrint === true) {
-      return ticketRendering().text(await this.setPrinterGenerator(), view);
-    }
+    const generator = await this.setPrinterGenerator();
+    generator.beginJob();
+    if (view.printer.legacyPrint === true) return ticketRendering().text(generator, view);
     return this.convertWidgetToBytes(view);
   }
 

@@ -43,11 +43,22 @@ export function rideStart(orders: OrderAll[]): string | undefined {
   return first?.rideDetails?.timeAdded || first?.orderDetails?.orderTime || undefined;
 }
 
+/** What stands where the server recorded no distance. */
+const NO_DISTANCE = '-';
+
 /** The distance the server recorded for the ride, or "-" when it recorded none. */
 export function rideDistance(orders: OrderAll[]): string {
   const ride = orders[0]?.rideDetails;
   const distance = ride?.distanceCovered ?? '';
-  return distance === '' ? '-' : `${distance} ${ride?.distanceUnit ?? ''}`.trim();
+  return distance === '' ? NO_DISTANCE : `${distance} ${ride?.distanceUnit ?? ''}`.trim();
+}
+
+/**
+ * The line under a rider's name in the riders panel: the distance (the server records none for a
+ * rider who is not on the road), then " - Deactivated" unless the rider is available.
+ */
+export function riderDistanceLine(staffStatus: string | undefined): string {
+  return staffStatus === '1' ? NO_DISTANCE : `${NO_DISTANCE} - Deactivated`;
 }
 
 /** "RS. 30.75": the site's symbol, a blank and two decimals. */

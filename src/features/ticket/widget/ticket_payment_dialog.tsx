@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
+import { optionNameText } from '../../../core/formatting';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
@@ -41,21 +42,19 @@ function decimalText(value: unknown): string {
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
 
-const noBlanks = (value: string | undefined) => (value ?? '').replace(/ /g, '').trim();
-
 /** The description lines of an order line: name, comments, options and modifiers. */
 function getListMenu(line: MenuDetail): { text: string; grey?: boolean }[] {
   const lines: { text: string; grey?: boolean }[] = [{ text: line.menu_name ?? '' }];
   if ((line.menu_comment ?? '') !== '') lines.push({ text: `-${line.menu_comment ?? ''}`, grey: true });
   const options = line.option_detail ?? [];
-  for (const option of options) lines.push({ text: `- ${noBlanks(option.value_name)}` });
+  for (const option of options) lines.push({ text: `- ${optionNameText(option.value_name)}` });
   const child = line.childComment ?? '';
   if (options.length > 0 && child !== '') lines.push({ text: `-${child}`, grey: true });
   const modifiers = line.menu_modifiers ?? [];
   for (const modifier of modifiers) {
     lines.push({ text: `- ${modifier.menu_quantity ?? ''} X ${modifier.menu_name ?? ''}` });
     for (const option of modifier.option_detail ?? [])
-      lines.push({ text: `- - ${noBlanks(option.value_name)}` });
+      lines.push({ text: `- - ${optionNameText(option.value_name)}` });
   }
   if (modifiers.length > 0 && child !== '') lines.push({ text: `-${child}`, grey: true });
   return lines;

@@ -1,4 +1,4 @@
-import { amountParser, roundAndFraction } from '../../../../core/formatting';
+import { amountParser, optionNameText, roundAndFraction } from '../../../../core/formatting';
 import { Shared } from '../../../../core/shared';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { OptionDetail } from '../../models/option_detail';
@@ -34,7 +34,7 @@ function optionRows(options: readonly OptionDetail[] | undefined, prefix: string
   return (options ?? []).map((option, index) => (
     <Row
       key={index}
-      text={`${prefix}${(option.value_name ?? '').replace(/\s/g, '')}`}
+      text={`${prefix}${optionNameText(option.value_name)}`}
       price={priceText(option.value_price, quantity)}
     />
   ));
