@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { CheckoutPage } from './pages/checkout_page';
 import { DiscountListDialog } from './pages/discount_list_dialog';
+import { FailureDialog } from './pages/failure_dialog';
 import { HomePage } from './pages/home_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
@@ -72,6 +73,49 @@ test.describe('the checkout', () => {
     expect(header.paid).toBe(true);
     expect(Number(header.amount_total)).toBe(1000);
     expect(Number(header.return_total)).toBeCloseTo(change, 2);
+  });
+
+  test('a pasted exponent or huge amount received is refused with its reason, and nothing is paid', async ({
+    page,
+    context,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(60_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: host.url });
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    const checkout = await takeAwayAtCheckout(page);
+    await checkout.method('Cash').click();
+    const keypad = checkout.keypad;
+    await expect(keypad.root).toBeVisible();
+    // 120 with GST 16 % for cash.
+    await expect(checkout.orderTotal).toHaveText('RS. 139.2');
+
+    await keypad.paste('1e5');
+    await expect(keypad.field).toHaveValue('');
+    await expect(keypad.refusal).toHaveText('Enter the amount in digits, such as 150 or 150.25');
+    await expect(keypad.figure('TO RECEIVE')).toHaveText('RS. 0.0');
+    await keypad.paste('99999999999999999999999');
+    await expect(keypad.field).toHaveValue('');
+    await expect(keypad.refusal).toHaveText('An amount has at most 10 digits before the point');
+    await keypad.paste('150.123456');
+    await expect(keypad.refusal).toHaveText('An amount has at most two decimals');
+    await page.screenshot({ path: '/tmp/checkout-7-paste-refused.png' });
+
+    await keypad.paste('1000000000');
+    await expect(keypad.refusal).toHaveCount(0);
+    await keypad.confirmButton.click();
+    const failure = new FailureDialog(page);
+    await expect(failure.root).toContainText(
+      'The amount received can be at most RS. 5139.2: the amount due plus RS. 5000, the largest note.',
+    );
+    await page.screenshot({ path: '/tmp/checkout-8-over-ceiling.png' });
+    await failure.confirmButton.click();
+    await expect(keypad.root).toBeVisible();
+    await keypad.cancelButton.click();
+    await expect(checkout.amountReceivedBlock).toContainText('Enter Amount');
+    await expect(checkout.sendButton).toHaveText(/^SEND TO\s*KITCHEN/);
+    expect(sampleServer.requests().filter((request) => request.path === '/api_v3/addNewOrder/')).toEqual([]);
   });
 
   test('a card take-away goes out paid with the amount due', async ({ page, host, sampleServer }) => {

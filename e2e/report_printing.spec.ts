@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { EndOfDayDialog } from './pages/end_of_day_dialog';
 import { HomePage } from './pages/home_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
+import { OpenOrdersDialog } from './pages/open_orders_dialog';
 import { signInThroughSetUp } from './pages/pos_page';
 import { PrintPreviewPage } from './pages/print_preview_page';
 import { ReportDetailsPage, ReportsPage } from './pages/reports_page';
@@ -92,6 +93,7 @@ test.describe('report printing', () => {
     ]);
     await new HomePage(page).staffBadge.click();
     await new EndOfDayDialog(page).endDay.click();
+    await new OpenOrdersDialog(page).endDayButton.click();
     await new ManagerAuthDialog(page).verify('manager', 'manager123');
     const summary = new SalesSummaryPage(page);
     await expect(summary.root).toBeVisible({ timeout: 15_000 });

@@ -72,8 +72,10 @@ test('a paid table prints a text receipt that fits its paper, with aligned amoun
     expect.stringMatching(/^Fries {25}2 {4}RS\. 700$/),
   ]);
   const totals = text.filter((line) => /^(Sub Total|GST|Tax|Order Total|Amount Received|Balance)/.test(line));
+  // Paid by card, the back-end keeps the card's 5 % GST, and the receipt prints it.
   expect(totals.map((line) => line.replace(/ +RS\. .*$/, ''))).toEqual([
     'Sub Total',
+    'GST Card (5%)',
     'Order Total',
     'Amount Received',
     'Balance',
@@ -87,7 +89,7 @@ test('a paid table prints a text receipt that fits its paper, with aligned amoun
   );
   const oneDecimal = charged.toFixed(1);
   const printedTotal = Number(oneDecimal) === Number(charged.toFixed(2)) ? oneDecimal : charged.toFixed(2);
-  expect(totals[1].trimEnd()).toMatch(new RegExp(`^Order Total +RS\\. ${printedTotal.replace('.', '\\.')}$`));
+  expect(totals[2].trimEnd()).toMatch(new RegExp(`^Order Total +RS\\. ${printedTotal.replace('.', '\\.')}$`));
   // The pictures came from the app's own assets: the paid mark, then the app's name at the foot.
   expect(lines.filter((line) => line.startsWith('['))).toEqual([
     expect.stringMatching(/^\[image 170x\d+\]$/),

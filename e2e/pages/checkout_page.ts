@@ -1,15 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
+type PageClipboard = { navigator: { clipboard: { writeText(text: string): Promise<void> } } };
+
 /** The cash keypad dialog: the amount field, the keys, TO RECEIVE and TO RETURN, CANCEL and CONFIRM. */
 export class AmountReceivedDialog {
   readonly root: Locator;
   readonly field: Locator;
   readonly confirmButton: Locator;
   readonly cancelButton: Locator;
+  /** Why the last text typed or pasted was not taken. */
+  readonly refusal: Locator;
 
-  constructor(page: Page) {
+  constructor(readonly page: Page) {
     this.root = page.getByRole('dialog', { name: 'AMOUNT RECEIVED' });
     this.field = this.root.getByRole('textbox', { name: 'Amount received' });
+    this.refusal = this.root.getByRole('alert');
     this.confirmButton = this.root.getByRole('button', { name: 'CONFIRM', exact: true });
     this.cancelButton = this.root.getByRole('button', { name: 'CANCEL', exact: true });
   }
@@ -20,6 +25,16 @@ export class AmountReceivedDialog {
 
   async typeOnKeys(amount: string): Promise<void> {
     for (const digit of amount) await this.key(digit).click();
+  }
+
+  /** Pastes the text into the emptied field from the clipboard, as a cashier does with Ctrl+V. */
+  async paste(text: string): Promise<void> {
+    await this.page.evaluate(
+      (pasted) => (globalThis as unknown as PageClipboard).navigator.clipboard.writeText(pasted),
+      text,
+    );
+    await this.field.selectText();
+    await this.field.press('ControlOrMeta+V');
   }
 
   /** The figure under the half's heading: "TO RECEIVE" or "TO RETURN". */

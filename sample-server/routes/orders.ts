@@ -4,6 +4,7 @@ import { failure, failureWith, nothingFound, refused, Refusal, success } from '.
 import { listedOrder } from '../orders/listed_form';
 import { readCustomer, readHeader, readLines } from '../orders/order_document';
 import type { OrderDesk } from '../orders/order_requests';
+import { checkPaidFigures } from '../orders/paid_figures';
 import { terminalForm } from '../orders/terminal_form';
 import { bodyRecord, queryText } from '../request_fields';
 import { serverTime } from '../server_time';
@@ -55,6 +56,9 @@ export function registerOrderRoutes(app: FastifyInstance, desk: OrderDesk): void
     if (header.sent.order_id !== undefined && header.sent.order_id !== null) {
       return failure(request, 400, 'A new order cannot carry an order_id');
     }
+    // An order paid as it is sent brings its payment, checked as a later payment would be.
+    const unpaid = header.sent.paid === true ? checkPaidFigures(header.amounts, desk.taxRules()) : undefined;
+    if (unpaid !== undefined) return refused(request, unpaid);
     const lines = readLines(body.menu_detail);
     if (lines instanceof Refusal) return refused(request, lines);
     if (lines.length === 0) return failure(request, 400, 'The order has no items');

@@ -73,13 +73,34 @@ export function deleteZeroFromPrice(value: unknown, quantity: number): string {
   if (ZERO_TEXTS.includes(text)) return '';
   const price = Number(text);
   if (!DECIMAL_TEXT.test(text) || Number.isNaN(price)) return '';
-  return fixedTwo(price * quantity);
+  return moneyText(price * quantity, 'twoDecimals');
+}
+
+/**
+ * How an amount is written. Each form keeps every cent: where a form would drop them, the amount has
+ * two decimals.
+ * - "short": whole amounts without a point ("12"), others with the decimals they need ("12.5", "12.05");
+ * - "oneDecimal": at least one decimal ("12.0", "12.5", "12.05");
+ * - "twoDecimals": always two ("12.00").
+ */
+export type MoneyForm = 'short' | 'oneDecimal' | 'twoDecimals';
+
+/**
+ * The one text of an amount on screen and on tickets: rounded to the cent (halves up, as the payment
+ * check rounds), never "-0", never in exponent notation. What is no number is written as 0.
+ */
+export function moneyText(value: number, form: MoneyForm = 'short'): string {
+  const cents = Number.isFinite(value) ? roundTwo(value) : 0;
+  // -0 and 0 alike are written without a sign.
+  const amount = cents === 0 ? 0 : cents;
+  if (form === 'twoDecimals') return fixedTwo(amount);
+  const text = Math.abs(amount) < EXPONENT_FROM ? String(amount) : PLAIN_DIGITS.format(amount);
+  return form === 'oneDecimal' && !text.includes('.') ? `${text}.0` : text;
 }
 
 /** Rounded to two decimals; whole results without a decimal point, others as their shortest text. */
 export function roundAndFraction(value: number): string {
-  const rounded = roundTwo(value);
-  return Math.abs(rounded) < EXPONENT_FROM ? String(rounded) : PLAIN_DIGITS.format(rounded);
+  return moneyText(value, 'short');
 }
 
 /** Drops the zeros after the decimal point, and the point when nothing is left after it. */

@@ -78,6 +78,11 @@ export interface NamedDialogs {
   FilterReportsDialog: Record<string, never>;
   /** The start and end date of the selected report. */
   FilterCustomReportsDialog: Record<string, never>;
+  /** The orders still open when the day is to end; `onConfirm` goes on with the end of day. */
+  OpenOrdersDialog: {
+    rows: readonly { key: string; title: string; total: string; paid: string }[];
+    onConfirm: () => void;
+  };
   /** A day between `first` and `last`; `onPicked` gets it, or undefined when the picker is closed. */
   DatePickerDialog: { initial: Date; first: Date; last: Date; onPicked: (day: Date | undefined) => void };
 }

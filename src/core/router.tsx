@@ -39,6 +39,7 @@ import { showKOTPrinterDialogView, showPrintDialogView } from '../features/print
 import { showFilterReportsDialog } from '../features/reports/widget/filter_reports_dialog';
 import { showFilterCustomReportsDialog } from '../features/reports/widget/filter_custom_reports_dialog';
 import { showDatePickerDialog } from '../features/reports/widget/date_picker_dialog';
+import { showOpenOrdersDialog } from '../features/end_of_day/open_orders_dialog';
 
 const centred = {
   width: '100%',
@@ -179,6 +180,7 @@ export const Routers = {
     KOTPrinterDialog: () => showKOTPrinterDialogView(),
     FilterReportsDialog: () => showFilterReportsDialog(),
     FilterCustomReportsDialog: () => showFilterCustomReportsDialog(),
+    OpenOrdersDialog: (args) => showOpenOrdersDialog(args),
     DatePickerDialog: ({ initial, first, last, onPicked }) =>
       showDatePickerDialog(initial, first, last, onPicked),
   } satisfies DialogTable,

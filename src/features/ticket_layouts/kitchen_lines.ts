@@ -1,6 +1,7 @@
 import { PrinterOperation } from '../printer/models/printer_operation';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
-import { optionName, isActiveLine, isDealLine, type TicketForm } from './receipt_lines';
+import { isActiveLine } from '../pos_screen/models/menu_detail';
+import { optionName, isDealLine, type TicketForm } from './receipt_lines';
 
 // The kitchen ticket's item rows, gathered once for both forms.
 

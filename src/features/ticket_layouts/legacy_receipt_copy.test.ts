@@ -236,6 +236,29 @@ describe('the text receipt of a whole order', () => {
     expect(totals.map((text) => text.trimEnd().endsWith(printed))).toEqual([true, true]);
   });
 
+  it.each([
+    {
+      what: 'a fixed discount with cents',
+      type: 'F',
+      value: 392.5,
+      total: 392.5,
+      label: 'Discount (392.5RS.)',
+    },
+    { what: 'a whole fixed discount', type: 'F', value: 100, total: 100, label: 'Discount (100RS.)' },
+    { what: 'a percentage with a decimal', type: 'P', value: 12.5, total: 230.63, label: 'Discount (12.5%)' },
+  ])('labels $what without rounding it away: $label', async ({ type, value, total, label }) => {
+    StaticVar.orderForPrint = fixtureOrder({
+      discount_type: type,
+      discount_value: value,
+      discount_total: total,
+      order_total: 1845 - total,
+    });
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    const row = previewLines().find((text) => text.startsWith('Discount'));
+    expect(row?.startsWith(label)).toBe(true);
+    expect(row?.trimEnd().endsWith(`RS. - ${total}`)).toBe(true);
+  });
+
   it('with tax in the menu prices off the sub total and total print without the tax', async () => {
     configure({}, {}, { tax_mode: '1', tax_menu_price: '0' });
     StaticVar.orderForPrint = fixtureOrder({

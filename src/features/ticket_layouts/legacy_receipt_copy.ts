@@ -14,7 +14,7 @@ import {
 import { receiptHeaderInputs } from './receipt_header_inputs';
 import { receiptFigures, type CustomerBlock, type ReceiptTotals, type TotalsRow } from './receipt_figures';
 import { receiptRows, type ReceiptLineRow, type StackedPrice } from './receipt_lines';
-import { currencyMark } from './ticket_sources';
+import { currencySymbol } from '../../core/currency';
 
 const CP1252 = 'CP1252';
 
@@ -54,12 +54,12 @@ export function getListMenu(
   lines: readonly MenuDetail[],
   printer: PrinterModel,
 ): Promise<number[]> {
-  const rows = receiptRows(lines, printer, currencyMark(), 'text').flatMap(rowLines);
+  const rows = receiptRows(lines, printer, currencySymbol(), 'text').flatMap(rowLines);
   return printLines(generator, rows, lineWidth(printer));
 }
 
 function amountColumns(row: TotalsRow, totals: ReceiptTotals): string[] {
-  return [row.label, `${currencyMark()} ${row.amount.padEnd(totals.amountWidth)}`];
+  return [row.label, `${currencySymbol()} ${row.amount.padEnd(totals.amountWidth)}`];
 }
 
 export function _buildTicketInfo(

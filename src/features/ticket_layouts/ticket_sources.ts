@@ -19,11 +19,6 @@ export function site(): Site | undefined {
   return StaticVar.getConfigModel.data?.site;
 }
 
-/** The site's currency symbol, upper-cased; empty without one. */
-export function currencyMark(): string {
-  return (site()?.currency_symbol ?? '').toUpperCase();
-}
-
 /** The four location texts a header prints; each empty when absent or when no location is known. */
 export type LocationTexts = {
   address1: string;

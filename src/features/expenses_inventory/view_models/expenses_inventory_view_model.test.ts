@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AMOUNT_DECIMALS_MESSAGE,
+  AMOUNT_DIGITS_MESSAGE,
+  AMOUNT_TOO_LONG_MESSAGE,
+} from '../../../core/amount_rules';
 import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { setConnectionSource } from '../../../platform/connectivity';
@@ -242,6 +247,31 @@ describe('the add-expense keypad', () => {
   });
 });
 
+describe('the add-expense amount as typed or pasted', () => {
+  it.each([
+    { typed: '150.25', text: '150.25', refusal: undefined },
+    { typed: '1e5', text: '12', refusal: AMOUNT_DIGITS_MESSAGE },
+    { typed: '150.123456', text: '12', refusal: AMOUNT_DECIMALS_MESSAGE },
+    { typed: '99999999999999999999999', text: '12', refusal: AMOUNT_TOO_LONG_MESSAGE },
+  ])('takes "$typed" as "$text"', ({ typed, text, refusal }) => {
+    vm.clearDialogAddedNewExpense();
+    vm.setAmountAddNewExpenseValue('12');
+    vm.setAmountAddNewExpenseValue(typed);
+    expect(vm.amountAddNewExpenseController.text).toBe(text);
+    expect(vm.amountAddNewExpenseController.refusal).toBe(refusal);
+  });
+
+  it('ignores a keypad digit past ten before the point, and says why', () => {
+    vm.clearDialogAddedNewExpense();
+    typeKeys(...Array<number>(11).fill(6));
+    expect(vm.amountAddNewExpenseController.text).toBe('1111111111');
+    expect(vm.amountAddNewExpenseController.refusal).toBe(AMOUNT_TOO_LONG_MESSAGE);
+    typeKeys(11);
+    expect(vm.amountAddNewExpenseController.text).toBe('111111111');
+    expect(vm.amountAddNewExpenseController.refusal).toBeUndefined();
+  });
+});
+
 describe('saving an expense', () => {
   it('sends the form as typed, the comment empty, then reloads the list; "Save & Add new" stays open and empty', async () => {
     openAddDialog();
@@ -295,6 +325,18 @@ describe('saving an expense', () => {
       message: INVALID_EXPENSE_AMOUNT_MESSAGE,
     },
     { what: 'an amount of zero', amount: '000', invoice: '7', message: INVALID_EXPENSE_AMOUNT_MESSAGE },
+    {
+      what: 'an amount with three decimals',
+      amount: '7.125',
+      invoice: '7',
+      message: INVALID_EXPENSE_AMOUNT_MESSAGE,
+    },
+    {
+      what: 'an amount in exponent notation',
+      amount: '1e5',
+      invoice: '7',
+      message: INVALID_EXPENSE_AMOUNT_MESSAGE,
+    },
   ])('sends nothing for $what', async ({ amount, invoice, message }) => {
     vm.clearDialogAddedNewExpense();
     vm.amountAddNewExpenseController.text = amount;
@@ -306,16 +348,17 @@ describe('saving an expense', () => {
     expect(harness.requests(ADD)).toEqual([]);
   });
 
-  it('shows a refusal and keeps the form for another try', async () => {
+  it("shows the server's refusal and keeps the form for another try", async () => {
     openAddDialog();
     fillForm([0], [6]);
-    vm.amountAddNewExpenseController.text = '7.125';
-    vm.commentAddNewExpenseController.text = 'Too precise';
+    vm.amountAddNewExpenseController.text = '7.12';
+    vm.commentAddNewExpenseController.text = 'No such type';
+    vm.listTypeExpenses[0].expense_type_id = '999';
     await vm.addNewExpense(true, 0);
-    expect(failures).toEqual(['amount must be a number above 0 with at most two decimals']);
+    expect(failures).toEqual(['Unknown expense type']);
     expect(routeNames()).toEqual(['HomeScreen', 'dialog']);
-    expect(vm.amountAddNewExpenseController.text).toBe('7.125');
-    expect(vm.commentAddNewExpenseController.text).toBe('Too precise');
+    expect(vm.amountAddNewExpenseController.text).toBe('7.12');
+    expect(vm.commentAddNewExpenseController.text).toBe('No such type');
     expect(harness.requests(LIST)).toEqual([]);
   });
 

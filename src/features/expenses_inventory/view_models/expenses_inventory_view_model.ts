@@ -1,5 +1,7 @@
+import { AmountTextController } from '../../../base/viewmodels/amount_text_controller';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
+import { typedAmount } from '../../../core/amount_rules';
 import { debugLog } from '../../../core/debug_log';
 import type { Argb } from '../../../core/formatting';
 import { globals } from '../../../core/globals';
@@ -13,7 +15,7 @@ import type { IngredientsItem, IngredientsModel } from '../models/ingredients_mo
 import type { TypeExpensesItem } from '../models/type_expenses_model';
 import type { TypeSeries } from '../models/type_series';
 import { ExpensesInventoryDataSource } from '../repository/expenses_inventory_data_source';
-import { isPositiveAmount, randomColour, sumDecimalTexts } from './expense_figures';
+import { randomColour, sumDecimalTexts } from './expense_figures';
 
 export const EMPTY_EXPENSE_FORM_MESSAGE = 'Please added invoice number and amount expenses';
 export const INVALID_EXPENSE_AMOUNT_MESSAGE = 'Please enter an amount above 0, such as 150 or 99.50';
@@ -49,7 +51,7 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
   listTypeExpenses: TypeExpensesItem[] = [];
   /** Index in `listTypeExpenses` of the type chosen as filter, until the next load; -1 none. */
   expenseTypeSelected = -1;
-  readonly amountAddNewExpenseController = new TextEditingController();
+  readonly amountAddNewExpenseController = new AmountTextController();
   readonly invoiceAddNewExpenseController = new TextEditingController();
   readonly commentAddNewExpenseController = new TextEditingController();
   /** Key 9 clears the field, key 11 deletes its last character; the others type their label. */
@@ -236,9 +238,17 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
   }
 
   setAmountAddNewExpense(key: number): void {
-    this.targetController.text += this.itemsOperationAddExpense[key] ?? '';
+    const typed = this.targetController.text + (this.itemsOperationAddExpense[key] ?? '');
+    if (this.selectedTextFieldAddExpense === AMOUNT_FIELD) this.setAmountAddNewExpenseValue(typed);
+    else this.targetController.text = typed;
     this.recheckTarget();
     this.notifyListeners();
+  }
+
+  /** The amount as typed or pasted, taken only when it can become an amount. */
+  setAmountAddNewExpenseValue(text: string): void {
+    this.amountAddNewExpenseController.offer(text);
+    this.checkAmountAddNewExpenseEmpty();
   }
 
   clearLastNumberAmountAddNewExpense(): void {
@@ -292,7 +302,7 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
       return;
     }
     const amount = this.amountAddNewExpenseController.text;
-    if (!isPositiveAmount(amount)) {
+    if (!((typedAmount(amount) ?? 0) > 0)) {
       Shared.instance.showFailureDialog(INVALID_EXPENSE_AMOUNT_MESSAGE);
       return;
     }

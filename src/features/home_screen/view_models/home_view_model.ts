@@ -534,8 +534,8 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /** Asks for the manager's approval of the end of day, then closes the day. */
-  endOfDay(): void {
-    dayEnd.endOfDay(this);
+  endOfDay(): Promise<void> {
+    return dayEnd.endOfDay(this);
   }
 
   /** Closes the business day on the server with the authoriser's credentials (taken from the fields). */

@@ -76,6 +76,44 @@ describe('a reply whose data is the text "[]"', () => {
   }, 15_000);
 });
 
+describe('a new order paid as it is sent', () => {
+  it.each([
+    { kept: 'the total charged', total: 8, told: [] },
+    {
+      kept: 'another total',
+      total: 9.5,
+      told: [
+        "The server keeps this order at 9.50, not the 8.00 charged. The receipt shows the server's figures.",
+      ],
+    },
+  ])(
+    'kept at $kept prints the order kept and tells the cashier $told',
+    async ({ total, told }) => {
+      await fillCart('Tea', 'Cake');
+      Object.assign(StaticVar.addOrder.order_detail!, {
+        payment: 'Card',
+        payment_method_id: '2',
+        amount_total: 8,
+      });
+      const sent = StaticVar.addOrder.toJson();
+      const kept = { ...sent, order_details: { ...(sent.order_detail as JsonMap), order_total: total } };
+      const reply = replaceReplies(ADD, { code: 200, status: 'Success', message: 'Order added', data: kept });
+      const prints = printRequests.length;
+      try {
+        await viewModel.addOrder({ paid: true });
+      } finally {
+        reply.restore();
+      }
+      await closed();
+      expect(failures).toEqual(told);
+      expect(printRequests.slice(prints).map((request) => request.order.order_detail?.order_total)).toEqual([
+        total,
+      ]);
+    },
+    15_000,
+  );
+});
+
 describe('a double send', () => {
   it.each([
     { name: 'a new order', running: false },

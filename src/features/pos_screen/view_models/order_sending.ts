@@ -7,6 +7,7 @@ import { getPrefBool } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
+import { keptTotalMismatch } from '../../calculator_screen/view_models/charged_total';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
@@ -95,6 +96,7 @@ async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<voi
     refusal(reply.message);
     return;
   }
+  const mismatch = paid ? keptTotalMismatch(order.order_detail, reply.data?.order_detail) : undefined;
   // A success without the order prints the order as it was sent, before the cart is emptied.
   StaticVar.orderForPrint = reply.data ?? AddOrder.fromJsonSecond(body);
   await DataBase.instance.markCartSent(order);
@@ -105,6 +107,7 @@ async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<voi
   viewModel.notifyListeners();
   Loader.hideDialog();
   Loader.hideDialog();
+  if (mismatch !== undefined) Shared.instance.showFailureDialog(mismatch);
   void PrinterViewModel.printerViewModel.printPOSReceipts();
   viewModel.removeAddedItemToOrderRunning();
   reloadDashboard();

@@ -1,6 +1,6 @@
-import { amountParser, getTimeDiffSeconds } from '../../../core/formatting';
+import { currencySymbol } from '../../../core/currency';
+import { amountParser, getTimeDiffSeconds, moneyText } from '../../../core/formatting';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
-import { backOfficeCurrency } from '../../reports/view_models/report_value_text';
 
 /** An order total in cents; sums in cents carry no floating-point tails. */
 const centsOf = (order: OrderAll): number => Math.round(amountParser(order.orderDetails?.orderTotal) * 100);
@@ -63,13 +63,12 @@ export function riderDistanceLine(staffStatus: string | undefined): string {
 
 /** "RS. 30.75": the site's symbol, a blank and two decimals. */
 export function cashText(amount: number): string {
-  return `${backOfficeCurrency()} ${amount.toFixed(2)}`.trim();
+  return `${currencySymbol()} ${moneyText(amount, 'twoDecimals')}`.trim();
 }
 
 /** "RS. 1250.0": the shortest decimal form, with at least one digit after the point. */
 export function collectionText(amount: number): string {
-  const text = String(Math.round(amount * 100) / 100);
-  return `${backOfficeCurrency()} ${text.includes('.') ? text : `${text}.0`}`.trim();
+  return `${currencySymbol()} ${moneyText(amount, 'oneDecimal')}`.trim();
 }
 
 /**

@@ -28,14 +28,14 @@ async function deliveryOrder(total: number): Promise<OrderAll> {
   const reply = await call(harness.server.url, '/api_v3/addNewOrder/', {
     method: 'POST',
     body: newOrderBody({
-      header: orderHeader({ order_type: '1', table_id: 0, order_total: total }),
+      header: orderHeader({ order_type: '1', table_id: 0, sub_total: total, order_total: total }),
       lines: [friesLine()],
       customer: SAMPLE_CUSTOMER,
     }),
   });
   const id = (reply.json.data as { order_details: { order_id: number } }).order_details.order_id;
   return OrderAll.fromJson({
-    order_details: { order_id: id, order_number: String(id), order_total: String(total) },
+    order_details: { order_id: id, order_number: String(id), sub_total: total, order_total: String(total) },
   });
 }
 

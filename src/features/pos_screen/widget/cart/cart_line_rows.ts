@@ -1,8 +1,8 @@
-import { amountParser, deleteZeroFromPrice, fixedTwo, optionNameText } from '../../../../core/formatting';
+import { amountParser, deleteZeroFromPrice, moneyText, optionNameText } from '../../../../core/formatting';
 import type { AttributesAll } from '../../../home_screen/models/attributes_all';
 import type { MenuDetail } from '../../models/menu_detail';
 import { getDiscountForMenuPriceOrOptions } from '../../models/line_discount_price';
-import { currencySymbol } from '../product_dialog/dialog_look';
+import { currencySymbol } from '../../../../core/currency';
 
 /** A price cell: the price shown and, when discounted, the undiscounted price struck above it. */
 export type PriceCell = { shown: string; struck?: string };
@@ -53,7 +53,10 @@ function optionPrice(price: unknown, line: MenuDetail): PriceCell {
 function mainPrice(line: MenuDetail): PriceCell {
   const quantity = line.menu_quantity;
   const base = amountParser(isVariableLine(line) ? line.option_detail?.[0]?.value_price : line.menu_price);
-  const shown = fixedTwo(Number(getDiscountForMenuPriceOrOptions(base * quantity, line.attributes)));
+  const shown = moneyText(
+    Number(getDiscountForMenuPriceOrOptions(base * quantity, line.attributes)),
+    'twoDecimals',
+  );
   if (firstAttribute(line) === undefined) return { shown };
   return { shown, struck: deleteZeroFromPrice(base, quantity) };
 }
