@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import net from 'node:net';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startFakePrinters, type FakePrinterSet } from '../../src/test_setup/fake_printer';
@@ -164,6 +165,46 @@ describe('network printers through the bridge', () => {
       bridgePost(fixture.host, '/bridge/printer/probe', { address, port: 9100, timeoutMs: 1000 });
     expect(await probe(fakes.printers[0].address)).toEqual({ ok: true, open: true });
     expect(await probe(`${fakes.prefix}.200`)).toEqual({ ok: true, open: false });
+  });
+
+  describe('tries only the printer and display ports', () => {
+    const probe = (address: string, port: unknown) =>
+      bridgePost(fixture.host, '/bridge/printer/probe', { address, port, timeoutMs: 300 });
+    const scan = (port: unknown) =>
+      bridgePost(fixture.host, '/bridge/discovery/start', { source: 'subnet', prefix: fakes.prefix, port });
+
+    it.each([
+      { port: 9100, allowed: true },
+      { port: 32000, allowed: true },
+      { port: 25, allowed: false },
+      { port: 22, allowed: false },
+      { port: 80, allowed: false },
+      { port: 9101, allowed: false },
+      { port: '9100', allowed: false },
+    ])('port $port: allowed $allowed', async ({ port, allowed }) => {
+      const nobody = `${fakes.prefix}.200`;
+      expect(await probe(nobody, port)).toEqual(
+        allowed ? { ok: true, open: false } : { ok: false, error: 'invalid' },
+      );
+      const started = (await scan(port)) as { ok: boolean; id?: string };
+      expect(started.ok).toBe(allowed);
+      if (started.id !== undefined)
+        await bridgePost(fixture.host, '/bridge/discovery/stop', { id: started.id });
+    });
+
+    it('leaves a listener on another port of a printer untouched', async () => {
+      const listener = net.createServer();
+      const connections: net.Socket[] = [];
+      listener.on('connection', (socket) => connections.push(socket.destroy()));
+      await new Promise<void>((resolve) => listener.listen(0, fakes.printers[0].address, resolve));
+      try {
+        const { port } = listener.address() as net.AddressInfo;
+        expect(await probe(fakes.printers[0].address, port)).toEqual({ ok: false, error: 'invalid' });
+        expect(connections).toEqual([]);
+      } finally {
+        await new Promise((resolve) => listener.close(resolve));
+      }
+    });
   });
 
   it('reports an address inside its scan prefix as the network info', async () => {

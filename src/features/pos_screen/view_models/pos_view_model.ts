@@ -30,6 +30,7 @@ import { ScrollController } from '../../../base/viewmodels/scroll_controller';
 import * as steps from './item_dialog_steps';
 import * as opening from './product_dialog_opening';
 import { openDraft } from './draft_reopening';
+import { settleStoredCart } from './stored_cart_settling';
 import * as floor from './floor_openers';
 import {
   ANOTHER_NOTE_TEXT,
@@ -498,9 +499,14 @@ export class PosViewModel extends BaseViewModel {
     openDraft(this, draft);
   }
 
+  /** A cart the last run left behind: already sent, or offered back. */
+  settleStoredCart(): Promise<void> {
+    return settleStoredCart(this);
+  }
+
   /**
-   * Only the stored cart; the dashboard runs it before it opens a table or an order. Unsent lines an
-   * interrupted order left there become a draft first.
+   * Only the stored cart; the dashboard runs it before it opens a table or an order. Unsent lines
+   * another order left there become a draft first.
    */
   deleteAllCartWithOutClearOperation(): Promise<void> {
     return DataBase.instance.keepUnsentCartAsDraft();
