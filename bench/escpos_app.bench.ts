@@ -59,10 +59,10 @@ export const benchmarks: Benchmark<Context>[] = [
     },
     async run({ generator, pixels, fakes, host }) {
       const picture = await timedRepeats(() => generator.image({ ...PICTURE, data: pixels }));
-      const text = await timedRepeats(() => {
+      const text = await timedRepeats(async () => {
         generator.setGlobalCodeTable('CP1252');
         for (let line = 0; line < 30; line++)
-          generator.mixedText(`${line + 1} x Chicken Wings 米饭       EUR 12.50`);
+          await generator.mixedText(`${line + 1} x Chicken Wings 米饭       EUR 12.50`);
       });
       const stream = generator.image({ ...PICTURE, data: pixels });
       const [printer] = fakes.printers;

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import net from 'node:net';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startFakePrinters, type FakePrinterSet } from '../../src/test_setup/fake_printer';
 import { makeTempDir, type TempDir } from '../../e2e/support/temp_dir';
 import { discover } from '../test_support/bridge_discovery';
@@ -14,13 +14,16 @@ import {
 } from '../test_support/host_fixture';
 import { makeUsbTree } from './usb_test_support';
 
+// Short enough that a printer that never answers costs a test a second, not 15 s.
+const SHORT_LIMITS = { connectTimeoutMs: 2_000, stallTimeoutMs: 1_000, closeGraceMs: 1_000 };
+
 describe('network printers through the bridge', () => {
   let fakes: FakePrinterSet;
   let fixture: HostFixture;
 
   beforeAll(async () => {
     fakes = await startFakePrinters(2);
-    fixture = await startTestHost({ printers: { scanPrefix: fakes.prefix } });
+    fixture = await startTestHost({ printers: { scanPrefix: fakes.prefix, tcpLimits: SHORT_LIMITS } });
   });
   afterAll(async () => {
     await fixture.close();
@@ -33,7 +36,7 @@ describe('network printers through the bridge', () => {
     }
   });
 
-  const send = (address: string, bytes: number[]) =>
+  const send = (address: string, bytes: ArrayLike<number>) =>
     bridgeSendStream(fixture.host, { type: 'network', address }, Uint8Array.from(bytes));
 
   it('delivers each stream over its own connection, one after another per printer', async () => {
@@ -49,6 +52,26 @@ describe('network printers through the bridge', () => {
     expect(streams.sort((a, b) => a.length - b.length)).toEqual([[1, 2, 3], big]);
     expect(first.mostOpenAtOnce()).toBe(1);
     expect(second.connections().map((bytes) => [...bytes])).toEqual([[9]]);
+  });
+
+  it('fails a 3 MB job to a printer that never reads, and the next job to it still prints', async () => {
+    const [printer] = fakes.printers;
+    printer.misbehave({ kind: 'neverRead' });
+    const big = new Uint8Array(3 * 1024 * 1024).fill(0x41);
+    const first = send(printer.address, big);
+    // The next job is asked for while the big one holds the printer.
+    await vi.waitFor(() => expect(printer.mostOpenAtOnce()).toBe(1));
+    const second = send(printer.address, [7, 8, 9]);
+    expect(await first).toEqual({ ok: false, error: 'unconfirmed' });
+    expect(await second).toEqual({ ok: true });
+    expect(printer.connections().map((stream) => [...stream])).toEqual([[7, 8, 9]]);
+  });
+
+  it('fails a ticket to a printer that reads 200 bytes of it and closes', async () => {
+    const [printer] = fakes.printers;
+    printer.misbehave({ kind: 'closeAfter', bytes: 200 });
+    const answer = (await send(printer.address, new Array<number>(3_078).fill(0x41))) as { ok: boolean };
+    expect(answer.ok).toBe(false);
   });
 
   it('answers not connected for a printer that is off, an address that is no IPv4 and no Bluetooth stack', async () => {

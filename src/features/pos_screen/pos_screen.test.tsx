@@ -138,8 +138,13 @@ describe('leaving the order-taking screen', () => {
   const backArrow = () =>
     within(screen.getByRole('banner', { name: 'Order' })).getByRole('button', { name: 'Back' });
   const question = () => screen.queryByText('Discard the items not sent yet?');
+  // The question's own dialog: a refresh of the floor beneath may show its loader meanwhile.
   const answer = (label: string) =>
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
+    fireEvent.click(
+      within(
+        screen.getByText('Discard the items not sent yet?').closest<HTMLElement>('[role="dialog"]')!,
+      ).getByRole('button', { name: label }),
+    );
   const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 5)));
 
   it.each([

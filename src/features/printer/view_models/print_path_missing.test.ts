@@ -1,9 +1,8 @@
 import { beforeAll, expect, it, vi } from 'vitest';
 import { initApp } from '../../../app_registry';
-import { currentSnackBar } from '../../../core/snack_bar_queue';
 import { StaticVar } from '../../../core/static_vars';
 import { PrinterSettingsModel } from '../models/printer_settings_model';
-import { textPrinter } from '../print_test_support';
+import { printFailureMessages, textPrinter } from '../print_test_support';
 import { PrinterViewModel } from './printer_view_model';
 
 // The print path's code did not arrive (the app was updated while it ran).
@@ -21,5 +20,5 @@ it('names the printers as not printed and lets the caller go on when the print p
   });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await expect(PrinterViewModel.printerViewModel.printPOSReceipts()).resolves.toBeUndefined();
-  expect(currentSnackBar()?.message).toBe('Printer Grill, Counter did not print');
+  expect(printFailureMessages()).toEqual(['Printer Grill, Counter did not print']);
 });

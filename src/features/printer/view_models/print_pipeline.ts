@@ -63,8 +63,8 @@ export async function printPOSReceipts(
         jobs = await viewModel._prepareReceiptQueue(printer, tickets);
       }
       groups.add(printer, jobs);
-    } catch {
-      reportPrintFailure([printer]);
+    } catch (error) {
+      reportPrintFailure([printer], error);
     }
   }
   groups.send((jobs, printer) => viewModel._printEscPos(jobs, printer));
@@ -109,8 +109,8 @@ export async function printReportReceipts(
     if (!printsReports(printer)) continue;
     try {
       groups.add(printer, await reportJobs(viewModel, printer, reportsViewModel, current));
-    } catch {
-      reportPrintFailure([printer]);
+    } catch (error) {
+      reportPrintFailure([printer], error);
     }
   }
   groups.send((jobs, printer) => viewModel._printEscPos(jobs, printer));

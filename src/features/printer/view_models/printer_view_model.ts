@@ -24,8 +24,8 @@ function printPath(): Promise<PrintPath> {
 async function printPathFor(printers: readonly PrinterModel[]): Promise<PrintPath | undefined> {
   try {
     return await printPath();
-  } catch {
-    if (printers.length > 0) reportPrintFailure(printers);
+  } catch (error) {
+    if (printers.length > 0) reportPrintFailure(printers, error);
     return undefined;
   }
 }
