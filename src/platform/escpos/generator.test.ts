@@ -210,7 +210,15 @@ describe('raster bit image', () => {
 describe('dots of RGBA pixels', () => {
   it('lays the picture on white paper: transparent is white, opaque keeps its luminance', () => {
     // Transparent black, black, red (grey 76), black at half alpha (grey 127), black at alpha 127 (grey 128).
-    const rgba = new Uint8ClampedArray([0, 0, 0, 0, 0, 0, 0, 255, 255, 0, 0, 255, 0, 0, 0, 128, 0, 0, 0, 127]);
-    expect([0, 1, 2, 3, 4].map((pixel) => isDotAt(rgba, pixel * 4))).toEqual([false, true, true, true, false]);
+    const rgba = new Uint8ClampedArray([
+      0, 0, 0, 0, 0, 0, 0, 255, 255, 0, 0, 255, 0, 0, 0, 128, 0, 0, 0, 127,
+    ]);
+    expect([0, 1, 2, 3, 4].map((pixel) => isDotAt(rgba, pixel * 4))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 });
