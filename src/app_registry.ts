@@ -104,7 +104,9 @@ export function installHooks(): void {
     CalculatorViewModel.calculatorViewModel.getTaxPercentageWithOutTitle(taxTypeId),
   );
   setTicketRendering(() =>
-    import('./features/printer/widget/layout_ticket_rendering').then((module) => module.layoutTicketRendering),
+    import('./features/printer/widget/layout_ticket_rendering').then(
+      (module) => module.layoutTicketRendering,
+    ),
   );
   RiderViewModel.setListener({
     updateOrders: (body) => new HomeRepository().updateOrders(body),
