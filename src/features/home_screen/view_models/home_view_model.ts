@@ -9,6 +9,7 @@ import { messageOr } from '../../../core/wire/reply_reader';
 import { getPrefInt, getPrefString, getPrinterSettings, savePrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
+import { takeTypedNote } from '../../../core/typed_notes';
 import { globals } from '../../../core/globals';
 import { Permissions } from '../../login_screens/models/login_model';
 import { formatLastSync } from '../../../core/last_sync';
@@ -18,6 +19,7 @@ import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
 import type { Customer } from '../../pos_screen/models/customer';
+import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import type { OrderAll } from '../models/all_order_model';
 import { DataAppHeader } from '../models/app_header_model';
 import type { Reasons } from '../models/reasons_void_item_model';
@@ -169,6 +171,11 @@ export class HomeViewModel extends BaseViewModel {
   /** The reason of the manual void dialog. */
   readonly reasonVoidItemController = new TextEditingController();
 
+  /** A note or void reason as typed into its field, kept to the length a note may have. */
+  typeNote(field: TextEditingController, text: string): void {
+    takeTypedNote(text, field);
+  }
+
   /** One order change at a time: a second tap while one is out is dropped. */
   readonly orderWrites = new SingleFlight();
 
@@ -216,6 +223,7 @@ export class HomeViewModel extends BaseViewModel {
     void this.getPosId();
     this.listener.screenStarted();
     if (this.refreshTimer === undefined) this.reStartTimer();
+    PrinterViewModel.preparePrinting();
   }
 
   /** Reloads the open orders and then the header counters. */

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
+import { takeTypedNote } from '../../../core/typed_notes';
 import { DataBase } from '../../../dataBase/data_base';
 import type { ItemDiscount } from '../../calculator_screen/models/item_discount';
 import type { ItemPaymentMethod } from '../../calculator_screen/models/item_payment_method';
@@ -305,7 +306,7 @@ export class PosViewModel extends BaseViewModel {
       this.getParentNote();
       return false;
     }
-    this.parentNote = text;
+    this.parentNote = takeTypedNote(text, this.parentNoteController);
     void this.getSubMenuCartDialog();
     return true;
   }
@@ -321,8 +322,8 @@ export class PosViewModel extends BaseViewModel {
       this.getChildNote();
       return false;
     }
-    this.childNote = text;
-    StaticVar.listNotes.set(this.selectedComponentIndex, text);
+    this.childNote = takeTypedNote(text, this.childNoteController);
+    StaticVar.listNotes.set(this.selectedComponentIndex, this.childNote);
     void this.getSubMenuCartDialog();
     return true;
   }
