@@ -92,12 +92,12 @@ const OFF_UNLESS_SET: FieldCodec<boolean> = {
   write: (value) => value ?? false,
 };
 
-/** One configured printer with its role ("K" kitchen, "R" receipt), connection, copies and filters. */
 /** A printer with the sales summary or the item quantity report switched on: a report printer. */
 export function printsReports(printer: PrinterModel): boolean {
   return printer.printReports === true || printer.printQtyReports === true;
 }
 
+/** One configured printer with its role ("K" kitchen, "R" receipt), connection, copies and filters. */
 export class PrinterModel {
   id?: number;
   printerKind?: number;
