@@ -9,12 +9,12 @@ import { setScreenSize } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { LocalizationScope } from '../../localization/localization_scope';
 import { showCustomDialog } from './custom_dialog';
-import { CustomTextWidget } from './custom_text_widget';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth,
-} from './grid_layouts';
+} from '../../ui/grid_layouts';
 import { currentSnackBar, hideCurrentSnackBar } from '../../core/snack_bar_queue';
 import { SnackBarHost } from './snack_bar_host';
 
@@ -57,7 +57,7 @@ describe('the confirm dialog', () => {
     const [confirm, ...others] = dialogButtons();
     expect(others).toEqual([]);
     expect(confirm.textContent).toBe('CONFIRM');
-    expect([confirm.style.borderEndStartRadius, confirm.style.borderEndEndRadius]).toEqual(['10px', '10px']);
+    expect(confirm.dataset.corners).toBe('both');
     act(() => fireEvent.click(confirm));
     expect(screen.queryByText('Wrong password')).toBeNull();
     expect(navigation.getRoutes()).toHaveLength(1);
@@ -70,8 +70,7 @@ describe('the confirm dialog', () => {
     act(() => showCustomDialog('Merge both tables?', confirm, { no: cancel }));
     const buttons = dialogButtons();
     expect(buttons.map((button) => button.textContent)).toEqual(['CANCEL', 'CONFIRM']);
-    expect(buttons[0].style.borderEndStartRadius).toBe('10px');
-    expect(buttons[1].style.borderEndStartRadius).toMatch(/^0(px)?$/);
+    expect(buttons.map((button) => button.dataset.corners)).toEqual(['start', 'end']);
     act(() => fireEvent.click(buttons[0]));
     expect([cancel.mock.calls.length, confirm.mock.calls.length]).toEqual([1, 0]);
     // Neither button closes the dialog by itself.
@@ -195,7 +194,7 @@ describe('snack bars', () => {
     expect(screen.getByRole('status').textContent).toBe('First');
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole('status').textContent).toBe('Please select required modifier');
-    expect(screen.getByRole('status').style.background).toBe('rgba(234, 60, 87, 1)');
+    expect(screen.getByRole('status').style.getPropertyValue('--snack-bg')).toBe('rgba(234, 60, 87, 1)');
     act(() => vi.advanceTimersByTime(4000));
     expect(screen.queryByRole('status')).toBeNull();
   });

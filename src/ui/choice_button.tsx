@@ -1,0 +1,78 @@
+import { UnstyledButton } from '@mantine/core';
+import '@mantine/core/styles/UnstyledButton.css';
+import type { ReactNode } from 'react';
+import styles from './choice_button.module.css';
+import { cssVars, toneVar } from './tone';
+import type { ColourName } from './tokens';
+
+export type ChoiceButtonProps = {
+  children: ReactNode;
+  chosen: boolean;
+  onTap: () => void;
+  /** The colour that marks the chosen one. */
+  tone?: ColourName;
+  /** Shown greyed: the choice does not count now. */
+  greyed?: boolean;
+  /** A chosen tile shows a ✕ at its end (a second tap takes the choice back). */
+  markChosen?: boolean;
+  label?: string;
+};
+
+/** A tile among several of which one is chosen: pressed while chosen. */
+export function ChoiceButton({ children, chosen, onTap, tone, greyed, markChosen, label }: ChoiceButtonProps) {
+  return (
+    <UnstyledButton
+      type="button"
+      aria-pressed={chosen}
+      aria-label={label}
+      className={styles.choice}
+      data-chosen={chosen}
+      data-greyed={greyed === true ? 'true' : undefined}
+      onClick={onTap}
+      style={cssVars({ '--choice-tone': toneVar(tone) })}
+    >
+      <span>{children}</span>
+      {chosen && markChosen === true ? (
+        <span aria-hidden className={styles.mark}>
+          ✕
+        </span>
+      ) : null}
+    </UnstyledButton>
+  );
+}
+
+/** A row of segments of which one is on: a radio group. */
+export function Segments({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div role="radiogroup" aria-label={label} className={styles.segments}>
+      {children}
+    </div>
+  );
+}
+
+/** One segment of `Segments`. */
+export function Segment({
+  children,
+  chosen,
+  onTap,
+  tone,
+}: {
+  children: ReactNode;
+  chosen: boolean;
+  onTap: () => void;
+  tone?: ColourName;
+}) {
+  return (
+    <UnstyledButton
+      type="button"
+      role="radio"
+      aria-checked={chosen}
+      className={`${styles.choice} ${styles.segment}`}
+      data-chosen={chosen}
+      onClick={onTap}
+      style={cssVars({ '--choice-tone': toneVar(tone) })}
+    >
+      {children}
+    </UnstyledButton>
+  );
+}

@@ -1,0 +1,57 @@
+import { UnstyledButton } from '@mantine/core';
+import '@mantine/core/styles/UnstyledButton.css';
+import type { ReactNode } from 'react';
+import { itemsCalculateOperation } from '../core/constants';
+import styles from './keypad.module.css';
+import { cssVars, toneVar } from './tone';
+import type { ColourName } from './tokens';
+
+/** A keypad key stays at least this big at the 1024x768 design size, so a finger hits it. */
+export const MIN_KEY_PX = 44;
+
+export type KeyProps = {
+  children: ReactNode;
+  onTap: () => void;
+  tone?: ColourName;
+  textTone?: ColourName;
+  /** A smaller label, for keys that carry an amount with its currency. */
+  small?: boolean;
+  label?: string;
+};
+
+/** One key of a keypad: at least 44 px either way. */
+export function Key({ children, onTap, tone, textTone, small, label }: KeyProps) {
+  return (
+    <UnstyledButton
+      type="button"
+      aria-label={label}
+      className={styles.key}
+      onClick={onTap}
+      style={cssVars({
+        '--key-bg': toneVar(tone),
+        '--key-fg': toneVar(textTone),
+        '--key-font': small === true ? '15px' : undefined,
+      })}
+    >
+      {children}
+    </UnstyledButton>
+  );
+}
+
+/** Keys in rows of three. */
+export function KeyRows({ children }: { children: ReactNode }) {
+  return <div className={styles.grid}>{children}</div>;
+}
+
+/** The twelve keys of the amount keypads in rows of three; a tap hands over the key's position. */
+export function KeypadGrid({ onKey }: { onKey: (position: number) => void }) {
+  return (
+    <KeyRows>
+      {itemsCalculateOperation.map((label, position) => (
+        <Key key={label} label={label === '<' ? 'Delete' : label} onTap={() => onKey(position)}>
+          {label}
+        </Key>
+      ))}
+    </KeyRows>
+  );
+}
