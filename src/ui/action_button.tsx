@@ -43,7 +43,11 @@ export function ActionButton({
   type = 'button',
   ...native
 }: ActionButtonProps) {
-  const className = [styles.button, shape === 'pill' ? styles.pill : '', shape === 'outline' ? styles.outline : '']
+  const className = [
+    styles.button,
+    shape === 'pill' ? styles.pill : '',
+    shape === 'outline' ? styles.outline : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (

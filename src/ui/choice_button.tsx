@@ -19,7 +19,15 @@ export type ChoiceButtonProps = {
 };
 
 /** A tile among several of which one is chosen: pressed while chosen. */
-export function ChoiceButton({ children, chosen, onTap, tone, greyed, markChosen, label }: ChoiceButtonProps) {
+export function ChoiceButton({
+  children,
+  chosen,
+  onTap,
+  tone,
+  greyed,
+  markChosen,
+  label,
+}: ChoiceButtonProps) {
   return (
     <UnstyledButton
       type="button"
@@ -74,5 +82,53 @@ export function Segment({
     >
       {children}
     </UnstyledButton>
+  );
+}
+
+/** The tabs over a dialog's list. */
+export function Tabs({ children }: { children: ReactNode }) {
+  return (
+    <div role="tablist" className={styles.tabs}>
+      {children}
+    </div>
+  );
+}
+
+/** A tab; "static" shows the only list there is, not a button. */
+export function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap?: () => void }) {
+  if (onTap === undefined) {
+    return (
+      <span role="tab" aria-selected={selected} className={styles.tab}>
+        {label}
+      </span>
+    );
+  }
+  return (
+    <button type="button" role="tab" aria-selected={selected} className={styles.tab} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** One row of a rule list: the check mark, the name and the amount label; a tap chooses it. */
+export function RuleRow({
+  name,
+  label,
+  chosen,
+  onTap,
+}: {
+  name: string;
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" aria-pressed={chosen} onClick={onTap} className={styles.rule}>
+      <span aria-hidden className={styles.ruleMark}>
+        {chosen ? '✓' : ''}
+      </span>
+      <span className={styles.ruleName}>{name}</span>
+      <span className={styles.ruleAmount}>{label}</span>
+    </button>
   );
 }

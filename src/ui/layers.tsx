@@ -16,7 +16,12 @@ type LayerProps = Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'className'> & 
 /** The frame of one page of the route stack. */
 export function PageLayer({ layer, hidden, children, ...rest }: LayerProps & { hidden: boolean }) {
   return (
-    <div {...rest} hidden={hidden} className={styles.page} style={cssVars({ '--layer': ROUTE_LAYER_BASE + layer })}>
+    <div
+      {...rest}
+      hidden={hidden}
+      className={styles.page}
+      style={cssVars({ '--layer': ROUTE_LAYER_BASE + layer })}
+    >
       {children}
     </div>
   );
@@ -32,7 +37,15 @@ export function DialogBarrier({ layer, children, ...rest }: LayerProps) {
 }
 
 /** The application's frame in the theme font. */
-export function AppFrame({ dir, fontFamily, children }: { dir: 'ltr' | 'rtl'; fontFamily: string; children: ReactNode }) {
+export function AppFrame({
+  dir,
+  fontFamily,
+  children,
+}: {
+  dir: 'ltr' | 'rtl';
+  fontFamily: string;
+  children: ReactNode;
+}) {
   return (
     <div dir={dir} className={styles.app} style={cssVars({ '--app-font': fontFamily })}>
       {children}

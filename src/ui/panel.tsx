@@ -6,7 +6,10 @@ import type { ColourName } from './tokens';
 /** A white block with rounded corners; its content lays itself out. */
 export function Panel({ children, radius }: { children: ReactNode; radius?: number }) {
   return (
-    <div className={styles.panel} style={cssVars({ '--panel-radius': radius === undefined ? undefined : `${radius}px` })}>
+    <div
+      className={styles.panel}
+      style={cssVars({ '--panel-radius': radius === undefined ? undefined : `${radius}px` })}
+    >
       {children}
     </div>
   );
@@ -24,7 +27,10 @@ export function Spinner({ label, size, tone }: { label: string; size?: number; t
       role="status"
       aria-label={label}
       className={styles.spinner}
-      style={cssVars({ '--spinner-size': size === undefined ? undefined : `${size}px`, '--spinner-tone': toneVar(tone) })}
+      style={cssVars({
+        '--spinner-size': size === undefined ? undefined : `${size}px`,
+        '--spinner-tone': toneVar(tone),
+      })}
     />
   );
 }

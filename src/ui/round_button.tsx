@@ -17,7 +17,11 @@ export type RoundButtonProps = {
 
 /** A 44 px round button with a mark or an icon. */
 export function RoundButton({ label, onTap, children, tone, variant = 'outline' }: RoundButtonProps) {
-  const className = [styles.round, variant === 'filled' ? styles.filled : '', variant === 'plain' ? styles.plain : '']
+  const className = [
+    styles.round,
+    variant === 'filled' ? styles.filled : '',
+    variant === 'plain' ? styles.plain : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (

@@ -101,7 +101,12 @@ export function SettingRow({
 /** A button of a settings page in its colour, such as the printer form's Test, Cancel and Delete. */
 export function ColouredButton({ text, colour, onTap }: { text: string; colour: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} className={styles.coloured} style={cssVars({ '--button-bg': colour })}>
+    <button
+      type="button"
+      onClick={onTap}
+      className={styles.coloured}
+      style={cssVars({ '--button-bg': colour })}
+    >
       <CustomTextWidget text={text} color="white" size={16} fontWeight={800} />
     </button>
   );

@@ -39,7 +39,15 @@ export function ControllerField({
   ...native
 }: NativeInput & FieldLook & { controller: TextEditingController; onText?: (text: string) => void }) {
   const { className, style } = look({ variant, grow, height, fontSize });
-  return <ControlledTextField {...native} controller={controller} onText={onText} className={className} style={style} />;
+  return (
+    <ControlledTextField
+      {...native}
+      controller={controller}
+      onText={onText}
+      className={className}
+      style={style}
+    />
+  );
 }
 
 /** A text field whose value the caller holds. */
