@@ -1,6 +1,7 @@
-import type { InputHTMLAttributes } from 'react';
+import type { InputHTMLAttributes, ReactNode } from 'react';
 import { ControlledTextField } from '../base/views/controlled_text_field';
 import type { TextEditingController } from '../base/viewmodels/text_editing_controller';
+import { CustomTextWidget } from './custom_text_widget';
 import styles from './text_field.module.css';
 import { cssVars } from './tone';
 
@@ -53,4 +54,14 @@ export function ControllerField({
 /** A text field whose value the caller holds. */
 export function TextField({ variant, grow, height, fontSize, ...native }: NativeInput & FieldLook) {
   return <input {...native} {...look({ variant, grow, height, fontSize })} />;
+}
+
+/** A field with its label above it. */
+export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label className={styles.labelled}>
+      <CustomTextWidget text={label} size={14} fontWeight={600} color="text" />
+      {children}
+    </label>
+  );
 }
