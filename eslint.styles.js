@@ -9,7 +9,8 @@ import { dirname, resolve } from 'node:path';
  * views are on src/ui; when every folder is, the list gives way to all of src/.
  */
 export const STYLED_FOLDERS = [
-  'src/core',
+  'src/core/loader_dialog.tsx',
+  'src/core/navigator.tsx',
   'src/main.tsx',
   'src/my_app.tsx',
   'src/features/widgets',

@@ -53,11 +53,6 @@ export function AppFrame({
   );
 }
 
-/** Content in the middle of a white page. */
-export function CentredPage({ children }: { children: ReactNode }) {
-  return <div className={styles.centred}>{children}</div>;
-}
-
 /** The brand colour over the whole page, its content stacked in the middle. */
 export function BrandGround({ children }: { children: ReactNode }) {
   return <div className={styles.brand}>{children}</div>;

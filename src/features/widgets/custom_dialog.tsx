@@ -4,6 +4,7 @@ import { NavigationService } from '../../core/navigation_service';
 import { Shared } from '../../core/shared';
 import { CustomTextWidget } from '../../ui/custom_text_widget';
 import { useSwipeDown } from '../../ui/swipe_down';
+import { ConfirmCard } from '../../ui/confirm_card';
 import styles from './custom_dialog.module.css';
 
 export type CustomDialogProps = {
@@ -44,31 +45,19 @@ export function showCustomDialog(
 /** The body of the confirm dialog: the message over a row of one or two buttons. */
 export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: CustomDialogProps) {
   const swipe = useSwipeDown(() => onSwipeDismiss());
-  const label = (text: string) => (
-    <CustomTextWidget text={text} color="white" size={20} fontWeight={700} textAlign="center" />
-  );
   return (
     <div className={styles.around}>
-      <div data-testid="custom-dialog-card" className={styles.card} {...swipe}>
-        <div className={styles.message}>
-          <CustomTextWidget text={message} color="black" size={20} fontWeight={500} textAlign="center" />
-        </div>
-        <div className={styles.buttons}>
-          {no ? (
-            <button type="button" data-corners="start" className={`${styles.button} ${styles.cancel}`} onClick={no}>
-              {label(Shared.instance.getString('cancel'))}
-            </button>
-          ) : null}
-          <button
-            type="button"
-            data-corners={no ? 'end' : 'both'}
-            className={`${styles.button} ${styles.confirm}`}
-            onClick={onConfirm}
-          >
-            {label(Shared.instance.getString('confirm').toUpperCase())}
-          </button>
-        </div>
-      </div>
+      <ConfirmCard
+        data-testid="custom-dialog-card"
+        width={300}
+        height={180}
+        padding="30px calc(20px * var(--pos-scale-w)) 0"
+        cancel={no ? { label: Shared.instance.getString('cancel'), onTap: no } : undefined}
+        confirm={{ label: Shared.instance.getString('confirm').toUpperCase(), onTap: onConfirm }}
+        {...swipe}
+      >
+        <CustomTextWidget text={message} color="black" size={20} fontWeight={500} textAlign="center" />
+      </ConfirmCard>
     </div>
   );
 }
