@@ -95,7 +95,13 @@ function PageView({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one page per route, whatever the builders do later
   const page = useMemo(() => onGenerateRoute(route.settings), [route]);
   return (
-    <PageLayer hidden={hidden} layer={layer} inert={inert} data-route="page" data-screen={route.settings.name}>
+    <PageLayer
+      hidden={hidden}
+      layer={layer}
+      inert={inert}
+      data-route="page"
+      data-screen={route.settings.name}
+    >
       {pageBuilder ? pageBuilder(page) : page}
     </PageLayer>
   );

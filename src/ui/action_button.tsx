@@ -1,5 +1,3 @@
-import { UnstyledButton } from '@mantine/core';
-import '@mantine/core/styles/UnstyledButton.css';
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import styles from './action_button.module.css';
 import { cssVars, toneVar } from './tone';
@@ -51,7 +49,7 @@ export function ActionButton({
     .filter(Boolean)
     .join(' ');
   return (
-    <UnstyledButton
+    <button
       {...native}
       type={type}
       className={className}
@@ -67,6 +65,6 @@ export function ActionButton({
       })}
     >
       {children}
-    </UnstyledButton>
+    </button>
   );
 }

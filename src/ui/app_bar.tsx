@@ -1,3 +1,6 @@
+import { IconX } from '@tabler/icons-react';
+import { h } from '../core/screen_units';
+import styles from './app_bar.module.css';
 import { CustomTextWidget } from './custom_text_widget';
 
 export type ItemAppBarHomeProps = {
@@ -11,10 +14,10 @@ export type ItemAppBarHomeProps = {
 export function ItemAppBarHome({ label, value, onTap }: ItemAppBarHomeProps) {
   const content = (
     <>
-      <CustomTextWidget text={label} color="#707070" size={12} fontWeight={600} maxLines={1} />
+      <CustomTextWidget text={label} color="textSubtle" size={12} fontWeight={600} maxLines={1} />
       <CustomTextWidget
         text={value}
-        color="#000"
+        color="black"
         size={16}
         fontWeight={700}
         maxLines={2}
@@ -22,28 +25,34 @@ export function ItemAppBarHome({ label, value, onTap }: ItemAppBarHomeProps) {
       />
     </>
   );
-  const style = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    minHeight: 44,
-    maxWidth: 160,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'start',
-  } as const;
   if (onTap === undefined) {
     return (
-      <div style={style} data-cell={label}>
+      <div className={styles.cell} data-cell={label}>
         {content}
       </div>
     );
   }
   return (
-    <button type="button" style={{ ...style, cursor: 'pointer' }} data-cell={label} onClick={onTap}>
+    <button type="button" className={styles.cell} data-cell={label} onClick={onTap}>
       {content}
+    </button>
+  );
+}
+
+/** The bar of a screen that is only left: the whole bar is its close button, a cross before the title. */
+export function CloseTitleBar({
+  title,
+  closeLabel,
+  onClose,
+}: {
+  title: string;
+  closeLabel: string;
+  onClose: () => void;
+}) {
+  return (
+    <button type="button" aria-label={closeLabel} onClick={onClose} className={styles.bar}>
+      <IconX size={h(30)} aria-hidden="true" />
+      <CustomTextWidget text={title} size={24} fontWeight={800} />
     </button>
   );
 }

@@ -1,5 +1,3 @@
-import { UnstyledButton } from '@mantine/core';
-import '@mantine/core/styles/UnstyledButton.css';
 import type { ReactNode } from 'react';
 import styles from './choice_button.module.css';
 import { cssVars, toneVar } from './tone';
@@ -29,7 +27,7 @@ export function ChoiceButton({
   label,
 }: ChoiceButtonProps) {
   return (
-    <UnstyledButton
+    <button
       type="button"
       aria-pressed={chosen}
       aria-label={label}
@@ -45,7 +43,7 @@ export function ChoiceButton({
           ✕
         </span>
       ) : null}
-    </UnstyledButton>
+    </button>
   );
 }
 
@@ -71,7 +69,7 @@ export function Segment({
   tone?: ColourName;
 }) {
   return (
-    <UnstyledButton
+    <button
       type="button"
       role="radio"
       aria-checked={chosen}
@@ -81,7 +79,7 @@ export function Segment({
       style={cssVars({ '--choice-tone': toneVar(tone) })}
     >
       {children}
-    </UnstyledButton>
+    </button>
   );
 }
 

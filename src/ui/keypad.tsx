@@ -1,5 +1,3 @@
-import { UnstyledButton } from '@mantine/core';
-import '@mantine/core/styles/UnstyledButton.css';
 import type { ReactNode } from 'react';
 import { itemsCalculateOperation } from '../core/constants';
 import styles from './keypad.module.css';
@@ -22,7 +20,7 @@ export type KeyProps = {
 /** One key of a keypad: at least 44 px either way. */
 export function Key({ children, onTap, tone, textTone, small, label }: KeyProps) {
   return (
-    <UnstyledButton
+    <button
       type="button"
       aria-label={label}
       className={styles.key}
@@ -34,7 +32,7 @@ export function Key({ children, onTap, tone, textTone, small, label }: KeyProps)
       })}
     >
       {children}
-    </UnstyledButton>
+    </button>
   );
 }
 

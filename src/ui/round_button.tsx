@@ -1,5 +1,3 @@
-import { UnstyledButton } from '@mantine/core';
-import '@mantine/core/styles/UnstyledButton.css';
 import type { ReactNode } from 'react';
 import styles from './round_button.module.css';
 import { cssVars, toneVar } from './tone';
@@ -25,7 +23,7 @@ export function RoundButton({ label, onTap, children, tone, variant = 'outline' 
     .filter(Boolean)
     .join(' ');
   return (
-    <UnstyledButton
+    <button
       type="button"
       aria-label={label}
       className={className}
@@ -33,6 +31,6 @@ export function RoundButton({ label, onTap, children, tone, variant = 'outline' 
       style={cssVars({ '--round-tone': toneVar(tone) })}
     >
       {children}
-    </UnstyledButton>
+    </button>
   );
 }

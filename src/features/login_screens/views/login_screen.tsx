@@ -46,7 +46,11 @@ function LoginPage({ viewModel }: { viewModel: LoginViewModel }) {
       <SetUpColumn align="centre">
         <CustomTextWidget text={shared.getString('connectedTo')} color="white" size={15} fontWeight={500} />
         <CustomTextWidget text={globals.baseUrl ?? ''} color="white" size={17} fontWeight={800} top={2} />
-        <SetUpButton text={shared.getString('changeServer')} onTap={() => viewModel.changeServer()} top={10} />
+        <SetUpButton
+          text={shared.getString('changeServer')}
+          onTap={() => viewModel.changeServer()}
+          top={10}
+        />
       </SetUpColumn>
       <VersionCorner />
     </SetUpPage>

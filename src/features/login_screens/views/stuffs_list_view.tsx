@@ -14,7 +14,13 @@ export function ItemSuffsWidget({ member, onTap }: { member: ItemStuffs; onTap: 
       aria-label={`Quick select ${member.username ?? ''}`}
       className={setUpStyles.staffTile}
     >
-      <CustomTextWidget text={member.staff_name ?? ''} color="ink" size={14} textAlign="center" maxLines={1} />
+      <CustomTextWidget
+        text={member.staff_name ?? ''}
+        color="ink"
+        size={14}
+        textAlign="center"
+        maxLines={1}
+      />
       <CustomTextWidget
         text={member.username ?? ''}
         color="ink"
@@ -39,7 +45,12 @@ export function StuffsListView({ viewModel }: { viewModel: LoginViewModel }) {
   return (
     <div>
       <Gap height={20} />
-      <CustomTextWidget text={Shared.instance.getString('quickSelect')} color="white" size={18} fontWeight={700} />
+      <CustomTextWidget
+        text={Shared.instance.getString('quickSelect')}
+        color="white"
+        size={18}
+        fontWeight={700}
+      />
       <div role="list" aria-label="Quick select" className={setUpStyles.staffRow}>
         {viewModel.stuffsList.map((member, index) => (
           <ItemSuffsWidget

@@ -47,7 +47,9 @@ function ItemSelectPos({ label, selected, onTap }: { label: string; selected: bo
       className={setUpStyles.terminal}
     >
       <CustomTextWidget text={label} color="ink" size={17} fontWeight={selected ? 800 : 500} />
-      {selected ? <IconCircleCheckFilled size={r(24)} className={setUpStyles.check} aria-hidden="true" /> : null}
+      {selected ? (
+        <IconCircleCheckFilled size={r(24)} className={setUpStyles.check} aria-hidden="true" />
+      ) : null}
     </li>
   );
 }

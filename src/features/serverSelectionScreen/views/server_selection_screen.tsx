@@ -9,14 +9,7 @@ import { Gap } from '../../../ui/gap';
 import { Divider } from '../../../ui/panel';
 import { SelectField } from '../../../ui/select_field';
 import { ControllerField } from '../../../ui/text_field';
-import {
-  SetUpButton,
-  SetUpColumn,
-  SetUpPage,
-  SetUpSpacer,
-  setUpStyles,
-  VersionText,
-} from './set_up_page';
+import { SetUpButton, SetUpColumn, SetUpPage, SetUpSpacer, setUpStyles, VersionText } from './set_up_page';
 import { PROTOCOLS, ServerSelectionViewModel } from '../view_models/server_selection_view_model';
 
 const MAKER_WEB_ADDRESS = 'www.tabletrove.example';
@@ -85,7 +78,11 @@ function ServerSelectionPage({
           textAlign="center"
         />
         <TextFieldChooseServer viewModel={viewModel} />
-        <SetUpButton text={shared.getString('continue')} onTap={() => void viewModel.checkAddress()} top={28} />
+        <SetUpButton
+          text={shared.getString('continue')}
+          onTap={() => void viewModel.checkAddress()}
+          top={28}
+        />
         <Gap height={18} />
         <CustomTextWidget
           text={shared.getString('helpConnectionServer')}

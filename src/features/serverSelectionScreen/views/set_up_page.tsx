@@ -27,7 +27,11 @@ export function SetUpColumn({
   align?: 'centre';
   fill?: boolean;
 }) {
-  const className = [styles.column, align === 'centre' ? styles.centred : '', fill === true ? styles.grow : '']
+  const className = [
+    styles.column,
+    align === 'centre' ? styles.centred : '',
+    fill === true ? styles.grow : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return <div className={className}>{children}</div>;

@@ -24,6 +24,7 @@ import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_mo
 import { TotalOrderViewModel } from '../../total_order/view_models/total_order_view_model';
 import { Tickets } from '../models/tickets';
 import { TicketViewModel } from '../view_models/ticket_view_model';
+import { WithUi } from '../../../test_setup/ui_provider';
 
 const tickets = () => TicketViewModel.ticketViewModel;
 const navigation = () => locator.get(NavigationService);
@@ -72,6 +73,7 @@ function openTicket(list: Tickets[], position: number, cart: MenuDetail[] = []):
     <LocalizationScope locale={localeOf('en')}>
       <Navigator service={navigation()} initialRoute="PosScreen" onGenerateRoute={() => <div />} />
     </LocalizationScope>,
+    { wrapper: WithUi },
   );
   act(() => openTicketPayment(tickets(), position));
   return screen.getByRole('dialog', { name: `Ticket # ${position + 1}` });
@@ -190,9 +192,7 @@ describe('a ticket of an item-wise split', () => {
     await tap(tile(dialog, 'Card'));
     expect(tickets().indexPayment).toBe(-1);
     await tap(within(dialog).getByRole('checkbox', { name: 'Pick Wings' }));
-    expect(within(dialog).getByRole('checkbox', { name: 'Pick Wings' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(within(dialog).getByRole<HTMLInputElement>('checkbox', { name: 'Pick Wings' }).checked).toBe(true);
     expect(tickets().ticketSubTotal).toBe(10);
   });
 
