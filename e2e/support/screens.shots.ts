@@ -94,6 +94,9 @@ for (const size of sizes) {
       await list.confirmButton.click();
       await expect(list.root).toHaveCount(0);
       await snap(page, '07-checkout-discount');
+      await checkout.methods.getByRole('button', { name: 'Cash', exact: true }).click();
+      await expect(checkout.keypad.root).toBeVisible();
+      await snap(page, '07b-cash-keypad');
       await page.goto(host.url);
       await expect(home.root).toBeVisible({ timeout: 10_000 });
 

@@ -22,6 +22,8 @@ export type ActionButtonProps = NativeProps & {
   height?: string;
   /** The label's design font size. */
   fontSize?: number;
+  /** As wide as its column. */
+  wide?: boolean;
   /** Drawn faded, as an action that is not available yet; it still takes the tap. */
   dimmed?: boolean;
 };
@@ -38,6 +40,7 @@ export function ActionButton({
   height,
   fontSize,
   dimmed,
+  wide,
   type = 'button',
   ...native
 }: ActionButtonProps) {

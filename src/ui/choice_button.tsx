@@ -11,6 +11,8 @@ export type ChoiceButtonProps = {
   tone?: ColourName;
   /** Shown greyed: the choice does not count now. */
   greyed?: boolean;
+  /** Its label greyed: the choice is not open yet. */
+  muted?: boolean;
   /** A chosen tile shows a ✕ at its end (a second tap takes the choice back). */
   markChosen?: boolean;
   label?: string;
@@ -23,6 +25,7 @@ export function ChoiceButton({
   onTap,
   tone,
   greyed,
+  muted,
   markChosen,
   label,
 }: ChoiceButtonProps) {
@@ -34,6 +37,7 @@ export function ChoiceButton({
       className={styles.choice}
       data-chosen={chosen}
       data-greyed={greyed === true ? 'true' : undefined}
+      data-muted={muted === true ? 'true' : undefined}
       onClick={onTap}
       style={cssVars({ '--choice-tone': toneVar(tone) })}
     >

@@ -36,15 +36,15 @@ export function Key({ children, onTap, tone, textTone, small, label }: KeyProps)
   );
 }
 
-/** Keys in rows of three. */
-export function KeyRows({ children }: { children: ReactNode }) {
-  return <div className={styles.grid}>{children}</div>;
+/** Keys in rows of three; "fill" takes an equal share of the row it stands in. */
+export function KeyRows({ children, fill }: { children: ReactNode; fill?: boolean }) {
+  return <div className={fill === true ? `${styles.grid} ${styles.fill}` : styles.grid}>{children}</div>;
 }
 
 /** The twelve keys of the amount keypads in rows of three; a tap hands over the key's position. */
 export function KeypadGrid({ onKey }: { onKey: (position: number) => void }) {
   return (
-    <KeyRows>
+    <KeyRows fill>
       {itemsCalculateOperation.map((label, position) => (
         <Key key={label} label={label === '<' ? 'Delete' : label} onTap={() => onKey(position)}>
           {label}

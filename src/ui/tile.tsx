@@ -30,7 +30,7 @@ export function Tile({ label, value, note, tone, ground, valueSize, grow, onTap,
     '--tile-tone': toneVar(tone),
     '--tile-bg': toneVar(ground),
     '--tile-value-font': valueSize === undefined ? undefined : `${valueSize}px`,
-    '--tile-grow': grow === undefined ? undefined : `${grow} 1 0`,
+    '--tile-grow': grow === undefined ? undefined : `${grow} 0 0`,
   });
   const texts = (
     <>

@@ -167,7 +167,7 @@ export function QuickAmountCard(props: QuickAmountProps): ReactNode {
       <EntryRefusal text={props.refusal} />
       <div className={styles.pads}>
         <KeypadGrid onKey={props.onKey} />
-        <KeyRows>
+        <KeyRows fill>
           <Key tone="redTint" onTap={props.onClear}>
             {text('clr').toUpperCase()}
           </Key>

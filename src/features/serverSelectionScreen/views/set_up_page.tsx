@@ -47,7 +47,7 @@ export function SetUpButton({ text, onTap, top }: { text: string; onTap: () => v
   return (
     <div className={styles.stretch}>
       <Gap height={top} />
-      <ActionButton tone="blue" shape="pill" onTap={onTap} fontSize={18}>
+      <ActionButton tone="blue" shape="pill" wide onTap={onTap} fontSize={18}>
         {text}
       </ActionButton>
     </div>

@@ -172,7 +172,7 @@ function PaymentTicketMethod({ tickets }: { tickets: TicketViewModel }) {
           <ChoiceButton
             key={`${method.method_id ?? ''}-${index}`}
             chosen={tickets.indexPayment === index}
-            greyed={locked}
+            muted={locked}
             markChosen
             onTap={() => tapTicketMethod(tickets, index)}
           >
