@@ -48,6 +48,7 @@ export function ActionButton({
     styles.button,
     shape === 'pill' ? styles.pill : '',
     shape === 'outline' ? styles.outline : '',
+    wide === true ? styles.wide : '',
   ]
     .filter(Boolean)
     .join(' ');

@@ -39,7 +39,7 @@ export type CustomTextWidgetProps = {
 };
 
 /** The font size in CSS px, before the page's text scale factor. */
-export function textFontSize(size: number, scale = true): number {
+function textFontSize(size: number, scale = true): number {
   return screenSize().width >= UNSCALED_TEXT_MIN_WIDTH || !scale ? size : sp(size);
 }
 

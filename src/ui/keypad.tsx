@@ -4,9 +4,6 @@ import styles from './keypad.module.css';
 import { cssVars, toneVar } from './tone';
 import type { ColourName } from './tokens';
 
-/** A keypad key stays at least this big at the 1024x768 design size, so a finger hits it. */
-export const MIN_KEY_PX = 44;
-
 export type KeyProps = {
   children: ReactNode;
   onTap: () => void;

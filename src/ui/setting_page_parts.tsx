@@ -7,7 +7,6 @@ import { palette } from './tokens';
 
 export const SETTING_TEXT_COLOUR = palette.ink;
 export const SETTING_GREY = palette.textFaint;
-export const SETTING_PAGE_BACKGROUND = palette.settingsGround;
 
 /** The area right of the section menu that shows one settings page; it scrolls when the page does not fit. */
 export function SettingPageArea({ children }: { children: ReactNode }) {
@@ -113,7 +112,7 @@ export function ColouredButton({ text, colour, onTap }: { text: string; colour: 
 }
 
 /** The blue button of the settings pages, printers and customers. */
-export function BlueButton({ text, onTap }: { text: string; onTap: () => void }) {
+function BlueButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <ActionButton tone="blue" onTap={onTap} fontSize={17}>
       <span className={styles.blueLabel}>{text}</span>

@@ -75,6 +75,3 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
 export const radii = { xs: 4, sm: 6, md: 8, lg: 10, xl: 12, pill: 50 } as const;
 /** Type sizes in design units (the text element scales them with the screen and the text scale). */
 export const typeSizes = { xs: 12, sm: 14, md: 16, lg: 18, xl: 20, xxl: 22 } as const;
-
-/** The smallest side of anything a finger taps, in CSS px. */
-export const TOUCH_MIN_PX = 44;

@@ -7,7 +7,7 @@ import type { Address } from '../../pos_screen/models/customer_info_model';
 import { ActionButton } from '../../../ui/action_button';
 import { Segment, Segments } from '../../../ui/choice_button';
 import { CustomTextWidget } from '../../../ui/custom_text_widget';
-import { Divider } from '../../../ui/panel';
+import { Divider } from '../../../ui/divider';
 import { RoundButton } from '../../../ui/round_button';
 import { SelectField } from '../../../ui/select_field';
 import { ControllerField } from '../../../ui/text_field';

@@ -4,7 +4,7 @@ import { NavigationService, type DialogHandle } from '../../../core/navigation_s
 import { useScreenUnits } from '../../../core/screen_units';
 import { ActionButton } from '../../../ui/action_button';
 import { CustomTextWidget } from '../../../ui/custom_text_widget';
-import { Divider } from '../../../ui/panel';
+import { Divider } from '../../../ui/divider';
 import { SystemPadding } from '../../../ui/system_padding';
 import { AddressAndHistoryWidget } from '../address/address_and_history_widget';
 import type { CustomerOrigin } from '../view_models/customer_listener';

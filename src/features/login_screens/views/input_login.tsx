@@ -1,7 +1,7 @@
 import { IconEye, IconEyeOff } from '@tabler/icons-react';
 import { r } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { Divider } from '../../../ui/panel';
+import { Divider } from '../../../ui/divider';
 import { ControllerField } from '../../../ui/text_field';
 import { setUpStyles } from '../../serverSelectionScreen/views/set_up_page';
 import type { LoginViewModel } from '../view_models/login_view_model';

@@ -6,7 +6,7 @@ import { Shared } from '../../../core/shared';
 import { AppLogo } from '../../../ui/app_logo';
 import { CustomTextWidget } from '../../../ui/custom_text_widget';
 import { Gap } from '../../../ui/gap';
-import { Divider } from '../../../ui/panel';
+import { Divider } from '../../../ui/divider';
 import { SelectField } from '../../../ui/select_field';
 import { ControllerField } from '../../../ui/text_field';
 import { SetUpButton, SetUpColumn, SetUpPage, SetUpSpacer, setUpStyles, VersionText } from './set_up_page';

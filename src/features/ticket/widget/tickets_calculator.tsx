@@ -1,7 +1,7 @@
 import { useNotifier } from '../../../base/views/provided';
 import { Shared } from '../../../core/shared';
 import { ActionButton } from '../../../ui/action_button';
-import { Spinner } from '../../../ui/panel';
+import { Spinner } from '../../../ui/spinner';
 import {
   cancelSplit,
   isTicketPaid,
