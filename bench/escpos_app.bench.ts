@@ -62,10 +62,10 @@ export const benchmarks: Benchmark<Context>[] = [
       const picture = await timedRepeats(() =>
         generator.image(greyImageFromRgba({ ...PICTURE, data: pixels })),
       );
-      const text = await timedRepeats(() => {
+      const text = await timedRepeats(async () => {
         generator.setGlobalCodeTable('CP1252');
         for (let line = 0; line < 30; line++)
-          generator.mixedText(`${line + 1} x Chicken Wings 米饭       EUR 12.50`);
+          await generator.mixedText(`${line + 1} x Chicken Wings 米饭       EUR 12.50`);
       });
       const stream = Buffer.from(generator.image(greyImageFromRgba({ ...PICTURE, data: pixels })));
       const body = JSON.stringify({

@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { CartPanelPage } from './pages/cart_panel_page';
-import { CheckoutPage } from './pages/checkout_page';
+import { takeAwayAtCheckout } from './pages/checkout_page';
 import { DiscountListDialog } from './pages/discount_list_dialog';
 import { FailureDialog } from './pages/failure_dialog';
 import { HomePage } from './pages/home_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
-import { PosPage, signInThroughSetUp } from './pages/pos_page';
+import { signInThroughSetUp } from './pages/pos_page';
 
 type SentHeader = {
   payment: string;
@@ -15,20 +13,6 @@ type SentHeader = {
   return_total: unknown;
   order_total: unknown;
 };
-
-/** A take-away of one garlic naan, taken to the checkout. */
-async function takeAwayAtCheckout(page: Page): Promise<CheckoutPage> {
-  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
-  await pos.categoryTile('BBQ & Karahi').click();
-  await pos.categoryTile('Tandoor').click();
-  await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
-  const cart = new CartPanelPage(page);
-  await expect(cart.line('Garlic Naan')).toContainText('120.00');
-  await cart.largeButton.click();
-  const checkout = new CheckoutPage(page);
-  await expect(checkout.root).toBeVisible();
-  return checkout;
-}
 
 /** The figure after the currency, e.g. "RS 134.4" gives 134.4. */
 async function figure(text: Promise<string | null>): Promise<number> {

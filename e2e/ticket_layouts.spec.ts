@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { CheckoutPage } from './pages/checkout_page';
 import { HomePage } from './pages/home_page';
+import { OptionDialogPage } from './pages/option_dialog_page';
 import { OrderStatusDialog } from './pages/order_status_dialog';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
 import { storeFlagPreferences, storeTextPreferences } from './pages/preferences';
@@ -155,4 +156,66 @@ test('the picture receipt and kitchen ticket print as the views draw them', asyn
     // Order number, times and the like may differ a little from the golden; the layout may not.
     expect(differenceFromGolden(`e2e/goldens/${golden}.pgm.gz`, bitmap)).toBeLessThan(0.02);
   }
+});
+
+test('a note in Urdu prints on the text kitchen ticket as a picture of its line; a note is kept to 200 characters', async ({
+  page,
+  host,
+  sampleServer,
+  fakePrinters,
+}) => {
+  test.setTimeout(90_000);
+  const [grill] = fakePrinters.printers;
+  await signInThroughSetUp(page, host.url, sampleServer.host);
+  const kitchenPrinter = {
+    id: 1,
+    printerKind: 0,
+    name: 'Grill',
+    location: '',
+    isInclude: false,
+    printerInput: { printerIp: grill.address },
+    printerType: 'K',
+    note: true,
+    printerReceiptAuto: true,
+    printKitchenCopies: 1,
+    legacyPrint: true,
+    legacyPrintWidth: 42,
+  };
+  await storeTextPreferences(page, { printerSettings: JSON.stringify({ printers: [kitchenPrinter] }) });
+  await storeFlagPreferences(page, { PREF_PRINTER_PREVIEW: false });
+  await page.reload();
+  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
+
+  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+  await pos.categoryTile('BBQ & Karahi').click();
+  await pos.categoryTile('Karahi').click();
+  await pos.menuPanel.getByRole('button', { name: 'Chicken Karahi', exact: true }).click();
+  const dialog = new OptionDialogPage(page);
+  await dialog.pick('Spice level', 'Hot');
+  await dialog.note.fill('ز'.repeat(250));
+  await expect(dialog.note).toHaveValue('ز'.repeat(200));
+  await expect(page.getByText('A note can be at most 200 characters long')).toBeVisible();
+  const note = 'چینی کم ڈالیں';
+  await dialog.note.fill(note);
+  await dialog.mainButton.click();
+  await expect(new CartPanelPage(page).line('Chicken Karahi')).toContainText(note);
+  await new CartPanelPage(page).largeButton.click();
+  await new CheckoutPage(page).sendButton.click();
+  await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
+
+  const [stream] = await grill.waitForConnections(1);
+  const [job] = splitJobs(stream);
+  const lines = decodeJob(job).lines.map((line) => line.trimEnd());
+  const karahi = lines.findIndex((line) => line.startsWith('Chicken Karahi'));
+  expect(lines.slice(karahi, karahi + 2)).toEqual([
+    expect.stringMatching(/^Chicken Karahi +1$/),
+    '[image 504x48]',
+  ]);
+  expect(lines.filter((line) => !line.startsWith('[')).join('\n')).not.toContain('?');
+  // The note is drawn: some ink, well short of a black bar.
+  const picture = bitmapOfColumnImage(job);
+  expect(picture.width).toBe(504);
+  const ink = picture.dots.reduce((sum, dot) => sum + dot, 0) / picture.dots.length;
+  expect(ink).toBeGreaterThan(0.01);
+  expect(ink).toBeLessThan(0.5);
 });

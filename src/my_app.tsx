@@ -20,6 +20,7 @@ import { StaticVar } from './core/static_vars';
 import { globals } from './core/globals';
 import { CustomerViewModel } from './features/customer/view_models/customer_view_model';
 import { CustomerDisplayViewModel } from './features/customer_display/view_models/customer_display_view_model';
+import { PrintFailureNoticesView } from './features/printer/widget/print_failure_notices_view';
 import { GlobalSettingsViewModel } from './features/setting/view_models/global_settings_view_model';
 import { TicketViewModel } from './features/ticket/view_models/ticket_view_model';
 import { TotalOrderViewModel } from './features/total_order/view_models/total_order_view_model';
@@ -110,6 +111,7 @@ function MyAppView() {
               onGenerateRoute={Routers.generateRoute}
               pageBuilder={pageBuilder}
             />
+            <PrintFailureNoticesView />
             <SnackBarHost />
           </AppFrame>
         </AppViewModels>

@@ -1,4 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { CartPanelPage } from './cart_panel_page';
+import { PosPage } from './pos_page';
 
 type PageClipboard = { navigator: { clipboard: { writeText(text: string): Promise<void> } } };
 
@@ -147,4 +149,18 @@ export class TicketPaymentDialog {
   figure(caption: string): Locator {
     return this.root.getByLabel(caption, { exact: true }).locator(':scope > :last-child');
   }
+}
+
+/** A new take-away with one Garlic Naan, at its checkout. */
+export async function takeAwayAtCheckout(page: Page): Promise<CheckoutPage> {
+  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+  await pos.categoryTile('BBQ & Karahi').click();
+  await pos.categoryTile('Tandoor').click();
+  await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
+  const cart = new CartPanelPage(page);
+  await expect(cart.line('Garlic Naan')).toContainText('120.00');
+  await cart.largeButton.click();
+  const checkout = new CheckoutPage(page);
+  await expect(checkout.root).toBeVisible();
+  return checkout;
 }

@@ -1,13 +1,17 @@
 import { readFile } from 'node:fs/promises';
+import net from 'node:net';
 import path from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startFakePrinters, type FakePrinterSet } from '../../src/test_setup/fake_printer';
 import { makeTempDir, type TempDir } from '../../e2e/support/temp_dir';
 import { discover } from '../test_support/bridge_discovery';
 import { bridgePost, rawRequest, startTestHost, type HostFixture } from '../test_support/host_fixture';
 import { makeUsbTree } from './usb_test_support';
 
-const base64 = (bytes: number[]): string => Buffer.from(bytes).toString('base64');
+const base64 = (bytes: ArrayLike<number>): string => Buffer.from(bytes).toString('base64');
+
+// Short enough that a printer that never answers costs a test a second, not 15 s.
+const SHORT_LIMITS = { connectTimeoutMs: 2_000, stallTimeoutMs: 1_000, closeGraceMs: 1_000 };
 
 describe('network printers through the bridge', () => {
   let fakes: FakePrinterSet;
@@ -15,7 +19,7 @@ describe('network printers through the bridge', () => {
 
   beforeAll(async () => {
     fakes = await startFakePrinters(2);
-    fixture = await startTestHost({ printers: { scanPrefix: fakes.prefix } });
+    fixture = await startTestHost({ printers: { scanPrefix: fakes.prefix, tcpLimits: SHORT_LIMITS } });
   });
   afterAll(async () => {
     await fixture.close();
@@ -28,7 +32,7 @@ describe('network printers through the bridge', () => {
     }
   });
 
-  const send = (address: string, bytes: number[]) =>
+  const send = (address: string, bytes: ArrayLike<number>) =>
     bridgePost(fixture.host, '/bridge/printer/send', {
       connection: { type: 'network', address },
       data: base64(bytes),
@@ -47,6 +51,26 @@ describe('network printers through the bridge', () => {
     expect(streams.sort((a, b) => a.length - b.length)).toEqual([[1, 2, 3], big]);
     expect(first.mostOpenAtOnce()).toBe(1);
     expect(second.connections().map((bytes) => [...bytes])).toEqual([[9]]);
+  });
+
+  it('fails a 3 MB job to a printer that never reads, and the next job to it still prints', async () => {
+    const [printer] = fakes.printers;
+    printer.misbehave({ kind: 'neverRead' });
+    const big = new Uint8Array(3 * 1024 * 1024).fill(0x41);
+    const first = send(printer.address, big);
+    // The next job is asked for while the big one holds the printer.
+    await vi.waitFor(() => expect(printer.mostOpenAtOnce()).toBe(1));
+    const second = send(printer.address, [7, 8, 9]);
+    expect(await first).toEqual({ ok: false, error: 'unconfirmed' });
+    expect(await second).toEqual({ ok: true });
+    expect(printer.connections().map((stream) => [...stream])).toEqual([[7, 8, 9]]);
+  });
+
+  it('fails a ticket to a printer that reads 200 bytes of it and closes', async () => {
+    const [printer] = fakes.printers;
+    printer.misbehave({ kind: 'closeAfter', bytes: 200 });
+    const answer = (await send(printer.address, new Array<number>(3_078).fill(0x41))) as { ok: boolean };
+    expect(answer.ok).toBe(false);
   });
 
   it('answers not connected for a printer that is off, an address that is no IPv4 and no Bluetooth stack', async () => {
@@ -141,6 +165,46 @@ describe('network printers through the bridge', () => {
       bridgePost(fixture.host, '/bridge/printer/probe', { address, port: 9100, timeoutMs: 1000 });
     expect(await probe(fakes.printers[0].address)).toEqual({ ok: true, open: true });
     expect(await probe(`${fakes.prefix}.200`)).toEqual({ ok: true, open: false });
+  });
+
+  describe('tries only the printer and display ports', () => {
+    const probe = (address: string, port: unknown) =>
+      bridgePost(fixture.host, '/bridge/printer/probe', { address, port, timeoutMs: 300 });
+    const scan = (port: unknown) =>
+      bridgePost(fixture.host, '/bridge/discovery/start', { source: 'subnet', prefix: fakes.prefix, port });
+
+    it.each([
+      { port: 9100, allowed: true },
+      { port: 32000, allowed: true },
+      { port: 25, allowed: false },
+      { port: 22, allowed: false },
+      { port: 80, allowed: false },
+      { port: 9101, allowed: false },
+      { port: '9100', allowed: false },
+    ])('port $port: allowed $allowed', async ({ port, allowed }) => {
+      const nobody = `${fakes.prefix}.200`;
+      expect(await probe(nobody, port)).toEqual(
+        allowed ? { ok: true, open: false } : { ok: false, error: 'invalid' },
+      );
+      const started = (await scan(port)) as { ok: boolean; id?: string };
+      expect(started.ok).toBe(allowed);
+      if (started.id !== undefined)
+        await bridgePost(fixture.host, '/bridge/discovery/stop', { id: started.id });
+    });
+
+    it('leaves a listener on another port of a printer untouched', async () => {
+      const listener = net.createServer();
+      const connections: net.Socket[] = [];
+      listener.on('connection', (socket) => connections.push(socket.destroy()));
+      await new Promise<void>((resolve) => listener.listen(0, fakes.printers[0].address, resolve));
+      try {
+        const { port } = listener.address() as net.AddressInfo;
+        expect(await probe(fakes.printers[0].address, port)).toEqual({ ok: false, error: 'invalid' });
+        expect(connections).toEqual([]);
+      } finally {
+        await new Promise((resolve) => listener.close(resolve));
+      }
+    });
   });
 
   it('reports an address inside its scan prefix as the network info', async () => {

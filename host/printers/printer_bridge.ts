@@ -9,7 +9,7 @@ import {
   type PrinterType,
 } from './printer_service';
 import { isSubnetPrefix } from './subnet_scanner';
-import { CONNECT_TIMEOUT_MS } from './tcp_printer';
+import { CONNECT_TIMEOUT_MS, PRINTER_PORT } from './tcp_printer';
 
 type StartAnswer = { ok: true; id: string } | { ok: false; error: 'invalid' | 'refused' | 'not_supported' };
 
@@ -17,6 +17,10 @@ type StartAnswer = { ok: true; id: string } | { ok: false; error: 'invalid' | 'r
 const SEND_BODY_LIMIT = 16 * 1024 * 1024;
 const MAX_TIMEOUT_MS = 10_000;
 const PRINTER_TYPES: readonly PrinterType[] = ['network', 'usb', 'bluetooth'];
+// The customer display listens here; the display search scans for it.
+const DISPLAY_PORT = 32000;
+// Probes and scans try only the ports the terminal talks to, so they cannot map other services.
+const PROBE_PORTS: readonly number[] = [PRINTER_PORT, DISPLAY_PORT];
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -46,10 +50,8 @@ function decodeData(input: unknown): Uint8Array | undefined {
   return new Uint8Array(Buffer.from(input, 'base64'));
 }
 
-function portOf(input: unknown): number | undefined {
-  return typeof input === 'number' && Number.isInteger(input) && input > 0 && input <= 65535
-    ? input
-    : undefined;
+function probePortOf(input: unknown): number | undefined {
+  return typeof input === 'number' && PROBE_PORTS.includes(input) ? input : undefined;
 }
 
 /** Absent stays absent; anything else must be a whole number of ms, capped. */
@@ -65,7 +67,7 @@ export function parseDiscoveryRequest(input: unknown): DiscoveryRequest | undefi
   const timeoutMs = timeoutOf(body?.timeoutMs);
   if (body === undefined || timeoutMs === false) return undefined;
   if (body.source === 'subnet') {
-    const port = portOf(body.port);
+    const port = probePortOf(body.port);
     if (!isText(body.prefix) || !isSubnetPrefix(body.prefix) || port === undefined) return undefined;
     return { source: 'subnet', prefix: body.prefix, port, timeoutMs };
   }
@@ -108,7 +110,7 @@ export function registerPrinterBridge(
 
   bridge.post('/bridge/printer/probe', async (request) => {
     const body = record(request.body);
-    const port = portOf(body?.port);
+    const port = probePortOf(body?.port);
     const timeoutMs = timeoutOf(body?.timeoutMs);
     if (!isText(body?.address) || port === undefined || timeoutMs === false)
       return { ok: false, error: 'invalid' };

@@ -51,6 +51,19 @@ export function registerOrderRoutes(app: FastifyInstance, desk: OrderDesk): void
     const body = bodyRecord(request);
     const location = desk.terminalLocation(body.pos_id);
     if (location instanceof Refusal) return refused(request, location);
+    // A time stamp already kept names that order, whatever else the repeat carries: a terminal may
+    // ask by it with a body that could never be kept (no items) to learn whether its order arrived.
+    const timeStamp = fieldOf(body, 'timeStamp', 'text', '');
+    if (timeStamp instanceof Refusal) return refused(request, timeStamp);
+    const first =
+      typeof timeStamp === 'string' && timeStamp !== ''
+        ? desk.store.findSent(body.pos_id as string, timeStamp)
+        : undefined;
+    if (first !== undefined) {
+      return failureWith(request, ALREADY_ADDED, 'This order was already added', {
+        data: terminalForm(first, desk.statuses()),
+      });
+    }
     const header = readHeader(body.order_detail);
     if (header instanceof Refusal) return refused(request, header);
     if (header.sent.order_id !== undefined && header.sent.order_id !== null) {
@@ -64,17 +77,6 @@ export function registerOrderRoutes(app: FastifyInstance, desk: OrderDesk): void
     if (lines.length === 0) return failure(request, 400, 'The order has no items');
     const customer = readCustomer(body.customer);
     if (customer instanceof Refusal) return refused(request, customer);
-    const timeStamp = fieldOf(body, 'timeStamp', 'text', '');
-    if (timeStamp instanceof Refusal) return refused(request, timeStamp);
-    const first =
-      typeof timeStamp === 'string' && timeStamp !== ''
-        ? desk.store.findSent(body.pos_id as string, timeStamp)
-        : undefined;
-    if (first !== undefined) {
-      return failureWith(request, ALREADY_ADDED, 'This order was already added', {
-        data: terminalForm(first, desk.statuses()),
-      });
-    }
     const givenStaff = fieldOf(body, 'staff_id', 'text', '');
     if (givenStaff instanceof Refusal) return refused(request, givenStaff);
     const staffId = desk.staffMember(givenStaff ?? header.sent.staff_id);

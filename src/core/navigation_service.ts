@@ -39,8 +39,13 @@ export type DialogHandle<T> = {
  */
 /** The dialogs view models open by name, with what each needs. */
 export interface NamedDialogs {
-  /** The confirm dialog; without `no` it shows CONFIRM alone. */
-  CustomDialog: { message: string; onConfirm: () => void; no?: () => void };
+  /** The confirm dialog; without `no` it shows CONFIRM alone; `labels` name its buttons otherwise. */
+  CustomDialog: {
+    message: string;
+    onConfirm: () => void;
+    no?: () => void;
+    labels?: { confirm: string; no: string };
+  };
   /** With `info` the "Authorization Denied" heading is left out. */
   AuthUserDialog: { onGranted: () => void; permission: string; action: string; info?: boolean };
   /** The discount rules, for the order or for the chosen line. */

@@ -153,7 +153,8 @@ const routeTable: readonly RouteRow[] = [
 export const Routers = {
   /** The named dialogs that view models open through the navigation service. */
   dialogs: {
-    CustomDialog: ({ message, onConfirm, no }) => showCustomDialog(message, onConfirm, { no }),
+    CustomDialog: ({ message, onConfirm, no, labels }) =>
+      showCustomDialog(message, onConfirm, { no, labels }),
     AuthUserDialog: ({ onGranted, permission, action, info }) =>
       showAuthUserDialog(onGranted, permission, action, info),
     DisCountListDialog: ({ mode }) => showDisCountListDialog(mode),

@@ -19,7 +19,11 @@ export function bridgeUrl(path: string): string | undefined {
   return typeof origin === 'string' && origin.startsWith('http') ? origin + path : undefined;
 }
 
-async function callBridge(path: string, init: { method: 'GET' | 'POST'; body?: string }): Promise<unknown> {
+/** The host's answer to a bridge call, undefined without a host, on a refusal or a failed connection. */
+async function fetchBridge(
+  path: string,
+  init: { method: 'GET' | 'POST'; body?: string },
+): Promise<Response | undefined> {
   const config = readHostPageConfig();
   const url = bridgeUrl(path);
   if (config === undefined || url === undefined) return undefined;
@@ -27,8 +31,15 @@ async function callBridge(path: string, init: { method: 'GET' | 'POST'; body?: s
   if (init.body !== undefined) headers.push(['Content-Type', 'application/json']);
   try {
     const response = await fetch(url, { method: init.method, headers, body: init.body, credentials: 'omit' });
-    if (response.status !== 200) return undefined;
-    return (await response.json()) as unknown;
+    return response.status === 200 ? response : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function callBridge(path: string, init: { method: 'GET' | 'POST'; body?: string }): Promise<unknown> {
+  try {
+    return (await (await fetchBridge(path, init))?.json()) as unknown;
   } catch {
     return undefined;
   }
@@ -42,4 +53,9 @@ export function bridgeGet(path: string): Promise<unknown> {
 /** POST of a JSON body to a bridge endpoint: the decoded JSON answer, or undefined on any failure. */
 export function bridgePost(path: string, body: unknown): Promise<unknown> {
   return callBridge(path, { method: 'POST', body: JSON.stringify(body) });
+}
+
+/** POST of a JSON body to a bridge endpoint: the host's answer unread, or undefined on any failure. */
+export function bridgePostForResponse(path: string, body: unknown): Promise<Response | undefined> {
+  return fetchBridge(path, { method: 'POST', body: JSON.stringify(body) });
 }

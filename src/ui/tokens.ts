@@ -26,6 +26,10 @@ export const palette = {
   redDark: '#D32F2F',
   error: '#C62828',
   redTint: '#FFCDD2',
+  /** A failed load's notice: dark red on a pale red ground. */
+  alertText: '#8A1C1C',
+  alertGround: '#FDECEA',
+  navy: '#31374E',
   slate: '#37474F',
   slateMid: '#455A64',
   grey: '#9E9E9E',

@@ -138,8 +138,13 @@ describe('leaving the order-taking screen', () => {
   const backArrow = () =>
     within(screen.getByRole('banner', { name: 'Order' })).getByRole('button', { name: 'Back' });
   const question = () => screen.queryByText('Discard the items not sent yet?');
+  // The question's own dialog: a refresh of the floor beneath may show its loader meanwhile.
   const answer = (label: string) =>
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
+    fireEvent.click(
+      within(
+        screen.getByText('Discard the items not sent yet?').closest<HTMLElement>('[role="dialog"]')!,
+      ).getByRole('button', { name: label }),
+    );
   const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 5)));
 
   it.each([
@@ -155,8 +160,8 @@ describe('leaving the order-taking screen', () => {
     expect(viewModel().cartLines).toHaveLength(1);
     act(leave);
     act(() => answer('CONFIRM'));
-    await settle();
-    expect(routeNames()).toEqual(['HomeScreen']);
+    // Clearing the cart goes through the store first; on a busy machine that takes more than a tick.
+    await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
     expect(StaticVar.addOrder.menu_detail ?? []).toHaveLength(0);
   });
 

@@ -5,6 +5,7 @@ import type { AddOrder } from '../pos_screen/models/add_order';
 import type { RgbaImage } from '../../platform/escpos/grey_image';
 import { PrinterModel, TrvNetworkPrinterInput } from './models/printer_settings_model';
 import type { TicketView } from './models/ticket_view';
+import { printFailureNotices } from './view_models/print_failure_notices';
 import type { PrintJob } from './view_models/print_groups';
 import { PrinterViewModel } from './view_models/printer_view_model';
 import { setTicketRendering } from './view_models/ticket_rendering';
@@ -104,4 +105,14 @@ export function recordPrintRequests(): RecordedPrint[] {
     });
   });
   return requests;
+}
+
+/** Dismisses every print failure notice left by an earlier test. */
+export function dismissPrintFailureNotices(): void {
+  for (const notice of printFailureNotices.notices) printFailureNotices.dismiss(notice.id);
+}
+
+/** The messages of the print failure notices shown, oldest first. */
+export function printFailureMessages(): string[] {
+  return printFailureNotices.notices.map((notice) => notice.message);
 }

@@ -91,7 +91,7 @@ describe('the order lines of a text receipt', () => {
       ],
     });
     globals.legacyPreviewText = '';
-    getListMenu(await generator(), [burger], printer());
+    await getListMenu(await generator(), [burger], printer());
     expect(previewLines()).toEqual([
       'Burger Meal                   2    RS. 720',
       '  - 1 X Fries                      240.00',

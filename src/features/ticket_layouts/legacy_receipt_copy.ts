@@ -7,6 +7,7 @@ import {
   getRepeatedText,
   lineWidth,
   printCommand,
+  printLines,
   receiptFooterWidget,
   receiptHeaderPrinterLegacy,
 } from './common_legacy';
@@ -52,48 +53,61 @@ export function getListMenu(
   generator: EscPosGenerator,
   lines: readonly MenuDetail[],
   printer: PrinterModel,
-): number[] {
-  const w = lineWidth(printer);
-  return receiptRows(lines, printer, currencySymbol(), 'text')
-    .flatMap(rowLines)
-    .flatMap((columns) => printCommand(generator, columns, w));
+): Promise<number[]> {
+  const rows = receiptRows(lines, printer, currencySymbol(), 'text').flatMap(rowLines);
+  return printLines(generator, rows, lineWidth(printer));
 }
 
-function amountLine(generator: EscPosGenerator, row: TotalsRow, totals: ReceiptTotals, w: number): number[] {
-  return printCommand(
+function amountColumns(row: TotalsRow, totals: ReceiptTotals): string[] {
+  return [row.label, `${currencySymbol()} ${row.amount.padEnd(totals.amountWidth)}`];
+}
+
+export function _buildTicketInfo(
+  generator: EscPosGenerator,
+  totals: ReceiptTotals,
+  w: number,
+): Promise<number[]> {
+  const info = totals.ticketInfo;
+  if (info === undefined) return Promise.resolve([]);
+  return printLines(
     generator,
-    [row.label, `${currencySymbol()} ${row.amount.padEnd(totals.amountWidth)}`],
+    [
+      [getRepeatedText(w)],
+      ['TICKET INFO'],
+      [`Total division - ${info.count}`],
+      ...info.rows.map((row) => amountColumns(row, totals)),
+    ],
     w,
   );
 }
 
-export function _buildTicketInfo(generator: EscPosGenerator, totals: ReceiptTotals, w: number): number[] {
-  const info = totals.ticketInfo;
-  if (info === undefined) return [];
+export async function buildTotals(
+  generator: EscPosGenerator,
+  totals: ReceiptTotals,
+  w: number,
+): Promise<number[]> {
   return [
-    ...printCommand(generator, [getRepeatedText(w)], w),
-    ...printCommand(generator, ['TICKET INFO'], w),
-    ...printCommand(generator, [`Total division - ${info.count}`], w),
-    ...info.rows.flatMap((row) => amountLine(generator, row, totals, w)),
+    ...(await printLines(
+      generator,
+      totals.before.map((row) => amountColumns(row, totals)),
+      w,
+    )),
+    ...(await _buildTicketInfo(generator, totals, w)),
+    ...(await printLines(
+      generator,
+      totals.after.map((row) => amountColumns(row, totals)),
+      w,
+    )),
   ];
 }
 
-export function buildTotals(generator: EscPosGenerator, totals: ReceiptTotals, w: number): number[] {
-  return [
-    ...totals.before.flatMap((row) => amountLine(generator, row, totals, w)),
-    ..._buildTicketInfo(generator, totals, w),
-    ...totals.after.flatMap((row) => amountLine(generator, row, totals, w)),
-  ];
-}
-
-function customerLines(generator: EscPosGenerator, customer: CustomerBlock, w: number): number[] {
+function customerLines(generator: EscPosGenerator, customer: CustomerBlock, w: number): Promise<number[]> {
   const texts = ['Customer', customer.name, customer.telephone, customer.address1, customer.address2];
-  return [
-    ...printCommand(generator, [getRepeatedText(w)], w),
-    ...texts
-      .filter((text, index) => index < 2 || text !== '')
-      .flatMap((text) => printCommand(generator, [text], w)),
-  ];
+  return printLines(
+    generator,
+    [[getRepeatedText(w)], ...texts.filter((text, index) => index < 2 || text !== '').map((text) => [text])],
+    w,
+  );
 }
 
 /** The text receipt of the order to print, or of the split ticket being printed in ticket mode. */
@@ -108,15 +122,16 @@ export async function legacyReceiptCopy(
   clearPreviewText();
   const w = lineWidth(printer);
   const figures = receiptFigures(tickets, 'text');
-  const dashes = (): number[] => printCommand(generator, [getRepeatedText(w)], w);
+  const dashes = (): Promise<number[]> => printCommand(generator, [getRepeatedText(w)], w);
   const bytes = generator.setGlobalCodeTable(CP1252);
   bytes.push(
     ...(await receiptHeaderPrinterLegacy(generator, receiptHeaderInputs(printer, copy, tickets, figures))),
   );
-  if (figures.customer !== undefined) bytes.push(...customerLines(generator, figures.customer, w));
-  bytes.push(...dashes(), ...printCommand(generator, ['Item Name', 'Qty', 'PRICE'], w), ...dashes());
-  bytes.push(...getListMenu(generator, figures.lines, printer));
-  bytes.push(...dashes(), ...buildTotals(generator, figures.totals, w), ...dashes());
+  if (figures.customer !== undefined) bytes.push(...(await customerLines(generator, figures.customer, w)));
+  bytes.push(...(await dashes()));
+  bytes.push(...(await printCommand(generator, ['Item Name', 'Qty', 'PRICE'], w)), ...(await dashes()));
+  bytes.push(...(await getListMenu(generator, figures.lines, printer)));
+  bytes.push(...(await dashes()), ...(await buildTotals(generator, figures.totals, w)), ...(await dashes()));
   bytes.push(
     ...(await receiptFooterWidget(
       generator,

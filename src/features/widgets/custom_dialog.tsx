@@ -7,11 +7,15 @@ import { useSwipeDown } from '../../ui/swipe_down';
 import { ConfirmCard } from '../../ui/confirm_card';
 import styles from './custom_dialog.module.css';
 
+export type DialogLabels = { confirm: string; no: string };
+
 export type CustomDialogProps = {
   message: string;
   onConfirm: () => void;
   /** The cancel action; without one the dialog shows CONFIRM alone. */
   no?: () => void;
+  /** The buttons' texts in place of CONFIRM and CANCEL. */
+  labels?: DialogLabels;
   /** Closes the dialog with the result true (the downward swipe). */
   onSwipeDismiss: () => void;
 };
@@ -23,7 +27,7 @@ export type CustomDialogProps = {
 export function showCustomDialog(
   message: string,
   onConfirm: () => void,
-  options: { no?: () => void } = {},
+  options: { no?: () => void; labels?: DialogLabels } = {},
 ): void {
   const navigation = locator.get(NavigationService);
   const handle = navigation.openDialog<boolean>(
@@ -32,6 +36,7 @@ export function showCustomDialog(
         message={message}
         onConfirm={onConfirm}
         no={options.no}
+        labels={options.labels}
         onSwipeDismiss={() => {
           debugLog('dissmiss');
           handle.close(true);
@@ -43,7 +48,7 @@ export function showCustomDialog(
 }
 
 /** The body of the confirm dialog: the message over a row of one or two buttons. */
-export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: CustomDialogProps) {
+export function CustomDialogWidget({ message, onConfirm, no, labels, onSwipeDismiss }: CustomDialogProps) {
   const swipe = useSwipeDown(() => onSwipeDismiss());
   return (
     <div className={styles.around}>
@@ -52,8 +57,11 @@ export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: C
         width={300}
         height={180}
         padding="30px calc(20px * var(--pos-scale-w)) 0"
-        cancel={no ? { label: Shared.instance.getString('cancel'), onTap: no } : undefined}
-        confirm={{ label: Shared.instance.getString('confirm').toUpperCase(), onTap: onConfirm }}
+        cancel={no ? { label: labels?.no ?? Shared.instance.getString('cancel'), onTap: no } : undefined}
+        confirm={{
+          label: labels?.confirm ?? Shared.instance.getString('confirm').toUpperCase(),
+          onTap: onConfirm,
+        }}
         {...swipe}
       >
         <CustomTextWidget text={message} color="black" size={20} fontWeight={500} textAlign="center" />

@@ -51,12 +51,12 @@ describe('capability profile', () => {
 });
 
 describe('text', () => {
-  it('emits a style only when it differs from the one remembered across jobs', () => {
+  it('emits a style only when it differs from the one remembered across jobs', async () => {
     const firstJob = [
       ...generator.setGlobalCodeTable('CP1252'),
       ...generator.text('AB', { bold: true, height: 2 }),
       ...generator.text('C', { bold: true, height: 2 }),
-      ...generator.mixedText('d'),
+      ...(await generator.mixedText('d')),
     ];
     expect(firstJob).toEqual([
       ...CP1252,
@@ -74,9 +74,9 @@ describe('text', () => {
     ]);
   });
 
-  it('sends runs above U+00FF as GBK in double-byte mode and the rest as Latin-1', () => {
+  it('sends runs above U+00FF as GBK in double-byte mode and the rest as Latin-1', async () => {
     generator.setGlobalCodeTable('CP1252');
-    expect(generator.mixedText('Rice 米饭 é', {}, 1)).toEqual([
+    expect(await generator.mixedText('Rice 米饭 é', {}, 1)).toEqual([
       ...[...KANJI_OFF, ...CP1252, ...ascii('Rice ')],
       ...[...KANJI_ON, ...CP1252, 0xc3, 0xd7, 0xb7, 0xb9],
       ...[...KANJI_OFF, ...CP1252, 0x20, 0xe9],
@@ -94,8 +94,8 @@ describe('text', () => {
     expect(generator.text(text)).toEqual([...KANJI_OFF, ...encoded, 0x0a]);
   });
 
-  it('sends an empty mixed line as its style and one LF', () => {
-    expect(generator.mixedText('', { align: 'right' })).toEqual([0x1b, 0x61, 2, ...KANJI_OFF, 0x0a]);
+  it('sends an empty mixed line as its style and one LF', async () => {
+    expect(await generator.mixedText('', { align: 'right' })).toEqual([0x1b, 0x61, 2, ...KANJI_OFF, 0x0a]);
   });
 
   it('uses a code table given with the style for that output', () => {

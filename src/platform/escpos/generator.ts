@@ -1,7 +1,7 @@
-import iconv from 'iconv-lite';
 import type { CapabilityProfile } from './capability_profile';
 import { isDot, type GreyImage } from './grey_image';
 import { resolveStyles, type PosAlign, type PosStyles, type ResolvedStyles } from './pos_styles';
+import { encodeLatin1, gbkEncoder, holdsLatin1 } from './text_encoding';
 
 const ESC = 0x1b;
 const GS = 0x1d;
@@ -90,17 +90,33 @@ export class EscPosGenerator {
   /** One line of single-byte (Latin-1) text; a character Latin-1 lacks becomes "?". */
   text(text: string, styles: PosStyles = {}, linesAfter = 0): number[] {
     const bytes = this.setStyles(styles);
-    append(bytes, iconv.encode(text, 'latin1'));
+    append(bytes, encodeLatin1(text));
     append(bytes, this.emptyLines(linesAfter + 1));
     return bytes;
   }
 
-  /** One line whose characters above U+00FF go in double-byte mode as GBK, the rest as Latin-1. */
-  mixedText(text: string, styles: PosStyles = {}, linesAfter = 0): number[] {
+  /**
+   * Whether the printer can be sent the text as characters: in single-byte text every character
+   * is Latin-1; in mixed text the others are in GBK.
+   */
+  async holds(text: string, mixed: boolean): Promise<boolean> {
+    if (holdsLatin1(text)) return true;
+    if (!mixed) return false;
+    const gbk = await gbkEncoder();
+    return splitWideRuns(text).every((run) => !run.wide || gbk.holds(run.text));
+  }
+
+  /**
+   * One line whose characters above U+00FF go in double-byte mode as GBK (a character GBK lacks
+   * becomes "?"), the rest as Latin-1. The GBK tables load only for a line that needs them.
+   */
+  async mixedText(text: string, styles: PosStyles = {}, linesAfter = 0): Promise<number[]> {
+    const runs = splitWideRuns(text);
+    const gbk = runs.some((run) => run.wide) ? await gbkEncoder() : undefined;
     const bytes: number[] = [];
-    for (const run of splitWideRuns(text)) {
+    for (const run of runs) {
       append(bytes, this.setStyles(styles, run.wide));
-      append(bytes, iconv.encode(run.text, run.wide ? 'gbk' : 'latin1'));
+      append(bytes, run.wide && gbk !== undefined ? gbk.encode(run.text) : encodeLatin1(run.text));
     }
     if (bytes.length === 0) append(bytes, this.setStyles(styles));
     append(bytes, this.emptyLines(linesAfter + 1));

@@ -12,6 +12,8 @@ import {
   replaceReplies,
   routeNames,
   setUpHarnessForFile,
+  withBadReply,
+  type BadReply,
 } from '../../../test_setup/set_up_harness';
 import { Summary } from '../models/expenses_model';
 import {
@@ -213,6 +215,32 @@ describe('the expense list', () => {
     vm.operationSummary();
     expect([...vm.percentageExpensesType]).toEqual([['Gas', 30]]);
     expect(vm.colorsExpensesType).toHaveLength(2);
+  });
+});
+
+const BAD: { name: string; bad: BadReply }[] = [
+  { name: 'garbled', bad: { fault: { kind: 'garble' } } },
+  { name: 'dropped', bad: { fault: { kind: 'drop' } } },
+  { name: 'of the wrong kinds', bad: { body: { code: 200, data: 'none', summary: 3 } } },
+  { name: 'refused', bad: { body: { code: 500, status: 'Error', message: 'down' } } },
+];
+
+describe('a load of the expenses screen that fails', () => {
+  it.each(BAD)('($name) on the list says so, and the retry loads it', async ({ bad }) => {
+    await withBadReply(harness, LIST, bad, () => vm.getExpenses());
+    expect(vm.expensesLoadFailed).toBe(true);
+    vm.retryExpenses();
+    await vi.waitFor(() => expect(vm.expensesLoadFailed).toBe(false));
+    await settled();
+    expect(vm.listExpenses.length).toBeGreaterThan(0);
+  });
+
+  it.each(BAD)('($name) on the types says so, keeping the types it had', async ({ bad }) => {
+    const types = vm.listTypeExpenses;
+    await withBadReply(harness, TYPES, bad, () => vm.getTypeExpenses());
+    expect([vm.expensesLoadFailed, vm.listTypeExpenses]).toEqual([true, types]);
+    await vm.getTypeExpenses();
+    expect(vm.expensesLoadFailed).toBe(false);
   });
 });
 
@@ -432,6 +460,14 @@ describe('the inventory', () => {
       ['Twelve chars', 12],
       ['Thirteen cha', 0],
     ]);
+  });
+
+  it.each(BAD)('says a load that fails ($name), and its retry loads it', async ({ bad }) => {
+    await withBadReply(harness, INGREDIENTS, bad, () => vm.getIngredientsInventory());
+    expect([vm.inventoryLoadFailed, vm.ingredientsOfChoice]).toEqual([true, []]);
+    await vm.getIngredientsInventory();
+    expect(vm.inventoryLoadFailed).toBe(false);
+    expect(vm.ingredientsOfChoice.length).toBeGreaterThan(0);
   });
 
   it('starts each load with no bars, so a failed load shows no stale chart', async () => {

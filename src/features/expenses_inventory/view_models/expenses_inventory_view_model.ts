@@ -23,6 +23,8 @@ export const EXPENSE_MAY_BE_SAVED_MESSAGE =
   'The expense may have been saved. The list was loaded again from the server: check it before adding it again.';
 const EXPENSE_REFUSED_MESSAGE = 'The expense could not be saved';
 const EXPENSE_SAVED_MESSAGE = 'Expense added';
+export const EXPENSES_LOAD_FAILED_TEXT = 'The expenses could not be loaded.';
+export const INVENTORY_LOAD_FAILED_TEXT = 'The inventory could not be loaded.';
 
 /** The sort key that marks a type filter; it is sent as "type", never as "sort_by". */
 export const TYPE_FILTER = 'type';
@@ -102,7 +104,12 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
   listLiterItems: IngredientsItem[] = [];
   ingredientsModel: IngredientsModel | undefined;
 
+  /** The last load of the ingredients failed. */
+  inventoryLoadFailed = false;
+
   private readonly saving = new SingleFlight();
+  private typesLoadFailed = false;
+  private listLoadFailed = false;
 
   private constructor() {
     super();
@@ -110,16 +117,27 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
 
   // ---- the expense list ----
 
+  /** The expense types or the expense list could not be loaded the last time they were asked for. */
+  get expensesLoadFailed(): boolean {
+    return this.typesLoadFailed || this.listLoadFailed;
+  }
+
+  /** Both loads of the expenses screen again, the list with the sort or filter in force. */
+  retryExpenses(): void {
+    void this.getTypeExpenses();
+    void this.getExpenses();
+  }
+
   async getTypeExpenses(): Promise<void> {
-    if (!(await Shared.instance.checkConnection())) return;
+    if (!(await Shared.instance.checkConnection())) return this.typesLoaded(false);
     const reply = await new ExpensesInventoryDataSource().getTypeExpenses();
-    if (reply.code !== 200 || reply.data === undefined || reply.data.length === 0) return;
-    this.listTypeExpenses = reply.data;
-    this.notifyListeners();
+    if (reply.code !== 200) return this.typesLoaded(false);
+    if (reply.data !== undefined && reply.data.length > 0) this.listTypeExpenses = reply.data;
+    this.typesLoaded(true);
   }
 
   async getExpenses(): Promise<void> {
-    if (!(await Shared.instance.checkConnection())) return;
+    if (!(await Shared.instance.checkConnection())) return this.listLoaded(false);
     // Two loads at once (a filter and a sort chosen in quick succession) must not close a dialog or
     // the screen for each other: each closes only the loader it showed.
     const hideLoader = Loader.showOwnLoader();
@@ -131,6 +149,7 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
     this.expensesModel = reply;
     this.resetExpenses();
     hideLoader();
+    this.listLoaded(reply.code === 200);
     if (reply.code !== 200) return;
     if (reply.data !== undefined && reply.data.length > 0) {
       this.listExpenses = reply.data;
@@ -210,6 +229,16 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
       (item) => wholeOf(item.expense_type_id) === this.expenseTypeIdSelected,
     );
     return type?.expense_type;
+  }
+
+  private typesLoaded(loaded: boolean): void {
+    this.typesLoadFailed = !loaded;
+    this.notifyListeners();
+  }
+
+  private listLoaded(loaded: boolean): void {
+    this.listLoadFailed = !loaded;
+    this.notifyListeners();
   }
 
   // ---- the add-expense form ----
@@ -349,16 +378,22 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
     // Bars of an earlier load would stand beside the emptied lists.
     this.chartInventoryData = [];
     this.notifyListeners();
-    if (!(await Shared.instance.checkConnection())) return;
+    if (!(await Shared.instance.checkConnection())) return this.ingredientsLoaded(false);
     const hideLoader = Loader.showOwnLoader();
     const reply = await new ExpensesInventoryDataSource().getIngredientsInventory();
     hideLoader();
+    this.ingredientsLoaded(reply.code === 200);
     if (reply.code !== 200 || reply.data === undefined || reply.data.length === 0) return;
     this.ingredientsModel = reply;
     this.listGramsItems = reply.getGramsItems();
     this.listQuantityItems = reply.getQuantityItems();
     this.listLiterItems = reply.getLiterItems();
     this.getChartInventoryData();
+    this.notifyListeners();
+  }
+
+  private ingredientsLoaded(loaded: boolean): void {
+    this.inventoryLoadFailed = !loaded;
     this.notifyListeners();
   }
 

@@ -9,6 +9,7 @@ import { messageOr } from '../../../core/reply_reader';
 import { getPrefInt, getPrefString, getPrinterSettings, savePrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
+import { takeTypedNote } from '../../../core/typed_notes';
 import { globals } from '../../../core/globals';
 import { Permissions } from '../../login_screens/models/login_model';
 import { formatLastSync } from '../../../core/last_sync';
@@ -56,6 +57,8 @@ export interface DashboardListener {
   clearCart(): Promise<void>;
   /** The dashboard's screen start: the menu is downloaded again. */
   screenStarted(): void;
+  /** The dashboard's first start of the run: a cart a stopped run left behind is settled. */
+  dashboardStarted(): void;
 }
 
 const NO_LISTENER: DashboardListener = {
@@ -65,6 +68,7 @@ const NO_LISTENER: DashboardListener = {
   lineStatusChanged: async () => {},
   clearCart: async () => {},
   screenStarted: () => {},
+  dashboardStarted: () => {},
 };
 
 /** The header counters before the first successful header request. */
@@ -119,6 +123,10 @@ export class HomeViewModel extends BaseViewModel {
   tableOrders = new Map<string, OrderAll>();
   /** The tables without an open order, then the "Open Table" entry. */
   freeTables: Tables[] = [new Tables({ tableName: OPEN_TABLE })];
+  /** A whole list of the open orders has come: until then no table is shown, none as free. */
+  ordersLoaded = false;
+  /** The last reload of the floor's tables or open orders failed: what is shown is the last good floor. */
+  floorRefreshFailed = false;
   draftOrders: AddOrder[] = [];
 
   appHeader: DataAppHeader = emptyAppHeader();
@@ -162,6 +170,11 @@ export class HomeViewModel extends BaseViewModel {
   /** The reason of the manual void dialog. */
   readonly reasonVoidItemController = new TextEditingController();
 
+  /** A note or void reason as typed into its field, kept to the length a note may have. */
+  typeNote(field: TextEditingController, text: string): void {
+    takeTypedNote(text, field);
+  }
+
   /** One order change at a time: a second tap while one is out is dropped. */
   readonly orderWrites = new SingleFlight();
 
@@ -177,10 +190,11 @@ export class HomeViewModel extends BaseViewModel {
   // The start and the refresh.
 
   /**
-   * The one-time start; each step begins without waiting for the one before. The stored cart is left
-   * alone: an order cut off by a reload is kept as a draft when the next order starts.
+   * The one-time start; each step begins without waiting for the one before. A cart the last run left
+   * behind is settled (sent already, or offered back), never emptied unseen.
    */
   override async init(): Promise<void> {
+    this.listener.dashboardStarted();
     this.dialogOrder = undefined;
     void getPrinterSettings();
     void this.getStaffId();
@@ -221,6 +235,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Splits the orders into the type, status and table lists, replacing the old containers whole. */
   addOrdersAll(orders: OrderAll[]): void {
+    this.ordersLoaded = true;
     this.allOrders = [...orders];
     this.tableOrders = new Map();
     this.deliveryOrders = [];
@@ -299,6 +314,11 @@ export class HomeViewModel extends BaseViewModel {
   /** Reloads the floor's tables, then the open orders. */
   getTables(): Promise<void> {
     return refresh.getTables(this);
+  }
+
+  /** What the floor says of its last reload; nothing while it went well. */
+  get floorNotice(): string | undefined {
+    return refresh.floorNotice(this);
   }
 
   /** A tick of the refresh: the tables while none are loaded, else the open orders. */

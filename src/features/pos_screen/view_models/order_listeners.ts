@@ -70,4 +70,5 @@ export const dashboardListener: DashboardListener = {
     pos().voidItemAndUpdateOrder(itemStatus, orderMenuId, comment),
   clearCart: () => pos().deleteAllCart(),
   screenStarted: () => void pos().getCompleteMenu(),
+  dashboardStarted: () => void pos().settleStoredCart(),
 };

@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
-import { isJsonMap } from '../../../core/json_fields';
+import { isJsonMap, type JsonMap } from '../../../core/json_fields';
 import { Loader } from '../../../core/loader';
 import { messageOr } from '../../../core/reply_reader';
 import { Shared } from '../../../core/shared';
@@ -72,6 +72,13 @@ export function addOrder(viewModel: PosViewModel, { paid = false }: { paid?: boo
   });
 }
 
+/** The new-order body of the order: its JSON form, with the header's staff id when the order has none. */
+export function newOrderBody(order: AddOrder): JsonMap {
+  const body = order.toJson();
+  if (!Object.hasOwn(body, 'staff_id')) body.staff_id = order.order_detail?.staff_id ?? null;
+  return body;
+}
+
 /** The order's time stamp is its key on the server: a send repeated under it is kept once. */
 async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<void> {
   const order = StaticVar.addOrder;
@@ -79,9 +86,11 @@ async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<voi
     order.order_detail.status_id = QUICK_SERVICE_STATUS_ID;
   }
   const timeStamp = (order.timeStamp ||= DataBase.generateRandomString());
-  const body = order.toJson();
+  // The key is stored with the cart before the order leaves: a terminal stopped on the way asks the
+  // server by it at its next start.
+  await DataBase.instance.storeCurrentCart();
+  const body = newOrderBody(order);
   if (paid && isJsonMap(body.order_detail)) body.order_detail = { ...body.order_detail, paid: true };
-  if (!Object.hasOwn(body, 'staff_id')) body.staff_id = order.order_detail?.staff_id ?? null;
   let reply = await new PosRepository().addOrder(body);
   if (outcomeOf(reply, timeStamp) === 'unknown') {
     Shared.instance.snackBarMeassege(ORDER_MAY_BE_SENT_MESSAGE);

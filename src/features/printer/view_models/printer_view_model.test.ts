@@ -1,14 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initApp } from '../../../app_registry';
 import { globals, type PrintOrigin } from '../../../core/globals';
-import { currentSnackBar, hideCurrentSnackBar } from '../../../core/snack_bar_queue';
+import { printFailureNotices } from './print_failure_notices';
 import { StaticVar } from '../../../core/static_vars';
 import { AddOrder } from '../../pos_screen/models/add_order';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
 import { PrinterSettingsModel, type PrinterModel } from '../models/printer_settings_model';
 import type { ReportsPrintSource } from '../models/ticket_view';
 import {
+  dismissPrintFailureNotices,
   installStandInTickets,
+  printFailureMessages,
   jobText,
   recordSends,
   standInTicketText,
@@ -43,7 +45,7 @@ beforeEach(() => {
     ],
   });
   globals.printOrigin = 'receiptScreen';
-  while (currentSnackBar() !== undefined) hideCurrentSnackBar();
+  dismissPrintFailureNotices();
 });
 
 afterEach(() => {
@@ -175,11 +177,12 @@ describe('printPOSReceipts', () => {
     await viewModel.printPOSReceipts();
     expect(attempts).toEqual(['Bar', 'Counter']);
     expect(debug).toHaveBeenCalledWith('There was some error in printing for 127.0.0.2');
-    const notice = currentSnackBar();
-    expect(notice?.message).toBe('Printer Bar did not print');
+    const [notice] = printFailureNotices.notices;
+    expect(printFailureMessages()).toEqual(['Printer Bar did not print']);
     barIsOff = false;
-    notice?.action?.onPressed();
-    await vi.waitFor(() => expect(attempts).toEqual(['Bar', 'Counter', 'Bar']));
+    await printFailureNotices.printAgain(notice.id);
+    expect(attempts).toEqual(['Bar', 'Counter', 'Bar']);
+    expect(printFailureMessages()).toEqual([]);
   });
 
   it('completes before a lone device has been served', async () => {
@@ -204,7 +207,8 @@ describe('printPOSReceipts', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await viewModel.printPOSReceipts();
     await vi.waitFor(() => expect(sends.map((send) => send.printer.name)).toEqual(['Counter']));
-    expect(currentSnackBar()?.message).toBe('Printer Bar did not print');
+    expect(printFailureMessages()).toEqual(['Printer Bar did not print']);
+    expect(printFailureNotices.notices[0].canPrintAgain).toBe(false);
   });
 });
 

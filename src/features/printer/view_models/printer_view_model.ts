@@ -89,8 +89,8 @@ export class PrinterViewModel extends UnreadablePrintersState {
           jobs = await this._prepareReceiptQueue(printer, tickets);
         }
         groups.add(printer, jobs);
-      } catch {
-        reportPrintFailure([printer]);
+      } catch (error) {
+        reportPrintFailure([printer], error);
       }
     }
     await groups.send((jobs, printer) => this._printEscPos(jobs, printer));
@@ -136,8 +136,8 @@ export class PrinterViewModel extends UnreadablePrintersState {
       if (!REPORT_TYPES.some((report) => report.on(printer))) continue;
       try {
         groups.add(printer, await this.reportJobs(printer, reportsViewModel, current));
-      } catch {
-        reportPrintFailure([printer]);
+      } catch (error) {
+        reportPrintFailure([printer], error);
       }
     }
     await groups.send((jobs, printer) => this._printEscPos(jobs, printer));

@@ -8,6 +8,8 @@ import {
   replaceReplies,
   routeNames,
   setUpHarnessForFile,
+  withBadReply,
+  type BadReply,
 } from '../../../test_setup/set_up_harness';
 import { PrinterSettingsModel, type PrinterModel } from '../../printer/models/printer_settings_model';
 import { installStandInTickets, recordSends, textPrinter } from '../../printer/print_test_support';
@@ -99,6 +101,37 @@ describe('the reports', () => {
     empty.restore();
     expect(reports().headReports).toEqual([]);
     expect(routeNames()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('a load that fails', () => {
+  const LIST = '/api_v3/getReportsList';
+  const BAD: { name: string; bad: BadReply }[] = [
+    { name: 'garbled', bad: { fault: { kind: 'garble' } } },
+    { name: 'cut short', bad: { fault: { kind: 'cut' } } },
+    {
+      name: 'of the wrong kinds',
+      bad: { body: { code: 200, status: 'Success', data: [{ name: 5, title: 5 }] } },
+    },
+    { name: 'refused', bad: { body: { code: 500, status: 'Error', message: 'down' } } },
+  ];
+
+  it.each(BAD)('($name) keeps the list, says it failed, and its retry loads it', async ({ bad }) => {
+    const shown = reports().reportsList;
+    await withBadReply(harness, LIST, bad, () => reports().getReportsList());
+    expect([reports().reportsList, reports().reportsLoadFailed]).toEqual([shown, true]);
+    await reports().getReportsList();
+    expect(reports().reportsLoadFailed).toBe(false);
+  });
+
+  it.each(BAD)('of a report ($name) says it failed, and its retry loads it', async ({ bad }) => {
+    reports().setIndexSelectedReport(indexOf('Sales Summary'), 'details');
+    await vi.waitFor(() => expect(fetched()).toHaveLength(1));
+    await withBadReply(harness, FETCH, bad, () => reports().getFilterHeadReports());
+    expect([reports().headReports, reports().reportLoadFailed]).toEqual([[], true]);
+    await reports().getFilterHeadReports();
+    expect(reports().reportLoadFailed).toBe(false);
+    expect(reports().headReports.length).toBeGreaterThan(0);
   });
 });
 

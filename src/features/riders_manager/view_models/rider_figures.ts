@@ -1,6 +1,7 @@
 import { currencySymbol } from '../../../core/currency';
 import { amountParser, getTimeDiffSeconds, moneyText } from '../../../core/formatting';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
+import type { RiderDetails } from '../models/rider_models';
 
 /** An order total in cents; sums in cents carry no floating-point tails. */
 const centsOf = (order: OrderAll): number => Math.round(amountParser(order.orderDetails?.orderTotal) * 100);
@@ -25,6 +26,26 @@ export function toggleOrder(selection: OrderSelection, order: OrderAll): OrderSe
     orders: selection.orders.filter((chosen) => chosen.orderDetails?.orderId !== id),
     cents: selection.cents - centsOf(order),
   };
+}
+
+/**
+ * The delivery orders that may go out with a rider: those with a customer that are on no ride, by
+ * their own ride record or in the orders a rider on delivery carries. An order on a ride is never
+ * offered a second time.
+ */
+export function ordersToSendOut(
+  deliveryOrders: readonly OrderAll[],
+  onDelivery: readonly RiderDetails[],
+): OrderAll[] {
+  const onRide = new Set(
+    onDelivery.flatMap((rider) => rider.activeOrders.map((order) => order.orderDetails?.orderId)),
+  );
+  return deliveryOrders.filter(
+    (order) =>
+      order.customer !== undefined &&
+      order.rideDetails === undefined &&
+      !onRide.has(order.orderDetails?.orderId),
+  );
 }
 
 /** What the rider still collects: the totals of the orders not paid yet. */
