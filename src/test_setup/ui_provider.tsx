@@ -17,8 +17,8 @@ export function selectField(name: string): HTMLInputElement {
   return screen.getByLabelText<HTMLInputElement>(name, { selector: 'input' });
 }
 
-/** Opens a ui select and taps the choice of that label, as a finger does. */
-export function chooseIn(name: string, label: string): void {
-  fireEvent.click(selectField(name));
+/** Opens a ui select, once its list has loaded, and taps the choice of that label, as a finger does. */
+export async function chooseIn(name: string, label: string): Promise<void> {
+  fireEvent.click(await screen.findByRole('combobox', { name }));
   fireEvent.click(screen.getByRole('option', { name: label, hidden: true }));
 }

@@ -1,7 +1,3 @@
-import { Checkbox } from '@mantine/core';
-import '@mantine/core/styles/Checkbox.css';
-import '@mantine/core/styles/CheckboxIndicator.css';
-import '@mantine/core/styles/InlineInput.css';
 import styles from './pick_box.module.css';
 
 export type PickBoxProps = { label: string; checked: boolean; onToggle: () => void };
@@ -10,7 +6,13 @@ export type PickBoxProps = { label: string; checked: boolean; onToggle: () => vo
 export function PickBox({ label, checked, onToggle }: PickBoxProps) {
   return (
     <label className={styles.target}>
-      <Checkbox aria-label={label} size="lg" color="slate" checked={checked} onChange={onToggle} />
+      <input
+        type="checkbox"
+        aria-label={label}
+        className={styles.box}
+        checked={checked}
+        onChange={onToggle}
+      />
     </label>
   );
 }

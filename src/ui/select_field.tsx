@@ -1,8 +1,4 @@
-import { Select } from '@mantine/core';
-import '@mantine/core/styles/Combobox.css';
-import '@mantine/core/styles/Input.css';
-import '@mantine/core/styles/Popover.css';
-import '@mantine/core/styles/ScrollArea.css';
+import { lazy, Suspense } from 'react';
 import styles from './select_field.module.css';
 import { cssVars } from './tone';
 
@@ -23,34 +19,34 @@ export type SelectFieldProps = {
   radius?: string;
 };
 
-/** A choice from a list, as a touch screen offers it: a field that opens a list of finger-sized rows. */
-export function SelectField({
-  label,
-  value,
-  choices,
-  onChange,
-  placeholder,
-  bordered,
-  height,
-  radius,
-}: SelectFieldProps) {
+// The list and its positioning load with the first select shown, so the first screen stays small.
+const MantineSelect = lazy(() => import('./mantine_select'));
+
+/** The field as it shows until the list can open: the same look and the chosen label. */
+function WaitingField(props: SelectFieldProps) {
+  const chosen = props.choices.find((choice) => choice.value === props.value);
   return (
-    <Select
-      aria-label={label}
-      value={value}
-      data={choices.map((choice) => ({ value: choice.value, label: choice.label }))}
-      onChange={(next) => {
-        if (next !== null) onChange(next);
-      }}
-      placeholder={placeholder}
-      allowDeselect={false}
-      checkIconPosition="right"
-      comboboxProps={{ withinPortal: true, zIndex: 400 }}
-      classNames={{
-        input: bordered === true ? `${styles.input} ${styles.bordered}` : styles.input,
-        option: styles.option,
-      }}
-      style={cssVars({ '--select-height': height, '--select-radius': radius })}
-    />
+    <div style={cssVars({ '--select-height': props.height, '--select-radius': props.radius })}>
+      <input
+        readOnly
+        aria-label={props.label}
+        placeholder={props.placeholder}
+        value={chosen?.label ?? ''}
+        className={
+          props.bordered === true
+            ? `${styles.input} ${styles.bordered} ${styles.waiting}`
+            : `${styles.input} ${styles.waiting}`
+        }
+      />
+    </div>
+  );
+}
+
+/** A choice from a list, as a touch screen offers it: a field that opens a list of finger-sized rows. */
+export function SelectField(props: SelectFieldProps) {
+  return (
+    <Suspense fallback={<WaitingField {...props} />}>
+      <MantineSelect {...props} />
+    </Suspense>
   );
 }

@@ -67,7 +67,7 @@ describe('ServerSelectionScreen', () => {
   it('keeps a protocol as soon as it is chosen and shows it', async () => {
     await open('0');
     expect(selectField('Protocol').value).toBe('https://');
-    act(() => chooseIn('Protocol', 'http://'));
+    await act(() => chooseIn('Protocol', 'http://'));
     expect(selectField('Protocol').value).toBe('http://');
     expect(await getPrefString(PrefKeys.typeProtocol)).toBe('http://');
   });

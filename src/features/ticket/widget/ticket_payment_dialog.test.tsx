@@ -24,7 +24,6 @@ import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_mo
 import { TotalOrderViewModel } from '../../total_order/view_models/total_order_view_model';
 import { Tickets } from '../models/tickets';
 import { TicketViewModel } from '../view_models/ticket_view_model';
-import { WithUi } from '../../../test_setup/ui_provider';
 
 const tickets = () => TicketViewModel.ticketViewModel;
 const navigation = () => locator.get(NavigationService);
@@ -73,7 +72,6 @@ function openTicket(list: Tickets[], position: number, cart: MenuDetail[] = []):
     <LocalizationScope locale={localeOf('en')}>
       <Navigator service={navigation()} initialRoute="PosScreen" onGenerateRoute={() => <div />} />
     </LocalizationScope>,
-    { wrapper: WithUi },
   );
   act(() => openTicketPayment(tickets(), position));
   return screen.getByRole('dialog', { name: `Ticket # ${position + 1}` });
