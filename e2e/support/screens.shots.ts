@@ -98,6 +98,8 @@ for (const size of sizes) {
       await expect(checkout.keypad.root).toBeVisible();
       await snap(page, '07b-cash-keypad');
       await page.goto(host.url);
+      // The unsent take-away is offered back at the restart; it stays a draft.
+      await page.getByRole('button', { name: 'KEEP AS DRAFT' }).click();
       await expect(home.root).toBeVisible({ timeout: 10_000 });
 
       // The split dialog, then an item-wise ticket.

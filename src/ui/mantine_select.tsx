@@ -32,6 +32,7 @@ export default function MantineSelect({
       checkIconPosition="right"
       comboboxProps={{ withinPortal: true, zIndex: 400 }}
       classNames={{
+        root: styles.field,
         input: bordered === true ? `${styles.input} ${styles.bordered}` : styles.input,
         option: styles.option,
       }}

@@ -26,7 +26,10 @@ const MantineSelect = lazy(() => import('./mantine_select'));
 function WaitingField(props: SelectFieldProps) {
   const chosen = props.choices.find((choice) => choice.value === props.value);
   return (
-    <div style={cssVars({ '--select-height': props.height, '--select-radius': props.radius })}>
+    <div
+      className={styles.field}
+      style={cssVars({ '--select-height': props.height, '--select-radius': props.radius })}
+    >
       <input
         readOnly
         aria-label={props.label}
