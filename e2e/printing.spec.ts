@@ -146,4 +146,36 @@ test.describe('printing', () => {
     await notices.dismiss('Printer Bar may not have printed').click();
     await expect(notices.notices).toHaveCount(0);
   });
+
+  test('the print path is not part of the first screen: it loads once the floor is idle on a terminal with printers', async ({
+    page,
+    host,
+    sampleServer,
+    fakePrinters,
+  }) => {
+    test.setTimeout(90_000);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const printPath = () =>
+      scripts.filter((script) => /\/(print_pipeline|ticket_picture_view)-/.test(script));
+    // Idle callbacks run in turn: once this one has run, the floor's own has too.
+    const idle = () =>
+      page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            (globalThis as unknown as { requestIdleCallback(run: () => void): void }).requestIdleCallback(
+              () => resolve(undefined),
+            ),
+          ),
+      );
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await idle();
+    expect(printPath()).toEqual([]);
+
+    await usePrinters(page, [printer(1, 'Counter', 'R', fakePrinters.printers[0].address)]);
+    await idle();
+    await expect.poll(() => printPath().length).toBe(2);
+  });
 });

@@ -10,6 +10,8 @@ import { OrderStatusDialog } from './pages/order_status_dialog';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
 import { storeFlagPreferences, storeTextPreferences } from './pages/preferences';
 import { bitmapOfColumnImage, differenceFromGolden } from './support/bit_image';
+import { LOGO_HEIGHT, startLogoServer } from './support/logo_server';
+import { printer, usePrinters } from './support/printers';
 
 test('a paid table prints a text receipt that fits its paper, with aligned amounts and the total charged', async ({
   page,
@@ -155,6 +157,55 @@ test('the picture receipt and kitchen ticket print as the views draw them', asyn
     expect(bitmap.width).toBe(520);
     // Order number, times and the like may differ a little from the golden; the layout may not.
     expect(differenceFromGolden(`e2e/goldens/${golden}.pgm.gz`, bitmap)).toBeLessThan(0.02);
+  }
+});
+
+test('a picture receipt draws the restaurant logo through the host, and a logo that missed its first load on a later print', async ({
+  page,
+  host,
+  sampleServer,
+  fakePrinters,
+}) => {
+  test.setTimeout(90_000);
+  const logos = await startLogoServer({ failures: 1 });
+  try {
+    const [counter] = fakePrinters.printers;
+    await call(sampleServer.url, '/__test/site', { method: 'POST', body: { receipt_logo: logos.logoUrl } });
+    const placed = await call(sampleServer.url, '/api_v3/addNewOrder/', {
+      method: 'POST',
+      body: newOrderBody({ header: orderHeader(), lines: [wingsLine(), friesLine()] }),
+    });
+    expect(placed.json).toMatchObject({ code: 200, status: 'Success' });
+    const fromThePage: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(logos.origin)) fromThePage.push(request.url());
+    });
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await usePrinters(page, [
+      { ...printer(1, 'Counter', 'R', counter.address), legacyPrint: false, printMerChatCopies: 0 },
+    ]);
+    const home = new HomePage(page);
+    await home.table('T3').expectBusy({ timeout: 20_000 });
+    await home.table('T3').root.click();
+    const status = new OrderStatusDialog(page);
+    await status.button('PRINT').click();
+    const [first] = await counter.waitForConnections(1);
+    await status.button('PRINT').click();
+    const [, second] = await counter.waitForConnections(2);
+
+    const [without, withLogo] = [first, second].map((stream) => bitmapOfColumnImage(splitJobs(stream)[0]));
+    // The second receipt has the logo's rows more, and they carry its ink.
+    expect(withLogo.height - without.height).toBe(LOGO_HEIGHT);
+    const top = without.dots.findIndex((dot, index) => dot !== withLogo.dots[index]);
+    const logoRows = withLogo.dots.subarray(
+      Math.floor(top / withLogo.width) * withLogo.width,
+      (Math.floor(top / withLogo.width) + LOGO_HEIGHT) * withLogo.width,
+    );
+    expect(logoRows.reduce((ink, dot) => ink + dot, 0)).toBeGreaterThan(1000);
+    expect(logos.requests()).toBe(2);
+    expect(fromThePage).toEqual([]);
+  } finally {
+    await logos.close();
   }
 });
 

@@ -5,10 +5,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startFakePrinters, type FakePrinterSet } from '../../src/test_setup/fake_printer';
 import { makeTempDir, type TempDir } from '../../e2e/support/temp_dir';
 import { discover } from '../test_support/bridge_discovery';
-import { bridgePost, rawRequest, startTestHost, type HostFixture } from '../test_support/host_fixture';
+import {
+  bridgePost,
+  bridgeSendStream,
+  rawRequest,
+  startTestHost,
+  type HostFixture,
+} from '../test_support/host_fixture';
 import { makeUsbTree } from './usb_test_support';
-
-const base64 = (bytes: ArrayLike<number>): string => Buffer.from(bytes).toString('base64');
 
 // Short enough that a printer that never answers costs a test a second, not 15 s.
 const SHORT_LIMITS = { connectTimeoutMs: 2_000, stallTimeoutMs: 1_000, closeGraceMs: 1_000 };
@@ -33,10 +37,7 @@ describe('network printers through the bridge', () => {
   });
 
   const send = (address: string, bytes: ArrayLike<number>) =>
-    bridgePost(fixture.host, '/bridge/printer/send', {
-      connection: { type: 'network', address },
-      data: base64(bytes),
-    });
+    bridgeSendStream(fixture.host, { type: 'network', address }, Uint8Array.from(bytes));
 
   it('delivers each stream over its own connection, one after another per printer', async () => {
     const [first, second] = fakes.printers;
@@ -79,43 +80,72 @@ describe('network printers through the bridge', () => {
     expect(await send(first.address, [1])).toEqual({ ok: false, error: 'not_connected' });
     expect(await send('printer.local', [1])).toEqual({ ok: false, error: 'not_connected' });
     const bluetooth = { type: 'bluetooth', address: '00:11', name: 'P1', autoConnect: false };
-    expect(
-      await bridgePost(fixture.host, '/bridge/printer/send', { connection: bluetooth, data: '' }),
-    ).toEqual({
+    expect(await bridgeSendStream(fixture.host, bluetooth, new Uint8Array())).toEqual({
       ok: false,
       error: 'not_connected',
     });
   });
 
+  const sendRaw = (
+    query: string,
+    contentType: string,
+    body: string | Uint8Array,
+    token = fixture.host.token,
+  ) =>
+    rawRequest(fixture.host.url, {
+      method: 'POST',
+      path: `/bridge/printer/send${query}`,
+      headers: { 'content-type': contentType, 'x-bridge-token': token },
+      body,
+    });
+  const connection = (type: string, address: string) =>
+    `?${new URLSearchParams({ connection: JSON.stringify({ type, address }) }).toString()}`;
+
   it.each([
-    { name: 'no connection', body: { data: base64([1]) } },
+    { name: 'no connection', query: '', type: 'application/octet-stream' },
     {
       name: 'a connection of another type',
-      body: { connection: { type: 'serial', address: 'x' }, data: '' },
+      query: connection('serial', 'x'),
+      type: 'application/octet-stream',
     },
     {
-      name: 'data that is not base64',
-      body: { connection: { type: 'network', address: '127.0.0.1' }, data: '%%' },
+      name: 'a connection that is not JSON',
+      query: '?connection=%7Bnetwork',
+      type: 'application/octet-stream',
     },
-  ])('refuses a send with $name', async ({ body }) => {
-    expect(await bridgePost(fixture.host, '/bridge/printer/send', body)).toEqual({
-      ok: false,
-      error: 'invalid',
-    });
+    {
+      name: 'the stream as JSON instead of bytes',
+      query: connection('network', '127.0.0.1'),
+      type: 'application/json',
+    },
+  ])('refuses a send with $name', async ({ query, type }) => {
+    const body = type === 'application/json' ? JSON.stringify({ data: 'AQ==' }) : Uint8Array.of(1);
+    const reply = await sendRaw(query, type, body);
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.body)).toEqual({ ok: false, error: 'invalid' });
   });
 
-  it('refuses a send without the bridge token', async () => {
-    const reply = await rawRequest(fixture.host.url, {
+  it('refuses a send without the bridge token, or from another origin', async () => {
+    const [fake] = fakes.printers;
+    const refused = await sendRaw(
+      connection('network', fake.address),
+      'application/octet-stream',
+      Uint8Array.of(1),
+      'x',
+    );
+    expect(refused.status).toBe(403);
+    const foreign = await rawRequest(fixture.host.url, {
       method: 'POST',
-      path: '/bridge/printer/send',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        connection: { type: 'network', address: fakes.printers[0].address },
-        data: base64([1]),
-      }),
+      path: `/bridge/printer/send${connection('network', fake.address)}`,
+      headers: {
+        'content-type': 'application/octet-stream',
+        'x-bridge-token': fixture.host.token,
+        origin: 'http://evil.example',
+      },
+      body: Uint8Array.of(1),
     });
-    expect(reply.status).toBe(403);
-    expect(fakes.printers[0].connections()).toEqual([]);
+    expect(foreign.status).toBe(403);
+    expect(fake.connections()).toEqual([]);
   });
 
   it('scans the prefix for one port and finds exactly the fake printers', async () => {
@@ -242,7 +272,7 @@ describe('USB printers through the bridge', () => {
 
   it('writes a stream to the device whose name and ids all match', async () => {
     const send = (connection: unknown) =>
-      bridgePost(fixture.host, '/bridge/printer/send', { connection, data: base64([0x1b, 0x40, 0x41]) });
+      bridgeSendStream(fixture.host, connection, Uint8Array.of(0x1b, 0x40, 0x41));
     const connection = { type: 'usb', name: 'TM-T20', vendorId: '1208', productId: '514' };
     expect(await send(connection)).toEqual({ ok: true });
     expect([...(await readFile(path.join(temp.path, 'dev', 'usb', 'lp0')))]).toEqual([0x1b, 0x40, 0x41]);

@@ -45,9 +45,22 @@ export function parseConnection(input: unknown): PrinterConnection | undefined {
   return undefined;
 }
 
-function decodeData(input: unknown): Uint8Array | undefined {
-  if (!isText(input) || !/^[A-Za-z0-9+/]*={0,2}$/.test(input)) return undefined;
-  return new Uint8Array(Buffer.from(input, 'base64'));
+/** The connection of a send, written as JSON in the query. */
+function connectionOfQuery(query: unknown): PrinterConnection | undefined {
+  const text = record(query)?.connection;
+  if (!isText(text)) return undefined;
+  try {
+    return parseConnection(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The raw bytes of the body; an empty body of bytes is an empty stream. */
+function streamOf(body: unknown, contentType: string | undefined): Uint8Array | undefined {
+  if (Buffer.isBuffer(body)) return new Uint8Array(body.buffer, body.byteOffset, body.length);
+  if (body === undefined && contentType === 'application/octet-stream') return new Uint8Array();
+  return undefined;
 }
 
 function probePortOf(input: unknown): number | undefined {
@@ -85,12 +98,20 @@ export function registerPrinterBridge(
   const printers = new PrinterService(settings);
   const discoveries = new Discoveries(push);
 
-  bridge.post('/bridge/printer/send', { bodyLimit: SEND_BODY_LIMIT }, async (request) => {
-    const body = record(request.body);
-    const connection = parseConnection(body?.connection);
-    const data = decodeData(body?.data);
-    if (connection === undefined || data === undefined) return { ok: false, error: 'invalid' };
-    return printers.send(connection, data);
+  // The stream comes as the body itself, byte for byte (no base64 to encode and decode); only this
+  // route reads bodies of bytes, under the bridge's own checks.
+  void bridge.register(async (sending) => {
+    sending.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer', bodyLimit: SEND_BODY_LIMIT },
+      (_request, body, done) => done(null, body),
+    );
+    sending.post('/bridge/printer/send', { bodyLimit: SEND_BODY_LIMIT }, async (request) => {
+      const connection = connectionOfQuery(request.query);
+      const data = streamOf(request.body, request.headers['content-type']);
+      if (connection === undefined || data === undefined) return { ok: false, error: 'invalid' };
+      return printers.send(connection, data);
+    });
   });
 
   bridge.post('/bridge/discovery/start', async (request): Promise<StartAnswer> => {

@@ -35,7 +35,7 @@ export type RawReply = { status: number; headers: http.IncomingHttpHeaders; body
 /** A request with full control of the headers (Host and Origin included), which fetch does not give. */
 export function rawRequest(
   base: string,
-  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string | Uint8Array },
 ): Promise<RawReply> {
   const target = new URL(options.path, base);
   return new Promise((resolve, reject) => {
@@ -84,6 +84,23 @@ export async function bridgeHttp(host: RunningHost, forward: unknown): Promise<u
   const reply = await postToBridge(host, '/bridge/http', forward);
   const status = reply.headers[BRIDGE_STATUS_HEADER];
   if (typeof status === 'string') return { ok: true, status: Number(status), body: reply.body };
+  return JSON.parse(reply.body);
+}
+
+/** A printer stream sent as the served app sends it: the bytes as the body, the connection in the query. */
+export async function bridgeSendStream(
+  host: RunningHost,
+  connection: unknown,
+  bytes: Uint8Array,
+): Promise<unknown> {
+  const query = new URLSearchParams({ connection: JSON.stringify(connection) });
+  const reply = await rawRequest(host.url, {
+    method: 'POST',
+    path: `/bridge/printer/send?${query.toString()}`,
+    headers: { 'content-type': 'application/octet-stream', 'x-bridge-token': host.token },
+    body: bytes,
+  });
+  if (reply.status !== 200) throw new Error(`bridge answered ${reply.status}`);
   return JSON.parse(reply.body);
 }
 

@@ -34,7 +34,6 @@ import { showReasonVoidItemDialog } from '../features/home_screen/widget/void_it
 import { showManuallyVoidItemDialog } from '../features/home_screen/widget/void_item/manually_void_item_dialog';
 import { showEnableVoidItemDialog } from '../features/home_screen/widget/void_item/enable_void_item_dialog';
 import { showAddNoteVoidItemDialog } from '../features/home_screen/widget/void_item/add_note_void_item_dialog';
-import { PrintPreviewScreen } from '../features/printer/widget/print_preview_screen';
 import { showKOTPrinterDialogView, showPrintDialogView } from '../features/printer/widget/print_dialog';
 import { showFilterReportsDialog } from '../features/reports/widget/filter_reports_dialog';
 import { showFilterCustomReportsDialog } from '../features/reports/widget/filter_custom_reports_dialog';
@@ -81,6 +80,12 @@ const DetailsReportsScreen = lazy(() =>
 const RiderScreen = lazy(() =>
   import('../features/riders_manager/rider_screen').then((module) => ({ default: module.RiderScreen })),
 );
+// The print preview draws the ticket layouts, which load with the rest of the print path.
+const PrintPreviewScreen = lazy(() =>
+  import('../features/printer/widget/print_preview_screen').then((module) => ({
+    default: module.PrintPreviewScreen,
+  })),
+);
 const SalesSummaryScreen = lazy(() =>
   import('../features/seals_summary/sales_summary_screen').then((module) => ({
     default: module.SalesSummaryScreen,
@@ -105,7 +110,14 @@ type RouteRow = { readonly name: string; readonly build: (args: unknown) => Reac
 
 // Compared exactly and in this order; the first match wins.
 const routeTable: readonly RouteRow[] = [
-  { name: 'ReceiptScreen', build: (args) => <PrintPreviewScreen args={args} /> },
+  {
+    name: 'ReceiptScreen',
+    build: (args) => (
+      <OnDemand>
+        <PrintPreviewScreen args={args} />
+      </OnDemand>
+    ),
+  },
   {
     name: 'SealsSummaryScreen',
     build: () => (

@@ -2,6 +2,7 @@ import {
   TrvBluetoothPrinterInput,
   TrvNetworkPrinterInput,
   TrvUsbPrinterInput,
+  printsReports,
   type PrinterModel,
 } from '../features/printer/models/printer_settings_model';
 import { hideCurrentSnackBar, showSnackBar, type SnackBarAction } from './snack_bar_queue';
@@ -187,7 +188,7 @@ export class Shared {
    */
   getFirstPrinterWithType(type: string): PrinterModel | undefined {
     const matches = (printer: PrinterModel): boolean => {
-      if (type === 'Report') return printer.printReports === true || printer.printQtyReports === true;
+      if (type === 'Report') return printsReports(printer);
       if (type === 'A' || type === 'T') return printer.printerType === 'R';
       return printer.printerType === type;
     };

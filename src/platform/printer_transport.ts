@@ -1,4 +1,4 @@
-import { bridgePost } from './host_bridge';
+import { bridgePost, bridgePostBytes } from './host_bridge';
 import { startHostDiscovery, type Discovery, type FoundDevice } from './discovery';
 
 export type { Discovery, FoundDevice } from './discovery';
@@ -44,14 +44,6 @@ export interface PrinterTransport {
   bluetoothReachable(connection: BluetoothConnection): Promise<boolean>;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let at = 0; at < bytes.length; at += chunk)
-    binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
-  return btoa(binary);
-}
-
 export function parseSendOutcome(input: unknown): SendOutcome {
   // No readable answer: the host may have sent the stream before its reply was lost.
   if (typeof input !== 'object' || input === null) return { ok: false, error: 'unconfirmed' };
@@ -65,8 +57,10 @@ export function parseSendOutcome(input: unknown): SendOutcome {
 
 /** The browser has no sockets: the terminal host connects to the printers. */
 export const hostBridgePrinterTransport: PrinterTransport = {
+  // The stream goes as the request's body, byte for byte; the connection rides in the query.
   async send(connection, stream) {
-    return parseSendOutcome(await bridgePost('/bridge/printer/send', { connection, data: toBase64(stream) }));
+    const query = { connection: JSON.stringify(connection) };
+    return parseSendOutcome(await bridgePostBytes('/bridge/printer/send', query, stream));
   },
   startDiscovery(type, options, onFound) {
     return startHostDiscovery({ source: 'printers', type, ...options }, onFound);

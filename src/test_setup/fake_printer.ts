@@ -25,6 +25,11 @@ export type FakePrinter = {
   address: string;
   /** The bytes of each connection that has ended, in order; connections that sent nothing are left out. */
   connections(): Uint8Array[];
+  /**
+   * When the first byte of each of those connections arrived, in ms since the epoch on the
+   * high-resolution clock (`performance.timeOrigin + performance.now()`), so a page can be compared.
+   */
+  firstByteTimes(): number[];
   /** How many connections ended without a byte: probes, scans, status checks. */
   probes(): number;
   /** Waits until at least that many connections have ended; fails after the time-out. */
@@ -60,6 +65,7 @@ function listen(server: net.Server, address: string): Promise<void> {
 
 function fakePrinter(address: string): FakePrinter {
   const recorded: Uint8Array[] = [];
+  const firstBytes: number[] = [];
   const waiters = new Set<() => void>();
   const sockets = new Set<net.Socket>();
   let server: net.Server | undefined;
@@ -73,12 +79,17 @@ function fakePrinter(address: string): FakePrinter {
       sockets.add(socket);
       mostOpen = Math.max(mostOpen, sockets.size);
       const chunks: Buffer[] = [];
+      let firstByte = 0;
+      socket.once('data', () => (firstByte = performance.timeOrigin + performance.now()));
       socket.on('error', () => undefined);
       socket.on('close', () => {
         sockets.delete(socket);
         const bytes = Buffer.concat(chunks);
         if (bytes.length === 0) probes++;
-        else recorded.push(new Uint8Array(bytes));
+        else {
+          recorded.push(new Uint8Array(bytes));
+          firstBytes.push(firstByte);
+        }
         for (const wake of waiters) wake();
       });
       serve(socket, planned.shift() ?? { kind: 'print' }, chunks);
@@ -90,6 +101,7 @@ function fakePrinter(address: string): FakePrinter {
   return {
     address,
     connections: () => [...recorded],
+    firstByteTimes: () => [...firstBytes],
     waitForConnections: (count, timeoutMs = 10_000) =>
       new Promise((resolve, reject) => {
         const check = (): void => {
@@ -111,6 +123,7 @@ function fakePrinter(address: string): FakePrinter {
     clear: () => {
       planned.splice(0);
       recorded.splice(0);
+      firstBytes.splice(0);
       mostOpen = 0;
       probes = 0;
     },

@@ -31,7 +31,7 @@ export const STAND_IN_PICTURE: RgbaImage = {
  */
 export function installStandInTickets(): TicketView[] {
   const rendered: TicketView[] = [];
-  setTicketRendering({
+  setTicketRendering(async () => ({
     picture: async (view) => {
       rendered.push(view);
       return STAND_IN_PICTURE;
@@ -40,7 +40,7 @@ export function installStandInTickets(): TicketView[] {
       rendered.push(view);
       return escPos.text(standInTicketText(view));
     },
-  });
+  }));
   return rendered;
 }
 
@@ -78,7 +78,7 @@ export function textPrinter(
 
 /** The text of a job's printable bytes (Latin-1), commands left out. */
 export function jobText(job: PrintJob): string {
-  return String.fromCharCode(...job.filter((byte) => byte >= 0x20 && byte < 0x7f));
+  return String.fromCharCode(...[...job].filter((byte) => byte >= 0x20 && byte < 0x7f));
 }
 
 /** A print request as the pipeline was asked it: the markers at the call and the named arguments. */

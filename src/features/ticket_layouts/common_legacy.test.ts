@@ -138,7 +138,7 @@ describe('printCommand', () => {
 
 describe('getImageBytes', () => {
   it('sends the picture at 250 dots by default as 24-dot column bands between ESC 3 0 and ESC 2', async () => {
-    const bytes = await getImageBytes(escpos, 'assets/app_title.png');
+    const bytes = [...(await getImageBytes(escpos, 'assets/app_title.png'))];
     expect(fakeImages.requests).toEqual([
       { source: 'assets/app_title.png', isNetworkImage: false, width: 250 },
     ]);
@@ -150,7 +150,7 @@ describe('getImageBytes', () => {
   });
 
   it('leaves out a picture that cannot be loaded, so the ticket still prints', async () => {
-    await expect(getImageBytes(escpos, 'http://127.0.0.1:9/broken.png', true, 200)).resolves.toEqual([]);
+    await expect(getImageBytes(escpos, 'http://127.0.0.1:9/broken.png', true, 200)).resolves.toHaveLength(0);
   });
 });
 

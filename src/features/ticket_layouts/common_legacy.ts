@@ -2,11 +2,10 @@ import { debugLog } from '../../core/debug_log';
 import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
 import type { EscPosGenerator } from '../../platform/escpos/generator';
-import { greyImageFromRgba } from '../../platform/escpos/grey_image';
 import type { PosStyles } from '../../platform/escpos/pos_styles';
 import { hostImageUrl } from '../../platform/host_images';
+import { ticketImage } from '../../platform/ticket_images';
 import { pictureLine } from './picture_line';
-import { ticketImageLoader } from '../../platform/ticket_images';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
   copyLabel,
@@ -170,8 +169,8 @@ export async function getImageBytes(
 ): Promise<number[]> {
   try {
     const address = isNetworkImage ? hostImageUrl(source) : source;
-    const pixels = await ticketImageLoader().load(address, isNetworkImage, width);
-    return generator.image(greyImageFromRgba(pixels), 'center');
+    const pixels = await ticketImage(address, isNetworkImage, width);
+    return Array.from(generator.image(pixels, 'center'));
   } catch (error) {
     debugLog(`ticket image skipped: ${error instanceof Error ? error.message : 'unreadable'}`);
     return [];

@@ -6,6 +6,7 @@ import { preferenceStore } from '../../platform/preference_store';
 import { Customer } from '../pos_screen/models/customer';
 import { Tickets } from '../ticket/models/tickets';
 import { getListMenu, legacyReceiptCopy } from './legacy_receipt_copy';
+import { legacyReportCopy } from './legacy_report_copy';
 import {
   configure,
   decodeEscPos,
@@ -376,12 +377,29 @@ describe('the receipt bytes', () => {
     expect(decoded.images.map((image) => image.width)).toEqual([170, 200, 250]);
   });
 
-  it('a logo that cannot be downloaded is left out and the receipt still prints to its end', async () => {
+  it('a logo that cannot be downloaded is left out, the receipt prints to its end, and the next tries it again', async () => {
     paidOrderWithEverything();
     configure({ show_payment_status: '0', receipt_logo: 'http://127.0.0.1:9/broken.png' });
     const decoded = decodeEscPos(await legacyReceiptCopy(await generator(), false, 'customer', printer()));
     expect(decoded.images.map((image) => image.width)).toEqual([250]);
     expect(decoded.lines.at(-1)).toBe('            www.tabletrove.com            ');
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(fakeImages.requests.filter((request) => request.isNetworkImage)).toHaveLength(2);
+  });
+
+  it('loads and decodes each picture once for the run, by source and width', async () => {
+    paidOrderWithEverything();
+    const first = await legacyReceiptCopy(await generator(), false, 'customer', printer(ALL_ROWS));
+    const loads = fakeImages.requests.length;
+    const second = await legacyReceiptCopy(await generator(), false, 'merchant', printer(ALL_ROWS));
+    expect(fakeImages.requests).toHaveLength(loads);
+    expect(decodeEscPos(second).images).toEqual(decodeEscPos(first).images);
+    const report = { reportsList: [{ name: 'Sales' }], indexSelectedReport: 0, headReports: [] };
+    await legacyReportCopy(await generator(), printer(), report);
+    // The report header's logo is 250 dots wide: another picture.
+    expect(fakeImages.requests.slice(loads)).toEqual([
+      { source: 'http://127.0.0.1:9/logo.png', isNetworkImage: true, width: 250 },
+    ]);
   });
 
   it('a paid order with the tax information on prints the tax block between the totals and the print time', async () => {

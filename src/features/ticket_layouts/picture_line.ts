@@ -1,6 +1,5 @@
 import { debugLog } from '../../core/debug_log';
 import type { EscPosGenerator } from '../../platform/escpos/generator';
-import { greyImageFromRgba } from '../../platform/escpos/grey_image';
 import type { PosStyles } from '../../platform/escpos/pos_styles';
 import { textLinePainter, type PaintedPiece } from '../../platform/text_line_painter';
 
@@ -58,7 +57,7 @@ export async function pictureLine(
       tall: (styles.height ?? 1) > 1,
       rows: wrapRows(line, w).map((row) => rowPieces(row, w)),
     });
-    return generator.image(greyImageFromRgba(picture), 'left');
+    return Array.from(generator.image(picture, 'left'));
   } catch (error) {
     debugLog(`text line not drawn: ${error instanceof Error ? error.message : 'unreadable'}`);
     return undefined;

@@ -1,5 +1,5 @@
 import type { CapabilityProfile } from './capability_profile';
-import { isDot, type GreyImage } from './grey_image';
+import { isDotAt, type RgbaImage } from './grey_image';
 import { resolveStyles, type PosAlign, type PosStyles, type ResolvedStyles } from './pos_styles';
 import { encodeLatin1, gbkEncoder, holdsLatin1 } from './text_encoding';
 
@@ -9,6 +9,9 @@ const FS = 0x1c;
 const LF = 0x0a;
 
 const ALIGN_CODES: Record<PosAlign, number> = { left: 0, center: 1, right: 2 };
+
+/** An RGBA pixel of 255, 255, 255, 255 read as one 32-bit word, whatever the byte order. */
+const OPAQUE_WHITE = 0xffffffff;
 
 /** Rows per band of the 24-dot column bit image. */
 const BAND_HEIGHT = 24;
@@ -141,29 +144,49 @@ export class EscPosGenerator {
   /**
    * Column bit image in 24-dot double density: ESC 3 0, then per band of 24 rows ESC * 33 with the
    * width and 3 bytes per column (top dot in the highest bit), LF; then ESC 2. The last band is
-   * padded with blank rows.
+   * padded with blank rows. The dots come straight from the pixels, in one pass.
    */
-  image(image: GreyImage, align: PosAlign = 'center'): number[] {
-    const bytes = this.setStyles({ align });
-    bytes.push(ESC, 0x33, 0);
-    const [widthLow, widthHigh] = lowHigh(image.width);
-    for (let top = 0; top < image.height; top += BAND_HEIGHT) {
-      bytes.push(ESC, 0x2a, 33, widthLow, widthHigh);
-      for (let x = 0; x < image.width; x++) {
-        for (let slice = 0; slice < BAND_HEIGHT; slice += 8) {
-          let byte = 0;
-          for (let bit = 0; bit < 8; bit++) if (isDot(image, x, top + slice + bit)) byte |= 0x80 >> bit;
-          bytes.push(byte);
+  image(image: RgbaImage, align: PosAlign = 'center'): Uint8Array {
+    const { width, height } = image;
+    // Paper is mostly white: a pixel of opaque white is passed over with one comparison of its four bytes.
+    const data = image.data.byteOffset % 4 === 0 ? image.data : image.data.slice();
+    const words = new Uint32Array(data.buffer, data.byteOffset, width * height);
+    const head = this.setStyles({ align });
+    head.push(ESC, 0x33, 0);
+    const bands = Math.ceil(height / BAND_HEIGHT);
+    const bytes = new Uint8Array(head.length + bands * (5 + width * 3 + 1) + 2);
+    bytes.set(head);
+    let at = head.length;
+    const [widthLow, widthHigh] = lowHigh(width);
+    // The 24 dots of each column of a band, top dot in the highest bit, filled row by row.
+    const columns = new Int32Array(width);
+    for (let top = 0; top < height; top += BAND_HEIGHT) {
+      columns.fill(0);
+      const rows = Math.min(BAND_HEIGHT, height - top);
+      for (let row = 0; row < rows; row++) {
+        const bit = 0x800000 >> row;
+        let pixel = (top + row) * width;
+        for (let x = 0; x < width; x++, pixel++) {
+          if (words[pixel] !== OPAQUE_WHITE && isDotAt(data, pixel * 4)) columns[x] |= bit;
         }
       }
-      bytes.push(LF);
+      bytes.set([ESC, 0x2a, 33, widthLow, widthHigh], at);
+      at += 5;
+      for (let x = 0; x < width; x++) {
+        const column = columns[x];
+        bytes[at++] = column >> 16;
+        bytes[at++] = column >> 8;
+        bytes[at++] = column;
+      }
+      bytes[at++] = LF;
     }
-    bytes.push(ESC, 0x32);
+    bytes[at++] = ESC;
+    bytes[at] = 0x32;
     return bytes;
   }
 
   /** Raster bit image GS v 0: one bit per dot, rows of whole bytes (leftmost dot in the highest bit). */
-  imageRaster(image: GreyImage, align: PosAlign = 'center'): number[] {
+  imageRaster(image: RgbaImage, align: PosAlign = 'center'): number[] {
     const bytes = this.setStyles({ align });
     const rowBytes = Math.ceil(image.width / 8);
     bytes.push(GS, 0x76, 0x30, 0, ...lowHigh(rowBytes), ...lowHigh(image.height));
@@ -172,7 +195,7 @@ export class EscPosGenerator {
         let byte = 0;
         for (let bit = 0; bit < 8; bit++) {
           const x = column * 8 + bit;
-          if (x < image.width && isDot(image, x, y)) byte |= 0x80 >> bit;
+          if (x < image.width && isDotAt(image.data, (y * image.width + x) * 4)) byte |= 0x80 >> bit;
         }
         bytes.push(byte);
       }

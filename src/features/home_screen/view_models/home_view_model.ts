@@ -19,6 +19,7 @@ import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
 import type { Customer } from '../../pos_screen/models/customer';
+import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import type { OrderAll } from '../models/all_order_model';
 import { DataAppHeader } from '../models/app_header_model';
 import type { Reasons } from '../models/reasons_void_item_model';
@@ -222,6 +223,7 @@ export class HomeViewModel extends BaseViewModel {
     void this.getPosId();
     this.listener.screenStarted();
     if (this.refreshTimer === undefined) this.reStartTimer();
+    PrinterViewModel.preparePrinting();
   }
 
   /** Reloads the open orders and then the header counters. */

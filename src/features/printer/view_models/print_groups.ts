@@ -5,7 +5,7 @@ import { printFailureNotices, type Resend } from './print_failure_notices';
 import { isUncertainFailure } from './print_not_confirmed';
 
 /** One rendered copy, without the feed and cut that sending adds after every job. */
-export type PrintJob = number[];
+export type PrintJob = number[] | Uint8Array;
 
 /** How a device's jobs reach it; fails when the device did not take them all. */
 export type SendJobs = (jobs: readonly PrintJob[], printer: PrinterModel) => Promise<void>;
@@ -38,16 +38,14 @@ export class PrintGroups {
   }
 
   /**
-   * Serves the devices in the order first met. With one device the sending is only started, so the
-   * caller goes on while the printer is served; with more they are served one after another.
+   * Serves the devices one after another in the order first met. Only the sending to the first is
+   * started here: the caller goes on (its order is not held up by a printer) while they are served.
    */
-  async send(sendJobs: SendJobs): Promise<void> {
+  send(sendJobs: SendJobs): void {
     const groups = [...this.groups.values()];
-    if (groups.length <= 1) {
-      if (groups.length === 1) void serveGroup(groups[0], sendJobs);
-      return;
-    }
-    for (const group of groups) await serveGroup(group, sendJobs);
+    void (async () => {
+      for (const group of groups) await serveGroup(group, sendJobs);
+    })();
   }
 }
 

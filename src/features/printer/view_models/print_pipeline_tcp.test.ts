@@ -86,7 +86,7 @@ describe('printing to network printers', () => {
       useSettings(textPrinter('Bar', 'K', off.address), textPrinter('Counter', 'R', counter.address));
       vi.spyOn(console, 'debug').mockImplementation(() => {});
       await viewModel.printPOSReceipts();
-      expect(counter.connections().map(ticketsAt)).toEqual([
+      expect((await counter.waitForConnections(1)).map(ticketsAt)).toEqual([
         ['receipt customer Counter', 'receipt merchant Counter'],
       ]);
       expect(printFailureMessages()).toEqual(['Printer Bar did not print']);
@@ -122,12 +122,13 @@ describe('printing to network printers', () => {
     );
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await viewModel.printPOSReceipts();
+    // The devices are served one after another while the caller goes on: the counter comes last.
+    expect((await counter.waitForConnections(1)).map(ticketsAt)).toEqual([
+      ['receipt customer Counter', 'receipt merchant Counter'],
+    ]);
     expect(printFailureMessages()).toEqual([
       expect.stringMatching(/^Printer Grill (did not print|may not have printed)$/),
       'Printer Bar may not have printed',
-    ]);
-    expect(counter.connections().map(ticketsAt)).toEqual([
-      ['receipt customer Counter', 'receipt merchant Counter'],
     ]);
     vi.mocked(console.debug).mockRestore();
 

@@ -40,9 +40,9 @@ export function connectionOf(printer: PrinterModel): PrinterConnection | undefin
  * Sends one stream over one connection to the printer; resolves only when the printer took it all.
  * Fails with "printer is not running" when no connection is made, and with the way it failed otherwise.
  */
-export async function sendToPrinter(printer: PrinterModel, stream: ArrayLike<number>): Promise<void> {
+export async function sendToPrinter(printer: PrinterModel, stream: Uint8Array): Promise<void> {
   const connection = connectionOf(printer);
   if (connection === undefined) throw new PrintNotConfirmed('not_connected');
-  const outcome = await getPrinterTransport().send(connection, Uint8Array.from(stream));
+  const outcome = await getPrinterTransport().send(connection, stream);
   if (!outcome.ok) throw new PrintNotConfirmed(outcome.error);
 }

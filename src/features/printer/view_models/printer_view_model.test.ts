@@ -18,6 +18,7 @@ import {
   textPrinter,
 } from '../print_test_support';
 import { streamOf } from './escpos_jobs';
+import type { PrintJob } from './print_groups';
 import { PrinterViewModel } from './printer_view_model';
 
 const viewModel = PrinterViewModel.printerViewModel;
@@ -29,7 +30,7 @@ function useSettings(...printers: PrinterModel[]): void {
   StaticVar.printerSettingsModel = settings;
 }
 
-function texts(jobs: number[][]): string[] {
+function texts(jobs: PrintJob[]): string[] {
   return jobs.map(jobText);
 }
 
@@ -202,8 +203,8 @@ describe('printPOSReceipts', () => {
       textPrinter('Counter', 'R', '127.0.0.3'),
     );
     const { setTicketRendering, ticketRendering } = await import('./ticket_rendering');
-    const rendering = ticketRendering();
-    setTicketRendering({ ...rendering, picture: () => Promise.reject(new Error('no layout')) });
+    const rendering = await ticketRendering();
+    setTicketRendering(async () => ({ ...rendering, picture: () => Promise.reject(new Error('no layout')) }));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await viewModel.printPOSReceipts();
     await vi.waitFor(() => expect(sends.map((send) => send.printer.name)).toEqual(['Counter']));
@@ -216,10 +217,10 @@ describe('byte level', () => {
   it('follows every job of a stream with a two-line feed and a full cut', async () => {
     const escPos = await viewModel.setPrinterGenerator();
     const tail = [0x1b, 0x64, 0x02, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x30];
-    expect(streamOf(escPos, [[1], [2, 3], []])).toEqual([1, ...tail, 2, 3, ...tail, ...tail]);
+    expect([...streamOf(escPos, [[1], [2, 3], []])]).toEqual([1, ...tail, 2, 3, ...tail, ...tail]);
   });
 
-  it('turns a picture into a centred column bit image with the chosen code table', async () => {
+  it('turns a picture into a centred column bit image with its whole style and the chosen code table', async () => {
     installStandInTickets();
     const escPos = await viewModel.setPrinterGenerator();
     escPos.reset();
@@ -229,7 +230,8 @@ describe('byte level', () => {
       printer: textPrinter('P', 'R', '127.0.0.2'),
     });
     const band = [0x1b, 0x2a, 33, 8, 2, ...new Array<number>(520 * 3).fill(0xff), 0x0a];
-    expect(job).toEqual([0x1b, 0x61, 1, 0x1c, 0x2e, 0x1b, 0x74, 16, 0x1b, 0x33, 0, ...band, 0x1b, 0x32]);
+    const style = [0x1b, 0x61, 1, 0x1b, 0x45, 0, 0x1d, 0x21, 0, 0x1c, 0x2e, 0x1b, 0x74, 16];
+    expect([...job]).toEqual([...style, 0x1b, 0x33, 0, ...band, 0x1b, 0x32]);
     expect(STAND_IN_PICTURE.height).toBe(24);
     escPos.reset();
   });
@@ -249,7 +251,7 @@ describe('the style of each job', () => {
     await viewModel.printPOSReceipts();
     await vi.waitFor(() => expect(sends).toHaveLength(3));
     const wholeStyle = (align: number) => [0x1b, 0x61, align, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, 0x1c, 0x2e];
-    expect(sends.map((send) => send.jobs[0].slice(0, 11))).toEqual([
+    expect(sends.map((send) => [...send.jobs[0].slice(0, 11)])).toEqual([
       wholeStyle(1),
       wholeStyle(1),
       wholeStyle(0),

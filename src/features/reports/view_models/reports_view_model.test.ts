@@ -173,7 +173,7 @@ describe('the printing of reports', () => {
     try {
       await reports().printReports({ preview: false });
     } finally {
-      setTicketRendering(real);
+      setTicketRendering(() => real);
       PrinterViewModel.printerViewModel._printEscPos = realSend;
     }
     expect(sends.map((send) => send.printer.name)).toEqual(printed);
@@ -267,7 +267,7 @@ describe('the printing at the end of the day', () => {
       await reports().printEODReports();
     } finally {
       list.restore();
-      setTicketRendering(real);
+      setTicketRendering(() => real);
       PrinterViewModel.printerViewModel._printEscPos = realSend;
     }
     expect(fetched()).toEqual([
