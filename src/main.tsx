@@ -13,17 +13,22 @@ import '@fontsource/baloo-bhaijaan-2/700.css';
 import '@fontsource/baloo-bhaijaan-2/800.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initApp } from './app_registry';
+import { initFirstScreen } from './app_registry';
+import { Routers } from './core/router';
 import { watchViewport } from './core/screen_units';
 import { DataBase } from './dataBase/data_base';
 import { MyApp } from './my_app';
 import { loadDeviceInfo } from './platform/device';
 import { preferenceStore } from './platform/preference_store';
 
-/** The start-up: device facts and stored preferences first, then the registry and its wiring, the order store and the root view. */
+/**
+ * The start-up: device facts and stored preferences first, then the registry and its wiring for the
+ * first screen, the order store and the root view; the screens of a shift are fetched once the first
+ * screen is drawn, so they never hold it up.
+ */
 export async function main(): Promise<void> {
   await Promise.all([loadDeviceInfo(), preferenceStore.load()]);
-  await initApp();
+  await initFirstScreen();
   await DataBase.instance.initHive();
   watchViewport();
   const root = document.getElementById('root');
@@ -33,6 +38,7 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  requestAnimationFrame(() => setTimeout(() => void Routers.prefetch(), 0));
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHooks } from '../app_registry';
+import { installHooks } from '../session_registry';
 import { PERMISSION_WIRE_KEYS } from '../features/login_screens/login_test_support';
 import { Permissions } from '../features/login_screens/models/login_model';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
