@@ -1,8 +1,10 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
 import { storeTextPreferences } from './pages/preferences';
 import { recordScreens, screensSeen } from './pages/screen_log';
 import { ServerSelectionPage } from './pages/server_selection_page';
+import { SelectLocationPosPage } from './pages/select_location_pos_page';
 import { SplashPage } from './pages/splash_page';
 
 const SIGNED_IN = {
@@ -24,6 +26,28 @@ test.describe('the splash screen', () => {
     expect(seen).toEqual(['SplashScreen', 'ServerSelectionScreen']);
     await expect(new SplashPage(page).root).toHaveCount(0);
     await page.screenshot({ path: '/tmp/splash-fresh-start.png' });
+  });
+
+  test('a fresh start draws server selection without the later screens and fetches them unasked', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    // The floor's and the order screen's code are held back until the first screen is drawn.
+    const held: Route[] = [];
+    await page.route(/\/assets\/(floor|order)_chunk-[^/]+\.js$/, (route) => void held.push(route));
+    await page.goto(host.url);
+
+    const serverSelection = new ServerSelectionPage(page);
+    await expect(serverSelection.root).toBeVisible();
+    await expect(serverSelection.host).toHaveValue(sampleServer.host);
+    const chunkName = (route: Route) =>
+      new URL(route.request().url()).pathname.split('/').at(-1)?.split('-')[0];
+    await expect.poll(() => held.map(chunkName).sort()).toEqual(['floor_chunk', 'order_chunk']);
+
+    for (const route of held) await route.continue();
+    await serverSelection.connectTo('http://', sampleServer.host);
+    await expect(new SelectLocationPosPage(page).selectedTerminal).toHaveText('#1 Front Counter');
   });
 
   test('a signed-in terminal stays on the splash for two seconds, then opens the dashboard', async ({
