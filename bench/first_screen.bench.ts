@@ -17,6 +17,8 @@ const MENU_PATH = '/api_v3/getCompleteMenu';
 // A start's downloads have all begun by then: the dashboard asks for the menu as it opens.
 const SETTLE_MS = 1_500;
 
+// The first page drawn (the splash); on a fresh terminal server selection follows at once.
+const FIRST_PAGE = '[data-route="page"] *';
 const FIRST_SCREEN = '[data-route="page"][data-screen="ServerSelectionScreen"]';
 // The floor is there for the cashier once its tables are drawn.
 const HOME = '[data-route="page"][data-screen="HomeScreen"] [data-table-tile]';
@@ -27,30 +29,34 @@ type Context = BrowserBench;
 type PageGlobals = {
   document: { querySelector(selector: string): unknown };
   MutationObserver: new (callback: () => void) => { observe(target: unknown, options: object): void };
-  requestAnimationFrame(callback: () => void): void;
+  requestAnimationFrame(callback: (frameStart: number) => void): void;
   setTimeout(callback: () => void, ms: number): void;
   __painted: Record<string, number>;
+  __frames: Record<string, number>;
 };
 
 /**
  * Notes, from the page's first script on, the moment (since the page's navigation began) each
- * watched element is first painted: the frame that shows it, and the task after that frame.
+ * watched element is first painted: the task after the frame that shows it; and when that frame began.
  */
 const WATCH_PAINTS = (selectors: Record<string, string>) => {
   const page = globalThis as unknown as PageGlobals;
   const painted: Record<string, number> = {};
+  const frames: Record<string, number> = {};
   page.__painted = painted;
+  page.__frames = frames;
   const pending = new Set(Object.keys(selectors));
   // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
   new page.MutationObserver(() => {
     for (const name of [...pending]) {
       if (page.document.querySelector(selectors[name]) === null) continue;
       pending.delete(name);
-      page.requestAnimationFrame(() =>
+      page.requestAnimationFrame((frameStart) => {
+        frames[name] = frameStart;
         page.setTimeout(() => {
           painted[name] = performance.now();
-        }, 0),
-      );
+        }, 0);
+      });
     }
   }).observe(page.document, { subtree: true, childList: true });
 };
@@ -98,12 +104,14 @@ async function freshStart(
   const context: BrowserContext = await browser.newContext({ viewport: { width: 1024, height: 768 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(WATCH_PAINTS, { first: FIRST_SCREEN });
+    await page.addInitScript(WATCH_PAINTS, { page: FIRST_PAGE, first: FIRST_SCREEN });
     await page.goto(hostUrl);
     const paintedMs = await paintedAt(page, 'first');
+    const firstFrame = await page.evaluate(() => (globalThis as unknown as PageGlobals).__frames.page);
+    // What came before the first page's frame is what the first screen needed; the rest was fetched after.
     const loaded = await scriptsAndStyles(page);
-    const beforePaint = loaded.filter((entry) => entry.startTime <= paintedMs).map((entry) => entry.url);
-    return { paintedMs, firstScreenGzip: await gzipBytes(beforePaint, bodies) };
+    const needed = loaded.filter((entry) => entry.startTime < firstFrame).map((entry) => entry.url);
+    return { paintedMs, firstScreenGzip: await gzipBytes(needed, bodies) };
   } finally {
     await context.close();
   }

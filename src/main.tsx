@@ -33,12 +33,22 @@ export async function main(): Promise<void> {
   watchViewport();
   const root = document.getElementById('root');
   if (!root) throw new Error('the page has no #root element');
+  whenFirstScreenDrawn(root, () => void Routers.prefetch());
   createRoot(root).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
-  requestAnimationFrame(() => setTimeout(() => void Routers.prefetch(), 0));
+}
+
+/** Runs the task once a frame has shown the first screen's page with its content. */
+function whenFirstScreenDrawn(root: HTMLElement, task: () => void): void {
+  const observer = new MutationObserver(() => {
+    if (root.querySelector('[data-route="page"] *') === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(task, 0));
+  });
+  observer.observe(root, { childList: true, subtree: true });
 }
 
 void main();
