@@ -1,6 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home_page';
+import { PosPage } from './pages/pos_page';
 import { storeTextPreferences } from './pages/preferences';
 import { recordScreens, screensSeen } from './pages/screen_log';
 import { ServerSelectionPage } from './pages/server_selection_page';
@@ -69,5 +70,31 @@ test.describe('the splash screen', () => {
     expect(seen.map((sighting) => sighting.screen)).toEqual(['SplashScreen', 'HomeScreen']);
     expect(seen[1].at - seen[0].at).toBeGreaterThanOrEqual(1900);
     await expect(splash.root).toHaveCount(0);
+  });
+
+  test('a restart of a terminal that is set up downloads the menu once', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    const menuRequests = () =>
+      sampleServer.requests().filter((request) => request.path === '/api_v3/getCompleteMenu').length;
+    await page.goto(host.url);
+    await expect(new ServerSelectionPage(page).root).toBeVisible();
+    await storeTextPreferences(page, { ...SIGNED_IN, PRE_POS: '1', BASE_URL: sampleServer.host });
+    // The dashboard and the order screen both ask for the menu as the dashboard opens.
+    for (const start of ['without a cached menu', 'with the menu cached']) {
+      sampleServer.clearRequests();
+      await page.reload();
+      const home = new HomePage(page);
+      await expect(home.root).toBeVisible({ timeout: 10_000 });
+      await expect.poll(menuRequests, { message: start }).toBeGreaterThan(0);
+      await home.startNewOrder('TAKE AWAY');
+      const pos = new PosPage(page);
+      await expect(pos.categoryTile('Burgers')).toBeVisible();
+      expect(menuRequests(), start).toBe(1);
+      await pos.backButton.click();
+      await expect(home.root).toBeVisible();
+    }
   });
 });
