@@ -19,6 +19,7 @@ import { watchViewport } from './core/screen_units';
 import { DataBase } from './dataBase/data_base';
 import { MyApp } from './my_app';
 import { loadDeviceInfo } from './platform/device';
+import { afterNextPaint } from './platform/frames';
 import { preferenceStore } from './platform/preference_store';
 
 /**
@@ -46,7 +47,7 @@ function whenFirstScreenDrawn(root: HTMLElement, task: () => void): void {
   const observer = new MutationObserver(() => {
     if (root.querySelector('[data-route="page"] *') === null) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(task, 0));
+    afterNextPaint(task);
   });
   observer.observe(root, { childList: true, subtree: true });
 }

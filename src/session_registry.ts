@@ -93,8 +93,10 @@ export function installHooks(): void {
     showPrinterList: () =>
       SettingViewModel.settingViewModel.setIndexMenuPrinterSetting(SettingSection.printers),
   });
+  // Settings not opened yet take the flag when they start: the floor's start does not start them.
   onPrintPreviewLoaded((on) => {
-    SettingViewModel.settingViewModel.previewPrinterController.value = on;
+    const settings = SettingViewModel.existing;
+    if (settings !== undefined) settings.previewPrinterController.value = on;
   });
 }
 

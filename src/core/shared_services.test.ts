@@ -173,6 +173,13 @@ describe('printer settings', () => {
     ],
   });
 
+  it('loads the preview flag without starting the settings, which take it when they start', async () => {
+    await savePrefBool('PREF_PRINTER_PREVIEW', true);
+    await getPrinterSettings();
+    expect(SettingViewModel.existing).toBeUndefined();
+    expect(SettingViewModel.settingViewModel.previewPrinterController.value).toBe(true);
+  });
+
   it('loads the preview flag and a stored document into new objects', async () => {
     await savePrefBool('PREF_PRINTER_PREVIEW', true);
     await savePrefString('printerSettings', documentText);
