@@ -3,6 +3,7 @@ import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
+import { nextTask } from '../../../platform/frames';
 import { HomeRepository } from '../repository/home_repository';
 import type { HomeViewModel } from './home_view_model';
 import { LatestOnly } from './latest_only';
@@ -47,6 +48,9 @@ export async function getOrders(home: HomeViewModel): Promise<void> {
   if (await Shared.instance.checkConnection()) {
     for (let attempt = 1; attempt <= OPEN_ORDERS_TRIES; attempt += 1) {
       const reply = await new HomeRepository().getOrders();
+      // The reply is read in one task and sorted and drawn in the next, so that neither holds the
+      // main thread past a frame.
+      await nextTask();
       if (!ordersReloads.isLatest(reload)) return;
       if (reply.code === 200) {
         if (reply.data !== undefined) home.addOrdersAll(reply.data);
