@@ -7,7 +7,7 @@ import { percentile, startBrowserBench, stopBrowserBench, type BrowserBench } fr
 import type { Benchmark } from './benchmark';
 
 // A receipt of 30 lines printed from the order status dialog's PRINT: the time from the tap to the
-// moment its stream is handed to the host, which is the layout's render plus its ESC/POS bytes.
+// first byte at the printer, which is the layout's render, its ESC/POS bytes and the way through the host.
 
 const LINES = 30;
 const WARM_UP_PRINTS = 3;
@@ -17,23 +17,7 @@ const SCREEN_TIMEOUT_MS = 15_000;
 type Context = BrowserBench & { fakes: FakePrinterSet };
 
 type PageGlobals = {
-  __printerSends: number[];
   document: { querySelectorAll(selector: string): ArrayLike<{ textContent: string | null; click(): void }> };
-};
-
-// The moment each printer stream leaves for the host, read on the page's own clock.
-const RECORD_SENDS = () => {
-  const page = globalThis as unknown as {
-    __printerSends: number[];
-    fetch: (input: unknown, init?: { body?: unknown }) => Promise<unknown>;
-  };
-  const sends: number[] = [];
-  page.__printerSends = sends;
-  const realFetch = page.fetch.bind(globalThis);
-  page.fetch = (input, init) => {
-    if (String(input).endsWith('/bridge/printer/send')) sends.push(performance.now());
-    return realFetch(input, init);
-  };
 };
 
 function thirtyLines(): Record<string, unknown>[] {
@@ -46,7 +30,6 @@ function thirtyLines(): Record<string, unknown>[] {
 
 async function openStatusDialog(context: Context, legacyPrint: boolean): Promise<void> {
   const { page, host, backend, fakes } = context;
-  await page.addInitScript(RECORD_SENDS);
   await signInThroughSetUp(page, host.url, backend.host);
   const counter = {
     id: 1,
@@ -70,27 +53,24 @@ async function openStatusDialog(context: Context, legacyPrint: boolean): Promise
   await page.getByRole('button', { name: 'PRINT', exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
-/** One PRINT tap, in the page: the milliseconds until the receipt's stream is handed over. */
-function timePrint(context: Context): Promise<number> {
-  return context.page.evaluate(
-    // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
-    async ({ limitMs }) => {
-      const globals = globalThis as unknown as PageGlobals;
-      const before = globals.__printerSends.length;
-      const button = Array.from(globals.document.querySelectorAll('button')).find(
-        (entry) => entry.textContent === 'PRINT',
-      );
-      if (button === undefined) throw new Error('no PRINT button');
-      const tapped = performance.now();
-      button.click();
-      while (globals.__printerSends.length === before) {
-        if (performance.now() - tapped > limitMs) throw new Error('nothing was printed');
-        await new Promise((resolve) => setTimeout(resolve, 1));
-      }
-      return globals.__printerSends[before] - tapped;
-    },
-    { limitMs: 10_000 },
-  );
+/**
+ * One PRINT tap: the milliseconds from the tap to the first byte of its stream at the printer. Both
+ * ends read the same clock: the epoch on the high-resolution timer.
+ */
+async function timePrint(context: Context, print: number): Promise<number> {
+  const printer = context.fakes.printers[0];
+  const tapped = await context.page.evaluate(() => {
+    const globals = globalThis as unknown as PageGlobals;
+    const button = Array.from(globals.document.querySelectorAll('button')).find(
+      (entry) => entry.textContent === 'PRINT',
+    );
+    if (button === undefined) throw new Error('no PRINT button');
+    const at = performance.timeOrigin + performance.now();
+    button.click();
+    return at;
+  });
+  await printer.waitForConnections(print + 1);
+  return printer.firstByteTimes()[print] - tapped;
 }
 
 function printBenchmark(name: string, legacyPrint: boolean): Benchmark<Context> {
@@ -112,11 +92,13 @@ function printBenchmark(name: string, legacyPrint: boolean): Benchmark<Context> 
     async run(context) {
       const times: number[] = [];
       for (let print = 0; print < WARM_UP_PRINTS + TIMED_PRINTS; print += 1) {
-        const time = await timePrint(context);
-        await context.fakes.printers[0].waitForConnections(print + 1);
+        const time = await timePrint(context, print);
         if (print >= WARM_UP_PRINTS) times.push(time);
       }
-      return { tap_to_bytes_median_ms: percentile(times, 0.5), tap_to_bytes_p95_ms: percentile(times, 0.95) };
+      return {
+        tap_to_first_byte_median_ms: percentile(times, 0.5),
+        tap_to_first_byte_p95_ms: percentile(times, 0.95),
+      };
     },
     async teardown(context) {
       await context.fakes.close();

@@ -1,11 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { CartPanelPage } from './pages/cart_panel_page';
-import { CheckoutPage } from './pages/checkout_page';
+import { takeAwayAtCheckout } from './pages/checkout_page';
 import { DiscountListDialog } from './pages/discount_list_dialog';
+import { FailureDialog } from './pages/failure_dialog';
 import { HomePage } from './pages/home_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
-import { PosPage, signInThroughSetUp } from './pages/pos_page';
+import { signInThroughSetUp } from './pages/pos_page';
 
 type SentHeader = {
   payment: string;
@@ -14,20 +13,6 @@ type SentHeader = {
   return_total: unknown;
   order_total: unknown;
 };
-
-/** A take-away of one garlic naan, taken to the checkout. */
-async function takeAwayAtCheckout(page: Page): Promise<CheckoutPage> {
-  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
-  await pos.categoryTile('BBQ & Karahi').click();
-  await pos.categoryTile('Tandoor').click();
-  await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
-  const cart = new CartPanelPage(page);
-  await expect(cart.line('Garlic Naan')).toContainText('120.00');
-  await cart.largeButton.click();
-  const checkout = new CheckoutPage(page);
-  await expect(checkout.root).toBeVisible();
-  return checkout;
-}
 
 /** The figure after the currency, e.g. "RS 134.4" gives 134.4. */
 async function figure(text: Promise<string | null>): Promise<number> {
@@ -72,6 +57,49 @@ test.describe('the checkout', () => {
     expect(header.paid).toBe(true);
     expect(Number(header.amount_total)).toBe(1000);
     expect(Number(header.return_total)).toBeCloseTo(change, 2);
+  });
+
+  test('a pasted exponent or huge amount received is refused with its reason, and nothing is paid', async ({
+    page,
+    context,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(60_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: host.url });
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    const checkout = await takeAwayAtCheckout(page);
+    await checkout.method('Cash').click();
+    const keypad = checkout.keypad;
+    await expect(keypad.root).toBeVisible();
+    // 120 with GST 16 % for cash.
+    await expect(checkout.orderTotal).toHaveText('RS. 139.2');
+
+    await keypad.paste('1e5');
+    await expect(keypad.field).toHaveValue('');
+    await expect(keypad.refusal).toHaveText('Enter the amount in digits, such as 150 or 150.25');
+    await expect(keypad.figure('TO RECEIVE')).toHaveText('RS. 0.0');
+    await keypad.paste('99999999999999999999999');
+    await expect(keypad.field).toHaveValue('');
+    await expect(keypad.refusal).toHaveText('An amount has at most 10 digits before the point');
+    await keypad.paste('150.123456');
+    await expect(keypad.refusal).toHaveText('An amount has at most two decimals');
+    await page.screenshot({ path: '/tmp/checkout-7-paste-refused.png' });
+
+    await keypad.paste('1000000000');
+    await expect(keypad.refusal).toHaveCount(0);
+    await keypad.confirmButton.click();
+    const failure = new FailureDialog(page);
+    await expect(failure.root).toContainText(
+      'The amount received can be at most RS. 5139.2: the amount due plus RS. 5000, the largest note.',
+    );
+    await page.screenshot({ path: '/tmp/checkout-8-over-ceiling.png' });
+    await failure.confirmButton.click();
+    await expect(keypad.root).toBeVisible();
+    await keypad.cancelButton.click();
+    await expect(checkout.amountReceivedBlock).toContainText('Enter Amount');
+    await expect(checkout.sendButton).toHaveText(/^SEND TO\s*KITCHEN/);
+    expect(sampleServer.requests().filter((request) => request.path === '/api_v3/addNewOrder/')).toEqual([]);
   });
 
   test('a card take-away goes out paid with the amount due', async ({ page, host, sampleServer }) => {

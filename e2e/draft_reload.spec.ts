@@ -6,6 +6,10 @@ import { DRAFTS_BOX, putBoxText, readBoxText } from './pages/order_boxes';
 import { SelectLocationPosPage } from './pages/select_location_pos_page';
 import { ServerSelectionPage } from './pages/server_selection_page';
 import { SplashPage } from './pages/splash_page';
+import { CartPanelPage } from './pages/cart_panel_page';
+import { OverviewPage } from './pages/overview_page';
+import { PosPage, signInThroughSetUp } from './pages/pos_page';
+import { SideMenu } from './pages/side_menu';
 
 /** Two take-away drafts in the form the order store writes them. */
 const DRAFTS = [
@@ -76,5 +80,50 @@ test.describe('drafts in the browser', () => {
     await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
 
     expect(await readBoxText(page, DRAFTS_BOX)).toBe(text);
+  });
+});
+
+test.describe('a draft', () => {
+  test('reopened and left with its items discarded stays once; an empty cart never becomes one', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    await signInThroughSetUp(page, host.url, sampleServer.host, {
+      userName: 'waiter',
+      password: 'waiter123',
+    });
+    const home = new HomePage(page);
+    const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+    const cart = new CartPanelPage(page);
+    await pos.categoryTile('BBQ & Karahi').click();
+    await pos.categoryTile('Tandoor').click();
+    await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
+    await expect(cart.line('Garlic Naan')).toBeVisible();
+    await cart.draftButton.click();
+    await expect(home.root).toBeVisible();
+
+    await home.selectTab('DRAFT');
+    await home.draftTile(1).click();
+    await expect(cart.line('Garlic Naan')).toBeVisible();
+    await pos.backButton.click();
+    await pos.discardDialog.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+    await expect(pos.root).toHaveCount(0);
+
+    await home.selectTab('Home');
+    await PosPage.openNewOrder(page, 'DELIVERY');
+    await cart.draftButton.click();
+    await expect(page.getByText('The cart is empty: there is nothing to keep as a draft.')).toBeVisible();
+    await pos.backButton.click();
+    await expect(pos.root).toHaveCount(0);
+
+    await home.selectTab('DRAFT');
+    await expect(home.draftTile(1)).toContainText('Take Away');
+    await expect(home.draftTile(2)).toHaveCount(0);
+    const menu = new SideMenu(page);
+    await menu.open();
+    await menu.entry('ORDERS OVERVIEW').click();
+    const overview = new OverviewPage(page);
+    await expect(overview.header('Draft')).toHaveText('Draft (1)');
   });
 });

@@ -151,4 +151,33 @@ test.describe('the back office of expenses and inventory', () => {
     await expect(inventory.unitPicker.getByRole('radio', { name: 'Quantity' })).toBeChecked();
     await expect(inventory.rows).toHaveCount(3);
   });
+
+  test('a garbled or lost load says so on each screen, and its retry loads it', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(60_000);
+    await signInThroughSetUp(page, host.url, sampleServer.host, {
+      userName: 'manager',
+      password: 'manager123',
+    });
+    const home = new HomePage(page);
+    sampleServer.failNextReply('/api/getExpenses', { kind: 'garble' });
+    await home.tab('Expense').click();
+    const expenses = new ExpensesPage(page);
+    await expect(expenses.loadFailure).toContainText('The expenses could not be loaded.');
+    await expenses.loadFailure.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(expenses.rows).toHaveCount(4);
+    await expect(expenses.loadFailure).toHaveCount(0);
+    await expenses.goToHome.click();
+
+    sampleServer.failNextReply('/api/getIngredients', { kind: 'drop' });
+    await home.selectTab('Inventory');
+    const inventory = new InventoryPage(page);
+    await expect(inventory.loadFailure).toContainText('The inventory could not be loaded.');
+    await inventory.loadFailure.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(inventory.rows).toHaveCount(3);
+    await expect(inventory.loadFailure).toHaveCount(0);
+  });
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { RunningSampleServer } from '../sample-server/server';
+import { DEFAULT_SESSION_COOKIE } from '../host/settings';
+import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
 import { expect, test } from './fixtures';
+import { FailureDialog } from './pages/failure_dialog';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
 import { SelectLocationPosPage } from './pages/select_location_pos_page';
@@ -154,6 +156,38 @@ test.describe('the first run', () => {
     expect(sampleServer.requests().filter((request) => request.path === '/Devices/verifyPos')).toHaveLength(
       2,
     );
+  });
+
+  test('another server takes over only once the change is confirmed', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    const other = await startSampleServer({ port: 0, testMode: true, sessionCookie: DEFAULT_SESSION_COOKIE });
+    try {
+      await page.goto(host.url);
+      const login = await setUpTerminal(page, sampleServer.host, 'Gulberg', '#1 Front Counter');
+      await login.changeServerButton.click();
+      const serverSelection = new ServerSelectionPage(page);
+      const question = new FailureDialog(page);
+
+      await serverSelection.connectTo('http://', other.host);
+      await expect(question.root).toContainText(
+        `This terminal works with another server. Change to ${other.host}?`,
+      );
+      await question.cancelButton.click();
+      await expect(question.root).toHaveCount(0);
+      await expect(serverSelection.root).toBeVisible();
+      expect(other.requests()).toEqual([]);
+
+      await serverSelection.continueButton.click();
+      await question.confirmButton.click();
+      await expect(new SelectLocationPosPage(page).selectedTerminal).toHaveText('#1 Front Counter');
+      const [config] = other.requests().filter((request) => request.path === '/api_v3/getConfigs');
+      expect(config.headers).toContainEqual(['Cookie', `ti_session=${DEFAULT_SESSION_COOKIE}`]);
+    } finally {
+      await other.close();
+    }
   });
 
   test('an address that is not one is refused before any request', async ({ page, host, sampleServer }) => {

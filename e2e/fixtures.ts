@@ -36,7 +36,12 @@ async function useHost(
     dataDir: dataDir.path,
     sessionCookie: DEFAULT_SESSION_COOKIE,
     defaultServerHost: sampleServer.host,
-    printers: { scanPrefix: fakePrinters.prefix, ...printers },
+    // A fake printer that never reads or never closes fails in seconds rather than 15 s.
+    printers: {
+      scanPrefix: fakePrinters.prefix,
+      tcpLimits: { connectTimeoutMs: 5_000, stallTimeoutMs: 3_000, closeGraceMs: 3_000 },
+      ...printers,
+    },
   });
   await use(host);
   await host.close();

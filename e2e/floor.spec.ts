@@ -103,4 +103,36 @@ test.describe('the floor', () => {
     await expect(pos.root).toBeVisible();
     await expect(pos.cellValue('TYPE')).toHaveText('TAKE AWAY');
   });
+
+  test('bad replies of the open orders never draw a wrong floor: the last good one stays, and it says so', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    const placed = await call(sampleServer.url, '/api_v3/addNewOrder/', {
+      method: 'POST',
+      body: newOrderBody({ header: orderHeader({ table_id: 3, table_name: 'T3' }) }),
+    });
+    expect(placed.json).toMatchObject({ code: 200 });
+    // Every try of the first load is garbled.
+    sampleServer.failNextReply('/api_v3/getOrders', { kind: 'garble' }, 3);
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    const home = new HomePage(page);
+    await expect(home.floorNotice).toContainText('The floor could not be loaded.');
+    expect(await home.tableNames()).toEqual([]);
+
+    await home.floorRetryButton.click();
+    await expect(home.floorNotice).toHaveCount(0);
+    await home.table('T3').expectBusy();
+    await home.table('T1').expectFree();
+
+    // A later refresh that fails keeps the busy table as it was.
+    sampleServer.failNextReply('/api_v3/getOrders', { kind: 'garble' }, 3);
+    await expect(home.floorNotice).toContainText('The floor could not be refreshed', {
+      timeout: NEXT_REFRESH_MS,
+    });
+    await home.table('T3').expectBusy();
+    expect(await home.tableNames()).toEqual(SAMPLE_TABLES);
+  });
 });

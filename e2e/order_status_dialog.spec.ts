@@ -9,6 +9,7 @@ import {
   VoidReasonDialog,
 } from './pages/item_void_dialogs';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
+import { OpenOrdersDialog } from './pages/open_orders_dialog';
 import { OrderStatusDialog } from './pages/order_status_dialog';
 import { PosPage, signInThroughSetUp } from './pages/pos_page';
 import { CartPanelPage } from './pages/cart_panel_page';
@@ -117,6 +118,10 @@ test.describe('the order status dialog', () => {
     await expect(endOfDay.root).toContainText('Ayesha Khan');
     await expect(endOfDay.endShift).toBeVisible();
     await endOfDay.endDay.click();
+    // The order is still open: it is named before the day ends, and stays open after.
+    const open = new OpenOrdersDialog(page);
+    await expect(open.rows).toHaveCount(1);
+    await open.endDayButton.click();
     await expect(auth.title).toBeVisible();
     await expect(auth.heading).toHaveCount(0);
     await auth.verify('manager', 'manager123');

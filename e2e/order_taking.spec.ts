@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { DiscountListDialog } from './pages/discount_list_dialog';
+import { FailureDialog } from './pages/failure_dialog';
 import { HomePage } from './pages/home_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
 import { OptionDialogPage } from './pages/option_dialog_page';
@@ -154,8 +155,16 @@ test.describe('taking an order', () => {
       'Doodh Patti Chai',
       'Hot & Sour Soup',
     ]);
+    // The cart the reload cut off is offered back; kept as a draft, it leaves the cart box.
+    const offer = new FailureDialog(page);
+    await expect(offer.root).toContainText('The last order was not sent');
+    await offer.root.getByRole('button', { name: 'KEEP AS DRAFT', exact: true }).click();
+    await expect.poll(async () => boxLines(await readBoxText(page, CART_BOX)).length).toBe(0);
+    await expect
+      .poll(async () => (JSON.parse(String(await readBoxText(page, DRAFTS_BOX))) as unknown[]).length)
+      .toBe(2);
 
-    // Opening a new order from home starts on an empty cart by design.
+    // Opening a new order from home starts on an empty cart.
     pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
     await expect(cart.lines).toHaveCount(0);
     await pos.menuPanel.getByRole('button', { name: 'Drinks', exact: true }).click();

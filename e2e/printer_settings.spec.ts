@@ -8,6 +8,7 @@ import { PrinterFormPage } from './pages/printer_form_page';
 import { PrintersPage } from './pages/printers_page';
 import { ReceiptFilterDialog } from './pages/receipt_filter_dialog';
 import { startSignedIn } from './pages/signed_in_start';
+import { printer, usePrinters } from './support/printers';
 
 /** The settings from the side menu, opened on the printers page. */
 async function openPrinters(page: Page): Promise<MainSettingPage> {
@@ -193,5 +194,50 @@ test.describe('the printer pages', () => {
 
     await form.cancel.click();
     await expect(printers.noPrinters).toBeVisible();
+  });
+
+  test('a stored printer that cannot be read is named; one is restored for its form, another dropped', async ({
+    page,
+    host,
+    sampleServer,
+    fakePrinters,
+  }) => {
+    const [bar, grill, office] = fakePrinters.printers;
+    await startSignedIn(page, host.url, sampleServer.host);
+    // Grill's address is stored as a number, which no printer can be read with.
+    await usePrinters(page, [
+      printer(1, 'Bar', 'R', bar.address),
+      { ...printer(3, 'Grill', 'K', grill.address), printerInput: { printerIp: 7 } },
+    ]);
+    await openPrinters(page);
+    const printers = new PrintersPage(page);
+    await expect(printers.unreadable).toContainText('A stored printer could not be read: Grill.');
+    await expect(printers.list.getByRole('button')).toHaveCount(1);
+    await printers.restore.click();
+    await expect(printers.unreadable).toHaveCount(0);
+    await expect(printers.typeOf('Grill', 'Kitchen')).toBeVisible();
+    // What could not be read is left for the form: Grill has no address yet.
+    await printers.row('Grill').click();
+    const form = new PrinterFormPage(page);
+    await expect(form.name).toHaveValue('Grill');
+    await expect(form.address).toHaveValue('');
+    await form.cancel.click();
+
+    await usePrinters(page, [
+      printer(1, 'Bar', 'R', bar.address),
+      { ...printer(4, 'Office', 'R', office.address), printCustomerCopies: 'two' },
+    ]);
+    await openPrinters(page);
+    await expect(printers.unreadable).toContainText('A stored printer could not be read: Office.');
+    await printers.drop.click();
+    await new FailureDialog(page).confirmButton.click();
+    await expect(printers.unreadable).toHaveCount(0);
+    await expect(printers.list.getByRole('button')).toHaveCount(1);
+    // Dropped for good: the next start finds nothing left out.
+    await page.reload();
+    await expect(new HomePage(page).root).toBeVisible({ timeout: 10_000 });
+    await openPrinters(page);
+    await expect(printers.row('Bar')).toBeVisible();
+    await expect(printers.unreadable).toHaveCount(0);
   });
 });

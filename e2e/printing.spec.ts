@@ -6,6 +6,7 @@ import { CheckoutPage } from './pages/checkout_page';
 import { HomePage } from './pages/home_page';
 import { OrderStatusDialog } from './pages/order_status_dialog';
 import { signInThroughSetUp } from './pages/pos_page';
+import { PrintFailureNotices } from './pages/print_failure_notices';
 import { PrintPreviewPage, PrintTypeDialog } from './pages/print_preview_page';
 import { printedTickets, printer, sendTakeAway, usePrinters } from './support/printers';
 
@@ -112,31 +113,69 @@ test.describe('printing', () => {
     expect(kitchen.connections()).toEqual([]);
   });
 
-  test('a printer that is off is named on screen, and the others still print', async ({
+  test('each printer that did not print has its own notice until it printed again or was dismissed', async ({
     page,
     host,
     sampleServer,
     fakePrinters,
   }) => {
     test.setTimeout(90_000);
-    const [off, kitchen, counter] = fakePrinters.printers;
-    await off.stop();
+    const [grill, bar, counter] = fakePrinters.printers;
+    await grill.stop();
+    bar.misbehave({ kind: 'neverRead' });
     await signInThroughSetUp(page, host.url, sampleServer.host);
     await usePrinters(page, [
-      printer(1, 'Bar', 'K', off.address),
-      printer(2, 'Grill', 'K', kitchen.address),
+      printer(1, 'Grill', 'K', grill.address),
+      printer(2, 'Bar', 'K', bar.address),
       printer(3, 'Counter', 'R', counter.address),
     ]);
     await sendTakeAway(page);
-    await expect(page.getByText('Printer Bar did not print')).toBeVisible({ timeout: 15_000 });
-    await kitchen.waitForConnections(1);
+    const notices = new PrintFailureNotices(page);
+    await expect(notices.notice('Printer Grill did not print')).toBeVisible({ timeout: 15_000 });
+    await expect(notices.notice('Printer Bar may not have printed')).toBeVisible({ timeout: 15_000 });
     await counter.waitForConnections(1);
-    expect(printedTickets(kitchen)[0].join('\n')).toContain('Garlic Naan');
     expect(printedTickets(counter)).toHaveLength(2);
 
-    await off.start();
-    await page.getByRole('button', { name: 'PRINT AGAIN' }).click();
-    await off.waitForConnections(1);
-    expect(printedTickets(off)[0].join('\n')).toContain('Garlic Naan');
+    await grill.start();
+    await notices.printAgain('Printer Grill did not print').click();
+    await grill.waitForConnections(1);
+    expect(printedTickets(grill)[0].join('\n')).toContain('Garlic Naan');
+    await expect(notices.notice('Printer Grill did not print')).toBeHidden();
+    await expect(notices.notices).toHaveCount(1);
+
+    await notices.dismiss('Printer Bar may not have printed').click();
+    await expect(notices.notices).toHaveCount(0);
+  });
+
+  test('the print path is not part of the first screen: it loads once the floor is idle on a terminal with printers', async ({
+    page,
+    host,
+    sampleServer,
+    fakePrinters,
+  }) => {
+    test.setTimeout(90_000);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const printPath = () =>
+      scripts.filter((script) => /\/(print_pipeline|ticket_picture_view)-/.test(script));
+    // Idle callbacks run in turn: once this one has run, the floor's own has too.
+    const idle = () =>
+      page.evaluate(
+        () =>
+          new Promise((resolve) =>
+            (globalThis as unknown as { requestIdleCallback(run: () => void): void }).requestIdleCallback(
+              () => resolve(undefined),
+            ),
+          ),
+      );
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await idle();
+    expect(printPath()).toEqual([]);
+
+    await usePrinters(page, [printer(1, 'Counter', 'R', fakePrinters.printers[0].address)]);
+    await idle();
+    await expect.poll(() => printPath().length).toBe(2);
   });
 });

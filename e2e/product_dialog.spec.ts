@@ -30,8 +30,8 @@ test.describe('the product dialog and its line in the cart', () => {
     expect(await dialog.subCartRows()).toEqual([
       ['Zinger Burger', '2', '1580.00'],
       ['- Hot', ''],
-      ['- Cheeseslice', '200.00'],
-      ['- Friedegg', '120.00'],
+      ['- Cheese slice', '200.00'],
+      ['- Fried egg', '120.00'],
     ]);
     await shot(page, 'sub-cart');
 

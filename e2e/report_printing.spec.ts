@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { EndOfDayDialog } from './pages/end_of_day_dialog';
 import { HomePage } from './pages/home_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
+import { OpenOrdersDialog } from './pages/open_orders_dialog';
 import { signInThroughSetUp } from './pages/pos_page';
 import { PrintPreviewPage } from './pages/print_preview_page';
 import { ReportDetailsPage, ReportsPage } from './pages/reports_page';
@@ -73,7 +74,7 @@ test.describe('report printing', () => {
     expect(texts(printedTickets(counter))).toEqual([expect.stringContaining('Item Quantity Report')]);
   });
 
-  test('End Day prints each report printer its own reports of the day, then shows the summary', async ({
+  test('End Day prints each report printer, kitchen or receipt, its own reports of the day, then shows the summary', async ({
     page,
     host,
     sampleServer,
@@ -87,11 +88,12 @@ test.describe('report printing', () => {
       password: 'manager123',
     });
     await usePrinters(page, [
-      { ...printer(1, 'Office', 'R', summaryPrinter.address), printReports: true },
+      { ...printer(1, 'Grill', 'K', summaryPrinter.address), printReports: true },
       { ...printer(2, 'Counter', 'R', quantityPrinter.address), printQtyReports: true },
     ]);
     await new HomePage(page).staffBadge.click();
     await new EndOfDayDialog(page).endDay.click();
+    await new OpenOrdersDialog(page).endDayButton.click();
     await new ManagerAuthDialog(page).verify('manager', 'manager123');
     const summary = new SalesSummaryPage(page);
     await expect(summary.root).toBeVisible({ timeout: 15_000 });
@@ -99,10 +101,10 @@ test.describe('report printing', () => {
 
     await summaryPrinter.waitForConnections(1);
     await quantityPrinter.waitForConnections(1);
-    const office = texts(printedTickets(summaryPrinter));
-    expect(office).toHaveLength(1);
-    expect(office[0]).toContain('Sales Summary');
-    expect(office[0]).toContain('Net Sales');
+    const grill = texts(printedTickets(summaryPrinter));
+    expect(grill).toHaveLength(1);
+    expect(grill[0]).toContain('Sales Summary');
+    expect(grill[0]).toContain('Net Sales');
     const counter = texts(printedTickets(quantityPrinter));
     expect(counter).toHaveLength(1);
     expect(counter[0]).toContain('Item Quantity Report');

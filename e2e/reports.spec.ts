@@ -94,4 +94,18 @@ test.describe('reports', () => {
     await details.title.click();
     await expect(reports.tile('Sales Summary')).toBeVisible();
   });
+
+  test('a garbled list says so, and its retry shows the reports', async ({ page, host, sampleServer }) => {
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    sampleServer.failNextReply('/api_v3/getReportsList', { kind: 'garble' });
+    const menu = new SideMenu(page);
+    await menu.open();
+    await menu.entry('REPORTS').click();
+    const reports = new ReportsPage(page);
+    await expect(reports.loadFailure).toContainText('The reports could not be loaded.');
+    await expect(reports.tile('Sales Summary')).toHaveCount(0);
+    await reports.loadFailure.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(reports.tile('Sales Summary')).toBeVisible();
+    await expect(reports.loadFailure).toHaveCount(0);
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { signInThroughSetUp } from './pages/pos_page';
 import { RiderDialogs, RidersPage } from './pages/riders_page';
+import { FailureDialog } from './pages/failure_dialog';
 import { SideMenu } from './pages/side_menu';
 import { call } from '../sample-server/testing/http_client';
 import { friesLine, newOrderBody, orderHeader, SAMPLE_CUSTOMER } from '../sample-server/testing/order_bodies';
@@ -100,5 +101,62 @@ test.describe('riders', () => {
     await expect(riders.riderOnRide('Kashif Noor')).toHaveCount(0);
     await expect(riders.rider('Kashif Noor')).toBeVisible();
     await expect(riders.order(first)).toHaveCount(0);
+  });
+
+  test('an order on a ride is offered no more; after a lost reply the collection asks only for what is still due', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    const first = await deliveryOrder(sampleServer.url, 10.5);
+    const second = await deliveryOrder(sampleServer.url, 20.25);
+    await signInThroughSetUp(page, host.url, sampleServer.host, {
+      userName: 'manager',
+      password: 'manager123',
+    });
+    const menu = new SideMenu(page);
+    await menu.open();
+    await menu.entry('RIDER MANAGER').click();
+    const riders = new RidersPage(page);
+    await riders.order(first).click();
+    await riders.order(second).click();
+    await riders.rider('Kashif Noor').click();
+    await riders.confirmAssign.click();
+    const dialogs = new RiderDialogs(page);
+    const selection = dialogs.dialog('Confirm Selection');
+    await selection.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+    await expect(selection).toHaveCount(0);
+    // Off the list at once, not only at the next refresh: they cannot go out a second time.
+    await expect(riders.order(first)).toHaveCount(0);
+    await expect(riders.order(second)).toHaveCount(0);
+    await expect(riders.orders).toHaveAccessibleName('Orders - 0');
+
+    await riders.riderOnRide('Kashif Noor').click();
+    const ride = dialogs.dialog('Ride Details - Kashif Noor');
+    await ride.getByRole('button', { name: 'MARK DELIVERED', exact: true }).click();
+    const collection = dialogs.dialog('Confirm Collection');
+    await expect(collection).toContainText('RS. 30.75');
+    const fault = await call(sampleServer.url, '/__test/fault', {
+      method: 'POST',
+      body: { path: '/api_v3/updateOrder', kind: 'drop' },
+    });
+    expect(fault.json.code).toBe(200);
+    await collection.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+    const failure = new FailureDialog(page);
+    await expect(failure.root).toContainText('The server did not answer');
+    await failure.confirmButton.click();
+
+    // The first order went through; the dialogs now ask only for the second.
+    expect(await storedOrder(sampleServer.url, first)).toMatchObject({ paid: true, status_id: 16 });
+    await expect(collection).toContainText('RS. 20.25');
+    await expect(collection).toContainText(`#${second}`);
+    await expect(collection).not.toContainText(`#${first}`);
+    await expect(dialogs.figure(ride, 'Total Orders')).toHaveText('1');
+    await collection.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+    await expect(ride).toHaveCount(0);
+    expect(await storedOrder(sampleServer.url, second)).toMatchObject({ paid: true, status_id: 16 });
+    const updated = sampleServer.requests().filter((request) => request.path === '/api_v3/updateOrder');
+    expect(updated).toHaveLength(2);
   });
 });

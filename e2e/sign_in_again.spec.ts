@@ -7,6 +7,7 @@ import { EndOfDayDialog } from './pages/end_of_day_dialog';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
+import { OpenOrdersDialog } from './pages/open_orders_dialog';
 import { signInThroughSetUp } from './pages/pos_page';
 import { ServerSelectionPage } from './pages/server_selection_page';
 import { SideMenu } from './pages/side_menu';
@@ -50,6 +51,7 @@ test.describe('signing in again after a sign-out', () => {
     await home.table('T3').expectBusy();
     await home.staffBadge.click();
     await new EndOfDayDialog(page).endDay.click();
+    await new OpenOrdersDialog(page).endDayButton.click();
     await new ManagerAuthDialog(page).verify('manager', 'manager123');
     await expect(page.locator('[data-route="page"][data-screen="SealsSummaryScreen"]')).toBeVisible({
       timeout: 10_000,

@@ -102,7 +102,10 @@ test.describe('split payment', () => {
     await expect(byCard.method('Card')).toHaveAttribute('aria-pressed', 'true');
     await expect(byCard.confirmPaymentButton).toHaveAttribute('data-active', 'true');
     const cardTotal = await figure(byCard.figure('Ticket Total').textContent());
-    await expect(byCard.figure('AMOUNT RECEIVED')).toHaveText(new RegExp(`${cardTotal.toFixed(1)}$`));
+    // Both to the cent: a ticket of 729.75 is never shown as 729.8.
+    await expect(byCard.figure('AMOUNT RECEIVED')).toHaveText(
+      (await byCard.figure('Ticket Total').textContent()) ?? '',
+    );
     await page.screenshot({ path: '/tmp/split-3-ticket-card.png' });
     await byCard.confirmPaymentButton.click();
     await expect(byCard.root).toHaveCount(0);
@@ -117,7 +120,10 @@ test.describe('split payment', () => {
     await inCash.keypad.typeOnKeys('1000');
     await inCash.keypad.confirmButton.click();
     await expect(inCash.keypad.root).toHaveCount(0);
-    await expect(inCash.figure('To Return')).toHaveText(new RegExp(`${(1000 - due).toFixed(1)}$`));
+    const change = Math.round((1000 - due) * 100) / 100;
+    await expect(inCash.figure('To Return')).toHaveText(
+      `RS. ${Number.isInteger(change) ? `${change}.0` : change}`,
+    );
     await page.screenshot({ path: '/tmp/split-4-ticket-cash.png' });
     await inCash.confirmPaymentButton.click();
 
@@ -193,7 +199,10 @@ test.describe('split payment', () => {
     const due = await figure(inCash.figure('Ticket Total').textContent());
     await inCash.keypad.typeOnKeys('1000');
     await inCash.keypad.confirmButton.click();
-    await expect(inCash.figure('To Return')).toHaveText(new RegExp(`${(1000 - due).toFixed(1)}$`));
+    const change = Math.round((1000 - due) * 100) / 100;
+    await expect(inCash.figure('To Return')).toHaveText(
+      `RS. ${Number.isInteger(change) ? `${change}.0` : change}`,
+    );
     await inCash.confirmPaymentButton.click();
     await expect(new HomePage(page).root).toBeVisible();
 

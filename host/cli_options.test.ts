@@ -10,6 +10,7 @@ const DEFAULTS = {
     usb: { deviceDir: '/dev/usb', sysfsRoot: '/sys' },
     bluetoothBus: 'unix:path=/var/run/dbus/system_bus_socket',
   },
+  imageCacheMaxBytes: 50 * 1024 * 1024,
 };
 
 describe('host command line', () => {
@@ -41,6 +42,18 @@ describe('host command line', () => {
       },
     },
     {
+      name: 'the image cache size',
+      argv: ['--image-cache-mb', '0'],
+      env: { POS_IMAGE_CACHE_MB: '20' },
+      options: { ...DEFAULTS, imageCacheMaxBytes: 0 },
+    },
+    {
+      name: 'the image cache size from the environment',
+      argv: [],
+      env: { POS_IMAGE_CACHE_MB: '20' },
+      options: { ...DEFAULTS, imageCacheMaxBytes: 20 * 1024 * 1024 },
+    },
+    {
       name: 'the bus BlueZ is on: the system bus the environment names',
       argv: [],
       env: { DBUS_SYSTEM_BUS_ADDRESS: 'unix:path=/run/other' },
@@ -62,6 +75,7 @@ describe('host command line', () => {
     { name: 'a negative port', argv: ['--port=-1'] },
     { name: 'an unknown flag', argv: ['--verbose'] },
     { name: 'a scan prefix that is a whole address', argv: ['--scan-prefix', '127.0.0.1'] },
+    { name: 'an image cache size with a unit', argv: ['--image-cache-mb', '50MB'] },
   ])('refuses $name', ({ argv }) => {
     expect(parseCliOptions(argv, {}).ok).toBe(false);
   });

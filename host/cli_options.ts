@@ -9,11 +9,13 @@ export type CliOptions = {
   distDir: string;
   defaultServerHost: string;
   printers: PrinterSettings;
+  imageCacheMaxBytes: number;
 };
 
 export type CliParse = { ok: true; options: CliOptions } | { ok: false; message: string };
 
 export const DEFAULT_HOST_PORT = 4300;
+export const DEFAULT_IMAGE_CACHE_MB = 50;
 /** Where BlueZ is: the system bus. */
 export const SYSTEM_BUS = 'unix:path=/var/run/dbus/system_bus_socket';
 
@@ -38,6 +40,7 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
         'scan-prefix': { type: 'string' },
         'usb-device-dir': { type: 'string' },
         'sysfs-root': { type: 'string' },
+        'image-cache-mb': { type: 'string' },
         'bluetooth-bus': { type: 'string' },
       },
     }));
@@ -48,6 +51,9 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
   const portText = values.port ?? env.POS_HOST_PORT ?? String(DEFAULT_HOST_PORT);
   const port = portOf(portText);
   if (port === undefined) return { ok: false, message: `invalid port: ${portText}` };
+  const cacheText = values['image-cache-mb'] ?? env.POS_IMAGE_CACHE_MB ?? String(DEFAULT_IMAGE_CACHE_MB);
+  if (!/^\d{1,6}$/.test(cacheText))
+    return { ok: false, message: `invalid image cache size (whole megabytes): ${cacheText}` };
   const scanPrefix = values['scan-prefix'] ?? env.POS_SCAN_PREFIX;
   if (scanPrefix !== undefined && !isSubnetPrefix(scanPrefix))
     return { ok: false, message: `invalid scan prefix (three numbers, as 127.0.0): ${scanPrefix}` };
@@ -68,6 +74,7 @@ export function parseCliOptions(argv: string[], env: NodeJS.ProcessEnv): CliPars
         bluetoothBus:
           values['bluetooth-bus'] ?? env.POS_BLUETOOTH_BUS ?? env.DBUS_SYSTEM_BUS_ADDRESS ?? SYSTEM_BUS,
       },
+      imageCacheMaxBytes: Number(cacheText) * 1024 * 1024,
     },
   };
 }

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type RunningSampleServer } from '../sample-server/server';
-import { forwardHttp, keepAliveAgents, type BridgeRequest } from './http_bridge';
+import { keepAliveAgents, requestTarget } from './http_bridge';
 import { startEchoServer, type EchoServer, type RecordedRequest } from './test_support/echo_server';
 import {
   bridgeHttp,
@@ -207,6 +207,18 @@ describe('POST /bridge/http', () => {
     expect(await bridgeHttp(fixture.host, forward)).toEqual({ ok: false, error: 'invalid' });
   });
 
+  it.each([25, 22, 0, 6000, 10080])('refuses port %i, which browsers never send HTTP to', async (port) => {
+    for (const scheme of ['http', 'https']) {
+      const url = `${scheme}://127.0.0.1:${port}/`;
+      expect(
+        await bridgeHttp(fixture.host, { method: 'POST', url, headers: [], body: 'MAIL FROM:' }),
+      ).toEqual({
+        ok: false,
+        error: 'invalid',
+      });
+    }
+  });
+
   describe('over https', () => {
     let certDir: string;
     let tlsEcho: EchoServer;
@@ -290,7 +302,7 @@ describe('through the sample back-end', () => {
   });
 });
 
-describe('forwardHttp limits', () => {
+describe('forwarding limits', () => {
   let echo: EchoServer;
   const limits = {
     agents: keepAliveAgents(),
@@ -300,7 +312,10 @@ describe('forwardHttp limits', () => {
     receiveTimeoutMs: 200,
     maxBodyBytes: 1000,
   };
-  const get = (url: string): BridgeRequest => ({ method: 'GET', url, headers: [] });
+  const get = async (url: string): Promise<unknown> => {
+    const reply = await requestTarget({ method: 'GET', url, headers: [] }, limits);
+    return reply.ok ? { ok: true, status: reply.status, body: reply.body.toString('utf8') } : reply;
+  };
 
   beforeAll(async () => {
     echo = await startEchoServer();
@@ -308,7 +323,7 @@ describe('forwardHttp limits', () => {
   afterAll(() => echo.close());
 
   it('gives up on a peer that never answers', async () => {
-    expect(await forwardHttp(get(`${echo.url}/hang`), limits)).toEqual({ ok: false, error: 'timeout' });
+    expect(await get(`${echo.url}/hang`)).toEqual({ ok: false, error: 'timeout' });
   });
 
   it.each([
@@ -317,7 +332,7 @@ describe('forwardHttp limits', () => {
     { size: 1000, query: '?chunked', reply: { ok: true, status: 200, body: 'x'.repeat(1000) } },
     { size: 1001, query: '?chunked', reply: { ok: false, error: 'too_large' } },
   ])('caps the reply body ($size bytes $query)', async ({ size, query, reply }) => {
-    expect(await forwardHttp(get(`${echo.url}/large/${size}${query}`), limits)).toEqual(reply);
+    expect(await get(`${echo.url}/large/${size}${query}`)).toEqual(reply);
   });
 });
 

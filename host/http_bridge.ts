@@ -13,7 +13,11 @@ export type BridgeRequest = {
 
 export type BridgeErrorKind = 'refused' | 'timeout' | 'tls' | 'reset' | 'invalid' | 'too_large' | 'other';
 
-export type BridgeReply = { ok: true; status: number; body: string } | { ok: false; error: BridgeErrorKind };
+/**
+ * The target's status in a bridge answer that carries the target's body as it came; an answer
+ * without it is the JSON `{ "ok": false, "error": kind }`.
+ */
+export const BRIDGE_STATUS_HEADER = 'x-bridge-status';
 
 /** A target's answer as it came: its headers and the body's bytes. */
 export type TargetReply =
@@ -131,11 +135,6 @@ function connectionLookup(target: URL, hostPort: number): { lookup?: net.LookupF
   return isOwnAddress(hostname) ? undefined : {};
 }
 
-export async function forwardHttp(request: BridgeRequest, options: ForwardOptions): Promise<BridgeReply> {
-  const reply = await requestTarget(request, options);
-  return reply.ok ? { ok: true, status: reply.status, body: reply.body.toString('utf8') } : reply;
-}
-
 /** Sends the request to its target under the bridge's rules: http(s) only, never this host, certificates verified. */
 export function requestTarget(request: BridgeRequest, options: ForwardOptions): Promise<TargetReply> {
   const target = httpTarget(request.url);
@@ -195,7 +194,8 @@ export function requestTarget(request: BridgeRequest, options: ForwardOptions): 
           ok: true,
           status: response.statusCode ?? 0,
           headers: response.headers,
-          body: Buffer.concat(chunks),
+          // A reply that came in one piece is passed on without a copy.
+          body: chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, size),
         });
       });
     });

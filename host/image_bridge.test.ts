@@ -78,6 +78,7 @@ describe('GET /bridge/image', () => {
     { name: 'a data: URL', url: () => 'data:image/png;base64,AAAA', status: 400 },
     { name: 'a relative path', url: () => '../../host-config.json', status: 400 },
     { name: 'credentials in the URL', url: () => `http://u:p@${new URL(peer.url).host}/x.png`, status: 400 },
+    { name: 'a port browsers refuse', url: () => 'http://127.0.0.1:25/x.png', status: 400 },
     {
       name: 'the host itself',
       url: () => `http://localhost:${fixture.host.port}/bridge/image?url=${peer.url}/nested.png`,

@@ -18,10 +18,12 @@ const ERROR_STATUS: Record<ImageError, number> = {
  */
 export async function registerImageBridge(
   app: FastifyInstance,
-  options: { guard: onRequestHookHandler; dataDir: string; forwarding: ForwardOptions },
+  options: { guard: onRequestHookHandler; dataDir: string; forwarding: ForwardOptions; maxBytes?: number },
 ): Promise<void> {
-  const cache = new ImageCache(path.join(options.dataDir, IMAGES_DIR), (url) =>
-    downloadImage(url, { ...options.forwarding, maxBodyBytes: IMAGE_MAX_BYTES }),
+  const cache = new ImageCache(
+    path.join(options.dataDir, IMAGES_DIR),
+    (url) => downloadImage(url, { ...options.forwarding, maxBodyBytes: IMAGE_MAX_BYTES }),
+    options.maxBytes,
   );
   await app.register(async (images) => {
     images.addHook('onRequest', options.guard);

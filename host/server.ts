@@ -2,11 +2,11 @@ import Fastify, { LogController, type FastifyError } from 'fastify';
 import { loadDeviceId, readDeviceInfo } from './device_info';
 import { localOnly, newBridgeToken, requireToken, tokenFromHeader, tokenFromQuery } from './guard';
 import {
+  BRIDGE_STATUS_HEADER,
   FORWARD_LIMITS,
-  forwardHttp,
   keepAliveAgents,
   parseBridgeRequest,
-  type BridgeReply,
+  requestTarget,
   type ForwardOptions,
 } from './http_bridge';
 import { registerImageBridge } from './image_bridge';
@@ -26,6 +26,8 @@ export type HostOptions = {
   defaultServerHost?: string;
   logger?: boolean;
   printers?: Partial<PrinterSettings>;
+  /** The most the folder of cached pictures may hold. */
+  imageCacheMaxBytes?: number;
 };
 
 export type RunningHost = {
@@ -36,7 +38,7 @@ export type RunningHost = {
   close(): Promise<void>;
 };
 
-type ServerAnswer = { ok: true } | { ok: false; error: 'invalid' };
+type ServerAnswer = { ok: true } | { ok: false; error: 'invalid' | 'another_chosen' };
 
 const LOOPBACK = '127.0.0.1';
 // Room for the largest order the app posts, well under the reply cap.
@@ -105,19 +107,25 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     bridge.post('/bridge/server/set-up', async (request): Promise<ServerAnswer> => {
       const origin = announcedOrigin(request.body);
       if (origin === undefined) return { ok: false, error: 'invalid' };
-      servers.beginSetUp(origin);
-      return { ok: true };
+      return servers.beginSetUp(origin) ? { ok: true } : { ok: false, error: 'another_chosen' };
     });
     bridge.post('/bridge/server', async (request): Promise<ServerAnswer> => {
       const origin = announcedOrigin(request.body);
       if (origin === undefined) return { ok: false, error: 'invalid' };
-      await servers.choose(origin);
-      return { ok: true };
+      return (await servers.choose(origin)) ? { ok: true } : { ok: false, error: 'another_chosen' };
     });
-    bridge.post('/bridge/http', { bodyLimit: BRIDGE_BODY_LIMIT }, async (request): Promise<BridgeReply> => {
+    // The app calls this only once the user has confirmed a change of server on screen.
+    bridge.post('/bridge/server/clear', async () => ({ ok: true, cleared: (await servers.clear()) ?? null }));
+    bridge.post('/bridge/http', { bodyLimit: BRIDGE_BODY_LIMIT }, async (request, reply) => {
       const forward = parseBridgeRequest(request.body);
       if (forward === undefined) return { ok: false, error: 'invalid' };
-      return forwardHttp(forward, forwarding);
+      const answer = await requestTarget(forward, forwarding);
+      if (!answer.ok) return { ok: false, error: answer.error };
+      // The body goes back as it came: no decoding, and no re-encoding inside a JSON text.
+      return reply
+        .header(BRIDGE_STATUS_HEADER, String(answer.status))
+        .type('application/octet-stream')
+        .send(answer.body);
     });
     const printers = registerPrinterBridge(bridge, push, { usb: LINUX_USB, ...options.printers });
     closePrinters = () => printers.close();
@@ -128,6 +136,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     guard: requireToken(token, tokenFromQuery),
     dataDir: options.dataDir,
     forwarding,
+    maxBytes: options.imageCacheMaxBytes,
   });
 
   await registerStaticApp(app, {

@@ -63,16 +63,54 @@ describe('the session cookie goes only to the chosen server', () => {
     expect(await sendTo(fixture, other)).toEqual([]);
   });
 
-  it('goes to the server of a set-up, which leaves the chosen one in place until another is chosen', async () => {
+  it('goes to the server of a set-up while none is chosen, and to that one alone once it is', async () => {
     fixture = await startTestHost();
-    await chooseServer(fixture.host, chosen.url);
     expect(await bridgePost(fixture.host, '/bridge/server/set-up', { url: other.url })).toEqual({ ok: true });
     expect(await sendTo(fixture, other)).toEqual([HOST_COOKIE]);
-    expect(await sendTo(fixture, chosen)).toEqual([HOST_COOKIE]);
-
-    await chooseServer(fixture.host, other.url);
     expect(await sendTo(fixture, chosen)).toEqual([]);
-    expect(await sendTo(fixture, other)).toEqual([HOST_COOKIE]);
+
+    await chooseServer(fixture.host, chosen.url);
+    expect(await sendTo(fixture, chosen)).toEqual([HOST_COOKIE]);
+    expect(await sendTo(fixture, other)).toEqual([]);
+  });
+
+  it('moves to no other server while one is chosen, whatever the app names', async () => {
+    fixture = await startTestHost();
+    await chooseServer(fixture.host, chosen.url);
+    for (const at of ['/bridge/server/set-up', '/bridge/server']) {
+      expect(await bridgePost(fixture.host, at, { url: other.url })).toEqual({
+        ok: false,
+        error: 'another_chosen',
+      });
+      expect(await bridgePost(fixture.host, at, { url: `${chosen.url}/again` })).toEqual({ ok: true });
+    }
+    expect(await sendTo(fixture, other)).toEqual([]);
+    expect(await sendTo(fixture, chosen)).toEqual([HOST_COOKIE]);
+    expect(await readFile(path.join(fixture.dataDir, 'chosen-server'), 'utf8')).toBe(`${chosen.url}\n`);
+  });
+
+  it('takes another server once the choice is cleared, also after a restart', async () => {
+    fixture = await startTestHost();
+    await chooseServer(fixture.host, chosen.url);
+    expect(await bridgePost(fixture.host, '/bridge/server/clear', {})).toEqual({
+      ok: true,
+      cleared: chosen.url,
+    });
+    expect(await sendTo(fixture, chosen)).toEqual([]);
+    const cleared = await restart(fixture);
+    try {
+      expect(await sendTo(cleared, chosen)).toEqual([]);
+      expect(await bridgePost(cleared.host, '/bridge/server/clear', {})).toEqual({ ok: true, cleared: null });
+      expect(await bridgePost(cleared.host, '/bridge/server/set-up', { url: other.url })).toEqual({
+        ok: true,
+      });
+      expect(await sendTo(cleared, other)).toEqual([HOST_COOKIE]);
+      await chooseServer(cleared.host, other.url);
+      expect(await sendTo(cleared, other)).toEqual([HOST_COOKIE]);
+      expect(await sendTo(cleared, chosen)).toEqual([]);
+    } finally {
+      await cleared.close();
+    }
   });
 
   it('keeps the choice in the data folder across a restart', async () => {
@@ -117,6 +155,7 @@ describe('the session cookie goes only to the chosen server', () => {
     { name: 'a file: URL', body: { url: 'file:///etc/passwd' } },
     { name: 'credentials in the URL', body: { url: 'http://u:p@127.0.0.1:1' } },
     { name: 'no URL', body: {} },
+    { name: 'a port browsers refuse', body: { url: 'http://127.0.0.1:25' } },
     { name: 'a number', body: { url: 8080 } },
     { name: 'no object', body: 'http://127.0.0.1:1' },
   ])('refuses $name as a server and keeps the choice', async ({ body }) => {

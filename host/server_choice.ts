@@ -1,4 +1,4 @@
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { httpTarget } from './http_target';
 
@@ -33,7 +33,8 @@ async function writeWhole(file: string, text: string): Promise<void> {
 
 /**
  * The servers the session cookie may go to: the one the terminal was set up with, kept in the data
- * folder so that it outlives a restart, and, while a set-up runs, the server being tried.
+ * folder so that it outlives a restart, and, while no server is chosen, the server a set-up tries.
+ * Another server takes the cookie only after the choice is cleared: one call never moves it.
  */
 export class ServerChoice {
   private settingUp: string | undefined;
@@ -50,23 +51,53 @@ export class ServerChoice {
   }
 
   carriesCookie(target: URL): boolean {
-    return target.origin === this.chosen || target.origin === this.settingUp;
+    if (this.chosen !== undefined) return target.origin === this.chosen;
+    return target.origin === this.settingUp;
   }
 
-  /** The set-up's first request goes to a server not chosen yet, which still expects the cookie. */
-  beginSetUp(origin: string): void {
+  /**
+   * The set-up's first request goes to a server not chosen yet, which still expects the cookie.
+   * False while another server is chosen.
+   */
+  beginSetUp(origin: string): boolean {
+    if (this.chosen !== undefined) return this.chosen === origin;
     this.settingUp = origin;
+    return true;
   }
 
-  /** Takes effect once kept: the cookie never follows a choice that a restart would forget. */
-  choose(origin: string): Promise<void> {
-    const write = this.writes.then(async () => {
+  /**
+   * Takes effect once kept: the cookie never follows a choice that a restart would forget. False,
+   * and nothing kept, while another server is chosen.
+   */
+  choose(origin: string): Promise<boolean> {
+    return this.inTurn(async () => {
+      if (this.chosen !== undefined) return this.chosen === origin;
       await mkdir(path.dirname(this.file), { recursive: true });
       await writeWhole(this.file, `${origin}\n`);
       this.chosen = origin;
       this.settingUp = undefined;
+      return true;
     });
-    this.writes = write.catch(() => undefined);
-    return write;
+  }
+
+  /** Forgets the chosen server, here and in the data folder; answers the origin it was. */
+  clear(): Promise<string | undefined> {
+    return this.inTurn(async () => {
+      const cleared = this.chosen;
+      await rm(this.file, { force: true });
+      this.chosen = undefined;
+      this.settingUp = undefined;
+      return cleared;
+    });
+  }
+
+  // Choices and clears take effect in the order they came, each once the file is written.
+  private inTurn<T>(change: () => Promise<T>): Promise<T> {
+    const done = this.writes.then(change);
+    this.writes = done.then(
+      () => undefined,
+      () => undefined,
+    );
+    return done;
   }
 }

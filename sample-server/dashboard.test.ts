@@ -89,7 +89,12 @@ describe('order statuses and payment', () => {
   it('marks a payment, with its method, and keeps the order open', async () => {
     const orderId = await place();
     expect((await client.listed(orderId))?.order_details.paid).toBe(false);
-    const reply = await setStatus(orderId, 13, { paid: true, payment: 'Cash', payment_method_id: '1' });
+    const reply = await setStatus(orderId, 13, {
+      paid: true,
+      payment: 'Cash',
+      payment_method_id: '1',
+      amount_total: 1390,
+    });
     expect(reply.code).toBe(200);
     expect((await client.listed(orderId))?.order_details).toMatchObject({ paid: true, payment: 'Cash' });
   });
@@ -150,6 +155,45 @@ describe('order items', () => {
     expect(now?.menu_detail.map((item) => item.item_status)).toEqual(['1', '1']);
     expect(Number(now?.order_details.order_total)).toBeCloseTo(total);
     expectRefusal(await itemStatus(orderId, wings.order_menu_id, '1'), 400);
+  });
+
+  // Wings 690 and fries 700; the fries are voided, then taken back.
+  it.each([
+    {
+      charge: 'a 10 % discount',
+      header: { discount_type: 'P', discount_value: 10, discount_total: 139, order_total: 1251 },
+      voided: { sub_total: 690, discount_total: 69, service_total: 0, order_total: 621 },
+      back: { sub_total: 1390, discount_total: 139, service_total: 0, order_total: 1251 },
+    },
+    {
+      charge: 'a 5 % service fee',
+      header: { service_type: 'P', service_value: 5, service_total: 69.5, order_total: 1459.5 },
+      voided: { sub_total: 690, discount_total: 0, service_total: 34.5, order_total: 724.5 },
+      back: { sub_total: 1390, discount_total: 0, service_total: 69.5, order_total: 1459.5 },
+    },
+    {
+      charge: 'a fixed discount above the new sub-total, capped at it',
+      header: { discount_type: 'F', discount_value: 1000, discount_total: 1000, order_total: 390 },
+      voided: { sub_total: 690, discount_total: 690, discount_value: 690, order_total: 0 },
+      back: { sub_total: 1390, discount_total: 690, discount_value: 690, order_total: 700 },
+    },
+    {
+      charge: 'a fixed service fee, which stays whole',
+      header: { service_type: 'F', service_value: 50, service_total: 50, order_total: 1440 },
+      voided: { sub_total: 690, service_total: 50, order_total: 740 },
+      back: { sub_total: 1390, service_total: 50, order_total: 1440 },
+    },
+  ])('a void re-derives $charge on the new sub-total', async ({ header, voided, back }) => {
+    const orderId = await place(header);
+    const fries = (await client.listed(orderId))?.menu_detail[1];
+    const amounts = async () => {
+      const details = (await client.listed(orderId))?.order_details ?? {};
+      return Object.fromEntries(Object.keys(voided).map((key) => [key, Number(details[key])]));
+    };
+    expect((await itemStatus(orderId, fries?.order_menu_id, '0')).code).toBe(200);
+    expect(await amounts()).toEqual(voided);
+    expect((await itemStatus(orderId, fries?.order_menu_id, '1')).code).toBe(200);
+    expect(await amounts()).toEqual(back);
   });
 
   it.each([
@@ -224,7 +268,7 @@ describe('merging tables', () => {
 });
 
 describe('closing the day', () => {
-  const { client, post, place } = startServer();
+  const { client, post, place, setStatus } = startServer();
   const closeDay = (username: string, password: string) => post('/api/closeDay', { username, password });
 
   it.each([
@@ -235,12 +279,11 @@ describe('closing the day', () => {
     expectRefusal(await closeDay(username, password), code);
   });
 
-  it('ends the day once; the next order opens the next day', async () => {
+  it('ends the day once; the next order opens the next day, and the open ones stay listed', async () => {
     const orderId = await place();
     const closed = await closeDay('manager', 'manager123');
     expect(closed).toMatchObject({ code: 200, status: 'Success', result: true });
-    expect(await client.listed(orderId)).toBeUndefined();
-    expect((await client.openOrders()).code).toBe(204);
+    expect((await client.listed(orderId))?.order_details.day_id).toBe(1);
     const again = await closeDay('manager', 'manager123');
     expect(again).toMatchObject({
       status: 'Error',
@@ -249,7 +292,12 @@ describe('closing the day', () => {
 
     const next = await place();
     expect((await client.listed(next))?.order_details.day_id).toBe(2);
+    expect((await client.listed(orderId))?.order_details.day_id).toBe(1);
     expect((await closeDay('manager', 'manager123')).code).toBe(200);
+    // Settled, an order of a closed day leaves the list like any other.
+    expect((await setStatus(orderId, '16')).code).toBe(200);
+    expect(await client.listed(orderId)).toBeUndefined();
+    expect((await client.listed(next))?.order_details.day_id).toBe(2);
   });
 });
 

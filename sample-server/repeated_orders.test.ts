@@ -31,6 +31,17 @@ describe('an order sent again under its time stamp', () => {
     expect(await openIds()).toEqual(before);
   });
 
+  it('answers a repeat without items with the first order, and keeps nothing for an unknown stamp', async () => {
+    const first = await addOrder(newOrderBody({ timeStamp: 'askedByStamp' }));
+    const asked = await post(ADD, newOrderBody({ timeStamp: 'askedByStamp', lines: [] }));
+    expect(asked.json).toMatchObject({ code: 409, data: { timeStamp: 'askedByStamp' } });
+    expect((asked.json.data as TerminalOrder).order_details.order_id).toBe(first.order_details.order_id);
+    const before = await openIds();
+    const unknown = await post(ADD, newOrderBody({ timeStamp: 'neverSent001', lines: [] }));
+    expect(unknown.json).toMatchObject({ code: 400, message: 'The order has no items' });
+    expect(await openIds()).toEqual(before);
+  });
+
   it.each([
     { name: 'without a time stamp', first: {}, second: {} },
     {

@@ -91,3 +91,121 @@ describe('reports', () => {
     expectRefusal(await get(`/api_v3/fetchReport?${query}`), 400);
   });
 });
+
+describe('the sales summary of a day', () => {
+  let own: RunningSampleServer;
+  beforeAll(async () => {
+    own = await startSampleServer();
+  });
+  afterAll(() => own.close());
+  const ownClient = orderClient(() => own);
+  const post = async (path: string, body: Json) =>
+    (await ownClient.post(path, { ...body, pos_id: '1' })).json;
+  const place = async (header: Json, lines = [wingsLine(), friesLine()]) =>
+    (await ownClient.addOrder(newOrderBody({ header: orderHeader(header), lines }))).order_details
+      .order_id as number;
+  const paid = (method: 'Cash' | 'Card', fields: Json) => ({
+    paid: true,
+    payment: method,
+    payment_method_id: method === 'Cash' ? '1' : '2',
+    tax_type_id: method === 'Cash' ? '2' : '3',
+    ...fields,
+  });
+
+  it('books every payment under its own line, counts every tax once, and its lines add up', async () => {
+    // A take-away paid in cash as it was sent: 1390 + 222.40 GST.
+    await place(
+      paid('Cash', { tax_total: 222.4, order_total: 1612.4, amount_total: 2000, return_total: 387.6 }),
+    );
+    // A take-away paid by card as it was sent: 1390 + 69.50 GST Card.
+    await place(paid('Card', { tax_total: 69.5, order_total: 1459.5, amount_total: 1459.5 }));
+    // A dine-in paid from the floor in cash.
+    const floor = await place({});
+    expect(
+      await post('/api_v3/updateOrder', {
+        order_details: orderHeader({
+          order_id: floor,
+          ...paid('Cash', { tax_total: 222.4, order_total: 1612.4, amount_total: 1612.4 }),
+        }),
+      }),
+    ).toMatchObject({ code: 200 });
+    // A dine-in split in 2, one ticket in cash (695 + 111.20), one by card (695 + 34.75).
+    const split = await place({});
+    const tickets = (
+      await post('/api/split_payment', {
+        order_id: split,
+        status_id: '13',
+        location_id: '1',
+        total_covers: 2,
+      })
+    ).tickets as Json[];
+    for (const [index, [methodId, method, tax]] of (
+      [
+        ['1', 'Cash', 111.2],
+        ['2', 'Card', 34.75],
+      ] as const
+    ).entries()) {
+      const total = 695 + tax;
+      const reply = await post('/api/update_ticket_payment', {
+        order_id: split,
+        ticket_id: tickets[index].ticket_id,
+        ticket_total: total,
+        amount_received: total,
+        tax_total: tax,
+        tax_type_id: methodId === '1' ? '2' : '3',
+        total_items: 0,
+        status_id: '13',
+        payment_method_id: methodId,
+        payment: method,
+        service_fee_id: '',
+        ticket_service_total: '0.0',
+        ticket_discount_total: 0,
+        discount_id: '',
+        sub_total: 695,
+        base_total: total,
+      });
+      expect(reply).toMatchObject({ code: 200 });
+    }
+    // A delivery of 700 collected by a rider, who pays it with no method of its own.
+    const delivery = await place(
+      { order_type: '1', table_id: 0, table_name: null, sub_total: 700, order_total: 700, base_total: 700 },
+      [friesLine()],
+    );
+    expect(
+      await post('/api_v3/assignRider', { order_ids: [delivery], staff_id: 22, location_id: 1 }),
+    ).toMatchObject({ code: 200 });
+    const listed = (await ownClient.listed(delivery))?.order_details ?? {};
+    expect(
+      await post('/api_v3/updateOrder', {
+        order_details: {
+          ...listed,
+          paid: true,
+          return_total: '0',
+          status_id: 16,
+          amount_total: listed.order_total,
+        },
+      }),
+    ).toMatchObject({ code: 200 });
+    // A dine-in still open.
+    await place({});
+
+    const reply = (
+      await call(own.url, '/api_v3/fetchReport?report_type=sales_summary&last_day=true&pos_id=1')
+    ).json;
+    const summary = reply.data as Heading[];
+    const rows = (heading: string) =>
+      summary.find((entry) => entry.title === heading)?.data.map((row) => [row.title, row.value]);
+    expect(rows('Payments')).toEqual([
+      ['Card', 1459.5 + 729.75],
+      ['Cash', 1612.4 + 1612.4 + 806.2],
+      ['Collected by Riders', 700],
+      ['Unpaid', 1390],
+    ]);
+    const tax = 222.4 + 69.5 + 222.4 + 111.2 + 34.75;
+    expect(value(summary, 'Sales', 'Tax')).toBeCloseTo(tax, 9);
+    const lines = (rows('Payments') ?? []).reduce((sum, [, amount]) => sum + Number(amount), 0);
+    expect(value(summary, 'Sales', 'Net Sales')).toBeCloseTo(lines, 9);
+    expect(value(summary, 'Sales', 'Gross Sales')).toBe(1390 * 5 + 700);
+    expect(value(summary, 'Sales', 'Net Sales')).toBeCloseTo(1390 * 5 + 700 + tax, 9);
+  });
+});

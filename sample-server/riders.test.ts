@@ -109,7 +109,13 @@ describe('riders', () => {
     ).toBe(200);
     expect(names((await riders()).onDelivery)).toEqual(['Imran Riaz']);
     const paid = await post('/api_v3/updateOrder', {
-      order_details: orderHeader({ order_id: order, order_type: '1', paid: true, status_id: 16 }),
+      order_details: orderHeader({
+        order_id: order,
+        order_type: '1',
+        paid: true,
+        status_id: 16,
+        amount_total: 1390,
+      }),
     });
     expect(paid).toMatchObject({ code: 200, status: 'Success' });
     expect((await riders()).onDelivery).toEqual([]);

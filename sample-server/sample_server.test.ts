@@ -155,6 +155,18 @@ describe('request log', () => {
     expect(server.requests()).toEqual([]);
   });
 
+  it('sets text fields of the site settings in test mode, and refuses anything else', async () => {
+    const set = (body: unknown) => call(server.url, '/__test/site', { method: 'POST', body });
+    expect((await set({ receipt_logo: 'http://127.0.0.1:9/logo.png' })).json).toMatchObject({ code: 200 });
+    const config = await call(server.url, '/api_v3/getConfigs?pos_id=');
+    expect(config.json).toMatchObject({
+      data: { site: { receipt_logo: 'http://127.0.0.1:9/logo.png', site_name: 'Saffron House' } },
+    });
+    for (const refused of [{}, { receipt_logo: 7 }, ['receipt_logo']]) {
+      expect((await set(refused)).json).toMatchObject({ code: 400 });
+    }
+  });
+
   it('offers no test routes outside test mode', async () => {
     const plain = await startSampleServer();
     try {

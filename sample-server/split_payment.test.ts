@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSampleServer, type RunningSampleServer } from './server';
 import { call } from './testing/http_client';
-import { newOrderBody, orderHeader } from './testing/order_bodies';
+import { newOrderBody, orderHeader, wingsLine } from './testing/order_bodies';
 import { expectRefusal, orderClient } from './testing/order_client';
 
 type Json = Record<string, unknown>;
@@ -140,6 +140,55 @@ describe('split payment', () => {
     const order = await orderOf(orderId);
     expect(order).toMatchObject({ paid: true, status_id: 16, order_total: '1501.20' });
     expectRefusal(await split(orderId, 2), 400);
+  });
+
+  // 100 with 10 % off in 3 tickets: 33.33 − 3.33, 33.33 − 3.33 and 33.34 − 3.34 before tax.
+  it.each([
+    {
+      methods: 'all by card (5 %): the last takes what is left of the 5.00 tax',
+      methods_ids: ['2', '2', '2'],
+      taxes: [1.67, 1.67, 1.66],
+      order: { tax_total: 5, order_total: '95.00' },
+    },
+    {
+      methods: 'in cash (16 %) and by card (5 %): each keeps its own tax',
+      methods_ids: ['1', '2', '2'],
+      taxes: [5.33, 1.67, 1.67],
+      order: { tax_total: 8.67, order_total: '98.67' },
+    },
+  ])('pays an equal split $methods', async ({ methods_ids, taxes, order }) => {
+    const orderId = (
+      await client.addOrder(
+        newOrderBody({
+          header: orderHeader({
+            sub_total: 100,
+            discount_type: 'P',
+            discount_value: 10,
+            discount_total: 10,
+            order_total: 90,
+          }),
+          lines: [wingsLine({ menu_subtotal: 100 })],
+        }),
+      )
+    ).order_details.order_id as number;
+    const tickets = (await split(orderId, 3)).tickets as Json[];
+    for (const [index, ticket] of tickets.entries()) {
+      const total = Math.round((dueOf(ticket) + taxes[index]) * 100) / 100;
+      const reply = await pay(orderId, ticket, {
+        payment_method_id: methods_ids[index],
+        payment: methods_ids[index] === '1' ? 'Cash' : 'Card',
+        tax_total: taxes[index],
+        ticket_total: total,
+        amount_received: total,
+      });
+      expect(reply).toMatchObject({ code: 200, status: 'Success' });
+    }
+    expect(await orderOf(orderId)).toMatchObject({
+      paid: true,
+      sub_total: 100,
+      discount_total: 10,
+      ...order,
+    });
   });
 
   it.each([

@@ -3,21 +3,13 @@
 // because it runs before anything is installed.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
+import { join } from 'node:path';
 import { buildApp, buildNeeded } from './lib/build.mjs';
 import { findChromium } from './lib/chromium.mjs';
 import { ensureInstalled } from './lib/install.mjs';
 import { repoRoot } from './lib/repo_root.mjs';
 import { startService, stopService } from './lib/service_process.mjs';
-
-const usage = `usage: npm start -- [options]
-  --port N              terminal host port (env POS_HOST_PORT, default 4300)
-  --sample-port N       sample back-end port (env SAMPLE_SERVER_PORT, default 8080)
-  --no-sample-server    start only the terminal host
-  --data-dir DIR        data folder (env POS_DATA_DIR, default .data)
-  --reset-sample-data   start the sample back-end from its initial data
-  --no-browser          do not open a Chromium window`;
+import { hostArguments, parseStartOptions, startUsage } from './lib/start_options.mjs';
 
 const portInUseExitCode = 2;
 
@@ -26,43 +18,14 @@ function fail(message, exitCode = 1) {
   process.exit(exitCode);
 }
 
-function parsePort(text, what) {
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535)
-    fail(`${what} must be a port number (0-65535), got "${text}"\n${usage}`, 2);
-  return port;
-}
-
 function readOptions() {
-  let values;
-  try {
-    ({ values } = parseArgs({
-      options: {
-        port: { type: 'string' },
-        'sample-port': { type: 'string' },
-        'no-sample-server': { type: 'boolean' },
-        'data-dir': { type: 'string' },
-        'reset-sample-data': { type: 'boolean' },
-        'no-browser': { type: 'boolean' },
-        help: { type: 'boolean', short: 'h' },
-      },
-    }));
-  } catch (error) {
-    fail(`${error.message}\n${usage}`, 2);
-  }
-  if (values.help) {
-    console.log(usage);
+  const parsed = parseStartOptions(process.argv.slice(2), process.env, repoRoot);
+  if (parsed.kind === 'help') {
+    console.log(startUsage);
     process.exit(0);
   }
-  const env = process.env;
-  return {
-    hostPort: parsePort(values.port ?? env.POS_HOST_PORT ?? '4300', '--port'),
-    samplePort: parsePort(values['sample-port'] ?? env.SAMPLE_SERVER_PORT ?? '8080', '--sample-port'),
-    withSampleServer: !values['no-sample-server'],
-    dataDir: resolve(values['data-dir'] ?? env.POS_DATA_DIR ?? join(repoRoot, '.data')),
-    resetSampleData: Boolean(values['reset-sample-data']),
-    openBrowser: !values['no-browser'],
-  };
+  if (parsed.kind === 'error') fail(`${parsed.message}\n${startUsage}`, 2);
+  return parsed.options;
 }
 
 const services = [];
@@ -178,12 +141,7 @@ async function main() {
     label: 'terminal host',
     script: 'host/main.ts',
     port: options.hostPort,
-    // With the sample back-end this is a demo: printer searches stay on loopback.
-    args: [
-      '--data-dir',
-      hostDataDir,
-      ...(sampleHost ? ['--default-server-host', sampleHost, '--scan-prefix', '127.0.0'] : []),
-    ],
+    args: hostArguments(options, sampleHost),
     portHint: 'choose another with --port or POS_HOST_PORT',
   });
   if (!hostUrl) return;

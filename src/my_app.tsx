@@ -22,6 +22,7 @@ import { globals } from './core/globals';
 import { TextScale } from './core/text_scale';
 import { CustomerViewModel } from './features/customer/view_models/customer_view_model';
 import { CustomerDisplayViewModel } from './features/customer_display/view_models/customer_display_view_model';
+import { PrintFailureNoticesView } from './features/printer/widget/print_failure_notices_view';
 import { GlobalSettingsViewModel } from './features/setting/view_models/global_settings_view_model';
 import { TicketViewModel } from './features/ticket/view_models/ticket_view_model';
 import { TotalOrderViewModel } from './features/total_order/view_models/total_order_view_model';
@@ -117,6 +118,7 @@ function MyAppView() {
               onGenerateRoute={Routers.generateRoute}
               pageBuilder={pageBuilder}
             />
+            <PrintFailureNoticesView />
             <SnackBarHost />
           </div>
         </AppViewModels>

@@ -26,7 +26,6 @@ import {
 } from './features/pos_screen/view_models/split_payment_listener';
 import { PrinterViewModel } from './features/printer/view_models/printer_view_model';
 import { setTicketRendering } from './features/printer/view_models/ticket_rendering';
-import { layoutTicketRendering } from './features/printer/widget/layout_ticket_rendering';
 import { ReportsViewModel } from './features/reports/view_models/reports_view_model';
 import { RiderViewModel } from './features/riders_manager/view_models/rider_view_model';
 import { SalesSummaryViewModel } from './features/seals_summary/view_models/sales_summary_view_model';
@@ -84,7 +83,11 @@ export function installHooks(): void {
   CustomerDisplayViewModel.setTaxPercentageText((taxTypeId) =>
     CalculatorViewModel.calculatorViewModel.getTaxPercentageWithOutTitle(taxTypeId),
   );
-  setTicketRendering(layoutTicketRendering);
+  setTicketRendering(() =>
+    import('./features/printer/widget/layout_ticket_rendering').then(
+      (module) => module.layoutTicketRendering,
+    ),
+  );
   RiderViewModel.setListener({
     updateOrders: (body) => new HomeRepository().updateOrders(body),
     getOrders: () => HomeViewModel.homeViewModel.getOrders(),

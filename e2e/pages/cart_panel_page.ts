@@ -34,6 +34,16 @@ export class CartPanelPage {
     this.largeButton = this.root.locator('button[data-enabled]');
   }
 
+  /** The totals above the large button, label and shown value, the order total last. */
+  async totalRows(): Promise<[string, string][]> {
+    return this.root.locator('[data-total-row]').evaluateAll((rows) =>
+      rows.map((row) => {
+        const [label, value] = [...row.children].map((cell) => cell.textContent ?? '');
+        return [label, value] as [string, string];
+      }),
+    );
+  }
+
   /** The line whose name row starts with the product's name. */
   line(name: string): Locator {
     return this.lines.filter({ has: this.page.locator('[data-row="main"]', { hasText: name }) });

@@ -1,4 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { CartPanelPage } from './cart_panel_page';
+import { PosPage } from './pos_page';
+
+type PageClipboard = { navigator: { clipboard: { writeText(text: string): Promise<void> } } };
 
 /** The cash keypad dialog: the amount field, the keys, TO RECEIVE and TO RETURN, CANCEL and CONFIRM. */
 export class AmountReceivedDialog {
@@ -6,10 +10,13 @@ export class AmountReceivedDialog {
   readonly field: Locator;
   readonly confirmButton: Locator;
   readonly cancelButton: Locator;
+  /** Why the last text typed or pasted was not taken. */
+  readonly refusal: Locator;
 
-  constructor(page: Page) {
+  constructor(readonly page: Page) {
     this.root = page.getByRole('dialog', { name: 'AMOUNT RECEIVED' });
     this.field = this.root.getByRole('textbox', { name: 'Amount received' });
+    this.refusal = this.root.getByRole('alert');
     this.confirmButton = this.root.getByRole('button', { name: 'CONFIRM', exact: true });
     this.cancelButton = this.root.getByRole('button', { name: 'CANCEL', exact: true });
   }
@@ -20,6 +27,16 @@ export class AmountReceivedDialog {
 
   async typeOnKeys(amount: string): Promise<void> {
     for (const digit of amount) await this.key(digit).click();
+  }
+
+  /** Pastes the text into the emptied field from the clipboard, as a cashier does with Ctrl+V. */
+  async paste(text: string): Promise<void> {
+    await this.page.evaluate(
+      (pasted) => (globalThis as unknown as PageClipboard).navigator.clipboard.writeText(pasted),
+      text,
+    );
+    await this.field.selectText();
+    await this.field.press('ControlOrMeta+V');
   }
 
   /** The figure under the half's heading: "TO RECEIVE" or "TO RETURN". */
@@ -132,4 +149,18 @@ export class TicketPaymentDialog {
   figure(caption: string): Locator {
     return this.root.getByLabel(caption, { exact: true }).locator(':scope > :last-child');
   }
+}
+
+/** A new take-away with one Garlic Naan, at its checkout. */
+export async function takeAwayAtCheckout(page: Page): Promise<CheckoutPage> {
+  const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+  await pos.categoryTile('BBQ & Karahi').click();
+  await pos.categoryTile('Tandoor').click();
+  await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
+  const cart = new CartPanelPage(page);
+  await expect(cart.line('Garlic Naan')).toContainText('120.00');
+  await cart.largeButton.click();
+  const checkout = new CheckoutPage(page);
+  await expect(checkout.root).toBeVisible();
+  return checkout;
 }

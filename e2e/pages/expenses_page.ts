@@ -55,6 +55,8 @@ export class ExpensesPage {
   readonly pieChart: Locator;
   readonly legend: Locator;
   readonly goToHome: Locator;
+  /** Said over the list when the types or the list could not be loaded, with its retry. */
+  readonly loadFailure: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="ExpensesScreen"]');
@@ -68,6 +70,7 @@ export class ExpensesPage {
     this.pieChart = this.summary.getByRole('figure', { name: 'Expenses by type' });
     this.legend = this.summary.getByRole('list', { name: 'Legend' });
     this.goToHome = this.summary.getByRole('button', { name: 'GO TO HOME' });
+    this.loadFailure = this.root.getByRole('alert');
   }
 
   /** The summary's figure under its label: "Expenses" or "Amount". */

@@ -4,9 +4,11 @@ import type { Locator, Page } from '@playwright/test';
 export class FailureDialog {
   readonly root: Locator;
   readonly confirmButton: Locator;
+  readonly cancelButton: Locator;
 
   constructor(page: Page) {
     this.root = page.getByTestId('custom-dialog-card');
     this.confirmButton = this.root.getByRole('button', { name: 'CONFIRM', exact: true });
+    this.cancelButton = this.root.getByRole('button', { name: 'CANCEL', exact: true });
   }
 }

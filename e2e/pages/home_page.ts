@@ -46,6 +46,9 @@ export class HomePage {
   readonly searchField: Locator;
   readonly findButton: Locator;
   readonly staffBadge: Locator;
+  /** Said over the floor while its last reload failed, with its retry button. */
+  readonly floorNotice: Locator;
+  readonly floorRetryButton: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="HomeScreen"]');
@@ -59,6 +62,8 @@ export class HomePage {
     this.searchField = this.root.getByRole('textbox', { name: 'Search...' });
     this.findButton = this.root.getByRole('button', { name: 'Find order' });
     this.staffBadge = this.appBar.getByRole('button', { name: 'Staff' });
+    this.floorNotice = this.root.getByRole('main').getByRole('alert');
+    this.floorRetryButton = this.floorNotice.getByRole('button', { name: 'Retry', exact: true });
   }
 
   /** The bold value of an app bar cell ("ACTIVE", "HOLD", "POS"). */

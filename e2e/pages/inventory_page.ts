@@ -6,12 +6,15 @@ export class InventoryPage {
   readonly unitPicker: Locator;
   readonly chart: Locator;
   readonly rows: Locator;
+  /** Said over the stock when the ingredients could not be loaded, with its retry. */
+  readonly loadFailure: Locator;
 
   constructor(page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="HomeScreen"]').getByRole('main');
     this.unitPicker = this.root.getByRole('radiogroup', { name: 'Unit' });
     this.chart = this.root.getByRole('figure', { name: 'Stock chart' });
     this.rows = this.root.getByRole('table', { name: 'Ingredients' }).getByRole('rowgroup').getByRole('row');
+    this.loadFailure = this.root.getByRole('alert');
   }
 
   unit(label: 'Quantity' | 'Grams' | 'Liter'): Locator {

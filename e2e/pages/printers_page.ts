@@ -6,12 +6,19 @@ export class PrintersPage {
   readonly list: Locator;
   readonly noPrinters: Locator;
   readonly addNewPrinter: Locator;
+  /** The notice of stored printers that could not be read, with its RESTORE and DROP. */
+  readonly unreadable: Locator;
+  readonly restore: Locator;
+  readonly drop: Locator;
 
   constructor(page: Page) {
     this.root = page.locator('[data-screen="MainPrinterSettingScreen"] [data-setting-page="printers"]');
     this.list = this.root.getByRole('list', { name: 'Printers' });
     this.noPrinters = this.root.getByText('NO PRINTERS FOUND', { exact: true });
     this.addNewPrinter = this.root.getByRole('button', { name: 'Add new Printer', exact: true });
+    this.unreadable = this.root.getByRole('region', { name: 'Printers that could not be read' });
+    this.restore = this.unreadable.getByRole('button', { name: 'RESTORE', exact: true });
+    this.drop = this.unreadable.getByRole('button', { name: 'DROP', exact: true });
   }
 
   /** The row of a printer by its name. */

@@ -3,9 +3,12 @@ import type { Locator, Page } from '@playwright/test';
 /** The reports screen: one tile per server-defined report. */
 export class ReportsPage {
   readonly root: Locator;
+  /** Said over the tiles when the list or a report could not be loaded, with its retry. */
+  readonly loadFailure: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-route="page"][data-screen="ReportsScreen"]');
+    this.loadFailure = this.root.getByRole('alert');
   }
 
   tile(name: string): Locator {

@@ -10,6 +10,22 @@ export class SalesSummaryPage {
     this.close = this.root.getByRole('button', { name: 'Close sales summary' });
   }
 
+  /** The rows of a heading, title and shown value, in order. */
+  rows(heading: string): Promise<[string, string][]> {
+    return this.root
+      .getByRole('region', { name: heading, exact: true })
+      .locator('[data-report-row]')
+      .evaluateAll((rows) =>
+        rows.map(
+          (row) =>
+            [row.getAttribute('data-report-row') ?? '', row.lastElementChild?.textContent ?? ''] as [
+              string,
+              string,
+            ],
+        ),
+      );
+  }
+
   value(heading: string, row: string): Locator {
     return this.root
       .getByRole('region', { name: heading, exact: true })

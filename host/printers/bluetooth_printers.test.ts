@@ -2,7 +2,7 @@ import dbus from 'dbus-next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { discover } from '../test_support/bridge_discovery';
 import { FakeBluez } from '../test_support/fake_bluez';
-import { bridgePost, startTestHost, type HostFixture } from '../test_support/host_fixture';
+import { bridgePost, bridgeSendStream, startTestHost, type HostFixture } from '../test_support/host_fixture';
 import {
   dbusDaemonAvailable,
   NO_DBUS_DAEMON,
@@ -56,10 +56,7 @@ async function announceFakeDevice(busAddress: string): Promise<{ stop(): void }>
 }
 
 function send(fixture: HostFixture, connection: unknown, bytes: Uint8Array) {
-  return bridgePost(fixture.host, '/bridge/printer/send', {
-    connection,
-    data: Buffer.from(bytes).toString('base64'),
-  });
+  return bridgeSendStream(fixture.host, connection, bytes);
 }
 
 function status(fixture: HostFixture, connection: unknown) {

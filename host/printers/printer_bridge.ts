@@ -9,7 +9,7 @@ import {
   type PrinterType,
 } from './printer_service';
 import { isSubnetPrefix } from './subnet_scanner';
-import { CONNECT_TIMEOUT_MS } from './tcp_printer';
+import { CONNECT_TIMEOUT_MS, PRINTER_PORT } from './tcp_printer';
 
 type StartAnswer = { ok: true; id: string } | { ok: false; error: 'invalid' | 'refused' | 'not_supported' };
 
@@ -17,6 +17,10 @@ type StartAnswer = { ok: true; id: string } | { ok: false; error: 'invalid' | 'r
 const SEND_BODY_LIMIT = 16 * 1024 * 1024;
 const MAX_TIMEOUT_MS = 10_000;
 const PRINTER_TYPES: readonly PrinterType[] = ['network', 'usb', 'bluetooth'];
+// The customer display listens here; the display search scans for it.
+const DISPLAY_PORT = 32000;
+// Probes and scans try only the ports the terminal talks to, so they cannot map other services.
+const PROBE_PORTS: readonly number[] = [PRINTER_PORT, DISPLAY_PORT];
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -41,15 +45,26 @@ export function parseConnection(input: unknown): PrinterConnection | undefined {
   return undefined;
 }
 
-function decodeData(input: unknown): Uint8Array | undefined {
-  if (!isText(input) || !/^[A-Za-z0-9+/]*={0,2}$/.test(input)) return undefined;
-  return new Uint8Array(Buffer.from(input, 'base64'));
+/** The connection of a send, written as JSON in the query. */
+function connectionOfQuery(query: unknown): PrinterConnection | undefined {
+  const text = record(query)?.connection;
+  if (!isText(text)) return undefined;
+  try {
+    return parseConnection(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
 }
 
-function portOf(input: unknown): number | undefined {
-  return typeof input === 'number' && Number.isInteger(input) && input > 0 && input <= 65535
-    ? input
-    : undefined;
+/** The raw bytes of the body; an empty body of bytes is an empty stream. */
+function streamOf(body: unknown, contentType: string | undefined): Uint8Array | undefined {
+  if (Buffer.isBuffer(body)) return new Uint8Array(body.buffer, body.byteOffset, body.length);
+  if (body === undefined && contentType === 'application/octet-stream') return new Uint8Array();
+  return undefined;
+}
+
+function probePortOf(input: unknown): number | undefined {
+  return typeof input === 'number' && PROBE_PORTS.includes(input) ? input : undefined;
 }
 
 /** Absent stays absent; anything else must be a whole number of ms, capped. */
@@ -65,7 +80,7 @@ export function parseDiscoveryRequest(input: unknown): DiscoveryRequest | undefi
   const timeoutMs = timeoutOf(body?.timeoutMs);
   if (body === undefined || timeoutMs === false) return undefined;
   if (body.source === 'subnet') {
-    const port = portOf(body.port);
+    const port = probePortOf(body.port);
     if (!isText(body.prefix) || !isSubnetPrefix(body.prefix) || port === undefined) return undefined;
     return { source: 'subnet', prefix: body.prefix, port, timeoutMs };
   }
@@ -83,12 +98,20 @@ export function registerPrinterBridge(
   const printers = new PrinterService(settings);
   const discoveries = new Discoveries(push);
 
-  bridge.post('/bridge/printer/send', { bodyLimit: SEND_BODY_LIMIT }, async (request) => {
-    const body = record(request.body);
-    const connection = parseConnection(body?.connection);
-    const data = decodeData(body?.data);
-    if (connection === undefined || data === undefined) return { ok: false, error: 'invalid' };
-    return printers.send(connection, data);
+  // The stream comes as the body itself, byte for byte (no base64 to encode and decode); only this
+  // route reads bodies of bytes, under the bridge's own checks.
+  void bridge.register(async (sending) => {
+    sending.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer', bodyLimit: SEND_BODY_LIMIT },
+      (_request, body, done) => done(null, body),
+    );
+    sending.post('/bridge/printer/send', { bodyLimit: SEND_BODY_LIMIT }, async (request) => {
+      const connection = connectionOfQuery(request.query);
+      const data = streamOf(request.body, request.headers['content-type']);
+      if (connection === undefined || data === undefined) return { ok: false, error: 'invalid' };
+      return printers.send(connection, data);
+    });
   });
 
   bridge.post('/bridge/discovery/start', async (request): Promise<StartAnswer> => {
@@ -108,7 +131,7 @@ export function registerPrinterBridge(
 
   bridge.post('/bridge/printer/probe', async (request) => {
     const body = record(request.body);
-    const port = portOf(body?.port);
+    const port = probePortOf(body?.port);
     const timeoutMs = timeoutOf(body?.timeoutMs);
     if (!isText(body?.address) || port === undefined || timeoutMs === false)
       return { ok: false, error: 'invalid' };

@@ -4,13 +4,15 @@ import type { DiscoveryRun } from './discoveries';
 import { readNetworkInfo, type NetworkInfo } from './network_info';
 import type { SendOutcome } from './send_outcome';
 import { isSubnetPrefix, prefixOf, scanSubnet, SCAN_DEFAULTS } from './subnet_scanner';
-import { CONNECT_TIMEOUT_MS, PRINTER_PORT, probeTcp, sendOverTcp } from './tcp_printer';
+import { CONNECT_TIMEOUT_MS, PRINTER_PORT, probeTcp, sendOverTcp, type TcpSendLimits } from './tcp_printer';
 import { listUsbPrinters, sendOverUsb, type UsbSettings } from './usb_printers';
 
 export type PrinterSettings = {
   usb: UsbSettings;
   /** When set, network info reports an address inside this /24 and no other prefix is scanned. */
   scanPrefix?: string;
+  /** Time limits of network sends; tests shorten them. */
+  tcpLimits?: TcpSendLimits;
   /** The D-Bus address BlueZ is on; unset, the host offers no Bluetooth. */
   bluetoothBus?: string;
 };
@@ -50,7 +52,8 @@ export class PrinterService {
   /** One stream over one connection; a second stream for the same device waits for the first. */
   send(connection: PrinterConnection, data: Uint8Array): Promise<SendOutcome> {
     return this.queue.run(deviceKey(connection), () => {
-      if (connection.type === 'network') return sendOverTcp(connection.address, data);
+      if (connection.type === 'network')
+        return sendOverTcp(connection.address, data, { limits: this.settings.tcpLimits });
       if (connection.type === 'usb') return sendOverUsb(this.settings.usb, connection, data);
       return this.bluetooth.send(connection.address, data);
     });

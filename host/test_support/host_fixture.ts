@@ -2,6 +2,7 @@ import http from 'node:http';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { BRIDGE_STATUS_HEADER } from '../http_bridge';
 import { startHost, type HostOptions, type RunningHost } from '../server';
 
 export const TEST_COOKIE = 'testcookie0123456789abcdef';
@@ -34,7 +35,7 @@ export type RawReply = { status: number; headers: http.IncomingHttpHeaders; body
 /** A request with full control of the headers (Host and Origin included), which fetch does not give. */
 export function rawRequest(
   base: string,
-  options: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+  options: { method?: string; path: string; headers?: Record<string, string>; body?: string | Uint8Array },
 ): Promise<RawReply> {
   const target = new URL(options.path, base);
   return new Promise((resolve, reject) => {
@@ -59,8 +60,7 @@ export function rawRequest(
   });
 }
 
-/** A POST of a JSON body to a bridge endpoint as the served app would make it. */
-export async function bridgePost(host: RunningHost, at: string, body: unknown): Promise<unknown> {
+async function postToBridge(host: RunningHost, at: string, body: unknown): Promise<RawReply> {
   const reply = await rawRequest(host.url, {
     method: 'POST',
     path: at,
@@ -68,12 +68,40 @@ export async function bridgePost(host: RunningHost, at: string, body: unknown): 
     body: JSON.stringify(body),
   });
   if (reply.status !== 200) throw new Error(`bridge answered ${reply.status}`);
+  return reply;
+}
+
+/** A POST of a JSON body to a bridge endpoint as the served app would make it. */
+export async function bridgePost(host: RunningHost, at: string, body: unknown): Promise<unknown> {
+  return JSON.parse((await postToBridge(host, at, body)).body);
+}
+
+/**
+ * POST /bridge/http as the served app would: a target's answer as `{ ok, status, body }`, a failure as
+ * the host's `{ ok: false, error }`.
+ */
+export async function bridgeHttp(host: RunningHost, forward: unknown): Promise<unknown> {
+  const reply = await postToBridge(host, '/bridge/http', forward);
+  const status = reply.headers[BRIDGE_STATUS_HEADER];
+  if (typeof status === 'string') return { ok: true, status: Number(status), body: reply.body };
   return JSON.parse(reply.body);
 }
 
-/** POST /bridge/http as the served app would. */
-export function bridgeHttp(host: RunningHost, forward: unknown): Promise<unknown> {
-  return bridgePost(host, '/bridge/http', forward);
+/** A printer stream sent as the served app sends it: the bytes as the body, the connection in the query. */
+export async function bridgeSendStream(
+  host: RunningHost,
+  connection: unknown,
+  bytes: Uint8Array,
+): Promise<unknown> {
+  const query = new URLSearchParams({ connection: JSON.stringify(connection) });
+  const reply = await rawRequest(host.url, {
+    method: 'POST',
+    path: `/bridge/printer/send?${query.toString()}`,
+    headers: { 'content-type': 'application/octet-stream', 'x-bridge-token': host.token },
+    body: bytes,
+  });
+  if (reply.status !== 200) throw new Error(`bridge answered ${reply.status}`);
+  return JSON.parse(reply.body);
 }
 
 /** Tells the host which server the terminal was set up with, as the app does once it is chosen. */

@@ -1,6 +1,7 @@
 import { Refusal } from '../envelope';
 import { isRecord, pickFields, pickList, type FieldKind, type JsonRecord } from '../value_kinds';
 import { orderTypeCode } from './order_types';
+import { readHeaderAmounts, type HeaderAmounts } from './paid_figures';
 import { amountOf } from './wire_values';
 
 // The order header as terminals write it, in their key order. Plain values only: the server keeps
@@ -164,6 +165,8 @@ export interface SentHeader {
   sent: JsonRecord;
   // What the server keeps: the fields it does not own, with the order type as its code.
   kept: JsonRecord;
+  // The money of the header, each amount checked.
+  amounts: HeaderAmounts;
 }
 
 // The order header of a body; the order type is required.
@@ -171,10 +174,12 @@ export function readHeader(value: unknown): SentHeader | Refusal {
   if (!isRecord(value)) return new Refusal(400, 'order_detail must be an object');
   const sent = pickFields(value, HEADER_KINDS, 'order_detail.');
   if (sent instanceof Refusal) return sent;
+  const amounts = readHeaderAmounts(sent, 'order_detail.');
+  if (amounts instanceof Refusal) return amounts;
   const orderType = orderTypeCode(sent.order_type);
   if (orderType === undefined) return new Refusal(400, 'order_detail.order_type must be 1, 2 or 3');
   const kept = Object.fromEntries(Object.entries(sent).filter(([key]) => !SERVER_HEADER_KEYS.has(key)));
-  return { sent, kept: { ...kept, order_type: orderType } };
+  return { sent, kept: { ...kept, order_type: orderType }, amounts };
 }
 
 function readOption(element: JsonRecord, at: string): JsonRecord | Refusal {

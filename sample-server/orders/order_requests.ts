@@ -4,6 +4,8 @@ import type { Lookups } from '../lookups';
 import type { JsonRecord } from '../value_kinds';
 import { readStatuses, type StatusBook } from './order_statuses';
 import { createOrderStore, type OrderStore, type StoredOrder } from './order_store';
+import { createSplitTickets, type SplitTickets } from './split_tickets';
+import { readTaxRules, type TaxRules } from './tax_rules';
 
 interface FloorTable {
   table_id: string;
@@ -18,7 +20,10 @@ export interface PlacedTable {
 // What the order routes share: the store, the statuses and the checks every order request makes.
 export interface OrderDesk {
   store: OrderStore;
+  // The tickets split orders are paid by.
+  tickets: SplitTickets;
   statuses(): StatusBook;
+  taxRules(): TaxRules;
   // The location of the terminal a request comes from.
   terminalLocation(posId: unknown): number | Refusal;
   // The id of an active staff member.
@@ -56,7 +61,9 @@ export function createOrderDesk(db: SampleDatabase, lookups: Lookups): OrderDesk
   const activeStaff = db.prepare("SELECT staff_id FROM staff WHERE staff_id = ? AND staff_status = '1'");
   return {
     store,
+    tickets: createSplitTickets(db),
     statuses,
+    taxRules: () => readTaxRules(db),
     terminalLocation: (posId) => {
       if (typeof posId !== 'string' || posId === '') return new Refusal(400, 'pos_id is required');
       return lookups.terminalLocation(posId) ?? new Refusal(404, 'POS not found');

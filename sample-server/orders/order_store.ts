@@ -60,7 +60,8 @@ export interface OrderStore {
   find(orderId: number): StoredOrder | undefined;
   // The first order a terminal sent under the given time stamp, its key for the order.
   findSent(posId: string, timeStamp: string): StoredOrder | undefined;
-  // Orders of a location and day whose status is none of the given ones, oldest first.
+  // Orders of a location whose status is none of the given ones, of the day and of earlier days that
+  // were closed with them still open, oldest first.
   listOpen(locationId: number, dayId: number, closedStatuses: number[], limit: number): StoredOrder[];
   countOpen(locationId: number, dayId: number, closedStatuses: number[]): number;
   // A new header, with the items sent along joining the order as its next iteration.
@@ -96,7 +97,7 @@ const ORDER_SELECT = `SELECT o.order_id, o.location_id, l.location_name, l.locat
   FROM orders o JOIN locations l ON l.location_id = o.location_id JOIN staff s ON s.staff_id = o.staff_id`;
 
 // Statuses are given as a JSON list, so one statement serves any number of them.
-const OPEN_FILTER = `o.location_id = ? AND o.day_id = ?
+const OPEN_FILTER = `o.location_id = ? AND o.day_id <= ?
   AND o.status_id NOT IN (SELECT value FROM json_each(?))`;
 
 const BUSINESS_DAY_KEY = 'business_day';

@@ -1,5 +1,6 @@
 import type { SampleDatabase } from '../db';
 import type { JsonRecord } from '../value_kinds';
+import { toCents } from './money_fields';
 import type { StoredOrder } from './order_store';
 import { amountOf } from './wire_values';
 
@@ -56,8 +57,6 @@ export interface Share {
   service_cents: number;
 }
 
-export const toCents = (amount: number): number => Math.round(amount * 100);
-
 const centsOf = (value: unknown): number => toCents(amountOf(value) ?? 0);
 
 /** Parts of a sum in cents: equal shares, the remainder on the last, so that they add up exactly. */
@@ -109,6 +108,25 @@ export function itemShare(order: StoredOrder, orderMenuIds: number[]): Share {
       order.header.discount_type === 'P' ? percentageShare(order.header, 'discount', subtotal) : 0,
     service_cents: order.header.service_type === 'P' ? percentageShare(order.header, 'service', subtotal) : 0,
   };
+}
+
+/**
+ * A ticket's tax in cents at the rate: a share of its own sub-total, except for the last ticket to be
+ * paid when every other was paid at the same rate. That one takes what is left of the tax of the
+ * order's sub-total, so that the tickets' tax adds up to the order's.
+ */
+export function ticketTaxCents(
+  ticket: TicketRow,
+  rows: readonly TicketRow[],
+  rate: number,
+  rateOf: (taxTypeId: string | null) => number,
+): number {
+  const own = Math.round((ticket.subtotal_cents * rate) / 100);
+  const others = rows.filter((row) => row.ticket_id !== ticket.ticket_id);
+  if (others.some((row) => row.paid !== 1 || rateOf(row.tax_type_id) !== rate)) return own;
+  const subtotal = rows.reduce((cents, row) => cents + row.subtotal_cents, 0);
+  const paidTax = others.reduce((cents, row) => cents + row.tax_cents, 0);
+  return Math.max(0, Math.round((subtotal * rate) / 100) - paidTax);
 }
 
 export function createSplitTickets(db: SampleDatabase): SplitTickets {

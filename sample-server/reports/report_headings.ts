@@ -2,6 +2,10 @@ import type { StatusBook } from '../orders/order_statuses';
 import type { StoredOrder } from '../orders/order_store';
 import { orderTypeName } from '../orders/order_types';
 import { amountOf } from '../orders/wire_values';
+import { RIDER_COLLECTIONS, type OrderTakings } from './order_payments';
+
+// What each order brought in, as the payments lines count it.
+export type Takings = (order: StoredOrder) => OrderTakings;
 
 export type ReportType = 'sales_summary' | 'item_quantity_report' | 'sales_by_day' | 'order_type_report';
 
@@ -70,11 +74,20 @@ const cents = (value: unknown) => Math.round((amountOf(value) ?? 0) * 100);
 const sum = (orders: StoredOrder[], key: string) =>
   orders.reduce((total, order) => total + cents(order.header[key]), 0) / 100;
 
-function salesSummary(orders: StoredOrder[], canceled: StoredOrder[]) {
+function salesSummary(orders: StoredOrder[], canceled: StoredOrder[], takingsOf: Takings) {
   const voids = orders.flatMap((order) => order.lines).filter((line) => line.line.item_status === '0');
   const ofType = (code: string) => orders.filter((order) => order.header.order_type === code).length;
-  const paid = orders.filter((order) => order.header.paid === true);
-  const methods = [...new Set(paid.map((order) => String(order.header.payment ?? 'Unknown')))].sort();
+  const takings = orders.map(takingsOf);
+  const payments = takings.flatMap((taken) => taken.payments);
+  const byTitle = new Map<string, number>();
+  for (const payment of payments)
+    byTitle.set(payment.title, (byTitle.get(payment.title) ?? 0) + payment.cents);
+  const methods = [...byTitle.keys()].filter((title) => title !== RIDER_COLLECTIONS).sort();
+  const titles = byTitle.has(RIDER_COLLECTIONS) ? [...methods, RIDER_COLLECTIONS] : methods;
+  const totalOf = (pick: (taken: OrderTakings) => number) =>
+    takings.reduce((total, taken) => total + pick(taken), 0);
+  const paidCents = totalOf((taken) => taken.payments.reduce((total, payment) => total + payment.cents, 0));
+  const unpaidCents = totalOf((taken) => taken.unpaidCents);
   return [
     {
       title: 'Sales',
@@ -82,8 +95,8 @@ function salesSummary(orders: StoredOrder[], canceled: StoredOrder[]) {
         row('Gross Sales', sum(orders, 'sub_total')),
         row('Discounts', sum(orders, 'discount_total'), { bracket: true }),
         row('Service Fees', sum(orders, 'service_total')),
-        row('Tax', sum(orders, 'tax_total')),
-        row('Net Sales', sum(orders, 'order_total')),
+        row('Tax', totalOf((taken) => taken.taxCents) / 100),
+        row('Net Sales', (paidCents + unpaidCents) / 100),
         count('Void Items', voids.length),
       ],
     },
@@ -100,22 +113,8 @@ function salesSummary(orders: StoredOrder[], canceled: StoredOrder[]) {
     {
       title: 'Payments',
       data: [
-        ...methods.map((method) =>
-          row(
-            method,
-            sum(
-              paid.filter((order) => String(order.header.payment ?? 'Unknown') === method),
-              'order_total',
-            ),
-          ),
-        ),
-        row(
-          'Unpaid',
-          sum(
-            orders.filter((order) => order.header.paid !== true),
-            'order_total',
-          ),
-        ),
+        ...titles.map((title) => row(title, (byTitle.get(title) ?? 0) / 100)),
+        row('Unpaid', unpaidCents / 100),
       ],
     },
   ];
@@ -165,6 +164,7 @@ export function reportHeadings(
   orders: StoredOrder[],
   statuses: StatusBook,
   orderType: string | undefined,
+  takingsOf: Takings,
 ) {
   const kept = orders.filter((order) => order.status_id !== statuses.canceled);
   switch (type) {
@@ -172,6 +172,7 @@ export function reportHeadings(
       return salesSummary(
         kept,
         orders.filter((order) => order.status_id === statuses.canceled),
+        takingsOf,
       );
     case 'item_quantity_report':
       return itemQuantities(kept);

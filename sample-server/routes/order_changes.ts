@@ -3,6 +3,8 @@ import { failure, refused, Refusal, success, type Envelope } from '../envelope';
 import { readDiscountAttributes } from '../orders/order_document';
 import type { OrderDesk } from '../orders/order_requests';
 import type { StoredLine } from '../orders/order_store';
+import { toCents } from '../orders/money_fields';
+import { withSubTotalMoved } from '../orders/order_totals';
 import { orderTypeCode } from '../orders/order_types';
 import { changedOrder, orderRow } from '../orders/row_forms';
 import { amountOf } from '../orders/wire_values';
@@ -26,13 +28,7 @@ function undiscountedTotal(line: JsonRecord): number {
 // The header with an active item's new subtotal carried into the order's sub-total and total.
 function shiftedHeader(header: JsonRecord, stored: StoredLine, subtotal: number): JsonRecord {
   if (stored.line.item_status !== '1') return header;
-  const change = subtotal - (stored.line.menu_subtotal as number);
-  const shifted = { ...header };
-  for (const key of ['sub_total', 'order_total']) {
-    const amount = amountOf(header[key]);
-    if (amount !== undefined) shifted[key] = amount + change;
-  }
-  return shifted;
+  return withSubTotalMoved(header, toCents(subtotal) - toCents(stored.line.menu_subtotal as number));
 }
 
 export function registerOrderChangeRoutes(

@@ -4,6 +4,9 @@ import { listedHeader } from '../orders/listed_form';
 import type { OrderDesk } from '../orders/order_requests';
 import type { StoredOrder } from '../orders/order_store';
 import { terminalForm } from '../orders/terminal_form';
+import { toCents } from '../orders/money_fields';
+import { withSubTotalMoved } from '../orders/order_totals';
+import { checkAgainstStored, checkPaidFigures, readHeaderAmounts } from '../orders/paid_figures';
 import { amountOf } from '../orders/wire_values';
 import { bodyRecord, isDecimalId } from '../request_fields';
 import { serverTime } from '../server_time';
@@ -17,23 +20,42 @@ function statusIdOf(value: unknown): number | undefined | Refusal {
   return new Refusal(400, 'order_details.status_id must be a status id');
 }
 
-// The header with an amount added to its sub-total and total (and tax, when given).
-function shiftedTotals(header: JsonRecord, change: { sub: number; tax?: number }): JsonRecord {
-  const shifted = { ...header };
-  for (const [key, amount] of [
-    ['sub_total', change.sub],
-    ['order_total', change.sub + (change.tax ?? 0)],
-    ['tax_total', change.tax ?? 0],
-  ] as const) {
-    const before = amountOf(header[key]);
-    if (before !== undefined && amount !== 0) shifted[key] = Math.round((before + amount) * 100) / 100;
-  }
-  return shifted;
-}
+// What a payment keeps of the header it comes with: its method and tax type, and its money.
+const PAYMENT_TEXT_KEYS = ['payment', 'payment_method_id', 'tax_type', 'tax_type_id'];
+const PAYMENT_AMOUNT_KEYS = [
+  'tax_value',
+  'tax_total',
+  'order_total',
+  'base_total',
+  'amount_total',
+  'return_total',
+];
 
 export function registerOrderStatusRoutes(app: FastifyInstance, desk: OrderDesk): void {
-  // A status change or a payment of an open order; the server takes nothing else from the header, and
-  // its "status_name" (which terminals fill with a staff name) least of all.
+  // What a payment of the whole order changes in its header, once its figures are checked.
+  const paymentOf = (details: JsonRecord, order: StoredOrder): JsonRecord | Refusal => {
+    if (desk.tickets.of(order.order_id).length > 0) {
+      return new Refusal(409, 'This order is split into tickets: each ticket is paid on its own');
+    }
+    const texts: JsonRecord = {};
+    for (const key of PAYMENT_TEXT_KEYS) {
+      const value = fieldOf(details, key, 'value', 'order_details.');
+      if (value instanceof Refusal) return value;
+      if (value !== undefined && value !== null) texts[key] = String(value);
+    }
+    const amounts = readHeaderAmounts(details, 'order_details.');
+    if (amounts instanceof Refusal) return amounts;
+    const wrong = checkPaidFigures(amounts, desk.taxRules()) ?? checkAgainstStored(amounts, order.header);
+    if (wrong !== undefined) return wrong;
+    const kept = Object.fromEntries(
+      PAYMENT_AMOUNT_KEYS.filter((key) => amounts[key] !== undefined).map((key) => [key, amounts[key]]),
+    );
+    return { ...texts, ...kept };
+  };
+
+  // A status change or a payment of an open order. A payment brings its method, tax and money, checked
+  // to the cent; the server takes nothing else from the header, and its "status_name" (which
+  // terminals fill with a staff name) least of all.
   app.post('/api_v3/updateOrder', async (request) => {
     const body = bodyRecord(request);
     const location = desk.terminalLocation(body.pos_id);
@@ -46,10 +68,6 @@ export function registerOrderStatusRoutes(app: FastifyInstance, desk: OrderDesk)
     if (statusId instanceof Refusal) return refused(request, statusId);
     const paid = fieldOf(details, 'paid', 'flag', 'order_details.');
     if (paid instanceof Refusal) return refused(request, paid);
-    const payment = fieldOf(details, 'payment', 'value', 'order_details.');
-    if (payment instanceof Refusal) return refused(request, payment);
-    const paymentMethod = fieldOf(details, 'payment_method_id', 'value', 'order_details.');
-    if (paymentMethod instanceof Refusal) return refused(request, paymentMethod);
 
     const order = desk.openOrder(orderId, location);
     if (order instanceof Refusal) return refused(request, order);
@@ -63,18 +81,9 @@ export function registerOrderStatusRoutes(app: FastifyInstance, desk: OrderDesk)
     const staff = desk.staffMember(details.staff_id);
     const now = serverTime();
     if (paid === true && order.header.paid !== true) {
-      desk.store.replaceHeader(
-        order.order_id,
-        {
-          ...order.header,
-          paid: true,
-          ...(payment === undefined || payment === null ? {} : { payment: String(payment) }),
-          ...(paymentMethod === undefined || paymentMethod === null
-            ? {}
-            : { payment_method_id: String(paymentMethod) }),
-        },
-        now,
-      );
+      const taken = paymentOf(details, order);
+      if (taken instanceof Refusal) return refused(request, taken);
+      desk.store.replaceHeader(order.order_id, { ...order.header, ...taken, paid: true }, now);
     }
     if (statusId !== undefined && statusId !== order.status_id) {
       desk.store.setStatus(order.order_id, statusId, staff instanceof Refusal ? order.staff_id : staff, now);
@@ -142,7 +151,7 @@ export function registerOrderStatusRoutes(app: FastifyInstance, desk: OrderDesk)
     if (active === (itemStatus === '1')) {
       return failure(request, 400, active ? 'This item is already active' : 'This item is already void');
     }
-    const amount = amountOf(stored.line.menu_subtotal) ?? 0;
+    const amount = toCents(amountOf(stored.line.menu_subtotal) ?? 0);
     desk.store.changeLine(
       order.order_id,
       stored.order_menu_id,
@@ -152,7 +161,7 @@ export function registerOrderStatusRoutes(app: FastifyInstance, desk: OrderDesk)
         void_comment: comment ?? '',
         ...(itemStatus === '0' ? { remove_from_inventory: restock === true } : {}),
       },
-      shiftedTotals(order.header, { sub: itemStatus === '0' ? -amount : amount }),
+      withSubTotalMoved(order.header, itemStatus === '0' ? -amount : amount),
       serverTime(),
     );
     return success(
@@ -225,7 +234,11 @@ export function registerOrderStatusRoutes(app: FastifyInstance, desk: OrderDesk)
       desk.store.moveItems(source.order_id, target.order_id, now);
       const tax = amountOf(source.header.tax_total) ?? 0;
       const sub = amountOf(source.header.sub_total) ?? (amountOf(source.header.order_total) ?? 0) - tax;
-      merged = desk.store.replaceHeader(target.order_id, shiftedTotals(target.header, { sub, tax }), now);
+      merged = desk.store.replaceHeader(
+        target.order_id,
+        withSubTotalMoved(target.header, toCents(sub), toCents(tax)),
+        now,
+      );
       desk.store.replaceHeader(source.order_id, { ...source.header, merged_into: target.order_id }, now);
       desk.store.setStatus(source.order_id, book.canceled, source.staff_id, now);
     }

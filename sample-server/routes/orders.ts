@@ -4,6 +4,7 @@ import { failure, failureWith, nothingFound, refused, Refusal, success } from '.
 import { listedOrder } from '../orders/listed_form';
 import { readCustomer, readHeader, readLines } from '../orders/order_document';
 import type { OrderDesk } from '../orders/order_requests';
+import { checkPaidFigures } from '../orders/paid_figures';
 import { terminalForm } from '../orders/terminal_form';
 import { bodyRecord, queryText } from '../request_fields';
 import { serverTime } from '../server_time';
@@ -50,16 +51,8 @@ export function registerOrderRoutes(app: FastifyInstance, desk: OrderDesk): void
     const body = bodyRecord(request);
     const location = desk.terminalLocation(body.pos_id);
     if (location instanceof Refusal) return refused(request, location);
-    const header = readHeader(body.order_detail);
-    if (header instanceof Refusal) return refused(request, header);
-    if (header.sent.order_id !== undefined && header.sent.order_id !== null) {
-      return failure(request, 400, 'A new order cannot carry an order_id');
-    }
-    const lines = readLines(body.menu_detail);
-    if (lines instanceof Refusal) return refused(request, lines);
-    if (lines.length === 0) return failure(request, 400, 'The order has no items');
-    const customer = readCustomer(body.customer);
-    if (customer instanceof Refusal) return refused(request, customer);
+    // A time stamp already kept names that order, whatever else the repeat carries: a terminal may
+    // ask by it with a body that could never be kept (no items) to learn whether its order arrived.
     const timeStamp = fieldOf(body, 'timeStamp', 'text', '');
     if (timeStamp instanceof Refusal) return refused(request, timeStamp);
     const first =
@@ -71,6 +64,19 @@ export function registerOrderRoutes(app: FastifyInstance, desk: OrderDesk): void
         data: terminalForm(first, desk.statuses()),
       });
     }
+    const header = readHeader(body.order_detail);
+    if (header instanceof Refusal) return refused(request, header);
+    if (header.sent.order_id !== undefined && header.sent.order_id !== null) {
+      return failure(request, 400, 'A new order cannot carry an order_id');
+    }
+    // An order paid as it is sent brings its payment, checked as a later payment would be.
+    const unpaid = header.sent.paid === true ? checkPaidFigures(header.amounts, desk.taxRules()) : undefined;
+    if (unpaid !== undefined) return refused(request, unpaid);
+    const lines = readLines(body.menu_detail);
+    if (lines instanceof Refusal) return refused(request, lines);
+    if (lines.length === 0) return failure(request, 400, 'The order has no items');
+    const customer = readCustomer(body.customer);
+    if (customer instanceof Refusal) return refused(request, customer);
     const givenStaff = fieldOf(body, 'staff_id', 'text', '');
     if (givenStaff instanceof Refusal) return refused(request, givenStaff);
     const staffId = desk.staffMember(givenStaff ?? header.sent.staff_id);

@@ -5,6 +5,7 @@ import type { OrderDesk } from '../orders/order_requests';
 import type { StoredOrder } from '../orders/order_store';
 import { orderTypeName } from '../orders/order_types';
 import { queryText } from '../request_fields';
+import { takingsOf } from '../reports/order_payments';
 import { REPORT_LIST, reportHeadings, type ReportType } from '../reports/report_headings';
 
 const FETCH_PATH = '/api_v3/fetchReport';
@@ -32,6 +33,9 @@ export function registerReportRoutes(app: FastifyInstance, db: SampleDatabase, d
     `SELECT order_id FROM orders WHERE location_id = ? AND substr(date_added, 1, 10) BETWEEN ? AND ?
      ORDER BY order_id`,
   );
+  // Orders a rider took out and did not bring back: what such an order is paid with no method is the
+  // rider's collection.
+  const ridden = db.prepare(`SELECT DISTINCT order_id FROM rides WHERE status != '0'`);
   const load = (rows: unknown[]): StoredOrder[] =>
     (rows as { order_id: number }[]).map((row) => desk.store.find(row.order_id) as StoredOrder);
 
@@ -66,7 +70,10 @@ export function registerReportRoutes(app: FastifyInstance, db: SampleDatabase, d
       const day = (lastDay.get(location) as { day: number | null }).day;
       orders = day === null ? [] : load(ofDay.all(location, day));
     }
-    const headings = reportHeadings(type, orders, desk.statuses(), orderType);
+    const onRide = new Set((ridden.all() as { order_id: number }[]).map((ride) => ride.order_id));
+    const headings = reportHeadings(type, orders, desk.statuses(), orderType, (order) =>
+      takingsOf(order, desk.tickets.of(order.order_id), onRide.has(order.order_id)),
+    );
     return success(request, { data: headings });
   });
 }

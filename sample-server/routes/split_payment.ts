@@ -2,17 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { readDocument, type SampleDatabase } from '../db';
 import { failure, nothingFound, refused, Refusal, success } from '../envelope';
 import { listedLine } from '../orders/listed_form';
+import { centsText, readAmount, toCents } from '../orders/money_fields';
 import type { OrderDesk } from '../orders/order_requests';
 import type { StoredOrder } from '../orders/order_store';
 import { orderRow } from '../orders/row_forms';
-import {
-  createSplitTickets,
-  equalShares,
-  toCents,
-  type SplitTickets,
-  type TicketRow,
-} from '../orders/split_tickets';
-import { amountOf, textForm } from '../orders/wire_values';
+import { equalShares, ticketTaxCents, type TicketRow } from '../orders/split_tickets';
+import { textForm } from '../orders/wire_values';
 import { bodyRecord, isDecimalId, queryText } from '../request_fields';
 import { serverTime } from '../server_time';
 import { fieldOf, isRecord, requiredInteger, type JsonRecord } from '../value_kinds';
@@ -22,11 +17,6 @@ interface PaymentMethod {
   method_name: string;
   tax_type_id: string;
   status: string;
-}
-
-interface TaxType {
-  tax_type_id: string;
-  percentage: string;
 }
 
 // The keys of the order a cancel answers with, in their order.
@@ -75,15 +65,20 @@ const CANCEL_ORDER_KEYS = [
   'order_reference',
 ] as const;
 
-const money = (cents: number | null): string => ((cents ?? 0) / 100).toFixed(2);
+const money = (cents: number | null): string => centsText(cents ?? 0);
 
-// A non-negative amount: a JSON number (12 and 12.0 alike) or a decimal text.
-function amountField(body: JsonRecord, key: string): number | Refusal {
-  const amount = amountOf(body[key]);
-  if (amount === undefined) return new Refusal(400, `${key} must be an amount`);
-  if (amount < 0) return new Refusal(400, `${key} must not be negative`);
-  return amount;
-}
+type CentsColumn = Extract<keyof TicketRow, `${string}_cents`>;
+
+// The amounts of a ticket payment: every one in whole cents, as the tickets are priced.
+const TICKET_AMOUNTS = [
+  'ticket_total',
+  'amount_received',
+  'tax_total',
+  'ticket_service_total',
+  'ticket_discount_total',
+  'sub_total',
+  'base_total',
+] as const;
 
 function ticketJson(row: TicketRow, order: StoredOrder, orderMenuIds: number[]): JsonRecord {
   const header = order.header;
@@ -120,7 +115,7 @@ function ticketJson(row: TicketRow, order: StoredOrder, orderMenuIds: number[]):
 }
 
 export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatabase, desk: OrderDesk): void {
-  const tickets: SplitTickets = createSplitTickets(db);
+  const tickets = desk.tickets;
 
   const ticketsJson = (order: StoredOrder): JsonRecord[] => {
     const lines = tickets.linesOf(order.order_id);
@@ -138,16 +133,6 @@ export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatab
     (readDocument<PaymentMethod[]>(db, 'payment_methods') ?? []).find(
       (method) => method.method_id === methodId && method.status === '1',
     );
-
-  // The tax of a sub-total paid with the method: the rate of the method's tax type, in tax mode "1".
-  const taxCents = (method: PaymentMethod, subtotalCents: number): number => {
-    const config = readDocument<{ tax?: { tax_mode?: string } }>(db, 'config');
-    if (config?.tax?.tax_mode !== '1') return 0;
-    const type = (readDocument<TaxType[]>(db, 'tax_types') ?? []).find(
-      (tax) => tax.tax_type_id === method.tax_type_id,
-    );
-    return Math.round((subtotalCents * (amountOf(type?.percentage) ?? 0)) / 100);
-  };
 
   app.post('/api/split_payment', async (request) => {
     const body = bodyRecord(request);
@@ -228,27 +213,24 @@ export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatab
     const orderId = requiredInteger(body, 'order_id');
     if (orderId instanceof Refusal) return refused(request, orderId);
     const amounts: Record<string, number> = {};
-    for (const key of [
-      'ticket_total',
-      'amount_received',
-      'tax_total',
-      'ticket_discount_total',
-      'sub_total',
-    ]) {
-      const amount = amountField(body, key);
+    for (const key of TICKET_AMOUNTS) {
+      const amount = readAmount(body[key], key, 'cents');
       if (amount instanceof Refusal) return refused(request, amount);
+      if (amount === undefined) return failure(request, 400, `${key} must be an amount`);
       amounts[key] = amount;
     }
     const order = orderOf(body.pos_id, orderId);
     if (order instanceof Refusal) return refused(request, order);
-    const ticket = tickets.of(orderId).find((row) => String(row.ticket_id) === body.ticket_id);
+    const before = tickets.of(orderId);
+    const ticket = before.find((row) => String(row.ticket_id) === body.ticket_id);
     if (ticket === undefined) return failure(request, 404, 'Ticket not found');
     if (ticket.paid === 1) return failure(request, 409, 'This ticket is already paid');
     const lines = tickets.linesOf(orderId).get(ticket.ticket_id) ?? [];
     if (ticket.manual === 1 && lines.length === 0) return failure(request, 400, 'This ticket has no items');
     const method = methodOf(body.payment_method_id);
     if (method === undefined) return failure(request, 400, 'A payment method is required');
-    const tax = taxCents(method, ticket.subtotal_cents);
+    const rules = desk.taxRules();
+    const tax = ticketTaxCents(ticket, before, rules.rateOf(method.tax_type_id), rules.rateOf);
     const total = ticket.subtotal_cents - ticket.discount_cents + ticket.service_cents + tax;
     if (toCents(amounts.ticket_total) !== total) {
       return failure(request, 400, `The ticket total is ${money(total)}`);
@@ -271,15 +253,19 @@ export function registerSplitPaymentRoutes(app: FastifyInstance, db: SampleDatab
     const rows = tickets.of(orderId);
     const allPaid = rows.every((row) => row.paid === 1);
     if (allPaid) {
-      const sum = (key: 'total_cents' | 'received_cents' | 'return_cents' | 'tax_cents') =>
-        rows.reduce((cents, row) => cents + (row[key] ?? 0), 0) / 100;
+      const sum = (key: CentsColumn) => rows.reduce((cents, row) => cents + (row[key] ?? 0), 0) / 100;
+      // The order holds what its tickets were paid, so that its figures add up as each ticket's do.
       desk.store.replaceHeader(
         orderId,
         {
           ...order.header,
           paid: true,
-          order_total: sum('total_cents'),
+          sub_total: sum('subtotal_cents'),
+          discount_total: sum('discount_cents'),
+          service_total: sum('service_cents'),
           tax_total: sum('tax_cents'),
+          order_total: sum('total_cents'),
+          base_total: sum('total_cents'),
           amount_total: sum('received_cents'),
           return_total: sum('return_cents'),
         },

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { writeDocument, type SampleDatabase } from '../db';
+import { readDocument, writeDocument, type SampleDatabase } from '../db';
 import { failure, success } from '../envelope';
 import { readFault, type ReplyFaults } from '../reply_faults';
 import type { RequestLog } from '../request_log';
@@ -61,6 +61,19 @@ export function registerTestSupportRoutes(
       return failure(request, 400, 'path and a kind of drop, cut, garble or delay (with ms) are required');
     }
     faults.arm(armed.path, armed.fault);
+    return success(request, {});
+  });
+
+  // Sets fields of the configuration's site settings (texts only), e.g. a receipt logo's address.
+  app.post(`${TEST_PREFIX}site`, async (request) => {
+    const body = request.body;
+    const fields =
+      typeof body === 'object' && body !== null && !Array.isArray(body) ? Object.entries(body) : [];
+    if (fields.length === 0 || fields.some(([, value]) => typeof value !== 'string')) {
+      return failure(request, 400, 'site fields with text values are required');
+    }
+    const config = readDocument<{ site?: Record<string, unknown> }>(db, 'config') ?? {};
+    writeDocument(db, 'config', { ...config, site: { ...config.site, ...Object.fromEntries(fields) } });
     return success(request, {});
   });
 

@@ -49,7 +49,12 @@ export const PrefKeys = {
   countryListUrl: 'PREF_COUNTRY_LIST_URL',
   /** The six-digit password the terminal registers every new customer with; the default when unset. */
   customerPassword: 'PREF_CUSTOMER_PASSWORD',
+  /** The web address the ticket footers end with; the default when unset. */
+  footerLink: 'PREF_FOOTER_LINK',
 } as const;
 
 /** The customer registration password of a terminal that has none of its own (the sample back-end's). */
 export const DEFAULT_CUSTOMER_PASSWORD = '480125';
+
+/** The ticket footers' last line on a terminal that names no address of its own. */
+export const DEFAULT_FOOTER_LINK = 'www.tabletrove.com';

@@ -13,6 +13,7 @@ import {
   getTimeDiffSeconds,
   getTimeNow,
   getValueOrOther,
+  moneyText,
   removeTrailingZeros,
   roundAndFraction,
   roundToLargestNumber,
@@ -151,6 +152,49 @@ describe('amounts past the exponent limit', () => {
     },
   ])('$name', ({ run, expected }) => {
     expect(run()).toBe(expected);
+  });
+});
+
+describe('the money text', () => {
+  it.each([
+    { value: 376.66, short: '376.66', one: '376.66', two: '376.66' },
+    { value: 395.49, short: '395.49', one: '395.49', two: '395.49' },
+    { value: 63.07, short: '63.07', one: '63.07', two: '63.07' },
+    { value: 12.5, short: '12.5', one: '12.5', two: '12.50' },
+    { value: 12, short: '12', one: '12.0', two: '12.00' },
+    { value: 0, short: '0', one: '0.0', two: '0.00' },
+    { value: -0, short: '0', one: '0.0', two: '0.00' },
+    { value: -0.004, short: '0', one: '0.0', two: '0.00' },
+    { value: -12.5, short: '-12.5', one: '-12.5', two: '-12.50' },
+    // Halves round up, away from zero, on the amount as the payment check reads it.
+    { value: 0.125, short: '0.13', one: '0.13', two: '0.13' },
+    { value: -0.125, short: '-0.13', one: '-0.13', two: '-0.13' },
+    { value: 2.5, short: '2.5', one: '2.5', two: '2.50' },
+    // A total worked out in floating point is written as its cents.
+    { value: 0.1 + 0.2, short: '0.3', one: '0.3', two: '0.30' },
+    { value: 5000 - 4351.2, short: '648.8', one: '648.8', two: '648.80' },
+    { value: 19.99 * 0.1, short: '2', one: '2.0', two: '2.00' },
+    { value: 1e9, short: '1000000000', one: '1000000000.0', two: '1000000000.00' },
+    {
+      value: 1e23,
+      short: '100000000000000000000000',
+      one: '100000000000000000000000.0',
+      two: '100000000000000000000000.00',
+    },
+    { value: Number.NaN, short: '0', one: '0.0', two: '0.00' },
+    { value: Number.POSITIVE_INFINITY, short: '0', one: '0.0', two: '0.00' },
+  ])('writes $value as $short, $one and $two', ({ value, short, one, two }) => {
+    expect([moneyText(value), moneyText(value, 'oneDecimal'), moneyText(value, 'twoDecimals')]).toEqual([
+      short,
+      one,
+      two,
+    ]);
+  });
+
+  it('is what the payment check compares: the cents amountParser rounds to', () => {
+    for (const value of [0.125, 1.005, 2.675, 10.005, 99.995, 278.40000000000003]) {
+      expect(Number(moneyText(value, 'twoDecimals'))).toBe(amountParser(value));
+    }
   });
 });
 

@@ -73,13 +73,34 @@ export function deleteZeroFromPrice(value: unknown, quantity: number): string {
   if (ZERO_TEXTS.includes(text)) return '';
   const price = Number(text);
   if (!DECIMAL_TEXT.test(text) || Number.isNaN(price)) return '';
-  return fixedTwo(price * quantity);
+  return moneyText(price * quantity, 'twoDecimals');
+}
+
+/**
+ * How an amount is written. Each form keeps every cent: where a form would drop them, the amount has
+ * two decimals.
+ * - "short": whole amounts without a point ("12"), others with the decimals they need ("12.5", "12.05");
+ * - "oneDecimal": at least one decimal ("12.0", "12.5", "12.05");
+ * - "twoDecimals": always two ("12.00").
+ */
+export type MoneyForm = 'short' | 'oneDecimal' | 'twoDecimals';
+
+/**
+ * The one text of an amount on screen and on tickets: rounded to the cent (halves up, as the payment
+ * check rounds), never "-0", never in exponent notation. What is no number is written as 0.
+ */
+export function moneyText(value: number, form: MoneyForm = 'short'): string {
+  const cents = Number.isFinite(value) ? roundTwo(value) : 0;
+  // -0 and 0 alike are written without a sign.
+  const amount = cents === 0 ? 0 : cents;
+  if (form === 'twoDecimals') return fixedTwo(amount);
+  const text = Math.abs(amount) < EXPONENT_FROM ? String(amount) : PLAIN_DIGITS.format(amount);
+  return form === 'oneDecimal' && !text.includes('.') ? `${text}.0` : text;
 }
 
 /** Rounded to two decimals; whole results without a decimal point, others as their shortest text. */
 export function roundAndFraction(value: number): string {
-  const rounded = roundTwo(value);
-  return Math.abs(rounded) < EXPONENT_FROM ? String(rounded) : PLAIN_DIGITS.format(rounded);
+  return moneyText(value, 'short');
 }
 
 /** Drops the zeros after the decimal point, and the point when nothing is left after it. */
@@ -98,6 +119,11 @@ export function roundToLargestNumber(value: number): string {
     return String(result);
   }
   return realText(value);
+}
+
+/** An option value's name as the menu gives it, blanks between its words kept; only the ends trimmed. */
+export function optionNameText(name: string | undefined): string {
+  return (name ?? '').trim();
 }
 
 /** The text when it is a number other than 0, else the other value. */
@@ -167,14 +193,24 @@ export function getTimeDiffSeconds(clock: string, now: Date = new Date()): strin
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(elapsed % 60)}`;
 }
 
-/** The current local time as "hh:mm:ss a" ("02:05:09 PM"). */
-export async function getTimeNow(now: Date = new Date()): Promise<string> {
-  return format(now, 'hh:mm:ss a');
+/** A moment's local time as "hh:mm:ss a" ("02:05:09 PM"). */
+export function clockTimeText(moment: Date): string {
+  return format(moment, 'hh:mm:ss a');
 }
 
-/** The current local date as weekday, month, day and year ("Wed, Dec 16, 2026"). */
+/** A moment's local date as weekday, month, day and year ("Wed, Dec 16, 2026"). */
+export function clockDateText(moment: Date): string {
+  return format(moment, 'EEE, MMM d, y');
+}
+
+/** The current local time as "hh:mm:ss a". */
+export async function getTimeNow(now: Date = new Date()): Promise<string> {
+  return clockTimeText(now);
+}
+
+/** The current local date as weekday, month, day and year. */
 export async function getDateNow(now: Date = new Date()): Promise<string> {
-  return format(now, 'EEE, MMM d, y');
+  return clockDateText(now);
 }
 
 /** A date and time text as the ticket date "dd-MMM-yyyy"; a text that is no date is given back unchanged. */

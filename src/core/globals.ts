@@ -31,7 +31,7 @@ export type ProcessGlobals = {
   printTicketCount?: number;
   ticketTaxText?: string;
   legacyPreviewText?: string;
-  /** The logos of the configuration once loaded for printing; unset when absent or not loadable. */
+  /** The logos of the configuration as data URLs once loaded for printing; unset until one has loaded. */
   receiptLogoImage?: string;
   taxLogoImage?: string;
 };

@@ -39,8 +39,13 @@ export type DialogHandle<T> = {
  */
 /** The dialogs view models open by name, with what each needs. */
 export interface NamedDialogs {
-  /** The confirm dialog; without `no` it shows CONFIRM alone. */
-  CustomDialog: { message: string; onConfirm: () => void; no?: () => void };
+  /** The confirm dialog; without `no` it shows CONFIRM alone; `labels` name its buttons otherwise. */
+  CustomDialog: {
+    message: string;
+    onConfirm: () => void;
+    no?: () => void;
+    labels?: { confirm: string; no: string };
+  };
   /** With `info` the "Authorization Denied" heading is left out. */
   AuthUserDialog: { onGranted: () => void; permission: string; action: string; info?: boolean };
   /** The discount rules, for the order or for the chosen line. */
@@ -78,6 +83,11 @@ export interface NamedDialogs {
   FilterReportsDialog: Record<string, never>;
   /** The start and end date of the selected report. */
   FilterCustomReportsDialog: Record<string, never>;
+  /** The orders still open when the day is to end; `onConfirm` goes on with the end of day. */
+  OpenOrdersDialog: {
+    rows: readonly { key: string; title: string; total: string; paid: string }[];
+    onConfirm: () => void;
+  };
   /** A day between `first` and `last`; `onPicked` gets it, or undefined when the picker is closed. */
   DatePickerDialog: { initial: Date; first: Date; last: Date; onPicked: (day: Date | undefined) => void };
 }

@@ -196,7 +196,8 @@ export const Routers = {
    * as it comes.
    */
   dialogs: {
-    CustomDialog: ({ message, onConfirm, no }) => showCustomDialog(message, onConfirm, { no }),
+    CustomDialog: ({ message, onConfirm, no, labels }) =>
+      showCustomDialog(message, onConfirm, { no, labels }),
     AuthUserDialog: ({ onGranted, permission, action, info }) =>
       floor.run((module) => module.showAuthUserDialog(onGranted, permission, action, info)),
     DisCountListDialog: ({ mode }) => checkout.run((module) => module.showDisCountListDialog(mode)),
@@ -226,6 +227,7 @@ export const Routers = {
     KOTPrinterDialog: () => printDialogs.run((module) => module.showKOTPrinterDialogView()),
     FilterReportsDialog: () => reports.run((module) => module.showFilterReportsDialog()),
     FilterCustomReportsDialog: () => reports.run((module) => module.showFilterCustomReportsDialog()),
+    OpenOrdersDialog: (args) => floor.run((module) => module.showOpenOrdersDialog(args)),
     DatePickerDialog: ({ initial, first, last, onPicked }) =>
       reports.run((module) => module.showDatePickerDialog(initial, first, last, onPicked)),
   } satisfies DialogTable,

@@ -291,6 +291,7 @@ describe('getFirstPrinterWithType', () => {
   const receipt = printer('R', network('10.0.0.2'));
   const quantityReports = printer('R', network('10.0.0.3'), { printQtyReports: true });
   const salesReports = printer('R', network('10.0.0.4'), { printReports: true, printQtyReports: false });
+  const kitchenReports = printer('K', network('10.0.0.5'), { printReports: true });
 
   function withPrinters(printers: PrinterModel[] | undefined): void {
     StaticVar.printerSettingsModel = Object.assign(new PrinterSettingsModel(), { printers });
@@ -307,6 +308,12 @@ describe('getFirstPrinterWithType', () => {
     ],
     ['report: the first with a report switched on', [salesReports, quantityReports], 'Report', salesReports],
     ['report: none switched on', [kitchen, receipt], 'Report', undefined],
+    [
+      'report: a kitchen printer with a report switched on',
+      [receipt, kitchenReports],
+      'Report',
+      kitchenReports,
+    ],
     ['"A": the first receipt printer', [kitchen, receipt], 'A', receipt],
     ['"T" with only kitchen printers', [kitchen], 'T', undefined],
     ['no printer list', undefined, 'K', undefined],

@@ -2,6 +2,7 @@ import {
   TrvBluetoothPrinterInput,
   TrvNetworkPrinterInput,
   TrvUsbPrinterInput,
+  printsReports,
   type PrinterModel,
 } from '../features/printer/models/printer_settings_model';
 import { hideCurrentSnackBar, showSnackBar, type SnackBarAction } from './snack_bar_queue';
@@ -181,16 +182,13 @@ export class Shared {
   }
 
   /**
-   * The first configured printer of the type: "Report" a receipt printer with a report switched on,
-   * "A" and "T" any receipt printer, any other text the printer of that role.
+   * The first configured printer of the type: "Report" a printer of either role with a report
+   * switched on (report printing serves kitchen printers too), "A" and "T" any receipt printer, any
+   * other text the printer of that role.
    */
   getFirstPrinterWithType(type: string): PrinterModel | undefined {
     const matches = (printer: PrinterModel): boolean => {
-      if (type === 'Report') {
-        return (
-          printer.printerType === 'R' && (printer.printReports === true || printer.printQtyReports === true)
-        );
-      }
+      if (type === 'Report') return printsReports(printer);
       if (type === 'A' || type === 'T') return printer.printerType === 'R';
       return printer.printerType === type;
     };

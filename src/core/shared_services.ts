@@ -34,6 +34,15 @@ export function getPrefString(key: string): Promise<string | undefined> {
   return readPref(key, 'text');
 }
 
+/**
+ * The text under the key as the store holds it in memory, for what is read while a view draws; the
+ * start loads the store before the first screen. Absent, or a value of another kind: undefined.
+ */
+export function getPrefStringNow(key: string): string | undefined {
+  const stored = preferenceStore.get(key);
+  return stored?.kind === 'text' ? stored.value : undefined;
+}
+
 export function getPrefBool(key: string): Promise<boolean | undefined> {
   return readPref(key, 'flag');
 }
@@ -52,6 +61,10 @@ export function savePrefString(key: string, value: string): Promise<boolean> {
 
 export function savePrefBool(key: string, value: boolean): Promise<boolean> {
   return writePref(key, { kind: 'flag', value });
+}
+
+export function removePref(key: string): Promise<boolean> {
+  return preferenceStore.remove(key);
 }
 
 export function savePrefInt(key: string, value: number): Promise<boolean> {

@@ -42,6 +42,30 @@ describe('the stored cart', () => {
     );
   });
 
+  it("keeps its order beside the lines, given back as the last run's until this run uses the cart", async () => {
+    StaticVar.addOrder = AddOrder.newOrder('3', { tableId: 4, tableName: 'T4' });
+    StaticVar.addOrder.timeStamp = 'KeyOfTheCart';
+    await store.addItemToCart(new MenuDetail({ menu_name: 'Tea', menu_subtotal: 2 }));
+    expect(JSON.parse((await cart.get('ORDERS_CART_ORDER'))!)).toMatchObject({
+      timeStamp: 'KeyOfTheCart',
+      order_detail: { table_name: 'T4', order_type: '3' },
+    });
+    expect(await store.leftOverCart()).toBeUndefined();
+
+    await store.initHive();
+    const left = await store.leftOverCart();
+    expect([
+      left?.timeStamp,
+      left?.order_detail?.table_id,
+      left?.menu_detail?.map((l) => l.menu_name),
+    ]).toEqual(['KeyOfTheCart', 4, ['Tea']]);
+    await store.deleteAllCart();
+    expect([await cart.get('ORDERS_CART'), await cart.get('ORDERS_CART_ORDER')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('reads a new empty list when there is neither an order line nor a stored cart', async () => {
     expect(await store.getAllCart()).toEqual([]);
   });

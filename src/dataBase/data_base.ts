@@ -12,6 +12,11 @@ import { openBox, type BoxStore } from '../platform/box_store';
 
 const DRAFTS = 'ORDER_DRAFTS';
 const CART = 'ORDERS_CART';
+/**
+ * Beside the cart's lines, the order they belong to without its lines: its header, its customer and
+ * its time stamp, the key under which the server keeps it. A cart left by a stopped run is settled by it.
+ */
+const CART_ORDER = 'ORDERS_CART_ORDER';
 /** Where drafts that can no longer be read are kept, so that one bad draft never costs the others. */
 export const UNREADABLE_DRAFTS = 'ORDER_DRAFTS_UNREADABLE';
 
@@ -32,6 +37,22 @@ function encode(records: { toJson(): unknown }[]): string {
   return JSON.stringify(records.map((record) => record.toJson()));
 }
 
+/** The order as the cart box keeps it beside the lines: everything but its lines. */
+function encodeCartOrder(order: AddOrder): string {
+  const json = order.toJson();
+  delete json.menu_detail;
+  return JSON.stringify(json);
+}
+
+function readCartOrder(text: string): AddOrder {
+  return AddOrder.fromJsonSecond(asJsonMap(JSON.parse(text), CART_ORDER));
+}
+
+/** Lines the server does not have yet: it numbers every line it keeps. */
+function unsentLines(lines: readonly MenuDetail[]): MenuDetail[] {
+  return lines.filter((line) => line.order_menu_id === undefined);
+}
+
 function checkIndex(list: readonly unknown[], index: number): void {
   if (!Number.isInteger(index) || index < 0 || index >= list.length) {
     throw new RangeError(`index ${index} outside a list of ${list.length}`);
@@ -44,7 +65,7 @@ export interface OrderStoreListener {
   cartChanged(): void;
   /** A draft was removed: the dashboard reads the drafts again (not waited for). */
   draftRemoved(): void;
-  /** An interrupted cart was kept as a draft: the dashboard reads the drafts again (not waited for). */
+  /** A cart left behind was kept as a draft: the dashboard reads the drafts again (not waited for). */
   draftAdded(): void;
   /** A new order replaces the current one: the screens drop what they show of the old one. */
   newOrderStarting(): void;
@@ -52,13 +73,25 @@ export interface OrderStoreListener {
   newOrderStarted(order: AddOrder): void;
 }
 
-/** The order type of a draft kept from an interrupted cart, which stores no header: take away. */
+/** The order type of a draft kept from a cart stored without its order (an older run): take away. */
 const DRAFT_ORDER_TYPE = '2';
 
 /** The drafts with the order appended under the id, which becomes the order's time stamp. */
 function withDraft(drafts: readonly AddOrder[], order: AddOrder, id: string): AddOrder[] {
   order.timeStamp = id;
   return [...drafts, order];
+}
+
+/**
+ * The drafts with the order kept once: in place of the draft of the same time stamp, else last under
+ * its own time stamp or a new one.
+ */
+function withDraftOnce(drafts: readonly AddOrder[], order: AddOrder): AddOrder[] {
+  const at = order.timeStamp === undefined ? -1 : drafts.findIndex((d) => d.timeStamp === order.timeStamp);
+  if (at < 0) return withDraft(drafts, order, order.timeStamp || DataBase.generateRandomString());
+  const list = [...drafts];
+  list[at] = order;
+  return list;
 }
 
 const NO_LISTENER: OrderStoreListener = {
@@ -78,8 +111,13 @@ export class DataBase {
   private openCartBox?: BoxStore;
   /** The order whose stored cart was emptied on the server's yes: its lines are not stored again. */
   private sentOrder?: AddOrder;
-  /** Cart writes run one after another, so overlapping changes never store a cart short of a line. */
-  private cartWrites: Promise<unknown> = Promise.resolve();
+  /** This run has written or emptied the stored cart: what it holds is no longer the last run's. */
+  private cartTouched = false;
+  /**
+   * Writes of the cart and of the drafts run one after another, so overlapping changes never store a
+   * cart short of a line or a draft list short of a draft. A step in turn never waits for another one.
+   */
+  private writes: Promise<unknown> = Promise.resolve();
 
   private constructor() {}
 
@@ -100,6 +138,7 @@ export class DataBase {
   async initHive(): Promise<void> {
     this.openDraftBox = openBox(DRAFTS);
     this.openCartBox = openBox(CART);
+    this.cartTouched = false;
   }
 
   /** While the current order has lines, the cart is that very list; the stored cart is only its copy. */
@@ -113,7 +152,7 @@ export class DataBase {
     return this.inTurn(() => this.readCart());
   }
 
-  /** Stores the current order's lines as the cart, unless the server has already taken that order. */
+  /** Stores the current order and its lines as the cart, unless the server has already taken that order. */
   storeCurrentCart(): Promise<void> {
     const order = StaticVar.addOrder;
     if (order === this.sentOrder) return Promise.resolve();
@@ -122,10 +161,12 @@ export class DataBase {
 
   /**
    * One put replaces the entry, so a read running meanwhile never finds the cart missing. The list is
-   * written as it is when its turn comes: a rewrite queued behind an addition keeps that addition.
+   * written as it is when its turn comes: a rewrite queued behind an addition keeps that addition. It
+   * is stored with the order current at the call, whose lines they are.
    */
   addListItemToCart(lines: MenuDetail[]): Promise<void> {
-    return this.inTurn(() => this.orderCart.put(CART, encode([...lines])));
+    const order = StaticVar.addOrder;
+    return this.inTurn(() => this.putCart([...lines], order));
   }
 
   /** The order gets the line only once it is stored, so a line on screen is never lost to a crash. */
@@ -135,7 +176,7 @@ export class DataBase {
       if (order.isAddingToRunningOrder) line.isRunningItem = true;
       const stored = await this.readCart();
       stored.push(line);
-      await this.orderCart.put(CART, encode(stored));
+      await this.putCart(stored);
       if (order.isAddingToRunningOrder) order.runningOrder.addItem(line);
       (order.menu_detail ??= []).push(line);
       this.listener.cartChanged();
@@ -150,7 +191,7 @@ export class DataBase {
       checkIndex(stored, index);
       checkIndex(lines, index);
       stored[index] = line;
-      await this.orderCart.put(CART, encode(stored));
+      await this.putCart(stored);
       lines[index] = line;
       this.listener.cartChanged();
       return true;
@@ -172,7 +213,7 @@ export class DataBase {
         if (order.menu_detail !== undefined) checkIndex(order.menu_detail, index);
         if (text !== undefined) stored.splice(index, 1);
       }
-      await this.orderCart.put(CART, encode(stored));
+      await this.putCart(stored);
       if (!running) order.menu_detail?.splice(index, 1);
       this.listener.cartChanged();
       return true;
@@ -180,12 +221,12 @@ export class DataBase {
   }
 
   deleteAllCart(): Promise<void> {
-    return this.inTurn(() => this.orderCart.delete(CART));
+    return this.inTurn(() => this.clearCart());
   }
 
   /**
    * The server took the order: its stored cart goes at once, so that a terminal stopped before the
-   * screen closes does not offer a sent order back as a draft.
+   * screen closes does not offer a sent order back.
    */
   async markCartSent(order: AddOrder): Promise<void> {
     this.sentOrder = order;
@@ -193,79 +234,95 @@ export class DataBase {
   }
 
   /**
-   * A new order starts: lines left in the stored cart that never reached the server (an order cut
-   * off by a crash or a closed window) are kept as a draft, then the stored cart is emptied.
+   * The order a stopped run left in the stored cart, with its lines; undefined when the cart holds no
+   * line, or once this run has stored or emptied the cart itself. A cart stored without its order (by
+   * an older version) comes back as lines without a header.
+   */
+  leftOverCart(): Promise<AddOrder | undefined> {
+    return this.inTurn(async () => (this.cartTouched ? undefined : this.readStoredOrder()));
+  }
+
+  /** Empties the stored cart while it still holds what the last run left there. */
+  dropLeftOverCart(): Promise<void> {
+    return this.inTurn(async () => {
+      if (!this.cartTouched) await this.clearCart();
+    });
+  }
+
+  /**
+   * A new order starts: a cart left behind by another order (a screen left some other way than its
+   * own buttons) is kept as a draft first, once under its time stamp, then the stored cart is emptied.
+   * A cart of the current order itself is its own copy and stays.
    */
   async keepUnsentCartAsDraft(): Promise<void> {
+    const current = StaticVar.addOrder.timeStamp;
     const kept = await this.inTurn(async () => {
-      let lines: MenuDetail[];
-      try {
-        lines = await this.readCart();
-      } catch {
-        debugLog('the stored cart is unreadable');
-        lines = [];
-      }
-      const unsent = lines.filter((line) => line.order_menu_id === undefined);
-      if (unsent.length > 0) {
-        const order = await this.newOrder(DRAFT_ORDER_TYPE);
-        order.menu_detail = unsent;
-        (order.order_detail ??= new OrderDetail()).order_time = await getTimeNow();
-        const { drafts } = await this.readDrafts();
-        await this.draftBox.put(DRAFTS, encode(withDraft(drafts, order, DataBase.generateRandomString())));
-        debugLog(`kept ${unsent.length} unsent lines as a draft`);
-      }
-      await this.orderCart.delete(CART);
-      return unsent.length > 0;
+      const stored = await this.readStoredOrder();
+      if (current !== undefined && stored?.timeStamp === current) return false;
+      return this.keepAsDraft(stored);
     });
     if (kept) this.listener.draftAdded();
   }
 
+  /**
+   * What the last run left in the stored cart becomes a draft, once under its time stamp, and the
+   * stored cart is emptied; nothing once this run has used the cart itself.
+   */
+  async keepLeftOverCartAsDraft(): Promise<void> {
+    const kept = await this.inTurn(
+      async () => !this.cartTouched && this.keepAsDraft(await this.readStoredOrder()),
+    );
+    if (kept) this.listener.draftAdded();
+  }
+
   async getAllDraft(): Promise<AddOrder[]> {
-    const { drafts } = await this.readDrafts();
+    const { drafts } = await this.inTurn(() => this.readDrafts());
     debugLog(`getAllDraft ${drafts.length} drafts`);
     return drafts;
   }
 
   /** Saves the current order as a draft: in place when its id is still stored, else appended under its id or a new one. */
-  async addDraftOrder(timeStamp?: string): Promise<void> {
-    const order = StaticVar.addOrder;
-    debugLog(`addDraftOrder0${timeStamp ?? 'null'} lines: ${order.menu_detail?.length ?? 0}`);
-    const id = DataBase.generateRandomString();
-    (order.order_detail ??= new OrderDetail()).order_time = await getTimeNow();
-    const { drafts, stored } = await this.readDrafts();
-    if (stored && timeStamp && drafts.length > 0) {
-      const at = drafts.findIndex((draft) => draft.timeStamp === order.timeStamp);
-      if (at >= 0) {
-        drafts[at] = order;
-        await this.draftBox.put(DRAFTS, encode(drafts));
-        return;
+  addDraftOrder(timeStamp?: string): Promise<void> {
+    return this.inTurn(async () => {
+      const order = StaticVar.addOrder;
+      debugLog(`addDraftOrder0${timeStamp ?? 'null'} lines: ${order.menu_detail?.length ?? 0}`);
+      const id = DataBase.generateRandomString();
+      (order.order_detail ??= new OrderDetail()).order_time = await getTimeNow();
+      const { drafts, stored } = await this.readDrafts();
+      if (stored && timeStamp && drafts.length > 0) {
+        const at = drafts.findIndex((draft) => draft.timeStamp === order.timeStamp);
+        if (at >= 0) {
+          drafts[at] = order;
+          await this.draftBox.put(DRAFTS, encode(drafts));
+          return;
+        }
       }
-    }
-    // An order keeps the id it has: it is also its key on the server, so a draft of an order whose send
-    // may have gone through is checked, not doubled, when it is sent again.
-    await this.addListToDraftsHive(order.timeStamp || id, drafts);
+      // An order keeps the id it has: it is also its key on the server, so a draft of an order whose send
+      // may have gone through is checked, not doubled, when it is sent again.
+      await this.putDrafts(order.timeStamp || id, drafts);
+      // Its cart gets the new id too: a cart left before the screen empties it is then this draft.
+      await this.putCart(order.menu_detail ?? [], order);
+    });
   }
 
-  async addListToDraftsHive(id: string, drafts: AddOrder[]): Promise<void> {
-    const order = StaticVar.addOrder;
-    debugLog(`addListToDraftsHive${order.menu_detail?.length ?? 0}timeStamp:${id}`);
-    const list = withDraft(drafts, order, id);
-    debugLog(`list order time stamp:${list[0].timeStamp}`);
-    await this.draftBox.put(DRAFTS, encode(list));
+  addListToDraftsHive(id: string, drafts: AddOrder[]): Promise<void> {
+    return this.inTurn(() => this.putDrafts(id, drafts));
   }
 
   async removeDraftOrder(timeStamp?: string): Promise<void> {
     debugLog(`remove draft:${timeStamp ?? 'null'}`);
     if (!timeStamp) return;
-    const { drafts } = await this.readDrafts();
-    const at = drafts.findIndex((draft) => draft.timeStamp === timeStamp);
-    if (at >= 0) drafts.splice(at, 1);
-    await this.draftBox.put(DRAFTS, encode(drafts));
+    await this.inTurn(async () => {
+      const { drafts } = await this.readDrafts();
+      const at = drafts.findIndex((draft) => draft.timeStamp === timeStamp);
+      if (at >= 0) drafts.splice(at, 1);
+      await this.draftBox.put(DRAFTS, encode(drafts));
+    });
     this.listener.draftRemoved();
   }
 
-  async removeAllDraftsOrder(): Promise<void> {
-    await this.draftBox.delete(DRAFTS);
+  removeAllDraftsOrder(): Promise<void> {
+    return this.inTurn(() => this.draftBox.delete(DRAFTS));
   }
 
   async getDraftOrder(): Promise<AddOrder> {
@@ -318,9 +375,77 @@ export class DataBase {
     return text === undefined ? [] : decodeLines(text);
   }
 
+  /** The lines with their order beside them. */
+  private async putCart(lines: MenuDetail[], order = StaticVar.addOrder): Promise<void> {
+    this.cartTouched = true;
+    // One transaction, so the lines never stand beside another order's key.
+    await this.orderCart.putAll([
+      [CART_ORDER, encodeCartOrder(order)],
+      [CART, encode(lines)],
+    ]);
+  }
+
+  private async clearCart(): Promise<void> {
+    this.cartTouched = true;
+    await this.orderCart.deleteAll([CART, CART_ORDER]);
+  }
+
+  private async readStoredOrder(): Promise<AddOrder | undefined> {
+    let lines: MenuDetail[];
+    try {
+      lines = await this.readCart();
+    } catch {
+      debugLog('the stored cart is unreadable');
+      return undefined;
+    }
+    if (lines.length === 0) return undefined;
+    let order: AddOrder;
+    try {
+      const text = await this.orderCart.get(CART_ORDER);
+      order = text === undefined ? new AddOrder({ order_detail: undefined }) : readCartOrder(text);
+    } catch {
+      debugLog('the order of the stored cart is unreadable');
+      order = new AddOrder({ order_detail: undefined });
+    }
+    order.menu_detail = lines;
+    return order;
+  }
+
+  /**
+   * Keeps the stored order's unsent lines as a draft and empties the stored cart; whether a draft was
+   * kept. A new order keeps its header and time stamp; lines added to an order on the server become
+   * a new order of its type and table; a cart stored without its order becomes a take-away order.
+   */
+  private async keepAsDraft(stored: AddOrder | undefined): Promise<boolean> {
+    const unsent = unsentLines(stored?.menu_detail ?? []);
+    if (stored !== undefined && unsent.length > 0) {
+      const header = stored.order_detail;
+      let draft = stored;
+      if (header === undefined || header.order_id !== undefined) {
+        const type = header?.order_type === undefined ? DRAFT_ORDER_TYPE : String(header.order_type);
+        draft = await this.newOrder(type, header?.table_id, header?.table_name);
+      }
+      draft.menu_detail = unsent;
+      (draft.order_detail ??= new OrderDetail()).order_time = await getTimeNow();
+      const { drafts } = await this.readDrafts();
+      await this.draftBox.put(DRAFTS, encode(withDraftOnce(drafts, draft)));
+      debugLog(`kept ${unsent.length} unsent lines as a draft`);
+    }
+    await this.clearCart();
+    return stored !== undefined && unsent.length > 0;
+  }
+
+  private async putDrafts(id: string, drafts: AddOrder[]): Promise<void> {
+    const order = StaticVar.addOrder;
+    debugLog(`addListToDraftsHive${order.menu_detail?.length ?? 0}timeStamp:${id}`);
+    const list = withDraft(drafts, order, id);
+    debugLog(`list order time stamp:${list[0].timeStamp}`);
+    await this.draftBox.put(DRAFTS, encode(list));
+  }
+
   private inTurn<T>(write: () => Promise<T>): Promise<T> {
-    const turn = this.cartWrites.then(write);
-    this.cartWrites = turn.catch(() => undefined);
+    const turn = this.writes.then(write);
+    this.writes = turn.catch(() => undefined);
     return turn;
   }
 

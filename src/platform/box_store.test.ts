@@ -22,6 +22,12 @@ describe('box store', () => {
     await box.put('b', '2');
     await box.delete('a');
     expect(await box.entries()).toEqual([['b', '2']]);
+    await box.putAll([
+      ['c', '3'],
+      ['d', '4'],
+    ]);
+    await box.deleteAll(['b', 'c']);
+    expect(await box.entries()).toEqual([['d', '4']]);
     await box.clear();
     expect(await box.entries()).toEqual([]);
   });

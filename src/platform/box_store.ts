@@ -1,4 +1,4 @@
-import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, delMany, entries, get, set, setMany, type UseStore } from 'idb-keyval';
 
 /** One named box of the local store: JSON texts under text keys, in an IndexedDB database of its own. */
 export class BoxStore {
@@ -19,6 +19,16 @@ export class BoxStore {
 
   delete(key: string): Promise<void> {
     return del(key, this.db);
+  }
+
+  /** Several entries in one transaction: all of them are stored, or none. */
+  putAll(entries: [string, string][]): Promise<void> {
+    return setMany(entries, this.db);
+  }
+
+  /** Several entries gone in one transaction. */
+  deleteAll(keys: string[]): Promise<void> {
+    return delMany(keys, this.db);
   }
 
   /** Every key with its text, in key order. */

@@ -114,7 +114,8 @@ describe('through the terminal host', () => {
 
   it.each([
     { url: 'ftp://127.0.0.1/file', error: 'invalid' },
-    { url: 'http://127.0.0.1:1/api_v3/getConfigs', error: 'refused' },
+    { url: 'http://127.0.0.1:2/api_v3/getConfigs', error: 'refused' },
+    { url: 'http://127.0.0.1:25/api_v3/getConfigs', error: 'invalid' },
   ])('reports $error for $url', async ({ url, error }) => {
     servedBy(host.host.token);
     expect(await hostBridgeTransport.send({ method: 'GET', url, headers: [] })).toEqual({ ok: false, error });

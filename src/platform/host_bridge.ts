@@ -19,16 +19,34 @@ export function bridgeUrl(path: string): string | undefined {
   return typeof origin === 'string' && origin.startsWith('http') ? origin + path : undefined;
 }
 
-async function callBridge(path: string, init: { method: 'GET' | 'POST'; body?: string }): Promise<unknown> {
+type BridgeBody =
+  { type: 'application/json'; data: string } | { type: 'application/octet-stream'; data: Uint8Array };
+
+/** The host's answer to a bridge call, undefined without a host, on a refusal or a failed connection. */
+async function fetchBridge(
+  path: string,
+  init: { method: 'GET' | 'POST'; body?: BridgeBody },
+): Promise<Response | undefined> {
   const config = readHostPageConfig();
   const url = bridgeUrl(path);
   if (config === undefined || url === undefined) return undefined;
   const headers: [string, string][] = [['X-Bridge-Token', config.token]];
-  if (init.body !== undefined) headers.push(['Content-Type', 'application/json']);
+  if (init.body !== undefined) headers.push(['Content-Type', init.body.type]);
   try {
-    const response = await fetch(url, { method: init.method, headers, body: init.body, credentials: 'omit' });
-    if (response.status !== 200) return undefined;
-    return (await response.json()) as unknown;
+    const body = init.body?.data as BodyInit | undefined;
+    const response = await fetch(url, { method: init.method, headers, body, credentials: 'omit' });
+    return response.status === 200 ? response : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function callBridge(
+  path: string,
+  init: { method: 'GET' | 'POST'; body?: BridgeBody },
+): Promise<unknown> {
+  try {
+    return (await (await fetchBridge(path, init))?.json()) as unknown;
   } catch {
     return undefined;
   }
@@ -41,5 +59,28 @@ export function bridgeGet(path: string): Promise<unknown> {
 
 /** POST of a JSON body to a bridge endpoint: the decoded JSON answer, or undefined on any failure. */
 export function bridgePost(path: string, body: unknown): Promise<unknown> {
-  return callBridge(path, { method: 'POST', body: JSON.stringify(body) });
+  return callBridge(path, { method: 'POST', body: { type: 'application/json', data: JSON.stringify(body) } });
+}
+
+/**
+ * POST of raw bytes to a bridge endpoint, its other parameters in the query: the decoded JSON
+ * answer, or undefined on any failure.
+ */
+export function bridgePostBytes(
+  path: string,
+  query: Record<string, string>,
+  bytes: Uint8Array,
+): Promise<unknown> {
+  return callBridge(`${path}?${new URLSearchParams(query).toString()}`, {
+    method: 'POST',
+    body: { type: 'application/octet-stream', data: bytes },
+  });
+}
+
+/** POST of a JSON body to a bridge endpoint: the host's answer unread, or undefined on any failure. */
+export function bridgePostForResponse(path: string, body: unknown): Promise<Response | undefined> {
+  return fetchBridge(path, {
+    method: 'POST',
+    body: { type: 'application/json', data: JSON.stringify(body) },
+  });
 }

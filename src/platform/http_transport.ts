@@ -1,4 +1,4 @@
-import { bridgePost } from './host_bridge';
+import { bridgePostForResponse } from './host_bridge';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -45,11 +45,32 @@ export function parseTransportReply(input: unknown): TransportReply {
   return { ok: false, error: 'other' };
 }
 
+/** The header of a bridge answer that carries the server's status; its body is the server's body. */
+export const BRIDGE_STATUS_HEADER = 'x-bridge-status';
+
+// A byte order mark stays in the text, as it came from the server.
+const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/**
+ * Reads the host's answer: the server's status and body as they came, or the host's JSON account of
+ * why there is no answer. Anything else, a body cut short included, is a failure of kind 'other'.
+ */
+export async function readBridgeAnswer(response: Response | undefined): Promise<TransportReply> {
+  if (response === undefined) return parseTransportReply(undefined);
+  try {
+    const status = response.headers.get(BRIDGE_STATUS_HEADER);
+    if (status === null) return parseTransportReply(await response.json());
+    if (!/^\d{3}$/.test(status)) return parseTransportReply(undefined);
+    return { ok: true, status: Number(status), body: utf8.decode(await response.arrayBuffer()) };
+  } catch {
+    return parseTransportReply(undefined);
+  }
+}
+
 /** The browser cannot send a Cookie header nor reach another origin: the terminal host sends for it. */
 export const hostBridgeTransport: HttpTransport = {
   async send(request) {
-    const reply = await bridgePost('/bridge/http', request);
-    return parseTransportReply(reply);
+    return readBridgeAnswer(await bridgePostForResponse('/bridge/http', request));
   },
 };
 

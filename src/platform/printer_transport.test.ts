@@ -4,7 +4,7 @@ import { startTestHost, type HostFixture } from '../../host/test_support/host_fi
 import { startFakePrinters, type FakePrinterSet } from '../test_setup/fake_printer';
 import type { FoundDevice } from './discovery';
 import { hostBridgeNetworkScanner } from './network_scanner';
-import { hostBridgePrinterTransport } from './printer_transport';
+import { hostBridgePrinterTransport, parseSendOutcome } from './printer_transport';
 
 // The browser side of printing against a real host: the bridge for sends, the push channel for searches.
 
@@ -76,6 +76,21 @@ describe('printer transport over the host bridge', () => {
     await discovery.finished;
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(found.length).toBe(before);
+  });
+});
+
+describe("the host's answer to a send", () => {
+  it.each([
+    { answer: { ok: true }, outcome: { ok: true } },
+    { answer: { ok: false, error: 'not_connected' }, outcome: { ok: false, error: 'not_connected' } },
+    { answer: { ok: false, error: 'invalid' }, outcome: { ok: false, error: 'not_connected' } },
+    { answer: { ok: false, error: 'send_failed' }, outcome: { ok: false, error: 'send_failed' } },
+    { answer: { ok: false, error: 'unconfirmed' }, outcome: { ok: false, error: 'unconfirmed' } },
+    // The host may have printed before its answer was lost.
+    { answer: undefined, outcome: { ok: false, error: 'unconfirmed' } },
+    { answer: 'garbled', outcome: { ok: false, error: 'unconfirmed' } },
+  ])('reads $answer as $outcome', ({ answer, outcome }) => {
+    expect(parseSendOutcome(answer)).toEqual(outcome);
   });
 });
 

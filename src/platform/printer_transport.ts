@@ -1,4 +1,4 @@
-import { bridgePost } from './host_bridge';
+import { bridgePost, bridgePostBytes } from './host_bridge';
 import { startHostDiscovery, type Discovery, type FoundDevice } from './discovery';
 
 export type { Discovery, FoundDevice } from './discovery';
@@ -17,14 +17,20 @@ export type PrinterConnection =
   | { type: 'usb'; name: string; vendorId: string; productId: string }
   | BluetoothConnection;
 
-/** How one stream ended: sent, no connection made, or broken while sending. */
-export type SendOutcome = { ok: true } | { ok: false; error: 'not_connected' | 'send_failed' };
+/**
+ * How one stream ended: printed (every byte taken and the printer closed cleanly), no connection
+ * made, broken before every byte went out, or sent without the printer confirming it.
+ */
+export type SendOutcome = { ok: true } | { ok: false; error: SendFailure };
+
+/** "unconfirmed": the bytes went out, but whether the printer printed them is not known. */
+export type SendFailure = 'not_connected' | 'send_failed' | 'unconfirmed';
 
 export type DiscoveryOptions = { address?: string; timeoutMs?: number };
 
 export interface PrinterTransport {
   /**
-   * Connects, sends the whole stream, waits until it is written and disconnects (a Bluetooth
+   * Connects, sends the whole stream, waits until the printer took it and closed (a Bluetooth
    * connection stays open). Streams to one device never interleave.
    */
   send(connection: PrinterConnection, stream: Uint8Array): Promise<SendOutcome>;
@@ -38,25 +44,23 @@ export interface PrinterTransport {
   bluetoothReachable(connection: BluetoothConnection): Promise<boolean>;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let at = 0; at < bytes.length; at += chunk)
-    binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
-  return btoa(binary);
-}
-
 export function parseSendOutcome(input: unknown): SendOutcome {
-  const answer = (input ?? {}) as { ok?: unknown; error?: unknown };
+  // No readable answer: the host may have sent the stream before its reply was lost.
+  if (typeof input !== 'object' || input === null) return { ok: false, error: 'unconfirmed' };
+  const answer = input as { ok?: unknown; error?: unknown };
   if (answer.ok === true) return { ok: true };
-  // No answer at all: the host never said it connected.
-  return { ok: false, error: answer.error === 'send_failed' ? 'send_failed' : 'not_connected' };
+  if (answer.error === 'send_failed' || answer.error === 'unconfirmed')
+    return { ok: false, error: answer.error };
+  // The host refused the stream or made no connection: nothing went out.
+  return { ok: false, error: 'not_connected' };
 }
 
 /** The browser has no sockets: the terminal host connects to the printers. */
 export const hostBridgePrinterTransport: PrinterTransport = {
+  // The stream goes as the request's body, byte for byte; the connection rides in the query.
   async send(connection, stream) {
-    return parseSendOutcome(await bridgePost('/bridge/printer/send', { connection, data: toBase64(stream) }));
+    const query = { connection: JSON.stringify(connection) };
+    return parseSendOutcome(await bridgePostBytes('/bridge/printer/send', query, stream));
   },
   startDiscovery(type, options, onFound) {
     return startHostDiscovery({ source: 'printers', type, ...options }, onFound);

@@ -29,11 +29,25 @@ export const browserTicketImageLoader: TicketImageLoader = {
 };
 
 let loader: TicketImageLoader = browserTicketImageLoader;
+let decoded = new Map<string, Promise<RgbaImage>>();
 
 export function setTicketImageLoader(next: TicketImageLoader): void {
   loader = next;
+  decoded = new Map();
 }
 
-export function ticketImageLoader(): TicketImageLoader {
-  return loader;
+/**
+ * A picture of a text ticket at a width, loaded and decoded once for the run; one that failed is
+ * loaded again the next time it is asked for.
+ */
+export function ticketImage(source: string, isNetworkImage: boolean, width: number): Promise<RgbaImage> {
+  const key = `${isNetworkImage ? 'url' : 'asset'}|${width}|${source}`;
+  let image = decoded.get(key);
+  if (image === undefined) {
+    const cache = decoded;
+    image = loader.load(source, isNetworkImage, width);
+    cache.set(key, image);
+    image.catch(() => cache.delete(key));
+  }
+  return image;
 }

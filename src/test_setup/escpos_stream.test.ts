@@ -9,9 +9,9 @@ describe('reading printed streams back', () => {
     const text = [
       ...generator.setGlobalCodeTable('CP1252'),
       ...generator.text('ORDER 12', { bold: true, height: 2 }),
-      ...generator.mixedText('2 x 米饭 café'),
+      ...(await generator.mixedText('2 x 米饭 café')),
     ];
-    const picture = generator.image({ width: 520, height: 30, data: new Uint8Array(520 * 30) });
+    const picture = generator.image({ width: 520, height: 30, data: new Uint8Array(520 * 30 * 4) });
     const stream = Uint8Array.from([...text, ...JOB_TAIL, ...picture, ...JOB_TAIL]);
     const [first, second] = splitJobs(stream);
     expect(decodeJob(first)).toEqual({

@@ -11,7 +11,12 @@ import { setConnectionSource } from '../platform/connectivity';
 import { setDeviceInfo, UNKNOWN_DEVICE, type DeviceInfo } from '../platform/device';
 import { getHttpTransport, setHttpTransport, type TransportReply } from '../platform/http_transport';
 import { preferenceStore } from '../platform/preference_store';
-import { startSampleBackEndForTests, type LoggedRequest, type RunningSampleServer } from './servers';
+import {
+  startSampleBackEndForTests,
+  type LoggedRequest,
+  type ReplyFault,
+  type RunningSampleServer,
+} from './servers';
 import { currentSnackBar, hideCurrentSnackBar } from '../core/snack_bar_queue';
 
 // Shared by the tests of server selection, terminal choice and sign-in: the app's view models
@@ -149,4 +154,27 @@ export function replaceReplies(path: string, body: unknown): { answered(): numbe
     },
   });
   return { answered: () => answered, restore: () => setHttpTransport(real) };
+}
+
+/** A reply that goes wrong: a fault of the back-end's test route, or a body the back-end would never send. */
+export type BadReply = { fault: ReplyFault } | { body: unknown };
+
+/** Runs the load while the next reply of the path goes wrong in the given way. */
+export async function withBadReply(
+  harness: SetUpHarness,
+  path: string,
+  bad: BadReply,
+  load: () => Promise<void>,
+): Promise<void> {
+  if ('fault' in bad) {
+    harness.server.failNextReply(path, bad.fault);
+    await load();
+    return;
+  }
+  const replaced = replaceReplies(path, bad.body);
+  try {
+    await load();
+  } finally {
+    replaced.restore();
+  }
 }

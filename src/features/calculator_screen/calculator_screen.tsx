@@ -6,7 +6,7 @@ import { h, sp, w } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { TicketsCalculator } from '../ticket/widget/tickets_calculator';
 import { TotalOrderViewModel } from '../total_order/view_models/total_order_view_model';
-import { CalculatorViewModel } from './view_models/calculator_view_model';
+import { CalculatorViewModel, PAYMENT_METHODS_REFUSED_MESSAGE } from './view_models/calculator_view_model';
 import {
   checkoutState,
   confirmPayment,
@@ -115,7 +115,12 @@ function ActionsCalculatorScreen({
 function PaymentMethod({ viewModel, state }: { viewModel: CalculatorViewModel; state: CheckoutState }) {
   if (!state.canManageOrders) return null;
   if (viewModel.listPaymentMethods.length === 0) {
-    return <div style={{ fontWeight: 700, fontSize: sp(16) }}>No payment Method</div>;
+    return (
+      <div style={{ fontWeight: 700, fontSize: sp(16) }}>
+        <div>No payment Method</div>
+        {viewModel.paymentMethodsRefused ? <div role="alert">{PAYMENT_METHODS_REFUSED_MESSAGE}</div> : null}
+      </div>
+    );
   }
   return (
     <div style={{ display: 'flex', height: '100%', gap: w(8) }}>

@@ -9,6 +9,7 @@ import { HomeViewModel } from '../home_screen/view_models/home_view_model';
 import { renderNavigator, topBarrier } from '../home_screen/widget/home_dialogs_test_support';
 import { routeNames, setUpHarnessForFile } from '../../test_setup/set_up_harness';
 import { showEndOfDayDialog } from './end_of_day_dialog';
+import { OPEN_ORDERS_TEXT, OPEN_ORDERS_TITLE, showOpenOrdersDialog } from './open_orders_dialog';
 
 setUpHarnessForFile('HomeScreen', { pointed: true });
 const home = HomeViewModel.homeViewModel;
@@ -78,7 +79,7 @@ describe('the end-of-day dialog', () => {
 
   it('End Day asks the view model to end the day; End Shift to end the shift', () => {
     grant('Pos.ShiftChange', 'Pos.EndOfDay');
-    const endOfDay = vi.spyOn(home, 'endOfDay').mockImplementation(() => {});
+    const endOfDay = vi.spyOn(home, 'endOfDay').mockResolvedValue();
     const shiftEnd = vi.spyOn(home, 'shiftEnd').mockImplementation(() => {});
     const panel = open();
     act(() => fireEvent.click(within(panel).getByRole('button', { name: 'End Day' })));
@@ -114,5 +115,41 @@ describe('the end-of-day dialog', () => {
     const panel = open();
     act(() => fireEvent.click(within(panel).getByRole('button', { name: 'LOGOUT' })));
     await waitFor(() => expect(routeNames()).toEqual(['LoginScreen']));
+  });
+});
+
+describe('the open orders at the end of the day', () => {
+  const rows = [
+    { key: '1001', title: '#1001 T4', total: '1310.00', paid: 'UNPAID' },
+    { key: '1002', title: '#1002 Take Away', total: '376.66', paid: 'PAID' },
+  ];
+
+  function openList(onConfirm = vi.fn()): HTMLElement {
+    act(() => showOpenOrdersDialog({ rows, onConfirm }));
+    return screen.getByRole('dialog', { name: OPEN_ORDERS_TITLE });
+  }
+
+  it('lists each order with its total and payment, then asks to end the day', () => {
+    const list = openList();
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent?.replace(/\s+/g, ' ')),
+    ).toEqual([
+      expect.stringMatching(/^#1001 T4.*1310\.00UNPAID$/),
+      expect.stringMatching(/^#1002 Take Away.*376\.66PAID$/),
+    ]);
+    expect(within(list).getByText(OPEN_ORDERS_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    { button: 'CANCEL', effect: 'closes the list and leaves the day open', confirmed: 0 },
+    { button: 'End Day', effect: 'goes on with the end of day', confirmed: 1 },
+  ])('$button $effect', ({ button, confirmed }) => {
+    const onConfirm = vi.fn();
+    const list = openList(onConfirm);
+    act(() => fireEvent.click(within(list).getByRole('button', { name: button })));
+    expect(onConfirm).toHaveBeenCalledTimes(confirmed);
+    if (button === 'CANCEL') expect(screen.queryByRole('dialog', { name: OPEN_ORDERS_TITLE })).toBeNull();
   });
 });

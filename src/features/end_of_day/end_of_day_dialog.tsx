@@ -103,7 +103,7 @@ function EndOfDayDialog({ close }: { close: () => void }) {
           <FullWidthButton label={text('shiftEnd')} onTap={() => home.shiftEnd()} />
         ) : null}
         {checkPermission('manage', 'Pos.EndOfDay') ? (
-          <FullWidthButton label={text('dayEnd')} onTap={() => home.endOfDay()} />
+          <FullWidthButton label={text('dayEnd')} onTap={() => void home.endOfDay()} />
         ) : null}
         <button
           type="button"

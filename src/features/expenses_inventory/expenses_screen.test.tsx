@@ -13,7 +13,10 @@ import { LocalizationScope } from '../../localization/localization_scope';
 import { GetConfigModel } from '../serverSelectionScreen/models/get_config_model';
 import { ExpenseItem } from './models/expenses_model';
 import { TypeExpensesItem } from './models/type_expenses_model';
-import { ExpensesInventoryViewModel } from './view_models/expenses_inventory_view_model';
+import {
+  EXPENSES_LOAD_FAILED_TEXT,
+  ExpensesInventoryViewModel,
+} from './view_models/expenses_inventory_view_model';
 
 const vm = ExpensesInventoryViewModel.expensesInventoryViewModel;
 let navigation: NavigationService;
@@ -121,6 +124,22 @@ describe('the expenses screen', () => {
         .getAllByRole('listitem')
         .map((item) => item.textContent),
     ).toEqual(['Gas', 'Rent']);
+  });
+});
+
+describe('a load that failed', () => {
+  it('is said over the list until a load succeeds; its retry asks for the types and the list again', () => {
+    const failed = vi.spyOn(vm, 'expensesLoadFailed', 'get').mockReturnValue(true);
+    change(() => {});
+    const notice = screen.getByRole('alert');
+    expect(notice.textContent).toBe(`${EXPENSES_LOAD_FAILED_TEXT}Retry`);
+    const calls = () => [vm.getTypeExpenses, vm.getExpenses].map((load) => vi.mocked(load).mock.calls.length);
+    const before = calls();
+    fireEvent.click(within(notice).getByRole('button', { name: 'Retry' }));
+    expect(calls()).toEqual(before.map((count) => count + 1));
+    failed.mockReturnValue(false);
+    change(() => {});
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

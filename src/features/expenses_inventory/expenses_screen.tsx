@@ -1,7 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { h, screenSize, useScreenUnits, w } from '../../core/screen_units';
-import { ExpensesInventoryViewModel } from './view_models/expenses_inventory_view_model';
+import {
+  EXPENSES_LOAD_FAILED_TEXT,
+  ExpensesInventoryViewModel,
+} from './view_models/expenses_inventory_view_model';
+import { LoadFailedNotice } from '../widgets/load_failed_notice';
 import { ChartExpenses } from './widget/chart_expenses';
 import { ListExpensesWithFiltter } from './widget/list_expenses_with_filtter';
 
@@ -26,6 +30,11 @@ function ExpensesPage({ expenses, appBar }: { expenses: ExpensesInventoryViewMod
       }}
     >
       {appBar}
+      {expenses.expensesLoadFailed ? (
+        <div style={{ padding: `${h(12)}px ${w(SIDE_PADDING)}px 0` }}>
+          <LoadFailedNotice text={EXPENSES_LOAD_FAILED_TEXT} onRetry={() => expenses.retryExpenses()} />
+        </div>
+      ) : null}
       <div
         style={{
           flex: 1,

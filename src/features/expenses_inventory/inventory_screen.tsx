@@ -9,7 +9,11 @@ import { CustomTextWidget } from '../widgets/custom_text_widget';
 import { IngredientTypeCupertino } from './ingredient_type_cupertino';
 import { ListTable } from './widget/list_table';
 import type { IngredientsItem } from './models/ingredients_model';
-import { ExpensesInventoryViewModel } from './view_models/expenses_inventory_view_model';
+import {
+  ExpensesInventoryViewModel,
+  INVENTORY_LOAD_FAILED_TEXT,
+} from './view_models/expenses_inventory_view_model';
+import { LoadFailedNotice } from '../widgets/load_failed_notice';
 
 const viewModel = () => ExpensesInventoryViewModel.expensesInventoryViewModel;
 const text = (key: string) => Shared.instance.getString(key);
@@ -103,6 +107,12 @@ function InventoryPage({ inventory }: { inventory: ExpensesInventoryViewModel })
         background: '#F2F2F2',
       }}
     >
+      {inventory.inventoryLoadFailed ? (
+        <LoadFailedNotice
+          text={INVENTORY_LOAD_FAILED_TEXT}
+          onRetry={() => void inventory.getIngredientsInventory()}
+        />
+      ) : null}
       <section
         aria-label="Stock"
         style={{

@@ -9,3 +9,4 @@ export { showReasonVoidItemDialog } from './widget/void_item/reason_void_item_di
 export { showManuallyVoidItemDialog } from './widget/void_item/manually_void_item_dialog';
 export { showEnableVoidItemDialog } from './widget/void_item/enable_void_item_dialog';
 export { showAddNoteVoidItemDialog } from './widget/void_item/add_note_void_item_dialog';
+export { showOpenOrdersDialog } from '../end_of_day/open_orders_dialog';

@@ -13,6 +13,7 @@ import { Permissions } from '../login_screens/models/login_model';
 import { RiderViewModel } from '../riders_manager/view_models/rider_view_model';
 import { DataAppHeader } from './models/app_header_model';
 import { Tables } from './models/tables_model';
+import { FLOOR_NOT_LOADED_TEXT, FLOOR_NOT_REFRESHED_TEXT } from './view_models/floor_refresh';
 import { HomeViewModel } from './view_models/home_view_model';
 
 const home = HomeViewModel.homeViewModel;
@@ -52,6 +53,7 @@ beforeEach(() => {
   vi.spyOn(RiderViewModel.riderViewModel, 'getAllRiders').mockResolvedValue();
   StaticVar.listTable = [new Tables({ tableId: '1', tableName: 'T1' })];
   home.addOrdersAll([]);
+  home.floorRefreshFailed = false;
   home.indexMenu = 1;
   home.toggleSearch = 0;
   home.showModeHome = true;
@@ -119,6 +121,22 @@ describe('the home frame', () => {
     act(() => home.setIndexMenu(3));
     expect(screen.getByRole('region', { name: 'Tables' })).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'TAKE AWAY' })).toBeNull();
+  });
+
+  it('says a failed refresh over the last good floor, and draws no table before the open orders came', () => {
+    const retry = vi.spyOn(home, 'getTablesFromStatic').mockImplementation(() => {});
+    home.floorRefreshFailed = true;
+    showHome();
+    const tiles = () => document.querySelectorAll('[data-table-tile]').length;
+    expect([screen.getByRole('alert').textContent, tiles()]).toEqual([`${FLOOR_NOT_REFRESHED_TEXT}Retry`, 1]);
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledOnce();
+
+    act(() => {
+      home.ordersLoaded = false;
+      home.notifyListeners();
+    });
+    expect([screen.getByRole('alert').textContent, tiles()]).toEqual([`${FLOOR_NOT_LOADED_TEXT}Retry`, 0]);
   });
 
   it('hides the tab title while the search is open; its button closes it and empties it', () => {

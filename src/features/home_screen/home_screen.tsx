@@ -5,6 +5,7 @@ import { h, useScreenUnits, w } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { RiderViewModel } from '../riders_manager/view_models/rider_view_model';
 import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { LoadFailedNotice } from '../widgets/load_failed_notice';
 import { HomeViewModel } from './view_models/home_view_model';
 import {
   DELIVERY_TAB,
@@ -92,8 +93,31 @@ function HeaderRow({ home }: { home: HomeViewModel }) {
   );
 }
 
-/** The selected tab's content. */
+/** Over a floor tab while its last reload failed: the floor shown is the last good one, or none. */
+function FloorNotice({ home }: { home: HomeViewModel }) {
+  const text = home.floorNotice;
+  if (text === undefined) return null;
+  return (
+    <div style={{ flexShrink: 0, paddingInline: w(10), paddingBottom: h(8) }}>
+      <LoadFailedNotice text={text} onRetry={() => home.getTablesFromStatic()} />
+    </div>
+  );
+}
+
+const FLOOR_TABS: ReadonlySet<number> = new Set([HOME_TAB, TAKE_AWAY_TAB, DINE_TAB, DELIVERY_TAB]);
+
+/** The selected tab's content, under the floor's notice on the floor's tabs. */
 function TabContent({ home }: { home: HomeViewModel }) {
+  if (!FLOOR_TABS.has(home.indexMenu)) return <TabBody home={home} />;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <FloorNotice home={home} />
+      <TabBody home={home} />
+    </div>
+  );
+}
+
+function TabBody({ home }: { home: HomeViewModel }) {
   switch (home.indexMenu) {
     case HOME_TAB:
       return (

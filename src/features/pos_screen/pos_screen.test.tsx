@@ -5,6 +5,7 @@ import { Navigator } from '../../core/navigator';
 import { Routers } from '../../core/router';
 import { StaticVar } from '../../core/static_vars';
 import { globals } from '../../core/globals';
+import { currentSnackBar, hideCurrentSnackBar } from '../../core/snack_bar_queue';
 import { DataBase } from '../../dataBase/data_base';
 import { LocalizationScope } from '../../localization/localization_scope';
 import { Permissions } from '../login_screens/models/login_model';
@@ -125,6 +126,8 @@ describe('the large button of the order-taking screen', () => {
       viewModel().notifyListeners();
     });
     expect(largeButton().dataset.enabled).toBe('false');
+    // The dashboard's start may have said something of its own; the tap's answer comes after it.
+    while (currentSnackBar() !== undefined) hideCurrentSnackBar();
     act(() => fireEvent.click(largeButton()));
     expect(snackBarText()).toBe(SPLIT_TICKETS_REFUSAL);
     expect(rightPanel()).toBe('checkout');
@@ -135,8 +138,13 @@ describe('leaving the order-taking screen', () => {
   const backArrow = () =>
     within(screen.getByRole('banner', { name: 'Order' })).getByRole('button', { name: 'Back' });
   const question = () => screen.queryByText('Discard the items not sent yet?');
+  // The question's own dialog: a refresh of the floor beneath may show its loader meanwhile.
   const answer = (label: string) =>
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: label }));
+    fireEvent.click(
+      within(
+        screen.getByText('Discard the items not sent yet?').closest<HTMLElement>('[role="dialog"]')!,
+      ).getByRole('button', { name: label }),
+    );
   const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 5)));
 
   it.each([
@@ -152,8 +160,8 @@ describe('leaving the order-taking screen', () => {
     expect(viewModel().cartLines).toHaveLength(1);
     act(leave);
     act(() => answer('CONFIRM'));
-    await settle();
-    expect(routeNames()).toEqual(['HomeScreen']);
+    // Clearing the cart goes through the store first; on a busy machine that takes more than a tick.
+    await waitFor(() => expect(routeNames()).toEqual(['HomeScreen']));
     expect(StaticVar.addOrder.menu_detail ?? []).toHaveLength(0);
   });
 

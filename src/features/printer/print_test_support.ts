@@ -5,6 +5,7 @@ import type { AddOrder } from '../pos_screen/models/add_order';
 import type { RgbaImage } from '../../platform/escpos/grey_image';
 import { PrinterModel, TrvNetworkPrinterInput } from './models/printer_settings_model';
 import type { TicketView } from './models/ticket_view';
+import { printFailureNotices } from './view_models/print_failure_notices';
 import type { PrintJob } from './view_models/print_groups';
 import { PrinterViewModel } from './view_models/printer_view_model';
 import { setTicketRendering } from './view_models/ticket_rendering';
@@ -30,7 +31,7 @@ export const STAND_IN_PICTURE: RgbaImage = {
  */
 export function installStandInTickets(): TicketView[] {
   const rendered: TicketView[] = [];
-  setTicketRendering({
+  setTicketRendering(async () => ({
     picture: async (view) => {
       rendered.push(view);
       return STAND_IN_PICTURE;
@@ -39,7 +40,7 @@ export function installStandInTickets(): TicketView[] {
       rendered.push(view);
       return escPos.text(standInTicketText(view));
     },
-  });
+  }));
   return rendered;
 }
 
@@ -77,7 +78,7 @@ export function textPrinter(
 
 /** The text of a job's printable bytes (Latin-1), commands left out. */
 export function jobText(job: PrintJob): string {
-  return String.fromCharCode(...job.filter((byte) => byte >= 0x20 && byte < 0x7f));
+  return String.fromCharCode(...[...job].filter((byte) => byte >= 0x20 && byte < 0x7f));
 }
 
 /** A print request as the pipeline was asked it: the markers at the call and the named arguments. */
@@ -104,4 +105,14 @@ export function recordPrintRequests(): RecordedPrint[] {
     });
   });
   return requests;
+}
+
+/** Dismisses every print failure notice left by an earlier test. */
+export function dismissPrintFailureNotices(): void {
+  for (const notice of printFailureNotices.notices) printFailureNotices.dismiss(notice.id);
+}
+
+/** The messages of the print failure notices shown, oldest first. */
+export function printFailureMessages(): string[] {
+  return printFailureNotices.notices.map((notice) => notice.message);
 }

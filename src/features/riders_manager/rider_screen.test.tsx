@@ -15,7 +15,7 @@ import { OrderAll } from '../home_screen/models/all_order_model';
 import { HomeViewModel } from '../home_screen/view_models/home_view_model';
 import { GetConfigModel } from '../serverSelectionScreen/models/get_config_model';
 import { AllRiders, RiderDetails } from './models/rider_models';
-import { RiderViewModel } from './view_models/rider_view_model';
+import { RIDERS_LOAD_FAILED_TEXT, RiderViewModel } from './view_models/rider_view_model';
 import { riderJson } from './view_models/rider_test_support';
 
 const home = HomeViewModel.homeViewModel;
@@ -64,6 +64,7 @@ beforeEach(async () => {
     [rider('4', 'Usman', '0'), rider('5', 'Zain', '0')],
   );
   RiderViewModel.ridersTotalCount = 5;
+  StaticVar.riderOnDelivery = [];
   riders.refreshRiderList();
   home.addOrdersAll([delivery(11, '10.5'), delivery(12, '20'), delivery(13, '0.25')]);
   const navigation = locator.get(NavigationService);
@@ -90,6 +91,29 @@ describe('the riders screen', () => {
     expect(panel(/^Riders - /).getAttribute('aria-label')).toBe('Riders - 5/5');
   });
 
+  it('says a failed load of the riders over the panels, with a retry', async () => {
+    riders.ridersLoadFailed = true;
+    await act(async () => riders.notifyListeners());
+    const notice = screen.getByRole('alert');
+    expect(notice.textContent).toBe(`${RIDERS_LOAD_FAILED_TEXT}Retry`);
+    fireEvent.click(within(notice).getByRole('button', { name: 'Retry' }));
+    expect(riders.getAllRiders).toHaveBeenCalled();
+    riders.ridersLoadFailed = false;
+    await act(async () => riders.notifyListeners());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('lists no order that a rider on delivery carries', async () => {
+    StaticVar.riderOnDelivery = [
+      RiderDetails.fromJson(
+        riderJson({ staff_id: '9', staff_name: 'Rida', activeOrders: [{ order_details: { order_id: 12 } }] }),
+      ),
+    ];
+    await act(async () => riders.notifyListeners());
+    expect(screen.getByText('Orders - 2')).toBeTruthy();
+    expect(document.querySelector('[data-order="12"]')).toBeNull();
+  });
+
   it('sums the chosen orders to the cent, and takes a deselected one out', () => {
     for (const id of ['11', '12', '13']) {
       act(() => fireEvent.click(document.querySelector(`[data-order="${id}"]`)!));
@@ -104,7 +128,10 @@ describe('the riders screen', () => {
     act(() => fireEvent.click(riderRow('Usman')));
     expect(Shared.instance.snackBarMeassege).toHaveBeenCalledWith('The Rider is Deactived');
     expect(marked(riderRow('Usman'))).toBe(false);
-    expect(within(riderRow('Odd')).getByText('Deactivated')).toBeTruthy();
+    // Under each name the distance, none recorded off the road, and the status unless available.
+    expect(within(riderRow('Imran')).getByText('-', { exact: true })).toBeTruthy();
+    expect(within(riderRow('Usman')).getByText('- - Deactivated', { exact: true })).toBeTruthy();
+    expect(within(riderRow('Odd')).getByText('- - Deactivated', { exact: true })).toBeTruthy();
     act(() => fireEvent.click(riderRow('Odd')));
     expect(marked(riderRow('Odd'))).toBe(true);
   });

@@ -17,11 +17,14 @@ import {
   cashToCollectOnRide,
   isSelected,
   NO_SELECTION,
+  ordersToSendOut,
+  riderDistanceLine,
   rideStart,
   toggleOrder,
   type OrderSelection,
 } from './view_models/rider_figures';
-import { RiderViewModel } from './view_models/rider_view_model';
+import { RIDERS_LOAD_FAILED_TEXT, RiderViewModel } from './view_models/rider_view_model';
+import { LoadFailedNotice } from '../widgets/load_failed_notice';
 import { showRiderDialog } from './widget/rider_dialogs';
 import { RideElapsedTime } from './widget/ride_elapsed_time';
 
@@ -172,7 +175,7 @@ function RiderRow({
         <Mark on={chosen} />
         <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: h(2) }}>
           <CustomTextWidget text={rider.staffName} size={16} fontWeight={800} />
-          {active ? null : <CustomTextWidget text="Deactivated" size={14} color="#EA3C57" />}
+          <CustomTextWidget text={riderDistanceLine(rider.staffStatus)} size={14} color="#555" />
         </div>
       </button>
     </SlideRow>
@@ -200,7 +203,7 @@ function RiderBoard({ viewModel }: { viewModel: RiderViewModel }) {
   const [selection, setSelection] = useState<OrderSelection>(NO_SELECTION);
   const [selectedRiderId, setSelectedRiderId] = useState(0);
   const [showInactive, setShowInactive] = useState(RiderViewModel.showInactive);
-  const orders = home.deliveryOrders.filter((order) => order.customer !== undefined);
+  const orders = ordersToSendOut(home.deliveryOrders, StaticVar.riderOnDelivery);
   const canAssign = selection.orders.length > 0 && selectedRiderId !== 0;
 
   const chooseRider = (rider: RiderDetails) => {
@@ -226,122 +229,130 @@ function RiderBoard({ viewModel }: { viewModel: RiderViewModel }) {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 1, background: '#D0D0D0' }}>
-      <OrdersPanel
-        orders={orders}
-        selection={selection}
-        onToggle={(order) => setSelection(toggleOrder(selection, order))}
-      />
-      <Panel
-        title={`Riders - ${StaticVar.riderList.length}/${RiderViewModel.ridersTotalCount}`}
-        end={
-          <button
-            type="button"
-            role="switch"
-            aria-checked={showInactive}
-            aria-label="Show Inactive"
-            onClick={() => {
-              RiderViewModel.showInactive = !showInactive;
-              setShowInactive(!showInactive);
-              viewModel.refreshRiderList();
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(8),
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <CustomTextWidget text="Show Inactive" size={14} fontWeight={600} />
-            <span
-              aria-hidden="true"
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {viewModel.ridersLoadFailed ? (
+        <div style={{ padding: `${h(8)}px ${w(14)}px`, background: '#fff' }}>
+          <LoadFailedNotice text={RIDERS_LOAD_FAILED_TEXT} onRetry={() => void viewModel.getAllRiders()} />
+        </div>
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 1, background: '#D0D0D0' }}>
+        <OrdersPanel
+          orders={orders}
+          selection={selection}
+          onToggle={(order) => setSelection(toggleOrder(selection, order))}
+        />
+        <Panel
+          title={`Riders - ${StaticVar.riderList.length}/${RiderViewModel.ridersTotalCount}`}
+          end={
+            <button
+              type="button"
+              role="switch"
+              aria-checked={showInactive}
+              aria-label="Show Inactive"
+              onClick={() => {
+                RiderViewModel.showInactive = !showInactive;
+                setShowInactive(!showInactive);
+                viewModel.refreshRiderList();
+              }}
               style={{
-                width: 40,
-                height: 22,
-                borderRadius: 11,
-                background: showInactive ? '#0779FF' : '#BDBDBD',
-                position: 'relative',
-                transition: 'background 150ms',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(8),
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
               }}
             >
+              <CustomTextWidget text="Show Inactive" size={14} fontWeight={600} />
               <span
+                aria-hidden="true"
                 style={{
-                  position: 'absolute',
-                  top: 2,
-                  insetInlineStart: showInactive ? 20 : 2,
-                  width: 18,
-                  height: 18,
-                  borderRadius: 9,
-                  background: '#fff',
-                  transition: 'inset-inline-start 150ms',
+                  width: 40,
+                  height: 22,
+                  borderRadius: 11,
+                  background: showInactive ? '#0779FF' : '#BDBDBD',
+                  position: 'relative',
+                  transition: 'background 150ms',
+                }}
+              >
+                <span
+                  style={{
+                    position: 'absolute',
+                    top: 2,
+                    insetInlineStart: showInactive ? 20 : 2,
+                    width: 18,
+                    height: 18,
+                    borderRadius: 9,
+                    background: '#fff',
+                    transition: 'inset-inline-start 150ms',
+                  }}
+                />
+              </span>
+            </button>
+          }
+        >
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {StaticVar.riderList.map((rider, index) => (
+              <RiderRow
+                key={rider.staffId}
+                rider={rider}
+                index={index}
+                chosen={Number(rider.staffId) === selectedRiderId}
+                onChoose={() => chooseRider(rider)}
+                onStatusAction={() => {
+                  if (Number(rider.staffId) === selectedRiderId) setSelectedRiderId(0);
+                  void viewModel.updateRiderStatus(index);
                 }}
               />
-            </span>
-          </button>
-        }
-      >
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {StaticVar.riderList.map((rider, index) => (
-            <RiderRow
-              key={rider.staffId}
-              rider={rider}
-              index={index}
-              chosen={Number(rider.staffId) === selectedRiderId}
-              onChoose={() => chooseRider(rider)}
-              onStatusAction={() => {
-                if (Number(rider.staffId) === selectedRiderId) setSelectedRiderId(0);
-                void viewModel.updateRiderStatus(index);
+            ))}
+          </div>
+          <div style={{ padding: `${h(10)}px ${w(14)}px`, borderTop: '1px solid #EEEEEE' }}>
+            <Summary label="Total Orders" value={String(selection.orders.length)} />
+            <Summary label="Total Cash to Collect" value={cashText(selection.cents / 100)} />
+            <button
+              type="button"
+              aria-disabled={!canAssign}
+              onClick={assign}
+              style={{
+                width: '100%',
+                minHeight: h(54),
+                marginTop: h(10),
+                border: 'none',
+                borderRadius: 8,
+                background: SLATE,
+                opacity: canAssign ? 1 : 0.5,
+                color: '#fff',
+                fontWeight: 800,
+                fontSize: 17,
+                cursor: canAssign ? 'pointer' : 'default',
               }}
-            />
-          ))}
-        </div>
-        <div style={{ padding: `${h(10)}px ${w(14)}px`, borderTop: '1px solid #EEEEEE' }}>
-          <Summary label="Total Orders" value={String(selection.orders.length)} />
-          <Summary label="Total Cash to Collect" value={cashText(selection.cents / 100)} />
-          <button
-            type="button"
-            aria-disabled={!canAssign}
-            onClick={assign}
-            style={{
-              width: '100%',
-              minHeight: h(54),
-              marginTop: h(10),
-              border: 'none',
-              borderRadius: 8,
-              background: SLATE,
-              opacity: canAssign ? 1 : 0.5,
-              color: '#fff',
-              fontWeight: 800,
-              fontSize: 17,
-              cursor: canAssign ? 'pointer' : 'default',
-            }}
-          >
-            {Shared.instance.getString('confirmAssign').toUpperCase()}
-          </button>
-        </div>
-      </Panel>
-      <Panel title="On Ride">
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {StaticVar.riderOnDelivery.map((rider) => (
-            <OnRideRow
-              key={rider.staffId}
-              rider={rider}
-              onTap={() => {
-                PosViewModel.posViewModel.rideDetailsMode = true;
-                showRiderDialog({
-                  confirmCollection: false,
-                  orders: rider.activeOrders,
-                  amount: cashToCollectOnRide(rider.activeOrders),
-                  staffId: Number(rider.staffId),
-                  isOnRide: true,
-                });
-              }}
-            />
-          ))}
-        </div>
-      </Panel>
+            >
+              {Shared.instance.getString('confirmAssign').toUpperCase()}
+            </button>
+          </div>
+        </Panel>
+        <Panel title="On Ride">
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {StaticVar.riderOnDelivery.map((rider) => (
+              <OnRideRow
+                key={rider.staffId}
+                rider={rider}
+                onTap={() => {
+                  PosViewModel.posViewModel.rideDetailsMode = true;
+                  viewModel.rideOpened(Number(rider.staffId));
+                  showRiderDialog({
+                    confirmCollection: false,
+                    orders: rider.activeOrders,
+                    amount: cashToCollectOnRide(rider.activeOrders),
+                    staffId: Number(rider.staffId),
+                    isOnRide: true,
+                  });
+                }}
+              />
+            ))}
+          </div>
+        </Panel>
+      </div>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import {
 } from './receipt_header_inputs';
 import { showsTaxBlock } from './tax_block';
 import { Centred, Gap, LabelValueRow, TicketText } from './ticket_text';
-import { FOOTER_LINK_TEXT, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
+import { footerLinkText, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The picture form's headers and footers.
 
@@ -53,10 +53,10 @@ function Picture({
   );
 }
 
-// The pipeline loads the logos once; until it has, the configuration's addresses serve.
+// The pipeline loads the logos through the host's image cache; until one has loaded it is left out.
 function receiptLogo() {
-  const logo = globals.receiptLogoImage ?? site()?.receipt_logo;
-  return logo === undefined || logo === '' ? null : <Picture source={logo} />;
+  const logo = globals.receiptLogoImage;
+  return logo === undefined ? null : <Picture source={logo} />;
 }
 
 function siteRows(printer: PrinterModel | undefined, location: LocationTexts, followTagline: boolean) {
@@ -124,8 +124,9 @@ export function receiptHeaderPrinter(inputs: ReceiptHeaderInputs) {
   );
 }
 
-function taxLogoUrl(): string {
-  return globals.taxLogoImage ?? StaticVar.getConfigModel.data?.tax_logo ?? '';
+/** Without a loaded tax logo its frame stays empty. */
+function taxLogoUrl(): string | undefined {
+  return globals.taxLogoImage;
 }
 
 function pictureTaxBlock(taxInvoiceNumber: string | undefined) {
@@ -201,7 +202,7 @@ export function receiptFooterWidget(printer: PrinterModel, taxInvoiceNumber: str
         <Gap height={10} />
         <Picture source={APP_ICON_ASSET} width={250} black />
       </Centred>
-      <TicketText text={FOOTER_LINK_TEXT} size={24} indent={150} />
+      <TicketText text={footerLinkText()} size={24} indent={150} />
       <Gap height={10} />
     </div>
   );

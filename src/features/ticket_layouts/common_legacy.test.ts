@@ -46,9 +46,15 @@ describe('fitting one, two and three columns', () => {
 
   it.each([
     [42, 'Order Type', 'Dine', 'Order Type' + ' '.repeat(27) + 'Dine'],
-    [42, 'A'.repeat(30), 'B'.repeat(11), 'A'.repeat(30) + 'B'.repeat(11)],
-    [42, 'A'.repeat(30), 'B'.repeat(15), 'A'.repeat(30) + 'B'.repeat(15)],
     [32, 'Item Name', 'Qty', 'Item Name' + ' '.repeat(19) + 'Qty'],
+    [42, 'A'.repeat(29), 'B'.repeat(11), 'A'.repeat(29) + ' ' + 'B'.repeat(11)],
+    // Texts that fill the line keep one blank: the left one is shortened.
+    [30, 'Order Time', '26-Dec-2026 7:05 PM', 'Order Tim 26-Dec-2026 7:05 PM'],
+    [42, 'A'.repeat(30), 'B'.repeat(11), 'A'.repeat(29) + ' ' + 'B'.repeat(11)],
+    [42, 'A'.repeat(30), 'B'.repeat(15), 'A'.repeat(25) + ' ' + 'B'.repeat(15)],
+    // A right text that leaves no room keeps the left one whole; an empty one cuts nothing.
+    [20, 'REFERENCE NUMBER', 'R'.repeat(18), 'REFERENCE NUMBER ' + 'R'.repeat(18)],
+    [20, '(' + 'N'.repeat(30) + ')', '', '(' + 'N'.repeat(30) + ')'],
   ])('width %i, two columns %j and %j', (w, left, right, expected) => {
     expect(autoSpacingTwoString(w, left, right)).toBe(expected);
   });
@@ -70,26 +76,29 @@ describe('fitting one, two and three columns', () => {
     expect(fitted).toBe(expected);
   });
 
-  it('the dash line is exactly the width', () => {
+  it('the dash line is exactly the width', async () => {
     expect(getRepeatedText(42)).toBe('-'.repeat(42));
-    printCommand(escpos, [getRepeatedText(42)], 42);
+    await printCommand(escpos, [getRepeatedText(42)], 42);
     expect(previewLines()).toEqual(['-'.repeat(42)]);
   });
 });
 
 describe('printCommand', () => {
-  it('records each line in the preview after a line feed and sends it with LF', () => {
-    const bytes = [...printCommand(escpos, ['Order Type', 'Dine'], 42), ...printCommand(escpos, [''], 42)];
+  it('records each line in the preview after a line feed and sends it with LF', async () => {
+    const bytes = [
+      ...(await printCommand(escpos, ['Order Type', 'Dine'], 42)),
+      ...(await printCommand(escpos, [''], 42)),
+    ];
     expect(globals.legacyPreviewText).toBe(`\nOrder Type${' '.repeat(27)}Dine\n${' '.repeat(42)}`);
     expect(decodeEscPos(bytes).lines).toEqual([`Order Type${' '.repeat(27)}Dine`, ' '.repeat(42)]);
   });
 
-  it('writes the euro and dinar signs out after fitting', () => {
-    const euro = printCommand(escpos, ['Total', '€ 12.5'], 42);
+  it('writes the euro and dinar signs out after fitting', async () => {
+    const euro = await printCommand(escpos, ['Total', '€ 12.5'], 42);
     const line = `Total${' '.repeat(30)}EUR 12.5`;
     expect(line).toHaveLength(43);
     expect(decodeEscPos(euro).lines).toEqual([line]);
-    printCommand(escpos, ['Total', 'د.ج 9'], 42);
+    await printCommand(escpos, ['Total', 'د.ج 9'], 42);
     expect(previewLines()).toEqual([line, `Total${' '.repeat(31)}KD 9`]);
   });
 
@@ -97,29 +106,29 @@ describe('printCommand', () => {
     [2, [0x1b, 0x45, 1, 0x1d, 0x21, 0x01]],
     [3, [0x1d, 0x21, 0x01]],
     [4, [0x1b, 0x61, 1, 0x1b, 0x45, 1, 0x1d, 0x21, 0x01]],
-  ])('style %i sets its bold, alignment and double height', (style, commands) => {
-    const bytes = printCommand(escpos, ['CUSTOMER COPY'], 42, style);
+  ])('style %i sets its bold, alignment and double height', async (style, commands) => {
+    const bytes = await printCommand(escpos, ['CUSTOMER COPY'], 42, style);
     expect(containsRun(bytes, commands)).toBe(true);
     expect(decodeEscPos(bytes).lines).toEqual([autoSpacingOneString(42, 'CUSTOMER COPY')]);
   });
 
-  it('a style outside 1 to 5 sends nothing but still goes into the preview; a fourth column gives a blank', () => {
-    expect(printCommand(escpos, ['Lost'], 42, 9)).toEqual([]);
-    const blank = printCommand(escpos, ['a', 'b', 'c', 'd'], 42);
+  it('a style outside 1 to 5 sends nothing but still goes into the preview; a fourth column gives a blank', async () => {
+    expect(await printCommand(escpos, ['Lost'], 42, 9)).toEqual([]);
+    const blank = await printCommand(escpos, ['a', 'b', 'c', 'd'], 42);
     expect(decodeEscPos(blank).lines).toEqual([' ']);
     expect(previewLines()).toEqual([autoSpacingOneString(42, 'Lost'), ' ']);
   });
 
-  it('style 1 sends Chinese runs as GBK in double-byte mode, the rest single-byte', () => {
-    const bytes = printCommand(escpos, ['宫保鸡丁 Kung Pao', '1'], 32);
+  it('style 1 sends Chinese runs as GBK in double-byte mode, the rest single-byte', async () => {
+    const bytes = await printCommand(escpos, ['宫保鸡丁 Kung Pao', '1'], 32);
     const gbk = [0xb9, 0xac, 0xb1, 0xa3, 0xbc, 0xa6, 0xb6, 0xa1];
     expect(containsRun(bytes, [0x1c, 0x26, ...gbk])).toBe(true);
     expect(containsRun(bytes, [0x1c, 0x2e, ...Buffer.from(' Kung Pao')])).toBe(true);
     expect(decodeEscPos(bytes).lines).toEqual([`宫保鸡丁 Kung Pao${' '.repeat(17)}1`]);
   });
 
-  it('printMultilineCommand centres each line of the text', () => {
-    const bytes = printMultilineCommand(escpos, 'Thank you!\nCome again', 42);
+  it('printMultilineCommand centres each line of the text', async () => {
+    const bytes = await printMultilineCommand(escpos, 'Thank you!\nCome again', 42);
     expect(decodeEscPos(bytes).lines).toEqual([
       autoSpacingOneString(42, 'Thank you!'),
       autoSpacingOneString(42, 'Come again'),
@@ -129,7 +138,7 @@ describe('printCommand', () => {
 
 describe('getImageBytes', () => {
   it('sends the picture at 250 dots by default as 24-dot column bands between ESC 3 0 and ESC 2', async () => {
-    const bytes = await getImageBytes(escpos, 'assets/app_title.png');
+    const bytes = [...(await getImageBytes(escpos, 'assets/app_title.png'))];
     expect(fakeImages.requests).toEqual([
       { source: 'assets/app_title.png', isNetworkImage: false, width: 250 },
     ]);
@@ -141,7 +150,7 @@ describe('getImageBytes', () => {
   });
 
   it('leaves out a picture that cannot be loaded, so the ticket still prints', async () => {
-    await expect(getImageBytes(escpos, 'http://127.0.0.1:9/broken.png', true, 200)).resolves.toEqual([]);
+    await expect(getImageBytes(escpos, 'http://127.0.0.1:9/broken.png', true, 200)).resolves.toHaveLength(0);
   });
 });
 

@@ -2,10 +2,10 @@ import { debugLog } from '../../core/debug_log';
 import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
 import type { EscPosGenerator } from '../../platform/escpos/generator';
-import { greyImageFromRgba } from '../../platform/escpos/grey_image';
 import type { PosStyles } from '../../platform/escpos/pos_styles';
 import { hostImageUrl } from '../../platform/host_images';
-import { ticketImageLoader } from '../../platform/ticket_images';
+import { ticketImage } from '../../platform/ticket_images';
+import { pictureLine } from './picture_line';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
   copyLabel,
@@ -15,7 +15,7 @@ import {
 } from './receipt_header_inputs';
 import { showsTaxBlock } from './tax_block';
 import { taxStripBytes } from './ticket_services';
-import { FOOTER_LINK_TEXT, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
+import { footerLinkText, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The text form of the tickets: lines fitted to the printer's width in characters, sent in one of
 // five styles, with the pictures as column bit images, and the headers and footers built of them.
@@ -46,8 +46,16 @@ export function autoSpacingOneString(w: number, text: string): string {
   return `${padding}${text}${padding}`;
 }
 
+/**
+ * Left text, blanks, right text, w - 1 characters in all. Two texts that fill the line keep one blank
+ * between them: the left one is shortened, as far as that makes room; a right text too long for any
+ * left one leaves both whole, and the line wraps on paper.
+ */
 export function autoSpacingTwoString(w: number, left: string, right: string): string {
-  return `${left}${' '.repeat(Math.max(0, w - 1 - left.length - right.length))}${right}`;
+  const gap = w - 1 - left.length - right.length;
+  if (gap > 0 || right === '') return `${left}${' '.repeat(Math.max(0, gap))}${right}`;
+  const room = w - 2 - right.length;
+  return `${room > 0 ? left.slice(0, room) : left} ${right}`;
 }
 
 function nameColumn(name: string, room: number): string {
@@ -91,24 +99,62 @@ const SINGLE_BYTE_STYLES: Record<number, PosStyles> = {
   5: {},
 };
 
-/** One fitted line in a style: 1 mixed (GBK runs in double-byte mode), 2 to 5 single-byte. */
-export function printCommand(
+/** Whether the line can go as text; a code table that could not be loaded holds nothing more. */
+async function holdsLine(generator: EscPosGenerator, line: string, mixed: boolean): Promise<boolean> {
+  try {
+    return await generator.holds(line, mixed);
+  } catch (error) {
+    debugLog(`code table not loaded: ${error instanceof Error ? error.message : 'unreadable'}`);
+    return false;
+  }
+}
+
+/**
+ * One fitted line in a style: 1 mixed (GBK runs in double-byte mode), 2 to 5 single-byte. A line
+ * the code page cannot hold is sent as a picture of it, so that no character prints as "?".
+ */
+export async function printCommand(
   generator: EscPosGenerator,
   columns: readonly string[],
   w: number,
   printStyle = 1,
-): number[] {
+): Promise<number[]> {
   const line = replaceSymbols(fitColumns(columns, w));
   appendPreview(line);
   const sent = line === '' ? ' ' : line;
-  if (printStyle === 1) return generator.mixedText(sent);
-  const styles = SINGLE_BYTE_STYLES[printStyle];
-  return styles === undefined ? [] : generator.text(sent, styles);
+  const mixed = printStyle === 1;
+  const styles = mixed ? {} : SINGLE_BYTE_STYLES[printStyle];
+  if (styles === undefined) return [];
+  if (!(await holdsLine(generator, sent, mixed))) {
+    const picture = await pictureLine(generator, sent, w, styles);
+    if (picture !== undefined) return picture;
+  }
+  return mixed ? generator.mixedText(sent) : generator.text(sent, styles);
+}
+
+/** Lines in turn, each one-, two- or three-column as `printCommand` sends it. */
+export async function printLines(
+  generator: EscPosGenerator,
+  lines: readonly (readonly string[])[],
+  w: number,
+  printStyle = 1,
+): Promise<number[]> {
+  const bytes: number[] = [];
+  for (const columns of lines) bytes.push(...(await printCommand(generator, columns, w, printStyle)));
+  return bytes;
 }
 
 /** Each line of the text centred on its own; an empty line is a line of spaces. */
-export function printMultilineCommand(generator: EscPosGenerator, text: string, w: number): number[] {
-  return text.split('\n').flatMap((piece) => printCommand(generator, [piece], w));
+export function printMultilineCommand(
+  generator: EscPosGenerator,
+  text: string,
+  w: number,
+): Promise<number[]> {
+  return printLines(
+    generator,
+    text.split('\n').map((piece) => [piece]),
+    w,
+  );
 }
 
 /**
@@ -123,8 +169,8 @@ export async function getImageBytes(
 ): Promise<number[]> {
   try {
     const address = isNetworkImage ? hostImageUrl(source) : source;
-    const pixels = await ticketImageLoader().load(address, isNetworkImage, width);
-    return generator.image(greyImageFromRgba(pixels), 'center');
+    const pixels = await ticketImage(address, isNetworkImage, width);
+    return Array.from(generator.image(pixels, 'center'));
   } catch (error) {
     debugLog(`ticket image skipped: ${error instanceof Error ? error.message : 'unreadable'}`);
     return [];
@@ -173,10 +219,10 @@ export async function receiptHeaderPrinterLegacy(
   const { printer } = inputs;
   const w = lineWidth(printer);
   const bytes: number[] = [];
-  const line = (columns: string[], style = 1): void => {
-    bytes.push(...printCommand(generator, columns, w, style));
+  const line = async (columns: string[], style = 1): Promise<void> => {
+    bytes.push(...(await printCommand(generator, columns, w, style)));
   };
-  line(['']);
+  await line(['']);
   if (inputs.showPaymentStatus) {
     const paid = inputs.paid;
     bytes.push(
@@ -189,27 +235,27 @@ export async function receiptHeaderPrinterLegacy(
         170,
       )),
     );
-    line(['']);
+    await line(['']);
   }
   bytes.push(...(await restaurantLogo(generator, w, 200)));
   if (printer.copyType === true) {
-    line([copyLabel(inputs.copy)], 2);
-    line(['']);
+    await line([copyLabel(inputs.copy)], 2);
+    await line(['']);
   }
-  for (const text of siteLines(printer, inputs.location, true)) line([text]);
-  if (inputs.tickets) line([ticketRowText(inputs.ticketNumber)]);
-  line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, inputs.table], 3);
-  for (const row of receiptOrderRows(inputs)) line(row);
+  for (const text of siteLines(printer, inputs.location, true)) await line([text]);
+  if (inputs.tickets) await line([ticketRowText(inputs.ticketNumber)]);
+  await line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, inputs.table], 3);
+  for (const row of receiptOrderRows(inputs)) await line(row);
   const reference = inputs.reference ?? '';
-  if (reference !== '') line(['REFERENCE NUMBER', reference]);
+  if (reference !== '') await line(['REFERENCE NUMBER', reference]);
   return bytes;
 }
 
 async function closingLines(generator: EscPosGenerator, w: number): Promise<number[]> {
   return [
-    ...printCommand(generator, ['POWERED BY'], w),
+    ...(await printCommand(generator, ['POWERED BY'], w)),
     ...(await imageLine(generator, w, 'TABLETROVE LOGO', APP_TITLE_ASSET, false, 250)),
-    ...printCommand(generator, [FOOTER_LINK_TEXT], w),
+    ...(await printCommand(generator, [footerLinkText()], w)),
   ];
 }
 
@@ -221,18 +267,18 @@ export async function receiptFooterWidget(
   const w = lineWidth(printer);
   const bytes: number[] = [];
   if (showsTaxBlock()) {
-    bytes.push(...printCommand(generator, ['TAX INFORMATION'], w));
+    bytes.push(...(await printCommand(generator, ['TAX INFORMATION'], w)));
     if (taxInvoiceNumber !== undefined)
-      bytes.push(...printCommand(generator, [`INV # ${taxInvoiceNumber}`], w));
+      bytes.push(...(await printCommand(generator, [`INV # ${taxInvoiceNumber}`], w)));
     bytes.push(...(await taxStripBytes(printer, taxInvoiceNumber)));
     appendPreview('  QR CODE  |   Tax Logo');
-    bytes.push(...printCommand(generator, [StaticVar.getConfigModel.data?.tax_description ?? ''], w));
+    bytes.push(...(await printCommand(generator, [StaticVar.getConfigModel.data?.tax_description ?? ''], w)));
   }
-  bytes.push(...printCommand(generator, [printTimeText()], w));
-  bytes.push(...printCommand(generator, [''], w));
+  bytes.push(...(await printCommand(generator, [printTimeText()], w)));
+  bytes.push(...(await printCommand(generator, [''], w)));
   if (printer.footerNote === true)
-    bytes.push(...printMultilineCommand(generator, site()?.receipt_text ?? '', w));
-  bytes.push(...printCommand(generator, [''], w));
+    bytes.push(...(await printMultilineCommand(generator, site()?.receipt_text ?? '', w)));
+  bytes.push(...(await printCommand(generator, [''], w)));
   bytes.push(...(await closingLines(generator, w)));
   return bytes;
 }
@@ -246,20 +292,20 @@ export async function kitchenHeaderPrinterLegacy(
 ): Promise<number[]> {
   const w = lineWidth(printer);
   const bytes: number[] = [];
-  const line = (columns: string[], style = 1): void => {
-    bytes.push(...printCommand(generator, columns, w, style));
+  const line = async (columns: string[], style = 1): Promise<void> => {
+    bytes.push(...(await printCommand(generator, columns, w, style)));
   };
-  line(['']);
+  await line(['']);
   if (printer.copyType === true) {
-    line(['KITCHEN COPY'], 2);
-    line(['']);
+    await line(['KITCHEN COPY'], 2);
+    await line(['']);
   }
-  if (StaticVar.orderForPrint.isAddingToRunningOrder) line(['Running Items']);
-  for (const text of nonEmpty([printer.location ?? '', printer.name ?? ''])) line([text]);
-  line(['']);
-  line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, table], 3);
-  if (printer.orderType === true) line(['Order Type', orderType]);
-  if (orderTime !== '') line(['Order Time', orderTime]);
+  if (StaticVar.orderForPrint.isAddingToRunningOrder) await line(['Running Items']);
+  for (const text of nonEmpty([printer.location ?? '', printer.name ?? ''])) await line([text]);
+  await line(['']);
+  await line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, table], 3);
+  if (printer.orderType === true) await line(['Order Type', orderType]);
+  if (orderTime !== '') await line(['Order Time', orderTime]);
   return bytes;
 }
 
@@ -269,8 +315,7 @@ export async function kitchenFooterWidgetLegacy(
 ): Promise<number[]> {
   const w = lineWidth(printer);
   return [
-    ...printCommand(generator, [printTimeText()], w),
-    ...printCommand(generator, [''], w),
+    ...(await printLines(generator, [[printTimeText()], ['']], w)),
     ...(await closingLines(generator, w)),
   ];
 }
@@ -281,10 +326,11 @@ export async function reportHeadPrinterLegacy(
   printer: PrinterModel,
 ): Promise<number[]> {
   const w = lineWidth(printer);
-  const bytes = printCommand(generator, [''], w);
+  const bytes = await printCommand(generator, [''], w);
   bytes.push(...(await restaurantLogo(generator, w, 250)));
-  for (const text of siteLines(printer, location, false)) bytes.push(...printCommand(generator, [text], w));
-  bytes.push(...printCommand(generator, [''], w));
+  for (const text of siteLines(printer, location, false))
+    bytes.push(...(await printCommand(generator, [text], w)));
+  bytes.push(...(await printCommand(generator, [''], w)));
   return bytes;
 }
 

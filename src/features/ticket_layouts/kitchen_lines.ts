@@ -1,6 +1,7 @@
 import { PrinterOperation } from '../printer/models/printer_operation';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
-import { cleanOptionName, isActiveLine, isDealLine, type TicketForm } from './receipt_lines';
+import { isActiveLine } from '../pos_screen/models/menu_detail';
+import { optionName, isDealLine, type TicketForm } from './receipt_lines';
 
 // The kitchen ticket's item rows, gathered once for both forms.
 
@@ -32,10 +33,10 @@ export function kitchenLines(printer: PrinterModel, form: TicketForm): KitchenLi
       struck: !active,
       note: active && printer.note === true && comment !== '' ? `(${comment})` : undefined,
       voidReason: !active && printer.voidReason === true && comment !== '' ? `(${comment})` : undefined,
-      options: withComponents ? (line.option_detail ?? []).map(cleanOptionName) : [],
+      options: withComponents ? (line.option_detail ?? []).map(optionName) : [],
       components: withComponents
         ? (line.menu_modifiers ?? []).map((component) => {
-            const options = (component.option_detail ?? []).map(cleanOptionName);
+            const options = (component.option_detail ?? []).map(optionName);
             const note = component.menu_comment ?? '';
             return {
               name: component.menu_name ?? '',

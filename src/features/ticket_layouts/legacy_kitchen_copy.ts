@@ -9,24 +9,24 @@ import {
   kitchenHeaderPrinterLegacy,
   lineWidth,
   printCommand,
+  printLines,
 } from './common_legacy';
 import { kitchenLines } from './kitchen_lines';
 import { orderTimeText, orderTypeText, tableText } from './ticket_sources';
 
 /** The item rows of the text kitchen ticket; void lines are left out. */
-export function getListMenuKitchen(generator: EscPosGenerator, printer: PrinterModel): number[] {
-  const w = lineWidth(printer);
-  const line = (left: string, right = ''): number[] => printCommand(generator, [left, right], w);
-  return kitchenLines(printer, 'text').flatMap((item) => [
-    ...line(item.name, String(item.quantity)),
-    ...(item.note === undefined ? [] : line(item.note)),
-    ...item.options.flatMap((option) => line(`  - ${option}`)),
+export function getListMenuKitchen(generator: EscPosGenerator, printer: PrinterModel): Promise<number[]> {
+  const rows = kitchenLines(printer, 'text').flatMap((item) => [
+    [item.name, String(item.quantity)],
+    ...(item.note === undefined ? [] : [[item.note, '']]),
+    ...item.options.map((option) => [`  - ${option}`, '']),
     ...item.components.flatMap((component) => [
-      ...line(`   - ${component.name}`),
-      ...component.options.flatMap((option) => line(`    - ${option}`)),
-      ...(component.note === undefined ? [] : line(component.note)),
+      [`   - ${component.name}`, ''],
+      ...component.options.map((option) => [`    - ${option}`, '']),
+      ...(component.note === undefined ? [] : [[component.note, '']]),
     ]),
   ]);
+  return printLines(generator, rows, lineWidth(printer));
 }
 
 /**
@@ -41,7 +41,7 @@ export async function legacyKitchenCopy(
   clearPreviewText();
   const w = lineWidth(printer);
   const detail = StaticVar.orderForPrint.order_detail;
-  const dashes = (): number[] => printCommand(generator, [getRepeatedText(w)], w);
+  const dashes = (): Promise<number[]> => printCommand(generator, [getRepeatedText(w)], w);
   const bytes = generator.setGlobalCodeTable('CP1252');
   bytes.push(
     ...(await kitchenHeaderPrinterLegacy(
@@ -52,9 +52,13 @@ export async function legacyKitchenCopy(
       tableText(detail),
     )),
   );
-  bytes.push(...dashes(), ...printCommand(generator, ['Item Name', 'Qty'], w), ...dashes());
-  bytes.push(...getListMenuKitchen(generator, printer));
-  bytes.push(...dashes());
+  bytes.push(
+    ...(await dashes()),
+    ...(await printCommand(generator, ['Item Name', 'Qty'], w)),
+    ...(await dashes()),
+  );
+  bytes.push(...(await getListMenuKitchen(generator, printer)));
+  bytes.push(...(await dashes()));
   bytes.push(...(await kitchenFooterWidgetLegacy(generator, printer)));
   return bytes;
 }

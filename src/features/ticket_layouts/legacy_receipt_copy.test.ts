@@ -1,9 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/globals';
+import { savePrefString } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
+import { preferenceStore } from '../../platform/preference_store';
 import { Customer } from '../pos_screen/models/customer';
 import { Tickets } from '../ticket/models/tickets';
-import { legacyReceiptCopy } from './legacy_receipt_copy';
+import { getListMenu, legacyReceiptCopy } from './legacy_receipt_copy';
+import { legacyReportCopy } from './legacy_report_copy';
 import {
   configure,
   decodeEscPos,
@@ -11,7 +14,9 @@ import {
   fixtureOrder,
   generator,
   line,
+  modifier,
   option,
+  percentOff,
   previewLines,
   printer,
   setUpTicketWorld,
@@ -75,6 +80,29 @@ function paidOrderWithEverything(): void {
   StaticVar.orderForPrint = order;
 }
 
+describe('the order lines of a text receipt', () => {
+  it('prints a discounted modifier price right-aligned on a row of its own, under the full one', async () => {
+    const burger = line({
+      menu_name: 'Burger Meal',
+      menu_price: '400',
+      menu_quantity: 2,
+      attributes: percentOff(10),
+      menu_modifiers: [
+        modifier({ menu_name: 'Fries', menu_price: '120', option_detail: [option('Large', '20')] }),
+      ],
+    });
+    globals.legacyPreviewText = '';
+    await getListMenu(await generator(), [burger], printer());
+    expect(previewLines()).toEqual([
+      'Burger Meal                   2    RS. 720',
+      '  - 1 X Fries                      240.00',
+      '                                   216.00',
+      '    - Large                      RS. 40.00',
+      '                                    36.00',
+    ]);
+  });
+});
+
 describe('the text receipt of a whole order', () => {
   it('an unpaid order on a plain printer: header, lines, totals and footer at width 42', async () => {
     StaticVar.orderForPrint = fixtureOrder();
@@ -92,7 +120,7 @@ describe('the text receipt of a whole order', () => {
       '-'.repeat(42),
       'Grilled Prawns                2   RS. 1300',
       'Fish Burger                   1    RS. 450',
-      '  - ExtraCheese                    RS. 50',
+      '  - Extra Cheese                   RS. 50',
       'Lime Soda                     1    RS. 45',
       '-'.repeat(42),
       'Sub Total                      RS. 1845.0',
@@ -140,7 +168,7 @@ describe('the text receipt of a whole order', () => {
       'Grilled Prawns                2   RS. 1300',
       'Fish Burger                   1    RS. 450',
       '(no onions)                              ',
-      '  - ExtraCheese                    RS. 50',
+      '  - Extra Cheese                   RS. 50',
       'Lime Soda                     1    RS. 45',
       '-'.repeat(42),
       'Sub Total                   RS. 1845.0   ',
@@ -207,6 +235,29 @@ describe('the text receipt of a whole order', () => {
     await legacyReceiptCopy(await generator(), false, 'customer', printer());
     const totals = previewLines().filter((text) => /^(Sub Total|Order Total)/.test(text));
     expect(totals.map((text) => text.trimEnd().endsWith(printed))).toEqual([true, true]);
+  });
+
+  it.each([
+    {
+      what: 'a fixed discount with cents',
+      type: 'F',
+      value: 392.5,
+      total: 392.5,
+      label: 'Discount (392.5RS.)',
+    },
+    { what: 'a whole fixed discount', type: 'F', value: 100, total: 100, label: 'Discount (100RS.)' },
+    { what: 'a percentage with a decimal', type: 'P', value: 12.5, total: 230.63, label: 'Discount (12.5%)' },
+  ])('labels $what without rounding it away: $label', async ({ type, value, total, label }) => {
+    StaticVar.orderForPrint = fixtureOrder({
+      discount_type: type,
+      discount_value: value,
+      discount_total: total,
+      order_total: 1845 - total,
+    });
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    const row = previewLines().find((text) => text.startsWith('Discount'));
+    expect(row?.startsWith(label)).toBe(true);
+    expect(row?.trimEnd().endsWith(`RS. - ${total}`)).toBe(true);
   });
 
   it('with tax in the menu prices off the sub total and total print without the tax', async () => {
@@ -326,12 +377,29 @@ describe('the receipt bytes', () => {
     expect(decoded.images.map((image) => image.width)).toEqual([170, 200, 250]);
   });
 
-  it('a logo that cannot be downloaded is left out and the receipt still prints to its end', async () => {
+  it('a logo that cannot be downloaded is left out, the receipt prints to its end, and the next tries it again', async () => {
     paidOrderWithEverything();
     configure({ show_payment_status: '0', receipt_logo: 'http://127.0.0.1:9/broken.png' });
     const decoded = decodeEscPos(await legacyReceiptCopy(await generator(), false, 'customer', printer()));
     expect(decoded.images.map((image) => image.width)).toEqual([250]);
     expect(decoded.lines.at(-1)).toBe('            www.tabletrove.com            ');
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(fakeImages.requests.filter((request) => request.isNetworkImage)).toHaveLength(2);
+  });
+
+  it('loads and decodes each picture once for the run, by source and width', async () => {
+    paidOrderWithEverything();
+    const first = await legacyReceiptCopy(await generator(), false, 'customer', printer(ALL_ROWS));
+    const loads = fakeImages.requests.length;
+    const second = await legacyReceiptCopy(await generator(), false, 'merchant', printer(ALL_ROWS));
+    expect(fakeImages.requests).toHaveLength(loads);
+    expect(decodeEscPos(second).images).toEqual(decodeEscPos(first).images);
+    const report = { reportsList: [{ name: 'Sales' }], indexSelectedReport: 0, headReports: [] };
+    await legacyReportCopy(await generator(), printer(), report);
+    // The report header's logo is 250 dots wide: another picture.
+    expect(fakeImages.requests.slice(loads)).toEqual([
+      { source: 'http://127.0.0.1:9/logo.png', isNetworkImage: true, width: 250 },
+    ]);
   });
 
   it('a paid order with the tax information on prints the tax block between the totals and the print time', async () => {
@@ -359,5 +427,19 @@ describe('the receipt bytes', () => {
     await legacyReceiptCopy(await generator(), false, 'customer', printer());
     expect(previewLines()[1].trim()).toBe('UNPAID');
     expect(fakeImages.requests[0].source).toBe('assets/unpaid.png');
+  });
+});
+
+describe('the footer link', () => {
+  afterEach(() => preferenceStore.remove('PREF_FOOTER_LINK'));
+
+  it.each([
+    { stored: undefined, printed: 'www.tabletrove.com' },
+    { stored: 'www.harbourgrill.pk', printed: 'www.harbourgrill.pk' },
+  ])('is the terminal setting, by default the application site: $printed', async ({ stored, printed }) => {
+    if (stored !== undefined) await savePrefString('PREF_FOOTER_LINK', stored);
+    StaticVar.orderForPrint = fixtureOrder();
+    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    expect(previewLines().at(-1)?.trim()).toBe(printed);
   });
 });

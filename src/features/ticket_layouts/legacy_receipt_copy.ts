@@ -7,85 +7,107 @@ import {
   getRepeatedText,
   lineWidth,
   printCommand,
+  printLines,
   receiptFooterWidget,
   receiptHeaderPrinterLegacy,
 } from './common_legacy';
 import { receiptHeaderInputs } from './receipt_header_inputs';
 import { receiptFigures, type CustomerBlock, type ReceiptTotals, type TotalsRow } from './receipt_figures';
 import { receiptRows, type ReceiptLineRow, type StackedPrice } from './receipt_lines';
-import { currencyMark } from './ticket_sources';
+import { currencySymbol } from '../../core/currency';
 
 const CP1252 = 'CP1252';
 
-function stacked(price: StackedPrice): string {
-  return price.full === undefined ? price.amount : `${price.full}\n${price.amount}`;
+/**
+ * A priced row: with a percentage discount the full price stands on the row and the discounted one
+ * right-aligned on a row of its own under it.
+ */
+function pricedRows(columns: string[], price: StackedPrice): string[][] {
+  if (price.full === undefined) return [[...columns, price.amount]];
+  return [
+    [...columns, price.full],
+    ['', price.amount],
+  ];
 }
 
-function rowColumns(row: ReceiptLineRow): string[] {
+function rowLines(row: ReceiptLineRow): string[][] {
   switch (row.kind) {
     case 'main':
-      return [row.name, String(row.quantity), row.price];
+      return [[row.name, String(row.quantity), row.price]];
     case 'note':
     case 'voidReason':
-      return [row.text, ''];
+      return [[row.text, '']];
     case 'option':
-      return row.price === '' ? [`  - ${row.name}`, ''] : [`  - ${row.name}`, '', row.price];
+      return [row.price === '' ? [`  - ${row.name}`, ''] : [`  - ${row.name}`, '', row.price]];
     case 'modifier':
-      return [`  - ${row.quantity} X ${row.name}`, stacked(row.price)];
+      return pricedRows([`  - ${row.quantity} X ${row.name}`], row.price);
     case 'modifierOption':
-      return [`    - ${row.name}`, '', stacked(row.price)];
+      return pricedRows([`    - ${row.name}`, ''], row.price);
     case 'modifierNote':
-      return [row.text, ''];
+      return [[row.text, '']];
   }
 }
 
-/** The order lines, one printed line per row; void lines are never printed here. */
+/** The order lines, a printed line per row and one more per discounted price; void lines are never printed here. */
 export function getListMenu(
   generator: EscPosGenerator,
   lines: readonly MenuDetail[],
   printer: PrinterModel,
-): number[] {
-  const w = lineWidth(printer);
-  return receiptRows(lines, printer, currencyMark(), 'text').flatMap((row) =>
-    printCommand(generator, rowColumns(row), w),
-  );
+): Promise<number[]> {
+  const rows = receiptRows(lines, printer, currencySymbol(), 'text').flatMap(rowLines);
+  return printLines(generator, rows, lineWidth(printer));
 }
 
-function amountLine(generator: EscPosGenerator, row: TotalsRow, totals: ReceiptTotals, w: number): number[] {
-  return printCommand(
+function amountColumns(row: TotalsRow, totals: ReceiptTotals): string[] {
+  return [row.label, `${currencySymbol()} ${row.amount.padEnd(totals.amountWidth)}`];
+}
+
+export function _buildTicketInfo(
+  generator: EscPosGenerator,
+  totals: ReceiptTotals,
+  w: number,
+): Promise<number[]> {
+  const info = totals.ticketInfo;
+  if (info === undefined) return Promise.resolve([]);
+  return printLines(
     generator,
-    [row.label, `${currencyMark()} ${row.amount.padEnd(totals.amountWidth)}`],
+    [
+      [getRepeatedText(w)],
+      ['TICKET INFO'],
+      [`Total division - ${info.count}`],
+      ...info.rows.map((row) => amountColumns(row, totals)),
+    ],
     w,
   );
 }
 
-export function _buildTicketInfo(generator: EscPosGenerator, totals: ReceiptTotals, w: number): number[] {
-  const info = totals.ticketInfo;
-  if (info === undefined) return [];
+export async function buildTotals(
+  generator: EscPosGenerator,
+  totals: ReceiptTotals,
+  w: number,
+): Promise<number[]> {
   return [
-    ...printCommand(generator, [getRepeatedText(w)], w),
-    ...printCommand(generator, ['TICKET INFO'], w),
-    ...printCommand(generator, [`Total division - ${info.count}`], w),
-    ...info.rows.flatMap((row) => amountLine(generator, row, totals, w)),
+    ...(await printLines(
+      generator,
+      totals.before.map((row) => amountColumns(row, totals)),
+      w,
+    )),
+    ...(await _buildTicketInfo(generator, totals, w)),
+    ...(await printLines(
+      generator,
+      totals.after.map((row) => amountColumns(row, totals)),
+      w,
+    )),
   ];
 }
 
-export function buildTotals(generator: EscPosGenerator, totals: ReceiptTotals, w: number): number[] {
-  return [
-    ...totals.before.flatMap((row) => amountLine(generator, row, totals, w)),
-    ..._buildTicketInfo(generator, totals, w),
-    ...totals.after.flatMap((row) => amountLine(generator, row, totals, w)),
-  ];
-}
-
-function customerLines(generator: EscPosGenerator, customer: CustomerBlock, w: number): number[] {
+function customerLines(generator: EscPosGenerator, customer: CustomerBlock, w: number): Promise<number[]> {
   const texts = ['Customer', customer.name, customer.telephone, customer.address1, customer.address2];
-  return [
-    ...printCommand(generator, [getRepeatedText(w)], w),
-    ...texts
-      .filter((text, index) => index < 2 || text !== '')
-      .flatMap((text) => printCommand(generator, [text], w)),
-  ];
+  return printLines(
+    generator,
+    [[getRepeatedText(w)], ...texts.filter((text, index) => index < 2 || text !== '').map((text) => [text])],
+    w,
+  );
 }
 
 /** The text receipt of the order to print, or of the split ticket being printed in ticket mode. */
@@ -100,15 +122,16 @@ export async function legacyReceiptCopy(
   clearPreviewText();
   const w = lineWidth(printer);
   const figures = receiptFigures(tickets, 'text');
-  const dashes = (): number[] => printCommand(generator, [getRepeatedText(w)], w);
+  const dashes = (): Promise<number[]> => printCommand(generator, [getRepeatedText(w)], w);
   const bytes = generator.setGlobalCodeTable(CP1252);
   bytes.push(
     ...(await receiptHeaderPrinterLegacy(generator, receiptHeaderInputs(printer, copy, tickets, figures))),
   );
-  if (figures.customer !== undefined) bytes.push(...customerLines(generator, figures.customer, w));
-  bytes.push(...dashes(), ...printCommand(generator, ['Item Name', 'Qty', 'PRICE'], w), ...dashes());
-  bytes.push(...getListMenu(generator, figures.lines, printer));
-  bytes.push(...dashes(), ...buildTotals(generator, figures.totals, w), ...dashes());
+  if (figures.customer !== undefined) bytes.push(...(await customerLines(generator, figures.customer, w)));
+  bytes.push(...(await dashes()));
+  bytes.push(...(await printCommand(generator, ['Item Name', 'Qty', 'PRICE'], w)), ...(await dashes()));
+  bytes.push(...(await getListMenu(generator, figures.lines, printer)));
+  bytes.push(...(await dashes()), ...(await buildTotals(generator, figures.totals, w)), ...(await dashes()));
   bytes.push(
     ...(await receiptFooterWidget(
       generator,

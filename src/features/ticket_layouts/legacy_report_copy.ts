@@ -5,6 +5,7 @@ import {
   getRepeatedText,
   lineWidth,
   printCommand,
+  printLines,
   reportFooterWidgetLegacy,
   reportHeadPrinterLegacy,
 } from './common_legacy';
@@ -21,8 +22,12 @@ export function getHeadItemChild(
   generator: EscPosGenerator,
   rows: readonly ReportRow[],
   w: number,
-): number[] {
-  return rows.flatMap((row) => printCommand(generator, [row.title ?? '', reportValueText(row)], w));
+): Promise<number[]> {
+  return printLines(
+    generator,
+    rows.map((row) => [row.title ?? '', reportValueText(row)]),
+    w,
+  );
 }
 
 /** The text report ticket of the report the view model holds; the heading titles are not printed. */
@@ -33,17 +38,17 @@ export async function legacyReportCopy(
 ): Promise<number[]> {
   clearPreviewText();
   const w = lineWidth(printer);
-  const dashes = (): number[] => printCommand(generator, [getRepeatedText(w)], w);
+  const dashes = (): Promise<number[]> => printCommand(generator, [getRepeatedText(w)], w);
   const bytes = generator.setGlobalCodeTable('CP1252');
   bytes.push(...(await reportHeadPrinterLegacy(generator, locationTexts(), printer)));
-  bytes.push(...printCommand(generator, [reportTitle(reportsViewModel)], w, 2));
-  bytes.push(...printCommand(generator, [reportDateLine()], w));
-  bytes.push(...dashes());
+  bytes.push(...(await printCommand(generator, [reportTitle(reportsViewModel)], w, 2)));
+  bytes.push(...(await printCommand(generator, [reportDateLine()], w)));
+  bytes.push(...(await dashes()));
   for (const heading of reportsViewModel.headReports) {
-    bytes.push(...getHeadItemChild(generator, heading.data ?? [], w), ...dashes());
+    bytes.push(...(await getHeadItemChild(generator, heading.data ?? [], w)), ...(await dashes()));
   }
-  bytes.push(...printCommand(generator, [''], w));
+  bytes.push(...(await printCommand(generator, [''], w)));
   bytes.push(...(await reportFooterWidgetLegacy(generator, printer)));
-  bytes.push(...printCommand(generator, [''], w));
+  bytes.push(...(await printCommand(generator, [''], w)));
   return bytes;
 }

@@ -1,6 +1,6 @@
 import type { EscPosGenerator } from '../../platform/escpos/generator';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
-import { clearPreviewText, getRepeatedText, lineWidth, printCommand } from './common_legacy';
+import { clearPreviewText, getRepeatedText, lineWidth, printLines } from './common_legacy';
 import { _getPrinterString, printerLocationLine, printerNameLine, testTimeText } from './test_page_texts';
 
 /** The text test page; the one text ticket without a code table selection. */
@@ -21,5 +21,9 @@ export async function legacyTestReceipt(
     getRepeatedText(w),
     testTimeText(),
   ];
-  return lines.flatMap((line) => printCommand(generator, [line], w));
+  return printLines(
+    generator,
+    lines.map((line) => [line]),
+    w,
+  );
 }

@@ -88,7 +88,7 @@ describe('the text kitchen ticket', () => {
       '-'.repeat(42),
       'Burger' + ' '.repeat(34) + '2',
       '(well done)' + ' '.repeat(30),
-      '  - ExtraCheese' + ' '.repeat(26),
+      '  - Extra  Cheese' + ' '.repeat(24),
       'Family Deal' + ' '.repeat(29) + '1',
       '   - Cola' + ' '.repeat(32),
       '    - Large' + ' '.repeat(30),

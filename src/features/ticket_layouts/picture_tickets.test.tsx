@@ -1,7 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/globals';
+import { savePrefString } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
+import { preferenceStore } from '../../platform/preference_store';
 import { Customer } from '../pos_screen/models/customer';
 import { TrvUsbPrinterInput } from '../printer/models/printer_settings_model';
 import { Tickets } from '../ticket/models/tickets';
@@ -94,7 +96,7 @@ describe('ReceiptCopy', () => {
       '1',
       'RS. 450',
       '(no onions)',
-      '    - ExtraCheese',
+      '    - Extra Cheese',
       'RS. 50',
       'Lime Soda',
       '1',
@@ -183,6 +185,20 @@ describe('ReceiptCopy', () => {
   });
 });
 
+describe('the picture receipt footer', () => {
+  afterEach(() => preferenceStore.remove('PREF_FOOTER_LINK'));
+
+  it('ends with the footer link of the terminal setting', async () => {
+    StaticVar.orderForPrint = fixtureOrder();
+    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    expect(texts('receipt-footer').at(-1)).toBe('www.tabletrove.com');
+    cleanup();
+    await savePrefString('PREF_FOOTER_LINK', 'www.harbourgrill.pk');
+    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    expect(texts('receipt-footer').at(-1)).toBe('www.harbourgrill.pk');
+  });
+});
+
 describe('picture fonts', () => {
   function families(part: string): Set<string> {
     const element = document.querySelector(`[data-ticket="${part}"]`);
@@ -244,7 +260,7 @@ describe('KitchenCopy', () => {
       'Fish Burger',
       '1',
       '(no onions)',
-      '    - ExtraCheese',
+      '    - Extra  Cheese',
       'Combo',
       '1',
       '   - Cola',

@@ -8,7 +8,7 @@ import { receiptHeaderInputs } from './receipt_header_inputs';
 import { receiptFigures, type CustomerBlock, type ReceiptTotals, type TotalsRow } from './receipt_figures';
 import { receiptRows, type ReceiptLineRow, type StackedPrice } from './receipt_lines';
 import { Gap, ShareRow, TicketText } from './ticket_text';
-import { currencyMark } from './ticket_sources';
+import { currencySymbol } from '../../core/currency';
 
 export type ReceiptCopyProps = { printer: PrinterModel; copy: 'customer' | 'merchant'; tickets: boolean };
 
@@ -114,7 +114,7 @@ function lineRow(row: ReceiptLineRow, index: number) {
 export function getListMenu(lines: readonly MenuDetail[], printer: PrinterModel) {
   return (
     <div data-ticket="lines" style={{ width: '100%' }}>
-      {receiptRows(lines, printer, currencyMark(), 'picture').map(lineRow)}
+      {receiptRows(lines, printer, currencySymbol(), 'picture').map(lineRow)}
       <Gap height={15} />
     </div>
   );
@@ -129,7 +129,7 @@ export function priceWidget(label: string, amount: string) {
         { share: 15, content: <TicketText text={label} size={28} /> },
         {
           share: 8,
-          content: <TicketText text={`${currencyMark()} ${removeTrailingZeros(amount)}`} size={28} />,
+          content: <TicketText text={`${currencySymbol()} ${removeTrailingZeros(amount)}`} size={28} />,
         },
       ]}
     />

@@ -1,4 +1,5 @@
-import { amountParser, fixedTwo, removeTrailingZeros, roundAndFraction } from '../../core/formatting';
+import { currencySymbol } from '../../core/currency';
+import { amountParser, moneyText, removeTrailingZeros } from '../../core/formatting';
 import { globals } from '../../core/globals';
 import { Shared } from '../../core/shared';
 import { StaticVar } from '../../core/static_vars';
@@ -8,7 +9,7 @@ import type { OrderDetail } from '../pos_screen/models/order_detail';
 import type { Tickets } from '../ticket/models/tickets';
 import type { TicketForm } from './receipt_lines';
 import { ticketTaxes } from './ticket_services';
-import { currencyMark, namesPayment, textOf } from './ticket_sources';
+import { namesPayment, textOf } from './ticket_sources';
 
 // The receipt's figures, formed once for the picture and the text form: the customer block, the
 // payment shown in the header, the lines and the totals with the ticket information block.
@@ -62,20 +63,11 @@ function strip(text: string): string {
 }
 
 function twoDecimals(value: unknown): string {
-  return strip(fixedTwo(amountParser(value)));
+  return strip(moneyText(amountParser(value), 'twoDecimals'));
 }
 
 function rounded(value: unknown): string {
-  return strip(roundAndFraction(amountParser(value)));
-}
-
-/**
- * Sub total and total with one decimal, as the receipt has always shown them; an amount with cents
- * keeps both decimals, so that the printed total is the one charged.
- */
-export function oneDecimal(value: number): string {
-  const one = value.toFixed(1);
-  return Number(one) === Number(value.toFixed(2)) ? one : value.toFixed(2);
+  return strip(moneyText(amountParser(value)));
 }
 
 function customerBlock(order: AddOrder): CustomerBlock | undefined {
@@ -102,7 +94,7 @@ function discountLabel(detail: OrderDetail | undefined, mark: string): string {
   let figure = '';
   if (present(value) && value !== '') {
     const base = detail?.discount_type === 'P' ? value : detail?.discount_total;
-    figure = `${Math.round(amountParser(base))}${detail?.discount_type === 'F' ? mark : '%'}`;
+    figure = `${moneyText(amountParser(base))}${detail?.discount_type === 'F' ? mark : '%'}`;
   }
   return `${text('discountSmall')} (${figure})`;
 }
@@ -147,7 +139,7 @@ function orderAmounts(detail: OrderDetail | undefined): Amounts {
   const discount = detail?.discount_total;
   if (present(discount) && discount !== '' && !isZero(discount)) amounts.discount = `- ${rounded(discount)}`;
   if (hasServiceFee(detail)) amounts.service = rounded(detail?.service_total);
-  const tax = present(detail?.tax_value) ? roundAndFraction(amountParser(detail?.tax_value)) : '0';
+  const tax = present(detail?.tax_value) ? moneyText(amountParser(detail?.tax_value)) : '0';
   if (tax !== '' && tax !== '0.0' && tax !== '0' && taxModeOn()) amounts.tax = strip(tax);
   if (detail?.paid === true) {
     amounts.received = twoDecimals(detail.amount_total);
@@ -192,11 +184,16 @@ function totalsOf(
   ticket: Tickets | undefined,
 ): ReceiptTotals {
   const taxes = ticketTaxes();
-  const mark = currencyMark();
+  const mark = currencySymbol();
   const taxValue = amountParser(amounts.tax ?? 0);
   const picture = form === 'picture';
   const implicit = (value: string | undefined): string => {
-    const figure = oneDecimal(taxes.getImplicitOrderAndSubtotal(amountParser(value ?? 0), taxValue));
+    // One decimal as the receipt has always shown them; an amount with cents keeps both decimals, so
+    // that the printed total is the one charged.
+    const figure = moneyText(
+      taxes.getImplicitOrderAndSubtotal(amountParser(value ?? 0), taxValue),
+      'oneDecimal',
+    );
     return picture ? strip(figure) : figure;
   };
   const nonManualTicket = ticket !== undefined && ticket.manual !== true;

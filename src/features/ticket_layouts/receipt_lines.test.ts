@@ -93,9 +93,9 @@ describe('option and modifier rows', () => {
     });
     const rows = receiptLineRows(item, printer(), 'RS.', 'text').slice(1);
     expect(rows).toEqual([
-      { kind: 'option', name: 'LargeSize', price: '', struck: false },
-      { kind: 'option', name: 'ExtraDip', price: 'RS. 60', struck: false },
-      { kind: 'option', name: 'FreeCup', price: '', struck: false },
+      { kind: 'option', name: 'Large Size', price: '', struck: false },
+      { kind: 'option', name: 'Extra  Dip', price: 'RS. 60', struck: false },
+      { kind: 'option', name: 'Free Cup', price: '', struck: false },
     ]);
   });
 

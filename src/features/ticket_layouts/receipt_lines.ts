@@ -1,5 +1,11 @@
-import { amountParser, deleteZeroFromPrice, fixedTwo, removeTrailingZeros } from '../../core/formatting';
-import type { MenuDetail } from '../pos_screen/models/menu_detail';
+import {
+  amountParser,
+  deleteZeroFromPrice,
+  moneyText,
+  optionNameText,
+  removeTrailingZeros,
+} from '../../core/formatting';
+import { isActiveLine, type MenuDetail } from '../pos_screen/models/menu_detail';
 import type { MenuModifiers } from '../pos_screen/models/menu_modifiers';
 import type { OptionDetail } from '../pos_screen/models/option_detail';
 import { getDiscountForMenuPriceOrOptions } from '../pos_screen/models/line_discount_price';
@@ -23,17 +29,13 @@ export type ReceiptLineRow =
 /** Which form the rows are for: only the picture form shows void lines. */
 export type TicketForm = 'picture' | 'text';
 
-export function isActiveLine(line: MenuDetail): boolean {
-  return line.item_status !== undefined && line.item_status !== '0';
-}
-
 export function isDealLine(line: { menu_deal?: number; menu_meal?: number }): boolean {
   return line.menu_deal === 1 || line.menu_meal === 1;
 }
 
-/** An option's name with every blank taken out. */
-export function cleanOptionName(option: OptionDetail): string {
-  return (option.value_name ?? '').replace(/ /g, '').trim();
+/** An option's name as the menu gives it. */
+export function optionName(option: OptionDetail): string {
+  return optionNameText(option.value_name);
 }
 
 class LinePricing {
@@ -84,7 +86,7 @@ function mainPrice(line: MenuDetail, printer: PrinterModel, pricing: LinePricing
   if (isDealLine(line) && printer.mealOrDealItems !== true) {
     // The line amount is already the quantity's, less the line discount: printed as it stands.
     const amount = amountParser(line.menu_subtotal);
-    return amount === 0 ? '' : pricing.withMark(removeTrailingZeros(fixedTwo(amount)));
+    return amount === 0 ? '' : pricing.withMark(removeTrailingZeros(moneyText(amount, 'twoDecimals')));
   }
   const base = amountParser(unitPrice(line));
   const full = removeTrailingZeros(pricing.perQty(base));
@@ -92,8 +94,11 @@ function mainPrice(line: MenuDetail, printer: PrinterModel, pricing: LinePricing
   if (isDealLine(line)) {
     cut = removeTrailingZeros(pricing.perQty(pricing.discounted(base)));
   } else {
-    const discounted = Number(fixedTwo(pricing.discounted(base * pricing.quantity)));
-    cut = discounted === 0 || Number.isNaN(discounted) ? '' : removeTrailingZeros(fixedTwo(discounted));
+    const discounted = Number(moneyText(pricing.discounted(base * pricing.quantity), 'twoDecimals'));
+    cut =
+      discounted === 0 || Number.isNaN(discounted)
+        ? ''
+        : removeTrailingZeros(moneyText(discounted, 'twoDecimals'));
   }
   if (full === '' || cut === '') return '';
   return pricing.withMark(pricing.hasDiscount ? cut : full);
@@ -105,7 +110,7 @@ function optionRows(line: MenuDetail, pricing: LinePricing, struck: boolean): Re
     const { full, cut } = pricing.pair(option.value_price);
     const priced = full !== '' && cut !== '' && !(variable && index === 0) && option.menu_option_id !== '0';
     const price = priced ? pricing.withMark(removeTrailingZeros(pricing.percentage ? cut : full)) : '';
-    return { kind: 'option', name: cleanOptionName(option), price, struck };
+    return { kind: 'option', name: optionName(option), price, struck };
   });
 }
 
@@ -130,7 +135,7 @@ function modifierRows(
     const price: StackedPrice = pricing.percentage
       ? { full: full === '' ? '' : pricing.withMark(full), amount: cut }
       : { amount: full === '' ? '' : pricing.withMark(removeTrailingZeros(full)) };
-    rows.push({ kind: 'modifierOption', name: cleanOptionName(option), price, struck });
+    rows.push({ kind: 'modifierOption', name: optionName(option), price, struck });
   }
   const comment = modifier.menu_comment ?? '';
   if (printer.note === true && comment !== '')

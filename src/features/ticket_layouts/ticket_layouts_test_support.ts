@@ -5,6 +5,8 @@ import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
 import { CapabilityProfile } from '../../platform/escpos/capability_profile';
 import { EscPosGenerator } from '../../platform/escpos/generator';
+import type { PaintedLines } from '../../platform/text_line_painter';
+import { setTextLinePainter } from '../../platform/text_line_painter';
 import { setTicketImageLoader } from '../../platform/ticket_images';
 import { CalculatorViewModel } from '../calculator_screen/view_models/calculator_view_model';
 import { AttributesAll } from '../home_screen/models/attributes_all';
@@ -51,6 +53,9 @@ export async function setUpTicketWorld(): Promise<void> {
     locationTelephone2: '',
   });
   setTicketImageLoader(fakeImages);
+  fakeTextLines.painted.splice(0);
+  fakeTextLines.fails = false;
+  setTextLinePainter(fakeTextLines);
 }
 
 /** The downloaded configuration with these site and tax settings over the defaults. */
@@ -88,6 +93,29 @@ export const fakeImages = {
     const data = new Uint8Array(width * height * 4);
     for (let index = 3; index < data.length; index += 4) data[index] = 255;
     return { width, height, data };
+  },
+};
+
+/**
+ * Lines drawn as pictures come out with each piece's box black, on rows of the asked height;
+ * with `fails` set, drawing fails as it would without a canvas.
+ */
+export const fakeTextLines = {
+  painted: [] as PaintedLines[],
+  fails: false,
+  async paint(lines: PaintedLines) {
+    if (fakeTextLines.fails) throw new Error('no 2d canvas');
+    fakeTextLines.painted.push(lines);
+    const rowHeight = lines.rowHeight * (lines.tall ? 2 : 1);
+    const height = rowHeight * lines.rows.length;
+    const data = new Uint8Array(lines.width * height * 4).fill(255);
+    lines.rows.forEach((row, index) => {
+      for (const piece of row)
+        for (let y = index * rowHeight; y < (index + 1) * rowHeight; y++)
+          for (let x = piece.x; x < piece.x + piece.width; x++)
+            data.fill(0, (y * lines.width + x) * 4, (y * lines.width + x) * 4 + 3);
+    });
+    return { width: lines.width, height, data };
   },
 };
 

@@ -28,7 +28,7 @@ export function staffName(): string {
 
 /** Turns the text receipt's tax strip (QR code of the invoice number and the tax logo) into picture bytes. */
 export interface TaxStripPrinter {
-  taxStripBytes(printer: PrinterModel, invoiceNumber: string | undefined): Promise<number[]>;
+  taxStripBytes(printer: PrinterModel, invoiceNumber: string | undefined): Promise<Uint8Array | number[]>;
 }
 
 export const TaxStripPrinter = new ServiceToken<TaxStripPrinter>('TaxStripPrinter');
@@ -37,7 +37,7 @@ export const TaxStripPrinter = new ServiceToken<TaxStripPrinter>('TaxStripPrinte
 export async function taxStripBytes(
   printer: PrinterModel,
   invoiceNumber: string | undefined,
-): Promise<number[]> {
+): Promise<Uint8Array | number[]> {
   try {
     return await locator.get(TaxStripPrinter).taxStripBytes(printer, invoiceNumber);
   } catch (error) {

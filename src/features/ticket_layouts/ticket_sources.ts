@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
+import { DEFAULT_FOOTER_LINK, PrefKeys } from '../../core/constants';
 import { convertTime24To12, toDateFormat } from '../../core/formatting';
 import { globals } from '../../core/globals';
+import { getPrefStringNow } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
 import type { OrderDetail } from '../pos_screen/models/order_detail';
 import type { Site } from '../serverSelectionScreen/models/get_config_model';
@@ -8,16 +10,13 @@ import type { Site } from '../serverSelectionScreen/models/get_config_model';
 // What every ticket reads of the configuration, the location and the order header, in one place so
 // that the picture and the text form of a ticket print the same texts.
 
-/** The last line of the footers: the operator's web address. */
-export const FOOTER_LINK_TEXT = 'www.tabletrove.com';
+/** The last line of the footers: the operator's web address, as the terminal's setting names it. */
+export function footerLinkText(): string {
+  return getPrefStringNow(PrefKeys.footerLink) ?? DEFAULT_FOOTER_LINK;
+}
 
 export function site(): Site | undefined {
   return StaticVar.getConfigModel.data?.site;
-}
-
-/** The site's currency symbol, upper-cased; empty without one. */
-export function currencyMark(): string {
-  return (site()?.currency_symbol ?? '').toUpperCase();
 }
 
 /** The four location texts a header prints; each empty when absent or when no location is known. */

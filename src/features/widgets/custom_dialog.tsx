@@ -7,13 +7,15 @@ import { Shared } from '../../core/shared';
 import { CustomTextWidget } from './custom_text_widget';
 import { useSwipeDown } from './swipe_down';
 
-/** How far the card must be dragged down to be dismissed, in CSS px. */
+export type DialogLabels = { confirm: string; no: string };
 
 export type CustomDialogProps = {
   message: string;
   onConfirm: () => void;
   /** The cancel action; without one the dialog shows CONFIRM alone. */
   no?: () => void;
+  /** The buttons' texts in place of CONFIRM and CANCEL. */
+  labels?: DialogLabels;
   /** Closes the dialog with the result true (the downward swipe). */
   onSwipeDismiss: () => void;
 };
@@ -25,7 +27,7 @@ export type CustomDialogProps = {
 export function showCustomDialog(
   message: string,
   onConfirm: () => void,
-  options: { no?: () => void } = {},
+  options: { no?: () => void; labels?: DialogLabels } = {},
 ): void {
   const navigation = locator.get(NavigationService);
   const handle = navigation.openDialog<boolean>(
@@ -34,6 +36,7 @@ export function showCustomDialog(
         message={message}
         onConfirm={onConfirm}
         no={options.no}
+        labels={options.labels}
         onSwipeDismiss={() => {
           debugLog('dissmiss');
           handle.close(true);
@@ -59,7 +62,7 @@ function buttonStyle(background: string, corners: CSSProperties): CSSProperties 
 }
 
 /** The body of the confirm dialog: the message over a row of one or two buttons. */
-export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: CustomDialogProps) {
+export function CustomDialogWidget({ message, onConfirm, no, labels, onSwipeDismiss }: CustomDialogProps) {
   const swipe = useSwipeDown(() => onSwipeDismiss());
   const label = (text: string) => (
     <CustomTextWidget text={text} color="#fff" size={20} fontWeight={700} textAlign="center" />
@@ -90,7 +93,7 @@ export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: C
               style={buttonStyle('#EA3C57', { borderEndStartRadius: RADIUS })}
               onClick={no}
             >
-              {label(Shared.instance.getString('cancel'))}
+              {label(labels?.no ?? Shared.instance.getString('cancel'))}
             </button>
           ) : null}
           <button
@@ -101,7 +104,7 @@ export function CustomDialogWidget({ message, onConfirm, no, onSwipeDismiss }: C
             })}
             onClick={onConfirm}
           >
-            {label(Shared.instance.getString('confirm').toUpperCase())}
+            {label(labels?.confirm ?? Shared.instance.getString('confirm').toUpperCase())}
           </button>
         </div>
       </div>

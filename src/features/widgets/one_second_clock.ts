@@ -25,7 +25,8 @@ export function subscribeClock(listener: () => void): () => void {
   };
 }
 
-/** The time of the last tick. */
+/** The time of the last tick; while no one follows the clock, the time now. */
 export function clockNow(): Date {
+  if (timer === undefined) now = new Date();
   return now;
 }

@@ -103,6 +103,25 @@ export function RowValue({ text, label }: { text: string; label?: string }) {
   );
 }
 
+/** A button of a settings page in its colour, such as the printer form's Test, Cancel and Delete. */
+export function ColouredButton({ text, colour, onTap }: { text: string; colour: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        borderRadius: 8,
+        background: colour,
+        cursor: 'pointer',
+        padding: `${h(12)}px ${w(28)}px`,
+      }}
+    >
+      <CustomTextWidget text={text} color="#fff" size={16} fontWeight={800} />
+    </button>
+  );
+}
+
 /** A blue button centred under a page's content. */
 export function CentredBlueButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (

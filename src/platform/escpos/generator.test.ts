@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CapabilityProfile } from './capability_profile';
 import { EscPosGenerator } from './generator';
-import { greyImageFromRgba, type GreyImage } from './grey_image';
+import { isDotAt, type RgbaImage } from './grey_image';
 
 const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
 const KANJI_OFF = [0x1c, 0x2e];
 const KANJI_ON = [0x1c, 0x26];
 const CP1252 = [0x1b, 0x74, 16];
 
-function greyImage(width: number, height: number, grey: (x: number, y: number) => number): GreyImage {
-  const data = new Uint8Array(width * height);
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) data[y * width + x] = grey(x, y);
+/** An opaque picture of grey pixels. */
+function greyImage(width: number, height: number, grey: (x: number, y: number) => number): RgbaImage {
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const value = grey(x, y);
+      data.set([value, value, value, 255], (y * width + x) * 4);
+    }
   return { width, height, data };
 }
 
@@ -51,12 +56,12 @@ describe('capability profile', () => {
 });
 
 describe('text', () => {
-  it('emits a style only when it differs from the one remembered across jobs', () => {
+  it('emits a style only when it differs from the one remembered across jobs', async () => {
     const firstJob = [
       ...generator.setGlobalCodeTable('CP1252'),
       ...generator.text('AB', { bold: true, height: 2 }),
       ...generator.text('C', { bold: true, height: 2 }),
-      ...generator.mixedText('d'),
+      ...(await generator.mixedText('d')),
     ];
     expect(firstJob).toEqual([
       ...CP1252,
@@ -74,9 +79,9 @@ describe('text', () => {
     ]);
   });
 
-  it('sends runs above U+00FF as GBK in double-byte mode and the rest as Latin-1', () => {
+  it('sends runs above U+00FF as GBK in double-byte mode and the rest as Latin-1', async () => {
     generator.setGlobalCodeTable('CP1252');
-    expect(generator.mixedText('Rice 米饭 é', {}, 1)).toEqual([
+    expect(await generator.mixedText('Rice 米饭 é', {}, 1)).toEqual([
       ...[...KANJI_OFF, ...CP1252, ...ascii('Rice ')],
       ...[...KANJI_ON, ...CP1252, 0xc3, 0xd7, 0xb7, 0xb9],
       ...[...KANJI_OFF, ...CP1252, 0x20, 0xe9],
@@ -94,8 +99,8 @@ describe('text', () => {
     expect(generator.text(text)).toEqual([...KANJI_OFF, ...encoded, 0x0a]);
   });
 
-  it('sends an empty mixed line as its style and one LF', () => {
-    expect(generator.mixedText('', { align: 'right' })).toEqual([0x1b, 0x61, 2, ...KANJI_OFF, 0x0a]);
+  it('sends an empty mixed line as its style and one LF', async () => {
+    expect(await generator.mixedText('', { align: 'right' })).toEqual([0x1b, 0x61, 2, ...KANJI_OFF, 0x0a]);
   });
 
   it('uses a code table given with the style for that output', () => {
@@ -108,6 +113,16 @@ describe('text', () => {
       0x0a,
     ]);
     expect(generator.text('y')).toEqual([...KANJI_OFF, ...ascii('y'), 0x0a]);
+  });
+
+  it('sends the whole style first in a job begun anew, and keeps the code table', () => {
+    generator.setGlobalCodeTable('CP1252');
+    generator.text('x', { align: 'center' });
+    generator.beginJob();
+    expect(generator.text('y', { align: 'center' })).toEqual([
+      ...[0x1b, 0x61, 1, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, ...KANJI_OFF, ...CP1252, ...ascii('y'), 0x0a],
+    ]);
+    expect(generator.text('z', { align: 'center' })).toEqual([...KANJI_OFF, ...CP1252, ...ascii('z'), 0x0a]);
   });
 
   it('starts again from the default style after reset', () => {
@@ -135,7 +150,7 @@ describe('column bit image', () => {
           [255, 127],
         ][y][x],
     );
-    expect(generator.image(image)).toEqual([
+    expect([...generator.image(image)]).toEqual([
       ...[0x1b, 0x61, 1, ...KANJI_OFF, 0x1b, 0x33, 0],
       ...[0x1b, 0x2a, 33, 2, 0, 0x80, 0, 0, 0x40, 0, 0, 0x0a],
       ...[0x1b, 0x32],
@@ -144,7 +159,7 @@ describe('column bit image', () => {
 
   it('cuts a 520-dot picture into 24-row bands that decode back to the picture', () => {
     const image = greyImage(520, 50, (x, y) => ((x * 7 + y * 3) % 5 === 0 || x === y ? 0 : 200));
-    const bytes = generator.image(image);
+    const bytes = [...generator.image(image)];
     expect(bytes.slice(0, 8)).toEqual([0x1b, 0x61, 1, ...KANJI_OFF, 0x1b, 0x33, 0]);
     expect(bytes.slice(-2)).toEqual([0x1b, 0x32]);
     const bands = bytes.slice(8, -2);
@@ -152,16 +167,28 @@ describe('column bit image', () => {
     const rows = decodeBands(bands, 520);
     expect(rows.length).toBe(72);
     const expected = Array.from({ length: 72 }, (_, y) =>
-      Array.from({ length: 520 }, (_, x) => y < 50 && image.data[y * 520 + x] < 128),
+      Array.from({ length: 520 }, (_, x) => y < 50 && image.data[(y * 520 + x) * 4] < 128),
     );
     expect(rows).toEqual(expected);
+  });
+
+  it('reads the same dots from pixels that start at any byte of their buffer', () => {
+    const image = greyImage(30, 30, (x, y) => (x === y || x === 29 - y ? 0 : 255));
+    const shifted = new Uint8ClampedArray(image.data.length + 1);
+    shifted.set(image.data, 1);
+    const unaligned = { ...image, data: shifted.subarray(1) };
+    const bytes = (picture: typeof image) => {
+      generator.reset();
+      return [...generator.image(picture)];
+    };
+    expect(bytes(unaligned)).toEqual(bytes(image));
   });
 
   it('carries the chosen code table and keeps the remembered style for the next job', () => {
     generator.setGlobalCodeTable('CP1252');
     generator.text('x', { align: 'center' });
     const image = greyImage(1, 1, () => 0);
-    expect(generator.image(image)).toEqual([
+    expect([...generator.image(image)]).toEqual([
       ...[...KANJI_OFF, ...CP1252, 0x1b, 0x33, 0],
       ...[0x1b, 0x2a, 33, 1, 0, 0x80, 0, 0, 0x0a],
       ...[0x1b, 0x32],
@@ -180,9 +207,18 @@ describe('raster bit image', () => {
   });
 });
 
-describe('grey image from RGBA', () => {
+describe('dots of RGBA pixels', () => {
   it('lays the picture on white paper: transparent is white, opaque keeps its luminance', () => {
-    const rgba = new Uint8ClampedArray([0, 0, 0, 0, 0, 0, 0, 255, 255, 0, 0, 255, 0, 0, 0, 128]);
-    expect([...greyImageFromRgba({ width: 4, height: 1, data: rgba }).data]).toEqual([255, 0, 76, 127]);
+    // Transparent black, black, red (grey 76), black at half alpha (grey 127), black at alpha 127 (grey 128).
+    const rgba = new Uint8ClampedArray([
+      0, 0, 0, 0, 0, 0, 0, 255, 255, 0, 0, 255, 0, 0, 0, 128, 0, 0, 0, 127,
+    ]);
+    expect([0, 1, 2, 3, 4].map((pixel) => isDotAt(rgba, pixel * 4))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 });

@@ -1,7 +1,7 @@
-import iconv from 'iconv-lite';
 import type { CapabilityProfile } from './capability_profile';
-import { isDot, type GreyImage } from './grey_image';
+import { isDotAt, type RgbaImage } from './grey_image';
 import { resolveStyles, type PosAlign, type PosStyles, type ResolvedStyles } from './pos_styles';
+import { encodeLatin1, gbkEncoder, holdsLatin1 } from './text_encoding';
 
 const ESC = 0x1b;
 const GS = 0x1d;
@@ -9,6 +9,9 @@ const FS = 0x1c;
 const LF = 0x0a;
 
 const ALIGN_CODES: Record<PosAlign, number> = { left: 0, center: 1, right: 2 };
+
+/** An RGBA pixel of 255, 255, 255, 255 read as one 32-bit word, whatever the byte order. */
+const OPAQUE_WHITE = 0xffffffff;
 
 /** Rows per band of the 24-dot column bit image. */
 const BAND_HEIGHT = 24;
@@ -35,11 +38,13 @@ function splitWideRuns(text: string): { text: string; wide: boolean }[] {
 
 /**
  * The ESC/POS command generator. Every command returns its bytes; nothing is sent from here.
- * It remembers the alignment, bold and size it last emitted, from job to job, and emits those only
- * when they change; a global code table, once chosen, is repeated with every later style.
+ * It remembers the alignment, bold and size it last emitted and emits those only when they change;
+ * a job begun with `beginJob` sends its first style whole. A global code table, once chosen, is
+ * repeated with every later style.
  */
 export class EscPosGenerator {
-  private current: ResolvedStyles = resolveStyles();
+  /** The style last emitted; unknown at the start of a job. */
+  private current: ResolvedStyles | undefined = resolveStyles();
   private globalCodeTable: string | undefined;
 
   constructor(readonly profile: CapabilityProfile) {}
@@ -48,6 +53,14 @@ export class EscPosGenerator {
   reset(): void {
     this.current = resolveStyles();
     this.globalCodeTable = undefined;
+  }
+
+  /**
+   * Starts a job: the printer it goes to may be another than the last job's, or may have been
+   * switched off since, so nothing is assumed of its style. Emits nothing; the code table stays.
+   */
+  beginJob(): void {
+    this.current = undefined;
   }
 
   /** ESC t with the profile's number for the page; the page stays chosen for everything after. */
@@ -59,14 +72,16 @@ export class EscPosGenerator {
 
   /**
    * The commands that take the printer from the remembered style to this one: alignment, bold and
-   * size when they differ, then the double-byte mode on or off, then the code table when one is chosen.
+   * size when they differ (all three when none is remembered), then the double-byte mode on or off,
+   * then the code table when one is chosen.
    */
   setStyles(styles: PosStyles = {}, doubleByte = false): number[] {
     const wanted = resolveStyles(styles);
+    const known = this.current;
     const bytes: number[] = [];
-    if (wanted.align !== this.current.align) bytes.push(ESC, 0x61, ALIGN_CODES[wanted.align]);
-    if (wanted.bold !== this.current.bold) bytes.push(ESC, 0x45, wanted.bold ? 1 : 0);
-    if (wanted.height !== this.current.height || wanted.width !== this.current.width)
+    if (wanted.align !== known?.align) bytes.push(ESC, 0x61, ALIGN_CODES[wanted.align]);
+    if (wanted.bold !== known?.bold) bytes.push(ESC, 0x45, wanted.bold ? 1 : 0);
+    if (wanted.height !== known?.height || wanted.width !== known.width)
       bytes.push(GS, 0x21, ((wanted.width - 1) << 4) | (wanted.height - 1));
     bytes.push(FS, doubleByte ? 0x26 : 0x2e);
     const codeTable = wanted.codeTable ?? this.globalCodeTable;
@@ -78,17 +93,33 @@ export class EscPosGenerator {
   /** One line of single-byte (Latin-1) text; a character Latin-1 lacks becomes "?". */
   text(text: string, styles: PosStyles = {}, linesAfter = 0): number[] {
     const bytes = this.setStyles(styles);
-    append(bytes, iconv.encode(text, 'latin1'));
+    append(bytes, encodeLatin1(text));
     append(bytes, this.emptyLines(linesAfter + 1));
     return bytes;
   }
 
-  /** One line whose characters above U+00FF go in double-byte mode as GBK, the rest as Latin-1. */
-  mixedText(text: string, styles: PosStyles = {}, linesAfter = 0): number[] {
+  /**
+   * Whether the printer can be sent the text as characters: in single-byte text every character
+   * is Latin-1; in mixed text the others are in GBK.
+   */
+  async holds(text: string, mixed: boolean): Promise<boolean> {
+    if (holdsLatin1(text)) return true;
+    if (!mixed) return false;
+    const gbk = await gbkEncoder();
+    return splitWideRuns(text).every((run) => !run.wide || gbk.holds(run.text));
+  }
+
+  /**
+   * One line whose characters above U+00FF go in double-byte mode as GBK (a character GBK lacks
+   * becomes "?"), the rest as Latin-1. The GBK tables load only for a line that needs them.
+   */
+  async mixedText(text: string, styles: PosStyles = {}, linesAfter = 0): Promise<number[]> {
+    const runs = splitWideRuns(text);
+    const gbk = runs.some((run) => run.wide) ? await gbkEncoder() : undefined;
     const bytes: number[] = [];
-    for (const run of splitWideRuns(text)) {
+    for (const run of runs) {
       append(bytes, this.setStyles(styles, run.wide));
-      append(bytes, iconv.encode(run.text, run.wide ? 'gbk' : 'latin1'));
+      append(bytes, run.wide && gbk !== undefined ? gbk.encode(run.text) : encodeLatin1(run.text));
     }
     if (bytes.length === 0) append(bytes, this.setStyles(styles));
     append(bytes, this.emptyLines(linesAfter + 1));
@@ -113,29 +144,49 @@ export class EscPosGenerator {
   /**
    * Column bit image in 24-dot double density: ESC 3 0, then per band of 24 rows ESC * 33 with the
    * width and 3 bytes per column (top dot in the highest bit), LF; then ESC 2. The last band is
-   * padded with blank rows.
+   * padded with blank rows. The dots come straight from the pixels, in one pass.
    */
-  image(image: GreyImage, align: PosAlign = 'center'): number[] {
-    const bytes = this.setStyles({ align });
-    bytes.push(ESC, 0x33, 0);
-    const [widthLow, widthHigh] = lowHigh(image.width);
-    for (let top = 0; top < image.height; top += BAND_HEIGHT) {
-      bytes.push(ESC, 0x2a, 33, widthLow, widthHigh);
-      for (let x = 0; x < image.width; x++) {
-        for (let slice = 0; slice < BAND_HEIGHT; slice += 8) {
-          let byte = 0;
-          for (let bit = 0; bit < 8; bit++) if (isDot(image, x, top + slice + bit)) byte |= 0x80 >> bit;
-          bytes.push(byte);
+  image(image: RgbaImage, align: PosAlign = 'center'): Uint8Array {
+    const { width, height } = image;
+    // Paper is mostly white: a pixel of opaque white is passed over with one comparison of its four bytes.
+    const data = image.data.byteOffset % 4 === 0 ? image.data : image.data.slice();
+    const words = new Uint32Array(data.buffer, data.byteOffset, width * height);
+    const head = this.setStyles({ align });
+    head.push(ESC, 0x33, 0);
+    const bands = Math.ceil(height / BAND_HEIGHT);
+    const bytes = new Uint8Array(head.length + bands * (5 + width * 3 + 1) + 2);
+    bytes.set(head);
+    let at = head.length;
+    const [widthLow, widthHigh] = lowHigh(width);
+    // The 24 dots of each column of a band, top dot in the highest bit, filled row by row.
+    const columns = new Int32Array(width);
+    for (let top = 0; top < height; top += BAND_HEIGHT) {
+      columns.fill(0);
+      const rows = Math.min(BAND_HEIGHT, height - top);
+      for (let row = 0; row < rows; row++) {
+        const bit = 0x800000 >> row;
+        let pixel = (top + row) * width;
+        for (let x = 0; x < width; x++, pixel++) {
+          if (words[pixel] !== OPAQUE_WHITE && isDotAt(data, pixel * 4)) columns[x] |= bit;
         }
       }
-      bytes.push(LF);
+      bytes.set([ESC, 0x2a, 33, widthLow, widthHigh], at);
+      at += 5;
+      for (let x = 0; x < width; x++) {
+        const column = columns[x];
+        bytes[at++] = column >> 16;
+        bytes[at++] = column >> 8;
+        bytes[at++] = column;
+      }
+      bytes[at++] = LF;
     }
-    bytes.push(ESC, 0x32);
+    bytes[at++] = ESC;
+    bytes[at] = 0x32;
     return bytes;
   }
 
   /** Raster bit image GS v 0: one bit per dot, rows of whole bytes (leftmost dot in the highest bit). */
-  imageRaster(image: GreyImage, align: PosAlign = 'center'): number[] {
+  imageRaster(image: RgbaImage, align: PosAlign = 'center'): number[] {
     const bytes = this.setStyles({ align });
     const rowBytes = Math.ceil(image.width / 8);
     bytes.push(GS, 0x76, 0x30, 0, ...lowHigh(rowBytes), ...lowHigh(image.height));
@@ -144,7 +195,7 @@ export class EscPosGenerator {
         let byte = 0;
         for (let bit = 0; bit < 8; bit++) {
           const x = column * 8 + bit;
-          if (x < image.width && isDot(image, x, y)) byte |= 0x80 >> bit;
+          if (x < image.width && isDotAt(image.data, (y * image.width + x) * 4)) byte |= 0x80 >> bit;
         }
         bytes.push(byte);
       }

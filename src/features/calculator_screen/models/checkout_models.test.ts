@@ -10,9 +10,17 @@ describe('a payment method', () => {
   it.each([
     { percentage: '12', expected: 12 },
     { percentage: 12, expected: 12 },
-    { percentage: 12.5, expected: undefined },
-    { percentage: '12.5', expected: undefined },
+    { percentage: 12.5, expected: 12.5 },
+    { percentage: '12.5', expected: 12.5 },
+    { percentage: '0', expected: 0 },
+    { percentage: '100', expected: 100 },
     { percentage: 'none', expected: undefined },
+    { percentage: '1e1', expected: undefined },
+    { percentage: '-5', expected: undefined },
+    { percentage: -5, expected: undefined },
+    { percentage: 100.01, expected: undefined },
+    { percentage: 1e9, expected: undefined },
+    { percentage: null, expected: undefined },
     { percentage: undefined, expected: undefined },
   ])('reads the percentage $percentage as $expected', ({ percentage, expected }) => {
     expect(ItemPaymentMethod.fromJson({ method_name: 'Card', percentage }).percentage).toBe(expected);

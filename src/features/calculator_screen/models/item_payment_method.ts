@@ -1,17 +1,18 @@
+import { percentRate } from '../../../core/amount_rules';
 import { JsonFieldError, readText, type JsonMap } from '../../../core/json_fields';
 import { readAny } from '../../pos_screen/models/order_json_readers';
 
-const WHOLE = /^[+-]?\d+$/;
-
-/** A whole number given as text or number; anything else (12.5, "abc") reads as absent. */
-function readWholePercentage(json: JsonMap): number | undefined {
+/**
+ * The method's tax rate, given as text or number; one that is no percentage from 0 to 100 (a word,
+ * an exponent, below 0, above 100) reads as absent, and the list that holds it is refused.
+ */
+function readPercentage(json: JsonMap): number | undefined {
   const value = readAny(json, 'percentage');
   if (value === undefined) return undefined;
   if (typeof value !== 'string' && typeof value !== 'number') {
     throw new JsonFieldError('"percentage" should be a text or a number');
   }
-  const text = String(value);
-  return WHOLE.test(text) ? Number(text) : undefined;
+  return percentRate(value);
 }
 
 const KEYS = [
@@ -34,7 +35,7 @@ export class ItemPaymentMethod {
   method_name?: string;
   method_type?: string;
   method_des?: string;
-  /** The tax percentage of a ticket paid with the method, as a whole number. */
+  /** The tax percentage of a ticket paid with the method. */
   percentage?: number = 0;
   tax_type?: string = '';
   /** The tax type applied when the method is chosen in tax mode "1". */
@@ -55,7 +56,7 @@ export class ItemPaymentMethod {
       method_name: readText(json, 'method_name'),
       method_type: readText(json, 'method_type'),
       method_des: readText(json, 'method_des'),
-      percentage: readWholePercentage(json),
+      percentage: readPercentage(json),
       tax_type: readText(json, 'tax_type'),
       tax_type_id: readText(json, 'tax_type_id'),
       priority: readText(json, 'priority'),

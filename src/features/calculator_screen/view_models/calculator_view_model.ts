@@ -1,5 +1,8 @@
+import { AmountTextController } from '../../../base/viewmodels/amount_text_controller';
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
+import { percentRate } from '../../../core/amount_rules';
+import { debugLog } from '../../../core/debug_log';
 import { amountParser } from '../../../core/formatting';
 import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
@@ -22,6 +25,12 @@ export const NO_PAYMENT_METHOD = -1;
 export const CASH_METHOD_NAME = 'Cash';
 /** CONFIRM PAYMENT of an order the server does not hold yet. */
 export const SEND_ORDER_FIRST_MESSAGE = 'Please send the order first';
+/** A method chosen while its tax rate is not known: paying it would leave the tax out. */
+export const TAX_RATES_MISSING_MESSAGE =
+  'The tax rates are not loaded, so the tax of this payment is not known. Payment waits until they load: try again in a moment.';
+/** In place of the method grid while no list was taken because a rate in it was no percentage. */
+export const PAYMENT_METHODS_REFUSED_MESSAGE =
+  'The payment methods could not be loaded: a tax rate in them is not a percentage from 0 to 100.';
 
 /** A discount applied to the order, or to the chosen line of the order-taking screen. */
 export type DiscountMode = 'orderDiscount' | 'itemDiscount';
@@ -57,6 +66,15 @@ const NO_LISTENER: CheckoutListener = {
   setQuickDiscount: async () => {},
   setListDiscount: async () => {},
 };
+
+/**
+ * A method other than cash takes the due in whole cents, what the card is charged, and gives nothing
+ * back, whatever a cash amount typed before left in the header.
+ */
+function takeDue(order: OrderDetail, due: number): void {
+  order.amount_total = amountParser(due);
+  order.return_total = 0.0;
+}
 
 function header(): OrderDetail | undefined {
   return StaticVar.addOrder.order_detail;
@@ -99,22 +117,24 @@ export class CalculatorViewModel extends BaseViewModel {
   canConfirmPayment = false;
   /** The discount list shown: "system" or "myDiscount". */
   selectedListDiscounts = 'system';
-  readonly amountDiscountController = new TextEditingController();
+  readonly amountDiscountController = new AmountTextController();
   /** The order discount in money; mirror of the header's discount_total. */
   discountAmount = 0;
-  readonly newDiscountAmountController = new TextEditingController();
+  readonly newDiscountAmountController = new AmountTextController();
   readonly newDiscountNameController = new TextEditingController();
   /** "F" fixed or "P" percent, as chosen in the discount dialogs. */
   discountType = 'F';
   serviceFeeType = 'F';
   listDiscounts: ItemDiscount[] = [];
   indexDiscount = -1;
-  readonly amountServiceFeeController = new TextEditingController();
+  readonly amountServiceFeeController = new AmountTextController();
   /** The service fee in money; mirror of the header's service_total. */
   serviceFeeAmount = 0;
   indexServiceFee = -1;
   listServiceFees: ServiceFeeItem[] = [];
   listTaxes: TaxItem[] = [];
+  /** The last list of payment methods was refused for a rate that is no percentage. */
+  paymentMethodsRefused = false;
 
   /** A payment confirmation runs once at a time. */
   readonly paymentFlight = new SingleFlight();
@@ -129,14 +149,25 @@ export class CalculatorViewModel extends BaseViewModel {
     void this.getPaymentMethod();
   }
 
-  /** The offered methods: all but "Unknown" and those with status "0", in reply order. */
+  /**
+   * The offered methods: all but "Unknown" and those with status "0", in reply order. A list where an
+   * offered method's rate is no percentage from 0 to 100 is refused, and the list before it stays.
+   */
   async getPaymentMethod(): Promise<void> {
     if (!(await Shared.instance.checkConnection())) return;
     const reply = await new CalculatorRepository().getPaymentMethod();
     if (reply.code !== 200 || reply.status !== 'Success' || (reply.data?.length ?? 0) === 0) return;
-    this.listPaymentMethods = (reply.data ?? []).filter(
+    const offered = (reply.data ?? []).filter(
       (method) => method.method_name !== 'Unknown' && method.status !== '0',
     );
+    if (offered.some((method) => method.percentage === undefined)) {
+      debugLog('payment methods refused: a rate is no percentage from 0 to 100');
+      this.paymentMethodsRefused = true;
+      this.notifyListeners();
+      return;
+    }
+    this.paymentMethodsRefused = false;
+    this.listPaymentMethods = offered;
     this.indexPayment = NO_PAYMENT_METHOD;
     this.notifyListeners();
   }
@@ -171,7 +202,10 @@ export class CalculatorViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Loads the tax types once (a failed load is asked again next time); once loaded, re-applies the header's. */
+  /**
+   * Loads the tax types once (a failed load is asked again next time); once loaded, re-applies the
+   * header's. A list with a rate that is no percentage from 0 to 100 counts as a failed load.
+   */
   async getTax(): Promise<void> {
     if (this.listTaxes.length > 0) {
       this.handleAfterGetTax();
@@ -179,9 +213,13 @@ export class CalculatorViewModel extends BaseViewModel {
     }
     if (!(await Shared.instance.checkConnection())) return;
     const reply = await new CalculatorRepository().getTax();
-    if (reply.code === 200 && reply.status === 'Success' && (reply.data?.length ?? 0) > 0) {
-      this.listTaxes = reply.data ?? [];
+    if (reply.code !== 200 || reply.status !== 'Success' || (reply.data?.length ?? 0) === 0) return;
+    const rows = reply.data ?? [];
+    if (rows.some((row) => percentRate(row.percentage) === undefined)) {
+      debugLog('tax types refused: a rate is no percentage from 0 to 100');
+      return;
     }
+    this.listTaxes = rows;
   }
 
   handleAfterGetTax(): void {
@@ -193,17 +231,10 @@ export class CalculatorViewModel extends BaseViewModel {
   /** The tax type's share of the sub-total alone; none on a private table, none from an amount that is no number. */
   applyTax(taxTypeId: string): void {
     const order = header();
-    if (order === undefined || this.listTaxes.length === 0) return;
-    const settings = taxSettings();
-    if (
-      settings?.gst_private_mode === '0' &&
-      (settings.default_table_pvt ?? []).includes(String(order.table_id))
-    ) {
-      return;
-    }
+    if (order === undefined || this.listTaxes.length === 0 || isPrivateTable(order)) return;
     for (const row of this.listTaxes) {
       if (row.tax_type_id !== taxTypeId) continue;
-      const rate = decimalOf(row.percentage ?? '');
+      const rate = percentRate(row.percentage);
       const subTotal = decimalOf(order.sub_total);
       const service = decimalOf(order.service_total);
       const discount = decimalOf(order.discount_total);
@@ -313,6 +344,14 @@ export class CalculatorViewModel extends BaseViewModel {
    */
   async setIndexPayment(index: number, { showCFA = true }: { showCFA?: boolean } = {}): Promise<void> {
     const method = index === NO_PAYMENT_METHOD ? undefined : this.listPaymentMethods[index];
+    if (method !== undefined && this.lacksTaxRate(method)) {
+      // The tax types are asked again first: the method is chosen once they come.
+      if (this.listTaxes.length === 0) await this.getTax();
+      if (this.lacksTaxRate(method)) {
+        Shared.instance.showFailureDialog(TAX_RATES_MISSING_MESSAGE);
+        return;
+      }
+    }
     this.indexPayment = method === undefined ? NO_PAYMENT_METHOD : index;
     const order = header();
     if (method === undefined) {
@@ -334,7 +373,7 @@ export class CalculatorViewModel extends BaseViewModel {
         this.canConfirmPayment = false;
         this.openAmountReceived(due);
       } else {
-        if (order !== undefined) order.amount_total = due;
+        if (order !== undefined) takeDue(order, due);
         amountReceived().setTotalNeeded(due);
         this.canConfirmPayment = this.isPayable();
       }
@@ -342,6 +381,14 @@ export class CalculatorViewModel extends BaseViewModel {
     }
     this.notifyListeners();
     if (showCFA) CustomerDisplayViewModel.customerDisplayViewModel.showUpdateOrder();
+  }
+
+  /** In tax mode "1" the method names a tax type whose rate is not loaded: its tax cannot be worked out. */
+  private lacksTaxRate(method: ItemPaymentMethod): boolean {
+    const order = header();
+    if (taxSettings()?.tax_mode !== '1' || order === undefined || isPrivateTable(order)) return false;
+    const id = idText(method.tax_type_id);
+    return id !== '' && !this.listTaxes.some((row) => row.tax_type_id === id);
   }
 
   private openAmountReceived(due: number): void {
@@ -390,9 +437,9 @@ export class CalculatorViewModel extends BaseViewModel {
     if (method === undefined || order === undefined) return;
     const due = this.amountDue();
     if (method.method_name === CASH_METHOD_NAME) {
-      order.return_total = Math.max(0, (order.amount_total ?? 0) - due);
+      order.return_total = amountParser(Math.max(0, (order.amount_total ?? 0) - due));
     } else {
-      order.amount_total = due;
+      takeDue(order, due);
       amountReceived().setTotalNeeded(due);
     }
     this.checkUserCanConfirmPayment();
@@ -585,9 +632,14 @@ export class CalculatorViewModel extends BaseViewModel {
     this.setAmountDiscountValue('');
   }
 
+  /** Takes the text when it can become an amount; a refused text leaves the field as it was and says why. */
   setAmountDiscountValue(text: string): void {
-    this.amountDiscountController.text = text;
+    this.amountDiscountController.offer(text);
     this.notifyListeners();
+  }
+
+  setNewDiscountAmountValue(text: string): void {
+    this.newDiscountAmountController.offer(text);
   }
 
   setPercentageToDiscountAmount(percent: number, mode: DiscountMode): void {
@@ -668,14 +720,23 @@ export class CalculatorViewModel extends BaseViewModel {
     this.setAmountServiceFeeValue('');
   }
 
+  /** Takes the text when it can become an amount; a refused text leaves the field as it was and says why. */
   setAmountServiceFeeValue(text: string): void {
-    this.amountServiceFeeController.text = text;
+    this.amountServiceFeeController.offer(text);
     this.notifyListeners();
   }
 
   setPercentageToAmountService(percent: number): void {
     fees.setPercentageToAmountService(this, percent);
   }
+}
+
+/** Orders at the private tables of the tax settings carry no tax. */
+function isPrivateTable(order: OrderDetail): boolean {
+  const settings = taxSettings();
+  return (
+    settings?.gst_private_mode === '0' && (settings.default_table_pvt ?? []).includes(String(order.table_id))
+  );
 }
 
 function idText(value: unknown): string {

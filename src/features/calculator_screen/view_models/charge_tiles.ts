@@ -1,5 +1,6 @@
 import { locator } from '../../../core/di';
-import { roundAndFraction } from '../../../core/formatting';
+import { currencyPrefix } from '../../../core/currency';
+import { moneyText } from '../../../core/formatting';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
@@ -15,12 +16,8 @@ export const REMOVE_FEE_SPLIT_MESSAGE = 'Cancel split ticket before remove servi
 /** What a charge tile shows: its amount, the name under it, and whether the icon removes. */
 export type ChargeTile = { amount: string; name: string; applied: boolean };
 
-function prefix(): string {
-  return `${(StaticVar.getConfigModel.data?.site?.currency_symbol ?? '').toUpperCase()} `;
-}
-
 function amountText(total: number): string {
-  return `${prefix()}${total === 0 ? '0.0' : roundAndFraction(total)}`;
+  return `${currencyPrefix()}${total === 0 ? '0.0' : moneyText(total)}`;
 }
 
 /** The discount's name shows only for an order opened from the dashboard or a draft. */

@@ -15,7 +15,8 @@ import {
 } from './checkout_test_support';
 import {
   DISCOUNT_OVER_HUNDRED_MESSAGE,
-  DISCOUNT_OVER_TOTAL_MESSAGE,
+  DISCOUNT_OVER_ITEM_TOTAL_MESSAGE,
+  DISCOUNT_OVER_SUB_TOTAL_MESSAGE,
   DISCOUNT_REDUCED_MESSAGE,
   ENTER_DISCOUNT_AMOUNT_MESSAGE,
   ENTER_DISCOUNT_TITLE_MESSAGE,
@@ -70,7 +71,7 @@ describe('the order discount', () => {
 
   it.each([
     { type: 'F' as const, amount: '80', accepted: true, message: undefined },
-    { type: 'F' as const, amount: '80.01', accepted: false, message: DISCOUNT_OVER_TOTAL_MESSAGE },
+    { type: 'F' as const, amount: '80.01', accepted: false, message: DISCOUNT_OVER_SUB_TOTAL_MESSAGE },
     { type: 'P' as const, amount: '100', accepted: true, message: undefined },
     { type: 'P' as const, amount: '150', accepted: false, message: DISCOUNT_OVER_HUNDRED_MESSAGE },
     { type: 'F' as const, amount: '-5', accepted: false, message: undefined },
@@ -120,7 +121,7 @@ describe('the order discount', () => {
     checkout().setChoiceDiscountType('F');
     checkout().setAmountDiscountValue('20');
     await checkout().confirmAddQuickAmountDiscount('itemDiscount');
-    expect(failures).toEqual([DISCOUNT_OVER_TOTAL_MESSAGE]);
+    expect(failures).toEqual([DISCOUNT_OVER_ITEM_TOTAL_MESSAGE]);
   });
 });
 
@@ -206,7 +207,9 @@ describe('the keypads', () => {
   });
 
   it.each([
-    { type: 'F', percent: 10, discount: '1.9989999999999999', fee: '1.9989999999999999' },
+    { type: 'F', percent: 10, discount: '2.0', fee: '2.0' },
+    { type: 'F', percent: 15, discount: '3.0', fee: '3.0' },
+    { type: 'F', percent: 5, discount: '1.0', fee: '1.0' },
     { type: 'P', percent: 10, discount: '10.0', fee: '10' },
     { type: 'P', percent: 100, discount: '100.0', fee: '100' },
   ])('fill the $type preset $percent % of 19.99', async ({ type, percent, discount, fee }) => {

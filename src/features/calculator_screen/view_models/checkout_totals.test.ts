@@ -114,6 +114,18 @@ describe('the order total with a method chosen', () => {
     expect(checkout().canConfirmPayment).toBe(true);
   });
 
+  it('charges a card the due in cents, with no change left from a cash amount typed before', async () => {
+    // 5 % of 463.33 is 23.1665: the card is charged the 486.50 the screen shows.
+    await fillCart(cartLine('Curry', 463.33));
+    await checkout().setIndexPayment(CASH);
+    Object.assign(header(), { amount_total: 500, return_total: 500 - 537.46 });
+    await checkout().setIndexPayment(CARD);
+    expect(header().order_total).toBeCloseTo(486.4965, 9);
+    expect(header()).toMatchObject({ amount_total: 486.5, return_total: 0 });
+    await fillCart(cartLine('Naan', 0.01));
+    expect(header()).toMatchObject({ sub_total: 463.34, amount_total: 486.51, return_total: 0 });
+  });
+
   it('keeps a card payment due at checkout start, so the order never goes with nothing received', async () => {
     await fillCart(cartLine('Curry', 100));
     await checkout().setIndexPayment(CARD);

@@ -1,6 +1,8 @@
+import { typedAmount } from '../../../core/amount_rules';
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
+import { currencySymbol } from '../../../core/currency';
 import { locator } from '../../../core/di';
-import { realText } from '../../../core/formatting';
+import { moneyText, realText } from '../../../core/formatting';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { messageOr } from '../../../core/reply_reader';
@@ -13,7 +15,8 @@ import type { CalculatorViewModel, DiscountMode } from './calculator_view_model'
 import { decimalOr0, figureAmount, typedFigure } from './checkout_amounts';
 import { DELETE_KEY, keyedText } from './keypad_text';
 
-export const DISCOUNT_OVER_TOTAL_MESSAGE = 'Discount cannot be more than order total.';
+export const DISCOUNT_OVER_SUB_TOTAL_MESSAGE = 'Discount cannot be more than the sub total.';
+export const DISCOUNT_OVER_ITEM_TOTAL_MESSAGE = 'Discount cannot be more than the item total.';
 export const DISCOUNT_OVER_HUNDRED_MESSAGE = 'Discount cannot be more than 100%.';
 export const DISCOUNT_REDUCED_MESSAGE = 'The discount was reduced to the sub-total.';
 export const ENTER_DISCOUNT_AMOUNT_MESSAGE = 'Please enter amount for your discount';
@@ -46,7 +49,7 @@ export async function getDiscounts(vm: CalculatorViewModel): Promise<void> {
 
 /** Refuses a rule without a positive amount (at most 100 for a percentage) or without a title. */
 export function checkAddMyDiscount(vm: CalculatorViewModel): boolean {
-  const amount = typedFigure(vm.newDiscountAmountController.text.trim());
+  const amount = typedAmount(vm.newDiscountAmountController.text);
   let refusal: string | undefined;
   if (amount === undefined || amount <= 0) refusal = ENTER_DISCOUNT_AMOUNT_MESSAGE;
   else if (vm.discountType === 'P' && amount > 100) refusal = DISCOUNT_OVER_HUNDRED_MESSAGE;
@@ -99,16 +102,15 @@ export function setIndexDiscount(vm: CalculatorViewModel, index: number): void {
   vm.notifyListeners();
 }
 
-/** "12.5% Discount", or "$ 250.0 Discount" for a fixed rule. */
+/** "12.5% Discount", or "$ 250.0 Discount" for a fixed rule; a figure with cents keeps them. */
 export function getDiscountAmount(vm: CalculatorViewModel, index: number): string {
   const list =
     vm.selectedListDiscounts === 'system'
       ? StaticVar.listItemsSystemDisCounts
       : StaticVar.listItemsMyDisCounts;
   const rule = list[index];
-  const amount = decimalOr0(rule?.amount).toFixed(1);
-  const symbol = (StaticVar.getConfigModel.data?.site?.currency_symbol ?? '').toUpperCase();
-  const figure = rule?.type === 'P' ? `${amount}%` : `${symbol} ${amount}`;
+  const amount = moneyText(decimalOr0(rule?.amount), 'oneDecimal');
+  const figure = rule?.type === 'P' ? `${amount}%` : `${currencySymbol()} ${amount}`;
   return `${figure} ${Shared.instance.getString('Discount')}`;
 }
 
@@ -118,8 +120,10 @@ export function getDiscountAmount(vm: CalculatorViewModel, index: number): strin
  */
 function refusalOf(vm: CalculatorViewModel, mode: DiscountMode, figure: number): string | undefined {
   if (vm.discountType === 'P') return figure > 100 ? DISCOUNT_OVER_HUNDRED_MESSAGE : undefined;
-  const limit = mode === 'itemDiscount' ? vm.listener.itemDiscountBase() : subTotal();
-  return figure > limit ? DISCOUNT_OVER_TOTAL_MESSAGE : undefined;
+  if (mode === 'itemDiscount') {
+    return figure > vm.listener.itemDiscountBase() ? DISCOUNT_OVER_ITEM_TOTAL_MESSAGE : undefined;
+  }
+  return figure > subTotal() ? DISCOUNT_OVER_SUB_TOTAL_MESSAGE : undefined;
 }
 
 /** The order discount in the header, then the totals, the display and the payable flag. */
@@ -176,7 +180,7 @@ export async function confirmAddQuickAmountDiscount(
   mode: DiscountMode,
 ): Promise<void> {
   const text = vm.amountDiscountController.text;
-  const figure = typedFigure(text);
+  const figure = typedAmount(text);
   if (figure === undefined) return;
   const refusal = refusalOf(vm, mode, figure);
   if (refusal !== undefined) {
@@ -272,5 +276,5 @@ export function setPercentageToDiscountAmount(
     return;
   }
   const base = mode === 'itemDiscount' ? vm.listener.itemDiscountBase() : vm.baseTotalOrder;
-  vm.setAmountDiscountValue(realText((percent / 100) * base));
+  vm.setAmountDiscountValue(moneyText((percent / 100) * base, 'oneDecimal'));
 }

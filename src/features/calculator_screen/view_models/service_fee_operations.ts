@@ -1,4 +1,6 @@
-import { realText } from '../../../core/formatting';
+import { typedAmount } from '../../../core/amount_rules';
+import { currencySymbol } from '../../../core/currency';
+import { moneyText, realText } from '../../../core/formatting';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
@@ -25,12 +27,11 @@ export async function getServices(vm: CalculatorViewModel): Promise<void> {
   vm.notifyListeners();
 }
 
-/** "10.0% Service Fee", or "$ 150.0 Service Fee" for a fixed fee. */
+/** "10.0% Service Fee", or "$ 150.0 Service Fee" for a fixed fee; a figure with cents keeps them. */
 export function getServiceAmount(vm: CalculatorViewModel, index: number): string {
   const fee = vm.listServiceFees[index];
-  const amount = decimalOr0(fee?.amount).toFixed(1);
-  const symbol = (StaticVar.getConfigModel.data?.site?.currency_symbol ?? '').toUpperCase();
-  const figure = fee?.type === 'P' ? `${amount}%` : `${symbol} ${amount}`;
+  const amount = moneyText(decimalOr0(fee?.amount), 'oneDecimal');
+  const figure = fee?.type === 'P' ? `${amount}%` : `${currencySymbol()} ${amount}`;
   return `${figure} ${Shared.instance.getString('serviceFee')}`;
 }
 
@@ -89,7 +90,7 @@ export async function confirmAddFromListAmountServiceFee(vm: CalculatorViewModel
 /** Applies the keyed-in fee; an amount that is empty, no number or below 0 applies nothing. */
 export async function confirmAddQuickAmountServiceFee(vm: CalculatorViewModel): Promise<void> {
   await clearPayment(vm);
-  const figure = typedFigure(vm.amountServiceFeeController.text);
+  const figure = typedAmount(vm.amountServiceFeeController.text);
   if (figure === undefined) return;
   applyFee(vm, vm.serviceFeeType, '', '', figure);
   vm.notifyListeners();
@@ -185,6 +186,8 @@ export function clearLastNumberAmountServiceFee(vm: CalculatorViewModel): void {
 /** A preset: that share of the sub-total for "F", else the percentage as a whole number. */
 export function setPercentageToAmountService(vm: CalculatorViewModel, percent: number): void {
   vm.setAmountServiceFeeValue(
-    vm.serviceFeeType === 'F' ? realText(vm.baseTotalOrder * (percent / 100)) : String(Math.trunc(percent)),
+    vm.serviceFeeType === 'F'
+      ? moneyText(vm.baseTotalOrder * (percent / 100), 'oneDecimal')
+      : String(Math.trunc(percent)),
   );
 }

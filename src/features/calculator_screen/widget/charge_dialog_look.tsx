@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Shared } from '../../../core/shared';
+import { EntryRefusal } from '../../widgets/entry_refusal';
 import { KeypadGrid, keyStyle } from '../../widgets/keypad_grid';
 
 export function text(key: string): string {
@@ -106,6 +107,8 @@ export type QuickAmountProps = {
   percentLabel: string;
   amountLabel: string;
   amountText: string;
+  /** Why the last text typed or pasted was not taken. */
+  refusal: string | undefined;
   prefix: string;
   onType: (type: string) => void;
   onTyped: (text: string) => void;
@@ -165,6 +168,7 @@ export function QuickAmountCard(props: QuickAmountProps): ReactNode {
           {props.type === 'P' ? <span>%</span> : null}
         </label>
       </div>
+      <EntryRefusal text={props.refusal} />
       <div style={{ display: 'flex', gap: 14 }}>
         <KeypadGrid onKey={props.onKey} />
         <div

@@ -1,7 +1,8 @@
 import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
-import { currencyPrefix } from '../../total_order/widget/amount_look';
+import { currencyPrefix } from '../../../core/currency';
+import { EntryRefusal } from '../../widgets/entry_refusal';
 import { keyStyle } from '../../widgets/keypad_grid';
 import { CalculatorViewModel, type DiscountMode } from '../view_models/calculator_view_model';
 import { DialogButtons, dialogCard, QuickAmountCard, RuleRow, text, titleStyle } from './charge_dialog_look';
@@ -121,6 +122,7 @@ function AddQuickDisCount({ mode }: { mode: DiscountMode }) {
       percentLabel={text('percentage').toUpperCase()}
       amountLabel={text('amount').toUpperCase()}
       amountText={viewModel.amountDiscountController.text}
+      refusal={viewModel.amountDiscountController.refusal}
       prefix={currencyPrefix()}
       onType={(type) => viewModel.setChoiceDiscountType(type)}
       onTyped={(typed) => viewModel.setAmountDiscountValue(typed)}
@@ -172,9 +174,10 @@ function AddNewDisCount() {
         inputMode="decimal"
         placeholder={text('enterAmount')}
         value={viewModel.newDiscountAmountController.text}
-        onChange={(event) => (viewModel.newDiscountAmountController.text = event.target.value)}
+        onChange={(event) => viewModel.setNewDiscountAmountValue(event.target.value)}
         style={field}
       />
+      <EntryRefusal text={viewModel.newDiscountAmountController.refusal} />
       <input
         aria-label={text('discountTitle')}
         placeholder={text('discountTitle')}

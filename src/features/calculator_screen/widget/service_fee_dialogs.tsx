@@ -1,7 +1,7 @@
 import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
-import { currencyPrefix } from '../../total_order/widget/amount_look';
+import { currencyPrefix } from '../../../core/currency';
 import { keyStyle } from '../../widgets/keypad_grid';
 import { CalculatorViewModel } from '../view_models/calculator_view_model';
 import { DialogButtons, dialogCard, QuickAmountCard, RuleRow, text, titleStyle } from './charge_dialog_look';
@@ -83,6 +83,7 @@ function AddQuickServieFee() {
       percentLabel={text('percentage')}
       amountLabel={text('amount')}
       amountText={viewModel.amountServiceFeeController.text}
+      refusal={viewModel.amountServiceFeeController.refusal}
       prefix={currencyPrefix()}
       onType={(type) => viewModel.setChoiceServiceFee(type)}
       onTyped={(typed) => viewModel.setAmountServiceFeeValue(typed)}

@@ -1,9 +1,9 @@
-import { roundAndFraction } from '../../../core/formatting';
+import { currencyPrefix } from '../../../core/currency';
+import { moneyText } from '../../../core/formatting';
 import { h, sp, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { CalculatorViewModel } from '../view_models/calculator_view_model';
-import { currencyPrefix } from '../../total_order/widget/amount_look';
 
 function text(key: string): string {
   return Shared.instance.getString(key);
@@ -16,17 +16,17 @@ function orderTotalText(): string {
   if (total === undefined || total === null || String(total) === '0' || String(total) === '0.0') {
     return `${currencyPrefix()}0.0`;
   }
-  return `${currencyPrefix()}${roundAndFraction(CalculatorViewModel.calculatorViewModel.amountDue())}`;
+  return `${currencyPrefix()}${moneyText(CalculatorViewModel.calculatorViewModel.amountDue())}`;
 }
 
 function amountText(): string {
   const amount = StaticVar.addOrder.order_detail?.amount_total ?? 0;
-  return amount === 0 ? 'Enter Amount' : `${currencyPrefix()}${roundAndFraction(amount)}`;
+  return amount === 0 ? 'Enter Amount' : `${currencyPrefix()}${moneyText(amount)}`;
 }
 
 function returnText(): string {
   const change = StaticVar.addOrder.order_detail?.return_total ?? 0;
-  return `${currencyPrefix()}${change === 0 ? '0.0' : roundAndFraction(change)}`;
+  return `${currencyPrefix()}${change === 0 ? '0.0' : moneyText(change)}`;
 }
 
 function Block({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {

@@ -1,13 +1,14 @@
 import { IconBackspace } from '@tabler/icons-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNotifier } from '../../../base/views/provided';
+import { currencySymbol } from '../../../core/currency';
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { h, useScreenUnits, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { StaticVar } from '../../../core/static_vars';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { EntryRefusal } from '../../widgets/entry_refusal';
 import { SystemPadding } from '../../widgets/system_padding';
 import { ExpensesInventoryViewModel } from '../view_models/expenses_inventory_view_model';
 import { PANEL_GREY } from './choice_dialog_frame';
@@ -113,7 +114,7 @@ export function AddExpenses({ typeIndex }: { typeIndex: number }) {
   useNotifier(viewModel.commentAddNewExpenseController);
   const swipe = useSwipeDown(() => Loader.hideDialog());
   const typeName = viewModel.listTypeExpenses[typeIndex]?.expense_type ?? '';
-  const currency = (StaticVar.getConfigModel.data?.site?.currency_symbol ?? '').toUpperCase();
+  const currency = currencySymbol();
   const saveColour = viewModel.isAmountAndInvoiceNotEmpty ? SAVE_GREEN : SAVE_GREY;
   return (
     <SystemPadding>
@@ -146,15 +147,13 @@ export function AddExpenses({ typeIndex }: { typeIndex: number }) {
                 inputMode="text"
                 value={viewModel.amountAddNewExpenseController.text}
                 onFocus={() => viewModel.setSelectedTextFieldAddExpense(0)}
-                onChange={(event) => {
-                  viewModel.amountAddNewExpenseController.text = event.target.value;
-                  viewModel.checkAmountAddNewExpenseEmpty();
-                }}
+                onChange={(event) => viewModel.setAmountAddNewExpenseValue(event.target.value)}
                 style={{
                   ...fieldStyle,
                   outline: viewModel.selectedTextFieldAddExpense === 0 ? '2px solid #2F80ED' : undefined,
                 }}
               />
+              <EntryRefusal text={viewModel.amountAddNewExpenseController.refusal} />
             </Labelled>
             <Labelled label={text('Invoice / Bill NO')}>
               <input

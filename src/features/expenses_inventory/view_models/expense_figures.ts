@@ -1,7 +1,6 @@
 import type { Argb } from '../../../core/formatting';
 
 const PLAIN_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
-const POSITIVE_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 const LARGEST_24_BIT = 16777215;
 const OPAQUE = 0xff000000;
 
@@ -25,11 +24,6 @@ export function sumDecimalTexts(texts: readonly (string | undefined)[]): number 
   const scale = Math.max(0, ...terms.map((term) => term.scale));
   const total = terms.reduce((sum, term) => sum + term.digits * 10n ** BigInt(scale - term.scale), 0n);
   return Number(total) / 10 ** scale;
-}
-
-/** Whether an amount as typed is a decimal number above zero. */
-export function isPositiveAmount(text: string): boolean {
-  return POSITIVE_DECIMAL.test(text) && Number(text) > 0;
 }
 
 /** A new opaque colour, its red, green and blue bits drawn at random. */

@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AMOUNT_DECIMALS_MESSAGE,
+  AMOUNT_DIGITS_MESSAGE,
+  AMOUNT_TOO_LONG_MESSAGE,
+} from '../../../core/amount_rules';
 import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { setConnectionSource } from '../../../platform/connectivity';
@@ -7,6 +12,8 @@ import {
   replaceReplies,
   routeNames,
   setUpHarnessForFile,
+  withBadReply,
+  type BadReply,
 } from '../../../test_setup/set_up_harness';
 import { Summary } from '../models/expenses_model';
 import {
@@ -211,6 +218,32 @@ describe('the expense list', () => {
   });
 });
 
+const BAD: { name: string; bad: BadReply }[] = [
+  { name: 'garbled', bad: { fault: { kind: 'garble' } } },
+  { name: 'dropped', bad: { fault: { kind: 'drop' } } },
+  { name: 'of the wrong kinds', bad: { body: { code: 200, data: 'none', summary: 3 } } },
+  { name: 'refused', bad: { body: { code: 500, status: 'Error', message: 'down' } } },
+];
+
+describe('a load of the expenses screen that fails', () => {
+  it.each(BAD)('($name) on the list says so, and the retry loads it', async ({ bad }) => {
+    await withBadReply(harness, LIST, bad, () => vm.getExpenses());
+    expect(vm.expensesLoadFailed).toBe(true);
+    vm.retryExpenses();
+    await vi.waitFor(() => expect(vm.expensesLoadFailed).toBe(false));
+    await settled();
+    expect(vm.listExpenses.length).toBeGreaterThan(0);
+  });
+
+  it.each(BAD)('($name) on the types says so, keeping the types it had', async ({ bad }) => {
+    const types = vm.listTypeExpenses;
+    await withBadReply(harness, TYPES, bad, () => vm.getTypeExpenses());
+    expect([vm.expensesLoadFailed, vm.listTypeExpenses]).toEqual([true, types]);
+    await vm.getTypeExpenses();
+    expect(vm.expensesLoadFailed).toBe(false);
+  });
+});
+
 describe('the add-expense keypad', () => {
   it.each([
     { what: 'digits in order', keys: [0, 10, 4], text: '705', filled: true },
@@ -239,6 +272,31 @@ describe('the add-expense keypad', () => {
     vm.clearDialogAddedNewExpense();
     expect(vm.selectedTextFieldAddExpense).toBe(0);
     expect(vm.invoiceAddNewExpenseController.text).toBe('');
+  });
+});
+
+describe('the add-expense amount as typed or pasted', () => {
+  it.each([
+    { typed: '150.25', text: '150.25', refusal: undefined },
+    { typed: '1e5', text: '12', refusal: AMOUNT_DIGITS_MESSAGE },
+    { typed: '150.123456', text: '12', refusal: AMOUNT_DECIMALS_MESSAGE },
+    { typed: '99999999999999999999999', text: '12', refusal: AMOUNT_TOO_LONG_MESSAGE },
+  ])('takes "$typed" as "$text"', ({ typed, text, refusal }) => {
+    vm.clearDialogAddedNewExpense();
+    vm.setAmountAddNewExpenseValue('12');
+    vm.setAmountAddNewExpenseValue(typed);
+    expect(vm.amountAddNewExpenseController.text).toBe(text);
+    expect(vm.amountAddNewExpenseController.refusal).toBe(refusal);
+  });
+
+  it('ignores a keypad digit past ten before the point, and says why', () => {
+    vm.clearDialogAddedNewExpense();
+    typeKeys(...Array<number>(11).fill(6));
+    expect(vm.amountAddNewExpenseController.text).toBe('1111111111');
+    expect(vm.amountAddNewExpenseController.refusal).toBe(AMOUNT_TOO_LONG_MESSAGE);
+    typeKeys(11);
+    expect(vm.amountAddNewExpenseController.text).toBe('111111111');
+    expect(vm.amountAddNewExpenseController.refusal).toBeUndefined();
   });
 });
 
@@ -295,6 +353,18 @@ describe('saving an expense', () => {
       message: INVALID_EXPENSE_AMOUNT_MESSAGE,
     },
     { what: 'an amount of zero', amount: '000', invoice: '7', message: INVALID_EXPENSE_AMOUNT_MESSAGE },
+    {
+      what: 'an amount with three decimals',
+      amount: '7.125',
+      invoice: '7',
+      message: INVALID_EXPENSE_AMOUNT_MESSAGE,
+    },
+    {
+      what: 'an amount in exponent notation',
+      amount: '1e5',
+      invoice: '7',
+      message: INVALID_EXPENSE_AMOUNT_MESSAGE,
+    },
   ])('sends nothing for $what', async ({ amount, invoice, message }) => {
     vm.clearDialogAddedNewExpense();
     vm.amountAddNewExpenseController.text = amount;
@@ -306,16 +376,17 @@ describe('saving an expense', () => {
     expect(harness.requests(ADD)).toEqual([]);
   });
 
-  it('shows a refusal and keeps the form for another try', async () => {
+  it("shows the server's refusal and keeps the form for another try", async () => {
     openAddDialog();
     fillForm([0], [6]);
-    vm.amountAddNewExpenseController.text = '7.125';
-    vm.commentAddNewExpenseController.text = 'Too precise';
+    vm.amountAddNewExpenseController.text = '7.12';
+    vm.commentAddNewExpenseController.text = 'No such type';
+    vm.listTypeExpenses[0].expense_type_id = '999';
     await vm.addNewExpense(true, 0);
-    expect(failures).toEqual(['amount must be a number above 0 with at most two decimals']);
+    expect(failures).toEqual(['Unknown expense type']);
     expect(routeNames()).toEqual(['HomeScreen', 'dialog']);
-    expect(vm.amountAddNewExpenseController.text).toBe('7.125');
-    expect(vm.commentAddNewExpenseController.text).toBe('Too precise');
+    expect(vm.amountAddNewExpenseController.text).toBe('7.12');
+    expect(vm.commentAddNewExpenseController.text).toBe('No such type');
     expect(harness.requests(LIST)).toEqual([]);
   });
 
@@ -389,6 +460,14 @@ describe('the inventory', () => {
       ['Twelve chars', 12],
       ['Thirteen cha', 0],
     ]);
+  });
+
+  it.each(BAD)('says a load that fails ($name), and its retry loads it', async ({ bad }) => {
+    await withBadReply(harness, INGREDIENTS, bad, () => vm.getIngredientsInventory());
+    expect([vm.inventoryLoadFailed, vm.ingredientsOfChoice]).toEqual([true, []]);
+    await vm.getIngredientsInventory();
+    expect(vm.inventoryLoadFailed).toBe(false);
+    expect(vm.ingredientsOfChoice.length).toBeGreaterThan(0);
   });
 
   it('starts each load with no bars, so a failed load shows no stale chart', async () => {

@@ -1,5 +1,7 @@
+import { AmountTextController } from '../../../base/viewmodels/amount_text_controller';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
+import { typedAmount } from '../../../core/amount_rules';
 import { debugLog } from '../../../core/debug_log';
 import type { Argb } from '../../../core/formatting';
 import { globals } from '../../../core/globals';
@@ -13,7 +15,7 @@ import type { IngredientsItem, IngredientsModel } from '../models/ingredients_mo
 import type { TypeExpensesItem } from '../models/type_expenses_model';
 import type { TypeSeries } from '../models/type_series';
 import { ExpensesInventoryDataSource } from '../repository/expenses_inventory_data_source';
-import { isPositiveAmount, randomColour, sumDecimalTexts } from './expense_figures';
+import { randomColour, sumDecimalTexts } from './expense_figures';
 
 export const EMPTY_EXPENSE_FORM_MESSAGE = 'Please added invoice number and amount expenses';
 export const INVALID_EXPENSE_AMOUNT_MESSAGE = 'Please enter an amount above 0, such as 150 or 99.50';
@@ -21,6 +23,8 @@ export const EXPENSE_MAY_BE_SAVED_MESSAGE =
   'The expense may have been saved. The list was loaded again from the server: check it before adding it again.';
 const EXPENSE_REFUSED_MESSAGE = 'The expense could not be saved';
 const EXPENSE_SAVED_MESSAGE = 'Expense added';
+export const EXPENSES_LOAD_FAILED_TEXT = 'The expenses could not be loaded.';
+export const INVENTORY_LOAD_FAILED_TEXT = 'The inventory could not be loaded.';
 
 /** The sort key that marks a type filter; it is sent as "type", never as "sort_by". */
 export const TYPE_FILTER = 'type';
@@ -49,7 +53,7 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
   listTypeExpenses: TypeExpensesItem[] = [];
   /** Index in `listTypeExpenses` of the type chosen as filter, until the next load; -1 none. */
   expenseTypeSelected = -1;
-  readonly amountAddNewExpenseController = new TextEditingController();
+  readonly amountAddNewExpenseController = new AmountTextController();
   readonly invoiceAddNewExpenseController = new TextEditingController();
   readonly commentAddNewExpenseController = new TextEditingController();
   /** Key 9 clears the field, key 11 deletes its last character; the others type their label. */
@@ -100,7 +104,12 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
   listLiterItems: IngredientsItem[] = [];
   ingredientsModel: IngredientsModel | undefined;
 
+  /** The last load of the ingredients failed. */
+  inventoryLoadFailed = false;
+
   private readonly saving = new SingleFlight();
+  private typesLoadFailed = false;
+  private listLoadFailed = false;
 
   private constructor() {
     super();
@@ -108,16 +117,27 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
 
   // ---- the expense list ----
 
+  /** The expense types or the expense list could not be loaded the last time they were asked for. */
+  get expensesLoadFailed(): boolean {
+    return this.typesLoadFailed || this.listLoadFailed;
+  }
+
+  /** Both loads of the expenses screen again, the list with the sort or filter in force. */
+  retryExpenses(): void {
+    void this.getTypeExpenses();
+    void this.getExpenses();
+  }
+
   async getTypeExpenses(): Promise<void> {
-    if (!(await Shared.instance.checkConnection())) return;
+    if (!(await Shared.instance.checkConnection())) return this.typesLoaded(false);
     const reply = await new ExpensesInventoryDataSource().getTypeExpenses();
-    if (reply.code !== 200 || reply.data === undefined || reply.data.length === 0) return;
-    this.listTypeExpenses = reply.data;
-    this.notifyListeners();
+    if (reply.code !== 200) return this.typesLoaded(false);
+    if (reply.data !== undefined && reply.data.length > 0) this.listTypeExpenses = reply.data;
+    this.typesLoaded(true);
   }
 
   async getExpenses(): Promise<void> {
-    if (!(await Shared.instance.checkConnection())) return;
+    if (!(await Shared.instance.checkConnection())) return this.listLoaded(false);
     // Two loads at once (a filter and a sort chosen in quick succession) must not close a dialog or
     // the screen for each other: each closes only the loader it showed.
     const hideLoader = Loader.showOwnLoader();
@@ -129,6 +149,7 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
     this.expensesModel = reply;
     this.resetExpenses();
     hideLoader();
+    this.listLoaded(reply.code === 200);
     if (reply.code !== 200) return;
     if (reply.data !== undefined && reply.data.length > 0) {
       this.listExpenses = reply.data;
@@ -210,6 +231,16 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
     return type?.expense_type;
   }
 
+  private typesLoaded(loaded: boolean): void {
+    this.typesLoadFailed = !loaded;
+    this.notifyListeners();
+  }
+
+  private listLoaded(loaded: boolean): void {
+    this.listLoadFailed = !loaded;
+    this.notifyListeners();
+  }
+
   // ---- the add-expense form ----
 
   private get targetController(): TextEditingController {
@@ -236,9 +267,17 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
   }
 
   setAmountAddNewExpense(key: number): void {
-    this.targetController.text += this.itemsOperationAddExpense[key] ?? '';
+    const typed = this.targetController.text + (this.itemsOperationAddExpense[key] ?? '');
+    if (this.selectedTextFieldAddExpense === AMOUNT_FIELD) this.setAmountAddNewExpenseValue(typed);
+    else this.targetController.text = typed;
     this.recheckTarget();
     this.notifyListeners();
+  }
+
+  /** The amount as typed or pasted, taken only when it can become an amount. */
+  setAmountAddNewExpenseValue(text: string): void {
+    this.amountAddNewExpenseController.offer(text);
+    this.checkAmountAddNewExpenseEmpty();
   }
 
   clearLastNumberAmountAddNewExpense(): void {
@@ -292,7 +331,7 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
       return;
     }
     const amount = this.amountAddNewExpenseController.text;
-    if (!isPositiveAmount(amount)) {
+    if (!((typedAmount(amount) ?? 0) > 0)) {
       Shared.instance.showFailureDialog(INVALID_EXPENSE_AMOUNT_MESSAGE);
       return;
     }
@@ -339,16 +378,22 @@ export class ExpensesInventoryViewModel extends BaseViewModel {
     // Bars of an earlier load would stand beside the emptied lists.
     this.chartInventoryData = [];
     this.notifyListeners();
-    if (!(await Shared.instance.checkConnection())) return;
+    if (!(await Shared.instance.checkConnection())) return this.ingredientsLoaded(false);
     const hideLoader = Loader.showOwnLoader();
     const reply = await new ExpensesInventoryDataSource().getIngredientsInventory();
     hideLoader();
+    this.ingredientsLoaded(reply.code === 200);
     if (reply.code !== 200 || reply.data === undefined || reply.data.length === 0) return;
     this.ingredientsModel = reply;
     this.listGramsItems = reply.getGramsItems();
     this.listQuantityItems = reply.getQuantityItems();
     this.listLiterItems = reply.getLiterItems();
     this.getChartInventoryData();
+    this.notifyListeners();
+  }
+
+  private ingredientsLoaded(loaded: boolean): void {
+    this.inventoryLoadFailed = !loaded;
     this.notifyListeners();
   }
 

@@ -79,7 +79,7 @@ describe('HomeRepository against the sample back-end', () => {
     expect(found.data?.orderDetails).toMatchObject({ orderId, statusName: 'Served' });
 
     const paid = await repository().updateOrders({
-      order_details: { ...header, status_id: '19', paid: true },
+      order_details: { ...header, status_id: '19', paid: true, amount_total: header.order_total },
     });
     expect(paid.code).toBe(200);
     expect((await repository().searchOrder(orderId)).data?.orderDetails?.paid).toBe(true);

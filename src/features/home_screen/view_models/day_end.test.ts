@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { savePrefString } from '../../../core/shared_services';
-import { navigation, routeNames, storedTexts } from '../../../test_setup/set_up_harness';
+import type { NamedDialogs } from '../../../core/navigation_service';
+import { navigation, replaceReplies, routeNames, storedTexts } from '../../../test_setup/set_up_harness';
 import { StaticVar } from '../../../core/static_vars';
 import { PrinterSettingsModel } from '../../printer/models/printer_settings_model';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
@@ -38,16 +39,43 @@ describe('the close of day', () => {
     ]);
   });
 
-  it("on the manager's grant closes the day, signs out and opens the sales summary alone", async () => {
-    await placeOrder();
+  it('with no order open asks the manager at once', async () => {
+    const none = replaceReplies('/api_v3/getOrders', {
+      code: 204,
+      status: 'Success',
+      message: 'No open orders',
+    });
+    const asked = vi.spyOn(navigation(), 'openNamedDialog').mockImplementation(() => {});
+    try {
+      await home().endOfDay();
+    } finally {
+      none.restore();
+    }
+    expect(asked.mock.calls.map(([name]) => name)).toEqual(['AuthUserDialog']);
+    expect(routeNames()).toEqual(['HomeScreen']);
+  });
+
+  it("lists the open orders first; confirmed, the manager's grant closes the day and the orders stay open", async () => {
+    const orderId = await placeOrder();
     await savePrefString(PrefKeys.clientAuth, '2');
     const asked = vi.spyOn(navigation(), 'openNamedDialog').mockImplementation(() => {});
-    home().endOfDay();
-    expect(asked).toHaveBeenCalledWith(
+    await home().endOfDay();
+    expect(asked.mock.calls.map(([name]) => name)).toEqual(['OpenOrdersDialog']);
+    const listing = asked.mock.calls[0][1] as NamedDialogs['OpenOrdersDialog'];
+    expect(listing.rows).toContainEqual({
+      key: String(orderId),
+      title: `#${orderId} T3`,
+      total: '1390.00',
+      paid: 'UNPAID',
+    });
+    expect(harness.requests(CLOSE_DAY)).toEqual([]);
+
+    listing.onConfirm();
+    expect(asked).toHaveBeenLastCalledWith(
       'AuthUserDialog',
       expect.objectContaining({ permission: 'Pos.EndOfDay', action: 'manage', info: true }),
     );
-    const grant = asked.mock.calls[0][1] as { onGranted: () => void };
+    const grant = asked.mock.calls[1][1] as { onGranted: () => void };
     typeCredentials('manager', 'manager123');
     grant.onGranted();
     expect([home().authUserNameController.text, home().authPasswordController.text]).toEqual(['', '']);
@@ -60,6 +88,8 @@ describe('the close of day', () => {
     expect(routeNames()).toEqual(['SealsSummaryScreen']);
     expect(await storedTexts([PrefKeys.clientAuth])).toEqual({ [PrefKeys.clientAuth]: '' });
     expect(home().refreshTimer).toBeUndefined();
+    await home().getOrders();
+    expect(home().allOrders.map((order) => order.orderDetails?.orderId)).toContain(orderId);
   });
 
   it('prints the close of day reports before it signs out and opens the summary', async () => {

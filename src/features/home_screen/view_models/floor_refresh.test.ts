@@ -6,9 +6,9 @@ import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { savePrefBool, savePrefString } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
-import { replaceReplies, routeNames, topPage } from '../../../test_setup/set_up_harness';
+import { replaceReplies, routeNames, topPage, withBadReply } from '../../../test_setup/set_up_harness';
 import { Tables } from '../models/tables_model';
-import { REFRESH_PERIOD_MS } from './floor_refresh';
+import { FLOOR_NOT_LOADED_TEXT, FLOOR_NOT_REFRESHED_TEXT, REFRESH_PERIOD_MS } from './floor_refresh';
 import { setUpHomeForFile } from './home_test_support';
 
 const { harness, home, placeOrder, post, fault } = setUpHomeForFile();
@@ -117,6 +117,57 @@ describe('the open orders', () => {
     await home().getOrders();
     await vi.waitFor(() => expect(home().appHeader.posName).not.toBe(''));
     expect(home().appHeader.activeOrders).toBe(home().allOrders.length);
+  });
+});
+
+describe('a bad reply', () => {
+  it.each([
+    { name: 'a code of the wrong kind', body: { code: '200', status: 'Success', data: [] } },
+    { name: 'no data', body: { code: 200, status: 'Success' } },
+    { name: 'data that is no list', body: { code: 200, status: 'Success', data: {} } },
+    { name: 'an order without its header', body: { code: 200, status: 'Success', data: [{ customer: {} }] } },
+    {
+      name: 'an order without its id',
+      body: { code: 200, status: 'Success', data: [{ order_details: { table_name: 'T1' } }] },
+    },
+    {
+      name: 'a table name of the wrong kind',
+      body: { code: 200, data: [{ order_details: { table_name: 4 } }] },
+    },
+  ])('of the open orders ($name) keeps the last good floor and says the refresh failed', async ({ body }) => {
+    await home().getTables();
+    await placeOrder({ table_id: 2, table_name: 'T2' });
+    await home().getOrders();
+    const kept = home().allOrders;
+    await withBadReply(harness, OPEN_ORDERS, { body }, () => home().getOrders());
+    expect(home().allOrders).toBe(kept);
+    expect(tableNames()).not.toContain('T2');
+    expect(home().floorNotice).toBe(FLOOR_NOT_REFRESHED_TEXT);
+
+    await home().getOrders();
+    expect(home().floorNotice).toBeUndefined();
+  });
+
+  it('of the first open orders draws no floor and says it could not be loaded', async () => {
+    await home().getTables();
+    home().ordersLoaded = false;
+    await withBadReply(harness, OPEN_ORDERS, { body: { code: 200, status: 'Success' } }, () =>
+      home().getOrders(),
+    );
+    expect(home().floorNotice).toBe(FLOOR_NOT_LOADED_TEXT);
+    await home().getOrders();
+    expect([home().ordersLoaded, home().floorNotice]).toEqual([true, undefined]);
+  });
+
+  it.each([
+    { name: 'a refusal', body: { code: 500, status: 'Error', message: 'down' } },
+    { name: 'tables of the wrong kind', body: { code: 200, tables: [{ table_name: 7 }] } },
+    { name: 'no tables key', body: { code: 200, status: 'Success' } },
+  ])('of the tables ($name) keeps the tables and says the refresh failed', async ({ body }) => {
+    StaticVar.listTable = [new Tables({ tableId: '1', tableName: 'T1' })];
+    await withBadReply(harness, '/api/getTables', { body }, () => home().getTables());
+    expect(StaticVar.listTable.map((table) => table.tableName)).toEqual(['T1']);
+    expect(home().floorRefreshFailed).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { argbToCss, fromHex } from '../../../core/formatting';
+import { amountParser, argbToCss, fromHex, realText } from '../../../core/formatting';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { OrderAll } from '../models/all_order_model';
 import type { Tables } from '../models/tables_model';
@@ -95,6 +95,38 @@ export function orderKey(order: OrderAll, index: number): string {
 /** The key of a floor table: its id and name, so a renamed table is a new tile. */
 export function tableKey(table: Tables): string {
   return `${table.tableId ?? ''}|${table.tableName ?? ''}`;
+}
+
+export type DraftTileLook = {
+  /** The table of a dine-in draft, else its order type. */
+  readonly place: string;
+  /** The order total, as the overview shows totals. */
+  readonly amount: string;
+  /** When the draft was last saved. */
+  readonly time: string;
+};
+
+const TYPE_TEXT_KEYS: ReadonlyMap<string, string> = new Map([
+  ['1', 'delivery'],
+  ['2', 'takeAway'],
+  ['3', 'dine'],
+]);
+
+/**
+ * What a draft tile shows: where the order goes, its total and when it was saved. The texts of the
+ * types are the localized keys' (`text` looks them up).
+ */
+export function draftTileLook(draft: AddOrder, text: (key: string) => string): DraftTileLook {
+  const header = draft.order_detail;
+  const tableName = header?.table_name;
+  const typeKey = TYPE_TEXT_KEYS.get(String(header?.order_type ?? ''));
+  const time = header?.order_time;
+  return {
+    place:
+      tableName !== undefined && tableName !== '' ? tableName : typeKey === undefined ? '' : text(typeKey),
+    amount: realText(amountParser(header?.order_total)),
+    time: typeof time === 'string' ? time : '',
+  };
 }
 
 /** The key of a draft: its draft id, else its place. */

@@ -1,15 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
 import { getPrefString, savePrefString } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
 import { globals } from '../../../core/globals';
 import { parseLastSync, timeAgo } from '../../../core/last_sync';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
-import { pointAtServer, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
+import { currentSnackBar, hideCurrentSnackBar } from '../../../core/snack_bar_queue';
+import { SnackBarColours } from '../../../core/shared';
+import { pointAtServer, replaceReplies, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import { HomeViewModel } from './home_view_model';
 
 const harness = setUpHarnessForFile('HomeScreen');
 const home = HomeViewModel.homeViewModel;
+
+beforeEach(() => {
+  while (currentSnackBar() !== undefined) hideCurrentSnackBar();
+});
 
 describe('the home start', () => {
   it('installs the downloaded configuration and notes the moment of the sync', async () => {
@@ -20,6 +26,43 @@ describe('the home start', () => {
     expect(timeAgo(parseLastSync((await getPrefString(PrefKeys.lastSync)) ?? '')!)).toBe('just now');
     expect(globals.defaultStatuses?.canceled).toBe('17');
   });
+
+  it.each([
+    {
+      name: 'a refusal: its message',
+      reply: { code: 401, status: 'Error', message: 'This terminal is not registered' },
+      said: 'This terminal is not registered',
+    },
+    {
+      name: 'a reply without the default statuses: its message',
+      reply: { code: 200, status: 'Success', message: 'Configuration incomplete', data: {} },
+      said: 'Configuration incomplete',
+    },
+    {
+      name: 'a refusal without a message: the general one',
+      reply: { code: 500, status: 'Error' },
+      said: 'Something went wrong, please try again.',
+    },
+  ])(
+    'says a refused download in red for 3 s and keeps the configuration in use: $name',
+    async ({ reply, said }) => {
+      pointAtServer(harness);
+      await home.getConfig();
+      const inUse = StaticVar.getConfigModel;
+      const refused = replaceReplies('/api_v3/getConfigs', reply);
+      try {
+        await home.getConfig();
+      } finally {
+        refused.restore();
+      }
+      expect(StaticVar.getConfigModel).toBe(inUse);
+      expect(currentSnackBar()).toMatchObject({
+        message: said,
+        background: SnackBarColours.red,
+        durationMs: 3000,
+      });
+    },
+  );
 
   it('installs nothing when the server cannot be reached', async () => {
     globals.protocolType = 'http://';

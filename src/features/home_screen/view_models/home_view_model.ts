@@ -1,13 +1,15 @@
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
-import { PrefKeys } from '../../../core/constants';
+import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
-import { Shared } from '../../../core/shared';
+import { Shared, SnackBarColours } from '../../../core/shared';
+import { messageOr } from '../../../core/reply_reader';
 import { getPrefInt, getPrefString, getPrinterSettings, savePrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
+import { takeTypedNote } from '../../../core/typed_notes';
 import { globals } from '../../../core/globals';
 import { Permissions } from '../../login_screens/models/login_model';
 import { formatLastSync } from '../../../core/last_sync';
@@ -17,6 +19,7 @@ import { DataBase } from '../../../dataBase/data_base';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
 import type { Customer } from '../../pos_screen/models/customer';
+import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import type { OrderAll } from '../models/all_order_model';
 import { DataAppHeader } from '../models/app_header_model';
 import type { Reasons } from '../models/reasons_void_item_model';
@@ -55,6 +58,8 @@ export interface DashboardListener {
   clearCart(): Promise<void>;
   /** The dashboard's screen start: the menu is downloaded again. */
   screenStarted(): void;
+  /** The dashboard's first start of the run: a cart a stopped run left behind is settled. */
+  dashboardStarted(): void;
 }
 
 const NO_LISTENER: DashboardListener = {
@@ -64,6 +69,7 @@ const NO_LISTENER: DashboardListener = {
   lineStatusChanged: async () => {},
   clearCart: async () => {},
   screenStarted: () => {},
+  dashboardStarted: () => {},
 };
 
 /** The header counters before the first successful header request. */
@@ -118,6 +124,10 @@ export class HomeViewModel extends BaseViewModel {
   tableOrders = new Map<string, OrderAll>();
   /** The tables without an open order, then the "Open Table" entry. */
   freeTables: Tables[] = [new Tables({ tableName: OPEN_TABLE })];
+  /** A whole list of the open orders has come: until then no table is shown, none as free. */
+  ordersLoaded = false;
+  /** The last reload of the floor's tables or open orders failed: what is shown is the last good floor. */
+  floorRefreshFailed = false;
   draftOrders: AddOrder[] = [];
 
   appHeader: DataAppHeader = emptyAppHeader();
@@ -161,6 +171,11 @@ export class HomeViewModel extends BaseViewModel {
   /** The reason of the manual void dialog. */
   readonly reasonVoidItemController = new TextEditingController();
 
+  /** A note or void reason as typed into its field, kept to the length a note may have. */
+  typeNote(field: TextEditingController, text: string): void {
+    takeTypedNote(text, field);
+  }
+
   /** One order change at a time: a second tap while one is out is dropped. */
   readonly orderWrites = new SingleFlight();
 
@@ -176,10 +191,11 @@ export class HomeViewModel extends BaseViewModel {
   // The start and the refresh.
 
   /**
-   * The one-time start; each step begins without waiting for the one before. The stored cart is left
-   * alone: an order cut off by a reload is kept as a draft when the next order starts.
+   * The one-time start; each step begins without waiting for the one before. A cart the last run left
+   * behind is settled (sent already, or offered back), never emptied unseen.
    */
   override async init(): Promise<void> {
+    this.listener.dashboardStarted();
     this.dialogOrder = undefined;
     void getPrinterSettings();
     void this.getStaffId();
@@ -207,6 +223,7 @@ export class HomeViewModel extends BaseViewModel {
     void this.getPosId();
     this.listener.screenStarted();
     if (this.refreshTimer === undefined) this.reStartTimer();
+    PrinterViewModel.preparePrinting();
   }
 
   /** Reloads the open orders and then the header counters. */
@@ -220,6 +237,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Splits the orders into the type, status and table lists, replacing the old containers whole. */
   addOrdersAll(orders: OrderAll[]): void {
+    this.ordersLoaded = true;
     this.allOrders = [...orders];
     this.tableOrders = new Map();
     this.deliveryOrders = [];
@@ -300,6 +318,11 @@ export class HomeViewModel extends BaseViewModel {
     return refresh.getTables(this);
   }
 
+  /** What the floor says of its last reload; nothing while it went well. */
+  get floorNotice(): string | undefined {
+    return refresh.floorNotice(this);
+  }
+
   /** A tick of the refresh: the tables while none are loaded, else the open orders. */
   getTablesFromStatic(): void {
     refresh.getTablesFromStatic(this);
@@ -344,12 +367,21 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The configuration download of the home screen's start; only an accepted reply is installed. */
+  /**
+   * The configuration download of the home screen's start; only an accepted reply is installed, and
+   * a refused one is said in red with the server's message.
+   */
   async getConfig(): Promise<void> {
     if (!(await Shared.instance.checkConnection())) return;
     const config = await new ServerSelectionRepository().getConfig();
     const statuses = config.acceptedDefaultStatuses();
-    if (statuses === undefined) return;
+    if (statuses === undefined) {
+      Shared.instance.snackBarMeassegeContextWithColorLeesTime(
+        messageOr(config.message, GENERIC_ERROR_MESSAGE),
+        SnackBarColours.red,
+      );
+      return;
+    }
     this.getTimeNowAndSave();
     void saveDefaultStatus(statuses);
     StaticVar.getConfigModel = config;
@@ -518,8 +550,8 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /** Asks for the manager's approval of the end of day, then closes the day. */
-  endOfDay(): void {
-    dayEnd.endOfDay(this);
+  endOfDay(): Promise<void> {
+    return dayEnd.endOfDay(this);
   }
 
   /** Closes the business day on the server with the authoriser's credentials (taken from the fields). */

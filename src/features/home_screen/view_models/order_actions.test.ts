@@ -4,6 +4,7 @@ import { NavigationService } from '../../../core/navigation_service';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
+import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import type { OrderAll } from '../models/all_order_model';
 import { setUpHomeForFile } from './home_test_support';
@@ -74,10 +75,14 @@ describe('a status change', () => {
 });
 
 describe('a payment confirmation', () => {
-  /** The order opened for payment on the order-taking screen. */
+  /** The order opened for payment on the order-taking screen, its total taken by card. */
   async function openForPayment(): Promise<OrderAll> {
     const order = await listedOrder();
     home().selectOrderAnsSetOnStatic(order);
+    const header = StaticVar.addOrder.order_detail;
+    if (header !== undefined) {
+      Object.assign(header, { payment: 'Card', payment_method_id: '2', amount_total: 1390, return_total: 0 });
+    }
     void navigation().navigateTo('PosScreen', { args: '3' });
     return order;
   }
@@ -126,6 +131,34 @@ describe('a payment confirmation', () => {
     expect(failures).toEqual([PAYMENT_OUTCOME_UNKNOWN_MESSAGE]);
     expect(edited.order_detail?.paid).toBe(false);
     expect(routeNames()).toEqual(['HomeScreen', 'PosScreen']);
+  });
+
+  it("kept at another total by the server, prints the server's order and tells the cashier", async () => {
+    const order = await openForPayment();
+    const kept = {
+      ...StaticVar.addOrder.toJson(),
+      order_details: { order_id: order.orderDetails?.orderId, order_total: 1000, paid: true },
+    };
+    const answer = replaceReplies(UPDATE_ORDER, {
+      code: 200,
+      status: 'Success',
+      message: 'Order updated',
+      data: kept,
+    });
+    const printed: (number | string | undefined)[] = [];
+    vi.spyOn(PrinterViewModel.printerViewModel, 'printPOSReceipts').mockImplementation(async () => {
+      printed.push(StaticVar.orderForPrint.order_detail?.order_total as number);
+    });
+    try {
+      await home().confirmPayment();
+    } finally {
+      answer.restore();
+    }
+    expect(printed).toEqual([1000]);
+    expect(failures).toEqual([
+      "The server keeps this order at 1000.00, not the 1390.00 charged. The receipt shows the server's figures.",
+    ]);
+    expect(routeNames()).toEqual(['HomeScreen']);
   });
 
   it('is sent once when confirmed twice in a row', async () => {

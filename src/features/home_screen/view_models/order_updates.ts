@@ -8,6 +8,7 @@ import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
+import { keptTotalMismatch } from '../../calculator_screen/view_models/charged_total';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { AddOrderModelNew } from '../../pos_screen/models/order_reply_models';
@@ -153,6 +154,7 @@ export async function confirmPayment(home: HomeViewModel): Promise<void> {
         return;
       }
     }
+    const mismatch = keptTotalMismatch(header, confirmed?.order_detail);
     header.paid = true;
     confirmed ??= order;
     StaticVar.orderForPrint = confirmed;
@@ -162,6 +164,7 @@ export async function confirmPayment(home: HomeViewModel): Promise<void> {
     await home.getOrders();
     Loader.hideDialog();
     Loader.hideDialog();
+    if (mismatch !== undefined) Shared.instance.showFailureDialog(mismatch);
     CustomerDisplayViewModel.customerDisplayViewModel.hideOrder();
   });
 }

@@ -58,10 +58,12 @@ describe('the completed orders of the overview', () => {
     await overview.pagination();
     expect(shownIds()).toEqual(newestFirst);
     expect(overview.currentPage).toBe(3);
-    // Past the last page one more is asked for; it brings nothing.
+    // Past the last page one more is asked for; it brings nothing, and no later scroll asks again.
+    await overview.pagination();
+    await overview.pagination();
     await overview.pagination();
     expect(shownIds()).toEqual(newestFirst);
-    expect(overview.currentPage).toBe(3);
+    expect([overview.currentPage, overview.totalPages]).toEqual([4, 3]);
     expect(requestedPages()).toEqual(['2', '3', '4']);
     expect(harness.requests(COMPLETED_PATH)[0].query).toMatchObject({
       paginate: '1',

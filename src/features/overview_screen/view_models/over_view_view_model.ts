@@ -35,7 +35,7 @@ export class OverViewViewModel extends BaseViewModel {
   draftOrders: AddOrder[] = [];
   /** The Completed column's scroll position; each scroll of it runs `pagination`. */
   readonly completedScrollController = new ScrollController();
-  /** The last page of completed orders that arrived; a page that failed or came empty is asked again. */
+  /** The last page of completed orders that arrived (an empty one too); a page that failed is asked again. */
   currentPage = 1;
   /** total_pages of the last completed-orders reply. */
   totalPages = 0;
@@ -105,13 +105,21 @@ export class OverViewViewModel extends BaseViewModel {
     });
   }
 
-  /** The page after the last one that arrived, without the loader; only orders that came are added. */
+  /**
+   * The page after the last one that arrived, without the loader; only orders that came are added.
+   * A page the server answers without orders is past the last: it counts as arrived, so it is not
+   * asked for again. A page whose request failed is.
+   */
   async loadMoreData(): Promise<void> {
     const listing = this.listing;
     const page = this.currentPage + 1;
     const reply = await this.repository.getCompleteOrders(page);
     const orders = reply.data ?? [];
-    if (listing !== this.listing || orders.length === 0) return;
+    if (listing !== this.listing) return;
+    if (orders.length === 0) {
+      if (reply.code === 200 && reply.status === 'Success') this.currentPage = page;
+      return;
+    }
     this.completedOrders = [...this.completedOrders, ...orders];
     this.currentPage = page;
     this.totalPages = reply.totalPages ?? 0;

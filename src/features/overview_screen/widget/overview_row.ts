@@ -1,6 +1,6 @@
-import { amountParser, realText } from '../../../core/formatting';
+import { currencySymbol } from '../../../core/currency';
+import { amountParser, moneyText } from '../../../core/formatting';
 import { Shared } from '../../../core/shared';
-import { StaticVar } from '../../../core/static_vars';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 
@@ -39,12 +39,12 @@ const present = (value: unknown): value is string | number | boolean =>
 function totalText(total: unknown): string {
   if (!present(total)) return '';
   if (typeof total === 'string' && !/[0-9]/.test(total)) return '';
-  return realText(amountParser(total));
+  return moneyText(amountParser(total), 'oneDecimal');
 }
 
 function rowOf(values: RowValues): OverviewRow {
   const shared = Shared.instance;
-  const currency = (StaticVar.getConfigModel.data?.site?.currency_symbol ?? '').toUpperCase();
+  const currency = currencySymbol();
   const tableName = present(values.tableName) ? values.tableName : shared.getString('openTable');
   const typeKey = TYPE_LABEL_KEYS.get(String(values.orderType)) ?? 'dine';
   const customerName = present(values.firstName) ? `${values.firstName} ${values.lastName ?? ''}` : '';

@@ -6,6 +6,11 @@ import { OptionDetail } from './option_detail';
 import { parseWholeStrict, readAny, readRecordList, textOf } from './order_json_readers';
 import type { RecordFields } from './record_fields';
 
+/** A line counts while its item_status is set and is not "0" (void); one without a status is void. */
+export function isActiveLine(line: Pick<MenuDetail, 'item_status'>): boolean {
+  return line.item_status !== undefined && line.item_status !== '0';
+}
+
 /** One cart or order line. */
 export class MenuDetail {
   isHaveSub?: boolean = false;

@@ -1,26 +1,21 @@
-import { amountParser, fixedTwo } from '../../../core/formatting';
+import { amountParser, moneyText } from '../../../core/formatting';
 import { Loader } from '../../../core/loader';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
-import type { MenuDetail } from '../models/menu_detail';
+import { isActiveLine, type MenuDetail } from '../models/menu_detail';
 import type { PosViewModel } from './pos_view_model';
 
 function calculator(): CalculatorViewModel {
   return CalculatorViewModel.calculatorViewModel;
 }
 
-/** Voided lines ("0") and lines without a status do not count. */
-export function countsInSubTotal(line: MenuDetail): boolean {
-  return line.item_status !== undefined && line.item_status !== '0';
-}
-
 /** The sum of the counted lines, rounded once, on the total. */
 export function cartSubTotalText(lines: readonly MenuDetail[]): string {
-  const sum = lines.filter(countsInSubTotal).reduce((total, line) => total + (line.menu_subtotal ?? 0), 0);
-  return fixedTwo(sum);
+  const sum = lines.filter(isActiveLine).reduce((total, line) => total + (line.menu_subtotal ?? 0), 0);
+  return moneyText(sum, 'twoDecimals');
 }
 
 /**

@@ -10,6 +10,9 @@ import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { navigation, routeNames } from '../../../test_setup/set_up_harness';
 import { MenuDetail } from '../models/menu_detail';
 import { PosViewModel } from './pos_view_model';
+import { EMPTY_DRAFT_MESSAGE } from './order_drafts';
+import { leaveOrderScreen } from './order_leaving';
+import { Shared } from '../../../core/shared';
 import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
 
 const { failures } = setUpOrderTakingForFile();
@@ -85,6 +88,36 @@ describe('drafts', () => {
     expect(await draftLineNames()).toEqual([['Tea']]);
     expect(routeNames()).toEqual(['HomeScreen']);
     expect(StaticVar.addOrder).not.toBe(order);
+  });
+
+  it('DRAFT on an empty cart keeps nothing, says so, and the screen stays', async () => {
+    const said = vi.spyOn(Shared.instance, 'snackBarMeassege').mockImplementation(() => {});
+    openPosScreen();
+    await viewModel.addToDraft();
+    expect(said).toHaveBeenCalledWith(EMPTY_DRAFT_MESSAGE);
+    expect(await store.getAllDraft()).toEqual([]);
+    expect(routeNames()).toEqual(['HomeScreen', 'PosScreen']);
+  });
+
+  it('a reopened draft left with its unsent items discarded stays once, as it was', async () => {
+    await fillCart(cartLine('Tea', 4));
+    openPosScreen();
+    await viewModel.addToDraft();
+    await fillCart(cartLine('Cake', 6));
+    StaticVar.addOrder.timeStamp = undefined;
+    await store.addDraftOrder(undefined);
+    const [first] = await store.getAllDraft();
+
+    viewModel.openDraft(first);
+    await viewModel.getCart();
+    await fillCart(cartLine('Pie', 3));
+    await leaveOrderScreen(viewModel, async () => true, { hideOnDisplay: true });
+    await vi.waitFor(async () => expect(await store.orderCart.get('ORDERS_CART')).toBeUndefined());
+    viewModel.startNewOrder('2');
+    await vi.waitFor(() => expect(StaticVar.addOrder.isLoaded).toBe(true));
+
+    expect(await draftLineNames()).toEqual([['Tea'], ['Cake']]);
+    expect((await store.getAllDraft())[0].timeStamp).toBe(first.timeStamp);
   });
 
   it('cancel without a header does nothing', async () => {

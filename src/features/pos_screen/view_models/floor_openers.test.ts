@@ -273,7 +273,7 @@ describe('a draft tile tap', () => {
     home.draftOrders = [draft('DraftOne0001', '2', 'Tea'), delivery, untyped];
   });
 
-  it('reopens the draft at its place, with the payment choice and the stored cart reset', async () => {
+  it("reopens the draft at its place, with the payment choice reset and the earlier order's cart gone", async () => {
     await leaveEarlierOrder();
     await viewModel.reopenDraft(1);
     expect([routeNames(), topPage()?.args]).toEqual([['HomeScreen', 'PosScreen'], '1']);
@@ -283,7 +283,13 @@ describe('a draft tile tap', () => {
       ['Cake'],
     ]);
     expect([calculator().indexPayment, viewModel.showPosCalculator]).toEqual([-1, false]);
-    await vi.waitFor(async () => expect(await openBox('ORDERS_CART').get('ORDERS_CART')).toBeUndefined());
+    // The stored cart is the draft's working copy now, under the draft's own key.
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await openBox('ORDERS_CART').get('ORDERS_CART_ORDER')) ?? '{}')).toMatchObject({
+        timeStamp: 'DraftTwo0002',
+      }),
+    );
+    expect(await openBox('ORDERS_CART').get('ORDERS_CART')).not.toContain('Tea');
   });
 
   it('reopens a draft without a type as dine in', async () => {

@@ -234,4 +234,17 @@ describe('quantity and notes', () => {
     await settled();
     expect(vm().subCartDialog?.menu_comment).toBe('Less salt');
   });
+
+  it('keeps a typed note to 200 characters, the field showing what was kept, and says why', async () => {
+    chooseCategory(4, 1);
+    await openProduct(2);
+    const typed = 'چائے کم میٹھی '.repeat(20);
+    vm().parentNoteController.text = typed;
+    vm().setParentNote(typed);
+    expect(snackBarText()).toBe('A note can be at most 200 characters long');
+    expect(vm().parentNote).toBe(typed.slice(0, 200));
+    expect(vm().parentNoteController.text).toBe(typed.slice(0, 200));
+    await settled();
+    expect(vm().subCartDialog?.menu_comment).toBe(typed.slice(0, 200));
+  });
 });

@@ -1,6 +1,7 @@
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { StaticVar } from '../../../core/static_vars';
+import { DataBase } from '../../../dataBase/data_base';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import type { AddOrder } from '../models/add_order';
 import type { MenuDetail } from '../models/menu_detail';
@@ -14,7 +15,8 @@ export function hasUnsentLines(order: AddOrder, lines: readonly MenuDetail[]): b
 
 /**
  * Leaves the order screen, which drops the order being edited: lines the server does not have go
- * only once the staff member agreed. The app bar's way out also takes the order off the display.
+ * only once the staff member agreed, and their stored copy with them (a reopened draft stays as it
+ * was stored). The app bar's way out also takes the order off the display.
  */
 export async function leaveOrderScreen(
   viewModel: PosViewModel,
@@ -22,6 +24,7 @@ export async function leaveOrderScreen(
   { hideOnDisplay }: { hideOnDisplay: boolean },
 ): Promise<void> {
   if (hasUnsentLines(StaticVar.addOrder, viewModel.cartLines) && !(await confirmDiscard())) return;
+  void DataBase.instance.deleteAllCart();
   if (hideOnDisplay) CustomerDisplayViewModel.customerDisplayViewModel.hideOrder();
   locator.get(NavigationService).pop();
 }

@@ -72,4 +72,5 @@ export const dashboardListener: DashboardListener = {
   clearCart: () => pos().deleteAllCart(),
   // The megabytes of the menu are read behind the dashboard's first frame, not in front of it.
   screenStarted: () => afterNextPaint(() => void pos().getCompleteMenu()),
+  dashboardStarted: () => void pos().settleStoredCart(),
 };

@@ -4,6 +4,7 @@ import { Shared } from '../../../core/shared';
 import { globals } from '../../../core/globals';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
+import { AddOrder } from '../models/add_order';
 import { setHttpTransport, getHttpTransport } from '../../../platform/http_transport';
 import { createNodeHttpTransport } from '../../../platform/http_transport_node';
 import { recordPrintRequests, type RecordedPrint } from '../../printer/print_test_support';
@@ -74,6 +75,44 @@ describe('a reply whose data is the text "[]"', () => {
       ['Tea'],
     ]);
   }, 15_000);
+});
+
+describe('a new order paid as it is sent', () => {
+  it.each([
+    { kept: 'the total charged', total: 8, told: [] },
+    {
+      kept: 'another total',
+      total: 9.5,
+      told: [
+        "The server keeps this order at 9.50, not the 8.00 charged. The receipt shows the server's figures.",
+      ],
+    },
+  ])(
+    'kept at $kept prints the order kept and tells the cashier $told',
+    async ({ total, told }) => {
+      await fillCart('Tea', 'Cake');
+      Object.assign(StaticVar.addOrder.order_detail!, {
+        payment: 'Card',
+        payment_method_id: '2',
+        amount_total: 8,
+      });
+      const sent = StaticVar.addOrder.toJson();
+      const kept = { ...sent, order_details: { ...(sent.order_detail as JsonMap), order_total: total } };
+      const reply = replaceReplies(ADD, { code: 200, status: 'Success', message: 'Order added', data: kept });
+      const prints = printRequests.length;
+      try {
+        await viewModel.addOrder({ paid: true });
+      } finally {
+        reply.restore();
+      }
+      await closed();
+      expect(failures).toEqual(told);
+      expect(printRequests.slice(prints).map((request) => request.order.order_detail?.order_total)).toEqual([
+        total,
+      ]);
+    },
+    15_000,
+  );
 });
 
 describe('a double send', () => {
@@ -202,16 +241,49 @@ describe('the stored cart', () => {
     expect(stored.map((line) => line.menu_name)).toEqual(['Tea', 'Cake']);
   });
 
-  it('left by an interrupted order becomes a draft when a new order starts', async () => {
+  it('holds the time stamp, beside the lines, before the order leaves', async () => {
+    await fillCart('Tea');
+    harness.server.failNextReply(ADD, { kind: 'delay', ms: 800 });
+    const sending = viewModel.addOrder();
+    await vi.waitFor(() => expect(harness.requests(ADD)).toHaveLength(1));
+    const sent = harness.requests(ADD)[0].body as JsonMap;
+    const stored = JSON.parse((await store.orderCart.get('ORDERS_CART_ORDER')) ?? '{}') as JsonMap;
+    expect([stored.timeStamp, (stored.order_detail as JsonMap).order_type]).toEqual([sent.timeStamp, '2']);
+    expect(await storedCart()).toContain('Tea');
+    await sending;
+    await closed();
+  }, 15_000);
+
+  it('left by another order becomes a draft once, under its key, when a new order starts', async () => {
     await fillCart('Tea', 'Cake');
     await store.addItemToCart(cartLine('Soup', 3, { order_menu_id: '41' }));
+    StaticVar.addOrder = new AddOrder();
+    await viewModel.deleteAllCartWithOutClearOperation();
+    const [kept] = await store.getAllDraft();
+    expect([kept.menu_detail?.map((line) => line.menu_name), kept.order_detail?.order_type]).toEqual([
+      ['Tea', 'Cake'],
+      '2',
+    ]);
+    expect(await storedCart()).toBeUndefined();
+
+    // The same order left again (reopened, then left some other way) replaces its draft.
+    StaticVar.addOrder = kept;
+    await store.addItemToCart(cartLine('Pie', 2));
+    StaticVar.addOrder = new AddOrder();
     await viewModel.deleteAllCartWithOutClearOperation();
     const drafts = await store.getAllDraft();
-    expect(drafts.map((draft) => draft.menu_detail?.map((line) => line.menu_name))).toEqual([
-      ['Tea', 'Cake'],
+    expect(drafts.map((draft) => [draft.timeStamp, draft.menu_detail?.length])).toEqual([
+      [kept.timeStamp, 3],
     ]);
-    expect(drafts[0].timeStamp).toMatch(/^[A-Za-z0-9]{12}$/);
-    expect(await storedCart()).toBeUndefined();
+  });
+
+  it("of the order being opened is that order's own copy and stays", async () => {
+    await fillCart('Tea');
+    StaticVar.addOrder.timeStamp = 'OwnCopy00001';
+    await viewModel.getCart();
+    await viewModel.cartReloaded();
+    await viewModel.deleteAllCartWithOutClearOperation();
+    expect([await store.getAllDraft(), await storedCart()]).toEqual([[], expect.stringContaining('Tea')]);
   });
 
   it('that is empty makes no draft', async () => {

@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
-import { isJsonMap } from '../../../core/json_fields';
+import { isJsonMap, type JsonMap } from '../../../core/json_fields';
 import { Loader } from '../../../core/loader';
 import { messageOr } from '../../../core/reply_reader';
 import { Shared } from '../../../core/shared';
@@ -7,6 +7,7 @@ import { getPrefBool } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
+import { keptTotalMismatch } from '../../calculator_screen/view_models/charged_total';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
@@ -71,6 +72,13 @@ export function addOrder(viewModel: PosViewModel, { paid = false }: { paid?: boo
   });
 }
 
+/** The new-order body of the order: its JSON form, with the header's staff id when the order has none. */
+export function newOrderBody(order: AddOrder): JsonMap {
+  const body = order.toJson();
+  if (!Object.hasOwn(body, 'staff_id')) body.staff_id = order.order_detail?.staff_id ?? null;
+  return body;
+}
+
 /** The order's time stamp is its key on the server: a send repeated under it is kept once. */
 async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<void> {
   const order = StaticVar.addOrder;
@@ -78,9 +86,11 @@ async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<voi
     order.order_detail.status_id = QUICK_SERVICE_STATUS_ID;
   }
   const timeStamp = (order.timeStamp ||= DataBase.generateRandomString());
-  const body = order.toJson();
+  // The key is stored with the cart before the order leaves: a terminal stopped on the way asks the
+  // server by it at its next start.
+  await DataBase.instance.storeCurrentCart();
+  const body = newOrderBody(order);
   if (paid && isJsonMap(body.order_detail)) body.order_detail = { ...body.order_detail, paid: true };
-  if (!Object.hasOwn(body, 'staff_id')) body.staff_id = order.order_detail?.staff_id ?? null;
   let reply = await new PosRepository().addOrder(body);
   if (outcomeOf(reply, timeStamp) === 'unknown') {
     Shared.instance.snackBarMeassege(ORDER_MAY_BE_SENT_MESSAGE);
@@ -95,6 +105,7 @@ async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<voi
     refusal(reply.message);
     return;
   }
+  const mismatch = paid ? keptTotalMismatch(order.order_detail, reply.data?.order_detail) : undefined;
   // A success without the order prints the order as it was sent, before the cart is emptied.
   StaticVar.orderForPrint = reply.data ?? AddOrder.fromJsonSecond(body);
   await DataBase.instance.markCartSent(order);
@@ -105,6 +116,7 @@ async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<voi
   viewModel.notifyListeners();
   Loader.hideDialog();
   Loader.hideDialog();
+  if (mismatch !== undefined) Shared.instance.showFailureDialog(mismatch);
   void PrinterViewModel.printerViewModel.printPOSReceipts();
   viewModel.removeAddedItemToOrderRunning();
   reloadDashboard();

@@ -1,6 +1,5 @@
 import { PrefKeys } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
-import { getDateNow, getTimeNow } from '../../../core/formatting';
 import { Shared } from '../../../core/shared';
 import { InFlight } from '../../../core/in_flight';
 import { getPrefInt } from '../../../core/shared_services';
@@ -21,7 +20,6 @@ function started(step: string, work: Promise<unknown>): void {
 /** The start, in this order; the asynchronous steps finish in any order. */
 export function startPos(viewModel: PosViewModel): void {
   viewModel.setSubTotal('0');
-  started('getTimeAndDate', viewModel.getTimeAndDate());
   started('getCompleteMenu', viewModel.getCompleteMenu());
   viewModel.resetData();
   started('getCart', viewModel.getCart());
@@ -54,11 +52,6 @@ async function loadMenu(viewModel: PosViewModel): Promise<void> {
   const categories = menu.data?.categories;
   if (categories !== undefined && categories.length > 0) viewModel.categories = categories;
   viewModel.notifyListeners();
-}
-
-export async function getTimeAndDate(viewModel: PosViewModel): Promise<void> {
-  viewModel.timeNow = await getTimeNow();
-  viewModel.dateNow = await getDateNow();
 }
 
 export async function getConfigData(viewModel: PosViewModel): Promise<void> {

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
+import { takeTypedNote } from '../../../core/typed_notes';
 import { DataBase } from '../../../dataBase/data_base';
 import type { ItemDiscount } from '../../calculator_screen/models/item_discount';
 import type { ItemPaymentMethod } from '../../calculator_screen/models/item_payment_method';
@@ -29,6 +30,7 @@ import { ScrollController } from '../../../base/viewmodels/scroll_controller';
 import * as steps from './item_dialog_steps';
 import * as opening from './product_dialog_opening';
 import { openDraft } from './draft_reopening';
+import { settleStoredCart } from './stored_cart_settling';
 import * as floor from './floor_openers';
 import {
   ANOTHER_NOTE_TEXT,
@@ -78,9 +80,6 @@ export class PosViewModel extends BaseViewModel {
   categories: CategoriesMenu[] = [];
   /** The last menu load failed. */
   menuLoadFailed = false;
-  /** Local time "hh:mm:ss a" and date when the view model was built. */
-  timeNow = '';
-  dateNow = '';
   categoriesPerRow = 5;
 
   // The item dialog: menu position and choices.
@@ -307,7 +306,7 @@ export class PosViewModel extends BaseViewModel {
       this.getParentNote();
       return false;
     }
-    this.parentNote = text;
+    this.parentNote = takeTypedNote(text, this.parentNoteController);
     void this.getSubMenuCartDialog();
     return true;
   }
@@ -323,8 +322,8 @@ export class PosViewModel extends BaseViewModel {
       this.getChildNote();
       return false;
     }
-    this.childNote = text;
-    StaticVar.listNotes.set(this.selectedComponentIndex, text);
+    this.childNote = takeTypedNote(text, this.childNoteController);
+    StaticVar.listNotes.set(this.selectedComponentIndex, this.childNote);
     void this.getSubMenuCartDialog();
     return true;
   }
@@ -433,10 +432,6 @@ export class PosViewModel extends BaseViewModel {
     return start.getCompleteMenu(this);
   }
 
-  getTimeAndDate(): Promise<void> {
-    return start.getTimeAndDate(this);
-  }
-
   /** Back to the first category; the categories come with the menu load. */
   resetData(): void {
     this.categories = [];
@@ -504,9 +499,14 @@ export class PosViewModel extends BaseViewModel {
     openDraft(this, draft);
   }
 
+  /** A cart the last run left behind: already sent, or offered back. */
+  settleStoredCart(): Promise<void> {
+    return settleStoredCart(this);
+  }
+
   /**
-   * Only the stored cart; the dashboard runs it before it opens a table or an order. Unsent lines an
-   * interrupted order left there become a draft first.
+   * Only the stored cart; the dashboard runs it before it opens a table or an order. Unsent lines
+   * another order left there become a draft first.
    */
   deleteAllCartWithOutClearOperation(): Promise<void> {
     return DataBase.instance.keepUnsentCartAsDraft();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StaticVar } from '../../../core/static_vars';
 import { AddOrder } from '../../pos_screen/models/add_order';
+import { CompleteMenuModel } from '../../pos_screen/models/complete_menu_model';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
 import { PrinterOperation } from './printer_operation';
 import { PrinterModel } from './printer_settings_model';
@@ -26,6 +27,7 @@ const grillLines = [
 
 afterEach(() => {
   StaticVar.orderForPrint = new AddOrder();
+  StaticVar.completeMenuModel = new CompleteMenuModel();
 });
 
 describe('PrinterOperation.getItemsWillPrintKot', () => {
@@ -37,14 +39,24 @@ describe('PrinterOperation.getItemsWillPrintKot', () => {
       expected: ['burger', 'steak', 'cola', 'voided fries'],
     },
     {
-      name: 'exclude: category 4 alone drops nothing',
+      name: 'exclude: category 4 alone drops every line of category 4',
       fields: { filterReceipts: true, isInclude: false, categoryExclude: ['4'] },
-      expected: ['burger', 'steak', 'salad', 'cola', 'voided fries'],
+      expected: ['salad', 'cola'],
     },
     {
-      name: 'exclude: category 4 and item 9 drops only item 9 of category 4',
+      name: 'exclude: item 17 alone drops that item',
+      fields: { filterReceipts: true, isInclude: false, itemsExclude: ['17'] },
+      expected: ['burger', 'steak', 'salad', 'voided fries'],
+    },
+    {
+      name: 'exclude: category 4 with its item 9 drops item 9 wherever it is and keeps the rest of category 4',
       fields: { filterReceipts: true, isInclude: false, categoryExclude: ['4'], itemsExclude: ['9'] },
-      expected: ['steak', 'salad', 'cola', 'voided fries'],
+      expected: ['steak', 'cola', 'voided fries'],
+    },
+    {
+      name: 'exclude: category 4 with an item of category 6 drops all of category 4 and that item',
+      fields: { filterReceipts: true, isInclude: false, categoryExclude: ['4'], itemsExclude: ['17'] },
+      expected: ['salad'],
     },
     {
       name: 'filters switched off',
@@ -93,5 +105,46 @@ describe('PrinterOperation.getItemsWillPrintKot', () => {
     const result = new PrinterOperation().getItemsWillPrintKot(printer({}));
     result.pop();
     expect(lines).toHaveLength(grillLines.length);
+  });
+
+  it('reads which items a category holds from the menu, sub-categories included', () => {
+    // Drinks (6) with Hot (7) and Cold (8); the cashier ticked Drinks, which ticks both, and Cola.
+    StaticVar.completeMenuModel = CompleteMenuModel.fromJson({
+      code: 200,
+      data: {
+        categories: [
+          {
+            category_id: '6',
+            name: 'Drinks',
+            items: [],
+            sub_categories: [
+              { category_id: '7', name: 'Hot', items: [{ menu_id: '30', menu_name: 'Doodh Patti Chai' }] },
+              {
+                category_id: '8',
+                name: 'Cold',
+                items: [
+                  { menu_id: '31', menu_name: 'Cola' },
+                  { menu_id: '32', menu_name: 'Lemonade' },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    });
+    StaticVar.orderForPrint = new AddOrder({
+      menu_detail: [
+        line('Doodh Patti Chai', '7', '30'),
+        line('Lemonade', '8', '32'),
+        line('burger', '4', '9'),
+      ],
+    });
+    const bar = printer({
+      filterReceipts: true,
+      isInclude: false,
+      categoryExclude: ['6', '7', '8'],
+      itemsExclude: ['31'],
+    });
+    expect(names(new PrinterOperation().getItemsWillPrintKot(bar))).toEqual(['Lemonade', 'burger']);
   });
 });

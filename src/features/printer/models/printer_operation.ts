@@ -1,5 +1,6 @@
 import { StaticVar } from '../../../core/static_vars';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
+import { buildFilterRows } from './printer_filter_rows';
 import type { PrinterModel } from './printer_settings_model';
 
 /** Which lines of the order being printed go on one kitchen printer's ticket. */
@@ -27,12 +28,28 @@ export class PrinterOperation {
           categoryInclude.includes(idText(line.category_id)) || itemsInclude.includes(idText(line.menu_id)),
       );
     }
-    // A line is left out only when both its category and its item are excluded.
-    return source.filter(
-      (line) =>
-        !(categoryExclude.includes(idText(line.category_id)) && itemsExclude.includes(idText(line.menu_id))),
-    );
+    // A listed item is left out; a listed category whole, unless items of it are listed too: a
+    // stored filter that lists a category with some of its items still leaves out just those.
+    const excludedItems = new Set(itemsExclude);
+    const categoriesWithItems = categoriesWithListedItems(excludedItems, source);
+    return source.filter((line) => {
+      const category = idText(line.category_id);
+      if (excludedItems.has(idText(line.menu_id))) return false;
+      return !(categoryExclude.includes(category) && !categoriesWithItems.has(category));
+    });
   }
+}
+
+/** The categories, of the menu and of the lines, that hold at least one of the listed items. */
+function categoriesWithListedItems(items: ReadonlySet<string>, lines: readonly MenuDetail[]): Set<string> {
+  const categories = new Set<string>();
+  for (const row of buildFilterRows(StaticVar.completeMenuModel).products) {
+    if (row.type !== 'category' && items.has(row.id)) categories.add(row.categoryId);
+  }
+  for (const line of lines) {
+    if (items.has(idText(line.menu_id))) categories.add(idText(line.category_id));
+  }
+  return categories;
 }
 
 function idText(id: unknown): string {

@@ -116,6 +116,11 @@ const NUMBER_KEYS: ReadonlySet<FlagAndValueKey> = new Set([
 ]);
 
 /** One configured printer with its role ("K" kitchen, "R" receipt), connection, copies and filters. */
+/** A printer with the sales summary or the item quantity report switched on: a report printer. */
+export function printsReports(printer: PrinterModel): boolean {
+  return printer.printReports === true || printer.printQtyReports === true;
+}
+
 export class PrinterModel {
   id?: number;
   printerKind?: number;

@@ -6,8 +6,20 @@ import type { TicketView } from '../models/ticket_view';
 import type { PrinterGenerator } from './escpos_jobs';
 import type { PrintJob } from './print_groups';
 
+// The generator remembers the style it emitted last and the preview text is one text: two tickets
+// built at the same time would take each other's style commands, so they are built in turn, each
+// begun as a job of its own when its turn comes.
+let building: Promise<unknown> = Promise.resolve();
+
 /** The text form of a ticket through the shared generator; it also refills the preview text. */
 export function layoutTextJob(escPos: PrinterGenerator, view: TicketView): Promise<PrintJob> {
+  const job = building.then(() => buildTextJob(escPos, view));
+  building = job.catch(() => undefined);
+  return job;
+}
+
+function buildTextJob(escPos: PrinterGenerator, view: TicketView): Promise<PrintJob> {
+  escPos.beginJob();
   switch (view.kind) {
     case 'receipt':
       return legacyReceiptCopy(escPos, view.tickets, view.copy, view.printer, { preview: view.preview });

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
 import { locator } from '../../../core/di';
 import { globals } from '../../../core/globals';
-import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { PrinterOperation } from '../models/printer_operation';
 import type { PrinterModel } from '../models/printer_settings_model';
+import { printAtTap } from './print_at_tap';
 import { PrinterViewModel } from './printer_view_model';
 
 // The manual print of `StaticVar.orderForPrint`: its callers set `printOrigin` to "receiptScreen"
@@ -48,9 +48,7 @@ export async function showPrintDialog(): Promise<void> {
       openPrintPreview('R');
       return;
     }
-    Loader.showUnDismissibleLoader();
-    await printer().printPOSReceipts({ printKOT: false });
-    Loader.hideDialog();
+    await printAtTap(() => printer().printPOSReceipts({ printKOT: false }));
     return;
   }
   if (!hasPrinterOfType('R')) {
@@ -76,9 +74,7 @@ export async function showKOTPrinterSelectionDialog(): Promise<void> {
     openPrintPreview('K', [kitchen]);
     return;
   }
-  Loader.showUnDismissibleLoader();
-  await printer().printPOSReceipts({ printReceipts: false, filteredPrinters: [kitchen] });
-  Loader.hideDialog();
+  await printAtTap(() => printer().printPOSReceipts({ printReceipts: false, filteredPrinters: [kitchen] }));
 }
 
 /** The kitchen printers of the settings, in settings order. */

@@ -1,11 +1,13 @@
 import { debugLog } from '../../../core/debug_log';
-import { Shared, SnackBarColours } from '../../../core/shared';
+import { Shared } from '../../../core/shared';
 import type { PrinterModel } from '../models/printer_settings_model';
+import { printFailureNotices, type Resend } from './print_failure_notices';
+import { isUncertainFailure } from './print_not_confirmed';
 
 /** One rendered copy, without the feed and cut that sending adds after every job. */
-export type PrintJob = number[];
+export type PrintJob = number[] | Uint8Array;
 
-/** How a device's jobs reach it; fails when the device cannot be reached. */
+/** How a device's jobs reach it; fails when the device did not take them all. */
 export type SendJobs = (jobs: readonly PrintJob[], printer: PrinterModel) => Promise<void>;
 
 type Group = {
@@ -15,9 +17,6 @@ type Group = {
   /** The printers of the device that have jobs in it, as the user knows them. */
   readonly printing: PrinterModel[];
 };
-
-// A failed device stays on screen long enough to be noticed and printed again.
-const FAILED_PRINT_NOTICE_MS = 10000;
 
 /**
  * The jobs of one print request by device: printers of equal identity are one device, owned by the
@@ -39,26 +38,25 @@ export class PrintGroups {
   }
 
   /**
-   * Serves the devices in the order first met. With one device the sending is only started, so the
-   * caller goes on while the printer is served; with more they are served one after another.
+   * Serves the devices one after another in the order first met. Only the sending to the first is
+   * started here: the caller goes on (its order is not held up by a printer) while they are served.
    */
-  async send(sendJobs: SendJobs): Promise<void> {
+  send(sendJobs: SendJobs): void {
     const groups = [...this.groups.values()];
-    if (groups.length <= 1) {
-      if (groups.length === 1) void serveGroup(groups[0], sendJobs);
-      return;
-    }
-    for (const group of groups) await serveGroup(group, sendJobs);
+    void (async () => {
+      for (const group of groups) await serveGroup(group, sendJobs);
+    })();
   }
 }
 
 /** A device that fails is logged and named on screen with a way to print its jobs again; the rest go on. */
 async function serveGroup(group: Group, sendJobs: SendJobs): Promise<void> {
   if (group.jobs.length === 0) return;
+  const resend: Resend = () => sendJobs(group.jobs, group.owner);
   try {
-    await sendJobs(group.jobs, group.owner);
-  } catch {
-    reportPrintFailure(group.printing, () => void serveGroup(group, sendJobs));
+    await resend();
+  } catch (error) {
+    reportPrintFailure(group.printing, error, resend);
   }
 }
 
@@ -66,14 +64,13 @@ async function serveGroup(group: Group, sendJobs: SendJobs): Promise<void> {
  * The debug log line, and a notice naming the printer, so a ticket that did not print is never
  * taken for printed; with the jobs kept, the notice offers to print them again.
  */
-export function reportPrintFailure(printers: readonly PrinterModel[], printAgain?: () => void): void {
+export function reportPrintFailure(printers: readonly PrinterModel[], error: unknown, resend?: Resend): void {
   const identity = Shared.instance.getPrinterIdentifier(printers[0]);
   debugLog('There was some error in printing for ' + identity);
-  const names = printers.map((printer) => printer.name ?? Shared.instance.getPrinterIdentifier(printer));
-  Shared.instance.snackBarMeassegeContextWithColorLeesTime(
-    'Printer ' + names.join(', ') + ' did not print',
-    SnackBarColours.red,
-    FAILED_PRINT_NOTICE_MS,
-    printAgain === undefined ? {} : { action: { label: 'PRINT AGAIN', onPressed: printAgain } },
-  );
+  printFailureNotices.report({
+    identity,
+    names: printers.map((printer) => printer.name ?? identity),
+    uncertain: isUncertainFailure(error),
+    resend,
+  });
 }

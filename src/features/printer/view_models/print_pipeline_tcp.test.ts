@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initApp } from '../../../app_registry';
 import { globals } from '../../../core/globals';
-import { currentSnackBar, hideCurrentSnackBar } from '../../../core/snack_bar_queue';
+import { printFailureNotices } from './print_failure_notices';
 import { StaticVar } from '../../../core/static_vars';
 import { getPrinterTransport, setPrinterTransport } from '../../../platform/printer_transport';
 import { decodeJob, JOB_TAIL, splitJobs } from '../../../test_setup/escpos_stream';
@@ -10,7 +10,12 @@ import { createNodePrinterSide } from '../../../test_setup/printer_transport_nod
 import { AddOrder } from '../../pos_screen/models/add_order';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
 import { PrinterSettingsModel, type PrinterModel } from '../models/printer_settings_model';
-import { installStandInTickets, textPrinter } from '../print_test_support';
+import {
+  dismissPrintFailureNotices,
+  installStandInTickets,
+  printFailureMessages,
+  textPrinter,
+} from '../print_test_support';
 import { PrinterViewModel } from './printer_view_model';
 
 // The pipeline against fake network printers on loopback, through the host's own printer side.
@@ -32,7 +37,12 @@ function ticketsAt(stream: Uint8Array): string[] {
 beforeAll(async () => {
   await initApp();
   fakes = await startFakePrinters(3);
-  setPrinterTransport(createNodePrinterSide().transport);
+  // Short limits, so that a printer that never answers costs a test a second, not 15 s.
+  setPrinterTransport(
+    createNodePrinterSide({
+      tcpLimits: { connectTimeoutMs: 2_000, stallTimeoutMs: 1_000, closeGraceMs: 1_000 },
+    }).transport,
+  );
 });
 
 afterAll(async () => {
@@ -43,7 +53,7 @@ afterAll(async () => {
 beforeEach(() => {
   installStandInTickets();
   for (const fake of fakes.printers) fake.clear();
-  while (currentSnackBar() !== undefined) hideCurrentSnackBar();
+  dismissPrintFailureNotices();
   globals.printOrigin = 'AddOrder';
   StaticVar.orderForPrint = new AddOrder({ menu_detail: [new MenuDetail({ menu_name: 'burger' })] });
 });
@@ -76,17 +86,18 @@ describe('printing to network printers', () => {
       useSettings(textPrinter('Bar', 'K', off.address), textPrinter('Counter', 'R', counter.address));
       vi.spyOn(console, 'debug').mockImplementation(() => {});
       await viewModel.printPOSReceipts();
-      expect(counter.connections().map(ticketsAt)).toEqual([
+      expect((await counter.waitForConnections(1)).map(ticketsAt)).toEqual([
         ['receipt customer Counter', 'receipt merchant Counter'],
       ]);
-      expect(currentSnackBar()?.message).toBe('Printer Bar did not print');
+      expect(printFailureMessages()).toEqual(['Printer Bar did not print']);
       expect(console.debug).toHaveBeenCalledWith('There was some error in printing for ' + off.address);
       vi.mocked(console.debug).mockRestore();
     } finally {
       await off.start();
     }
-    currentSnackBar()?.action?.onPressed();
+    await printFailureNotices.printAgain(printFailureNotices.notices[0].id);
     expect(ticketsAt((await off.waitForConnections(1))[0])).toEqual(['kitchen Bar burger']);
+    expect(printFailureMessages()).toEqual([]);
   });
 
   it('prints the test page on the printer alone, and opens no connection for nothing to print', async () => {
@@ -98,5 +109,31 @@ describe('printing to network printers', () => {
     await viewModel.printPOSReceipts();
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(other.connections()).toEqual([]);
+  });
+
+  it('names each printer that took the stream badly, says which may have printed, and keeps both', async () => {
+    const [grill, bar, counter] = fakes.printers;
+    grill.misbehave({ kind: 'closeAfter', bytes: 20 });
+    bar.misbehave({ kind: 'neverRead' });
+    useSettings(
+      textPrinter('Grill', 'K', grill.address),
+      textPrinter('Bar', 'K', bar.address),
+      textPrinter('Counter', 'R', counter.address),
+    );
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await viewModel.printPOSReceipts();
+    // The devices are served one after another while the caller goes on: the counter comes last.
+    expect((await counter.waitForConnections(1)).map(ticketsAt)).toEqual([
+      ['receipt customer Counter', 'receipt merchant Counter'],
+    ]);
+    expect(printFailureMessages()).toEqual([
+      expect.stringMatching(/^Printer Grill (did not print|may not have printed)$/),
+      'Printer Bar may not have printed',
+    ]);
+    vi.mocked(console.debug).mockRestore();
+
+    await printFailureNotices.printAgain(printFailureNotices.notices[1].id);
+    expect(bar.connections().map(ticketsAt)).toEqual([['kitchen Bar burger']]);
+    expect(printFailureMessages()).toEqual([expect.stringMatching(/^Printer Grill /)]);
   });
 });

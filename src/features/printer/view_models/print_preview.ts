@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
 import { debugLog } from '../../../core/debug_log';
 import { globals } from '../../../core/globals';
-import { Loader } from '../../../core/loader';
 import { Shared } from '../../../core/shared';
 import type { PrinterModel } from '../models/printer_settings_model';
 import type { ReportsPrintSource, TicketView } from '../models/ticket_view';
+import { printAtTap } from './print_at_tap';
 import { PrinterViewModel } from './printer_view_model';
 import { ticketRendering } from './ticket_rendering';
 
@@ -69,15 +69,23 @@ export class PrintPreview extends ChangeNotifier {
     return globals.legacyPreviewText ?? '';
   }
 
-  /** For a text printer, makes the text form once; the bytes are not used. */
+  /** For a text printer, makes the text form once (the bytes are not used); for a picture, its logos. */
   start(): void {
     const view = this.ticketView();
-    if (!this.isLegacy || view === undefined) return;
+    if (view === undefined) return;
+    if (!this.isLegacy) {
+      // The logos come through the host's image cache; the picture is drawn again once they are in.
+      void PrinterViewModel.printerViewModel
+        .loadLogos()
+        .catch(() => debugLog('logos not loaded for the preview'))
+        .then(() => this.shown && this.notifyListeners());
+      return;
+    }
     globals.legacyPreviewText = '';
     void (async () => {
       try {
         const escPos = await PrinterViewModel.printerViewModel.setPrinterGenerator();
-        await ticketRendering().text(escPos, view);
+        await (await ticketRendering()).text(escPos, view);
       } catch {
         debugLog('error building the text preview');
       }
@@ -90,30 +98,29 @@ export class PrintPreview extends ChangeNotifier {
     this.shown = false;
   }
 
-  /** Prints what is shown, under the loader; the screen stays open for another print. */
+  /** Prints what is shown, the loader only over a slow print; the screen stays open for another print. */
   async _onPrintEvent(): Promise<void> {
     globals.printOrigin = 'receiptScreen';
-    Loader.showUnDismissibleLoader();
+    await printAtTap(() => this.print());
+  }
+
+  private async print(): Promise<void> {
     const printer = PrinterViewModel.printerViewModel;
-    try {
-      switch (this.type) {
-        case 'R':
-          await printer.printPOSReceipts({ printKOT: false });
-          break;
-        case 'T':
-          await printer.printPOSReceipts({ printKOT: false, tickets: true });
-          break;
-        case 'K':
-          await printer.printPOSReceipts({ printReceipts: false, filteredPrinters: this.printers });
-          break;
-        case 'Report':
-          if (this.reportsViewModel !== undefined) {
-            await printer.printReportReceipts(this.reportsViewModel, { current: true });
-          }
-          break;
-      }
-    } finally {
-      Loader.hideDialog();
+    switch (this.type) {
+      case 'R':
+        await printer.printPOSReceipts({ printKOT: false });
+        break;
+      case 'T':
+        await printer.printPOSReceipts({ printKOT: false, tickets: true });
+        break;
+      case 'K':
+        await printer.printPOSReceipts({ printReceipts: false, filteredPrinters: this.printers });
+        break;
+      case 'Report':
+        if (this.reportsViewModel !== undefined) {
+          await printer.printReportReceipts(this.reportsViewModel, { current: true });
+        }
+        break;
     }
   }
 }

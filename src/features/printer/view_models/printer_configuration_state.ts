@@ -28,7 +28,7 @@ export const PRINTER_PORT = 9100;
 const BLUETOOTH_NOT_AVAILABLE = 'Bluetooth is not available';
 const PROBE_TIMEOUT_MS = 5_000;
 /** Ids run from 0 to 99, so a terminal holds at most 100 printers. */
-const MAX_PRINTERS = 100;
+export const MAX_PRINTERS = 100;
 const SAVE_PAUSE_MS = 100;
 
 /** What the printer pages ask of the settings screen above them. */
@@ -91,7 +91,7 @@ function recordOf(kind: PrinterTransportType, device: FoundDevice): PrinterInput
 }
 
 /** The smallest id from 0 to 99 that no printer holds. */
-function freePrinterId(printers: readonly PrinterModel[]): number | undefined {
+export function freePrinterId(printers: readonly PrinterModel[]): number | undefined {
   const used = new Set(printers.map((printer) => printer.id));
   for (let id = 0; id < MAX_PRINTERS; id++) if (!used.has(id)) return id;
   return undefined;

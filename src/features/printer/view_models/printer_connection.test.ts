@@ -106,9 +106,9 @@ describe('sending a stream to a printer', () => {
 
   it('reaches a network printer at its address and a USB printer by name and ids', async () => {
     const [fake] = fakes.printers;
-    await sendToPrinter(printer(0, network(fake.address)), [1, 2, 3]);
+    await sendToPrinter(printer(0, network(fake.address)), Uint8Array.of(1, 2, 3));
     expect((await fake.waitForConnections(1)).map((bytes) => [...bytes])).toEqual([[1, 2, 3]]);
-    await sendToPrinter(printer(2, usb('TM-T20', '1208', '514')), [27, 64]);
+    await sendToPrinter(printer(2, usb('TM-T20', '1208', '514')), Uint8Array.of(27, 64));
     expect([...(await readFile(path.join(temp.path, 'dev', 'usb', 'lp0')))]).toEqual([27, 64]);
   });
 
@@ -121,7 +121,7 @@ describe('sending a stream to a printer', () => {
       model: () => printer(1, bluetooth('00:11', 'P1')),
     },
   ])('fails with "printer is not running" for $name', async ({ model }) => {
-    await expect(sendToPrinter(model(), [1])).rejects.toThrow(/^printer is not running$/);
+    await expect(sendToPrinter(model(), Uint8Array.of(1))).rejects.toThrow(/^printer is not running$/);
   });
 });
 
@@ -143,16 +143,13 @@ describe.skipIf(!dbusDaemonAvailable())('sending a stream to a Bluetooth printer
   });
 
   it('reaches it at its address; a link lost on the way says the printer stopped, the adapter off that it is not running', async () => {
-    await sendToPrinter(model(), [27, 64, 65]);
+    await sendToPrinter(model(), Uint8Array.of(27, 64, 65));
     expect([...bluez.received()]).toEqual([27, 64, 65]);
     bluez.dropConnectionAt(10);
-    await expect(
-      sendToPrinter(
-        model(),
-        Array.from({ length: 60 }, () => 1),
-      ),
-    ).rejects.toThrow('the printer stopped receiving');
+    await expect(sendToPrinter(model(), new Uint8Array(60).fill(1))).rejects.toThrow(
+      'the printer stopped receiving',
+    );
     bluez.setPowered(false);
-    await expect(sendToPrinter(model(), [1])).rejects.toThrow(/^printer is not running$/);
+    await expect(sendToPrinter(model(), Uint8Array.of(1))).rejects.toThrow(/^printer is not running$/);
   });
 });

@@ -5,8 +5,7 @@ import {
   TrvUsbPrinterInput,
   type PrinterModel,
 } from '../models/printer_settings_model';
-
-export const PRINTER_NOT_RUNNING = 'printer is not running';
+import { PrintNotConfirmed } from './print_not_confirmed';
 
 /**
  * The connection a printer's settings name: kind 2 USB, 1 Bluetooth, anything else network.
@@ -38,13 +37,12 @@ export function connectionOf(printer: PrinterModel): PrinterConnection | undefin
 }
 
 /**
- * Sends one stream over one connection to the printer. Fails with "printer is not running" when no
- * connection is made; a failure while sending fails with its own message.
+ * Sends one stream over one connection to the printer; resolves only when the printer took it all.
+ * Fails with "printer is not running" when no connection is made, and with the way it failed otherwise.
  */
-export async function sendToPrinter(printer: PrinterModel, stream: ArrayLike<number>): Promise<void> {
+export async function sendToPrinter(printer: PrinterModel, stream: Uint8Array): Promise<void> {
   const connection = connectionOf(printer);
-  if (connection === undefined) throw new Error(PRINTER_NOT_RUNNING);
-  const outcome = await getPrinterTransport().send(connection, Uint8Array.from(stream));
-  if (outcome.ok) return;
-  throw new Error(outcome.error === 'not_connected' ? PRINTER_NOT_RUNNING : 'the printer stopped receiving');
+  if (connection === undefined) throw new PrintNotConfirmed('not_connected');
+  const outcome = await getPrinterTransport().send(connection, stream);
+  if (!outcome.ok) throw new PrintNotConfirmed(outcome.error);
 }

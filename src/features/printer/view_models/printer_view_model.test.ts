@@ -1,14 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initApp } from '../../../app_registry';
 import { globals, type PrintOrigin } from '../../../core/globals';
-import { currentSnackBar, hideCurrentSnackBar } from '../../../core/snack_bar_queue';
+import { printFailureNotices } from './print_failure_notices';
 import { StaticVar } from '../../../core/static_vars';
 import { AddOrder } from '../../pos_screen/models/add_order';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
 import { PrinterSettingsModel, type PrinterModel } from '../models/printer_settings_model';
 import type { ReportsPrintSource } from '../models/ticket_view';
 import {
+  dismissPrintFailureNotices,
   installStandInTickets,
+  printFailureMessages,
   jobText,
   recordSends,
   standInTicketText,
@@ -16,6 +18,7 @@ import {
   textPrinter,
 } from '../print_test_support';
 import { streamOf } from './escpos_jobs';
+import type { PrintJob } from './print_groups';
 import { PrinterViewModel } from './printer_view_model';
 
 const viewModel = PrinterViewModel.printerViewModel;
@@ -27,7 +30,7 @@ function useSettings(...printers: PrinterModel[]): void {
   StaticVar.printerSettingsModel = settings;
 }
 
-function texts(jobs: number[][]): string[] {
+function texts(jobs: PrintJob[]): string[] {
   return jobs.map(jobText);
 }
 
@@ -43,7 +46,7 @@ beforeEach(() => {
     ],
   });
   globals.printOrigin = 'receiptScreen';
-  while (currentSnackBar() !== undefined) hideCurrentSnackBar();
+  dismissPrintFailureNotices();
 });
 
 afterEach(() => {
@@ -175,11 +178,12 @@ describe('printPOSReceipts', () => {
     await viewModel.printPOSReceipts();
     expect(attempts).toEqual(['Bar', 'Counter']);
     expect(debug).toHaveBeenCalledWith('There was some error in printing for 127.0.0.2');
-    const notice = currentSnackBar();
-    expect(notice?.message).toBe('Printer Bar did not print');
+    const [notice] = printFailureNotices.notices;
+    expect(printFailureMessages()).toEqual(['Printer Bar did not print']);
     barIsOff = false;
-    notice?.action?.onPressed();
-    await vi.waitFor(() => expect(attempts).toEqual(['Bar', 'Counter', 'Bar']));
+    await printFailureNotices.printAgain(notice.id);
+    expect(attempts).toEqual(['Bar', 'Counter', 'Bar']);
+    expect(printFailureMessages()).toEqual([]);
   });
 
   it('completes before a lone device has been served', async () => {
@@ -199,12 +203,13 @@ describe('printPOSReceipts', () => {
       textPrinter('Counter', 'R', '127.0.0.3'),
     );
     const { setTicketRendering, ticketRendering } = await import('./ticket_rendering');
-    const rendering = ticketRendering();
-    setTicketRendering({ ...rendering, picture: () => Promise.reject(new Error('no layout')) });
+    const rendering = await ticketRendering();
+    setTicketRendering(async () => ({ ...rendering, picture: () => Promise.reject(new Error('no layout')) }));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await viewModel.printPOSReceipts();
     await vi.waitFor(() => expect(sends.map((send) => send.printer.name)).toEqual(['Counter']));
-    expect(currentSnackBar()?.message).toBe('Printer Bar did not print');
+    expect(printFailureMessages()).toEqual(['Printer Bar did not print']);
+    expect(printFailureNotices.notices[0].canPrintAgain).toBe(false);
   });
 });
 
@@ -212,10 +217,10 @@ describe('byte level', () => {
   it('follows every job of a stream with a two-line feed and a full cut', async () => {
     const escPos = await viewModel.setPrinterGenerator();
     const tail = [0x1b, 0x64, 0x02, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x30];
-    expect(streamOf(escPos, [[1], [2, 3], []])).toEqual([1, ...tail, 2, 3, ...tail, ...tail]);
+    expect([...streamOf(escPos, [[1], [2, 3], []])]).toEqual([1, ...tail, 2, 3, ...tail, ...tail]);
   });
 
-  it('turns a picture into a centred column bit image with the chosen code table', async () => {
+  it('turns a picture into a centred column bit image with its whole style and the chosen code table', async () => {
     installStandInTickets();
     const escPos = await viewModel.setPrinterGenerator();
     escPos.reset();
@@ -225,8 +230,32 @@ describe('byte level', () => {
       printer: textPrinter('P', 'R', '127.0.0.2'),
     });
     const band = [0x1b, 0x2a, 33, 8, 2, ...new Array<number>(520 * 3).fill(0xff), 0x0a];
-    expect(job).toEqual([0x1b, 0x61, 1, 0x1c, 0x2e, 0x1b, 0x74, 16, 0x1b, 0x33, 0, ...band, 0x1b, 0x32]);
+    const style = [0x1b, 0x61, 1, 0x1b, 0x45, 0, 0x1d, 0x21, 0, 0x1c, 0x2e, 0x1b, 0x74, 16];
+    expect([...job]).toEqual([...style, 0x1b, 0x33, 0, ...band, 0x1b, 0x32]);
     expect(STAND_IN_PICTURE.height).toBe(24);
+    escPos.reset();
+  });
+});
+
+describe('the style of each job', () => {
+  it('starts every job with its whole style, whichever printer the job before went to', async () => {
+    installStandInTickets();
+    const sends = recordSends();
+    useSettings(
+      textPrinter('Bar', 'K', '127.0.0.2', { legacyPrint: false }),
+      textPrinter('Counter', 'R', '127.0.0.3', { legacyPrint: false, printMerChatCopies: 0 }),
+      textPrinter('Office', 'R', '127.0.0.4', { printMerChatCopies: 0 }),
+    );
+    const escPos = await viewModel.setPrinterGenerator();
+    escPos.reset();
+    await viewModel.printPOSReceipts();
+    await vi.waitFor(() => expect(sends).toHaveLength(3));
+    const wholeStyle = (align: number) => [0x1b, 0x61, align, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, 0x1c, 0x2e];
+    expect(sends.map((send) => [...send.jobs[0].slice(0, 11)])).toEqual([
+      wholeStyle(1),
+      wholeStyle(1),
+      wholeStyle(0),
+    ]);
     escPos.reset();
   });
 });

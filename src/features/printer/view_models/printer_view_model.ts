@@ -1,44 +1,37 @@
-import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
-import { PrinterOperation } from '../models/printer_operation';
-import type { PrinterModel } from '../models/printer_settings_model';
-import type { CopyKind, ReportsPrintSource, TicketView } from '../models/ticket_view';
-import { pictureJob, printerGenerator, streamOf, type PrinterGenerator } from './escpos_jobs';
-import { loadLogos } from './print_logos';
-import { PrintGroups, reportPrintFailure, type PrintJob } from './print_groups';
-import { sendToPrinter } from './printer_connection';
-import { PrinterConfigurationState } from './printer_configuration_state';
+import { whenIdle } from '../../../platform/idle';
+import { printsReports, type PrinterModel } from '../models/printer_settings_model';
+import type { ReportsPrintSource, TicketView } from '../models/ticket_view';
+import type { PrinterGenerator } from './escpos_jobs';
+import { reportPrintFailure, type PrintJob } from './print_groups';
+import type { PrintOptions } from './print_pipeline';
 import { ticketRendering } from './ticket_rendering';
+import { UnreadablePrintersState } from './unreadable_printers_state';
 
-const REPORT_TYPES = [
-  { type: 'sales_summary', on: (printer: PrinterModel) => printer.printReports === true },
-  { type: 'item_quantity_report', on: (printer: PrinterModel) => printer.printQtyReports === true },
-] as const;
+type PrintPath = typeof import('./print_pipeline');
 
-/** Whether the reason of the request lets this printer print at all. */
-function originAllows(printer: PrinterModel, role: 'R' | 'K'): boolean {
-  const auto = printer.printerReceiptAuto === true;
-  switch (globals.printOrigin) {
-    case 'receiptScreen':
-      return true;
-    case 'AddOrder':
-    case 'sendToKitchenAndConfirm':
-      return auto;
-    case 'confirmPayment':
-      return role === 'R' && auto;
-    default:
-      return false;
+/** The print path, loaded with its first use (or when the floor is idle), never with the first screen. */
+function printPath(): Promise<PrintPath> {
+  return import('./print_pipeline');
+}
+
+/**
+ * The print path for a request, or undefined when its code cannot be loaded (the app was updated
+ * under it): the printers of the request are then named as not printed, and the caller goes on.
+ */
+async function printPathFor(printers: readonly PrinterModel[]): Promise<PrintPath | undefined> {
+  try {
+    return await printPath();
+  } catch (error) {
+    if (printers.length > 0) reportPrintFailure(printers, error);
+    return undefined;
   }
 }
 
-function repeated(job: PrintJob, count: number | undefined): PrintJob[] {
-  return Array.from({ length: Math.max(0, count ?? 0) }, () => job);
-}
-
-/** The print pipeline: per-device queues of rendered copies, report and test printing. */
-export class PrinterViewModel extends PrinterConfigurationState {
+/** Printing: per-device queues of rendered copies, report and test printing, through the print path. */
+export class PrinterViewModel extends UnreadablePrintersState {
   private static instance: PrinterViewModel | undefined;
 
   /** The one instance, created at its first read. */
@@ -50,75 +43,40 @@ export class PrinterViewModel extends PrinterConfigurationState {
     super();
   }
 
+  /** The generator is made with the print path, on the first print (or once the floor is idle). */
   override async init(): Promise<void> {
     this.getCategoriesAndItems();
-    void this.setPrinterGenerator();
   }
 
-  /** The one ESC/POS generator of the run, once made; its style memory carries from job to job. */
+  /** The one ESC/POS generator of the run, once made; each job starts from a style it sends whole. */
   printerGenerator: PrinterGenerator | undefined;
 
   /** Makes the generator when it is not made yet. */
   async setPrinterGenerator(): Promise<PrinterGenerator> {
-    return (this.printerGenerator ??= await printerGenerator());
+    return (this.printerGenerator ??= await (await printPath()).printerGenerator());
   }
 
   /**
    * Prints the order in `StaticVar.orderForPrint` for the reason in `printOrigin`: the receipt
    * printers' customer and merchant copies and the kitchen printers' tickets, one stream per device.
+   * Completes once every copy is made and the devices are being served, one after another; the
+   * caller never waits on a printer.
    */
-  async printPOSReceipts({
-    filteredPrinters,
-    printKOT = true,
-    printReceipts = true,
-    tickets = false,
-  }: {
-    filteredPrinters?: PrinterModel[];
-    printKOT?: boolean;
-    printReceipts?: boolean;
-    tickets?: boolean;
-  } = {}): Promise<void> {
-    const printers = filteredPrinters ?? StaticVar.printerSettingsModel.printers ?? [];
-    await loadLogos();
-    const groups = new PrintGroups();
-    for (const printer of printers) {
-      try {
-        let jobs: PrintJob[] = [];
-        if (printKOT && printer.printerType === 'K') jobs = await this._prepareKitchenQueue(printer);
-        else if (printReceipts && printer.printerType === 'R') {
-          jobs = await this._prepareReceiptQueue(printer, tickets);
-        }
-        groups.add(printer, jobs);
-      } catch {
-        reportPrintFailure([printer]);
-      }
-    }
-    await groups.send((jobs, printer) => this._printEscPos(jobs, printer));
+  async printPOSReceipts(options: PrintOptions = {}): Promise<void> {
+    const path = await printPathFor(
+      options.filteredPrinters ?? StaticVar.printerSettingsModel.printers ?? [],
+    );
+    await path?.printPOSReceipts(this, options);
   }
 
   /** Customer copies first, then merchant copies; each copy is rendered once and repeated by count. */
   async _prepareReceiptQueue(printer: PrinterModel, tickets: boolean): Promise<PrintJob[]> {
-    if (!originAllows(printer, 'R')) return [];
-    const jobs: PrintJob[] = [];
-    const copies: [CopyKind, number | undefined][] = [
-      ['customer', printer.printCustomerCopies],
-      ['merchant', printer.printMerChatCopies],
-    ];
-    for (const [copy, count] of copies) {
-      if ((count ?? 0) === 0) continue;
-      const job = await this.renderJob({ kind: 'receipt', printer, copy, tickets });
-      jobs.push(...repeated(job, count));
-    }
-    return jobs;
+    return (await printPath()).receiptQueue(this, printer, tickets);
   }
 
   /** One kitchen ticket of the lines routed to the printer, repeated by count; none without lines. */
   async _prepareKitchenQueue(printer: PrinterModel): Promise<PrintJob[]> {
-    if (!originAllows(printer, 'K') || (printer.printKitchenCopies ?? 0) === 0) return [];
-    const filteredMenu = new PrinterOperation().getItemsWillPrintKot(printer);
-    if (filteredMenu.length === 0) return [];
-    const job = await this.renderJob({ kind: 'kitchen', printer, filteredMenu });
-    return repeated(job, printer.printKitchenCopies);
+    return (await printPath()).kitchenQueue(this, printer);
   }
 
   /**
@@ -129,45 +87,8 @@ export class PrinterViewModel extends PrinterConfigurationState {
     reportsViewModel: ReportsPrintSource,
     { current = true }: { current?: boolean } = {},
   ): Promise<void> {
-    const printers = StaticVar.printerSettingsModel.printers ?? [];
-    await loadLogos();
-    const groups = new PrintGroups();
-    for (const printer of printers) {
-      if (!REPORT_TYPES.some((report) => report.on(printer))) continue;
-      try {
-        groups.add(printer, await this.reportJobs(printer, reportsViewModel, current));
-      } catch {
-        reportPrintFailure([printer]);
-      }
-    }
-    await groups.send((jobs, printer) => this._printEscPos(jobs, printer));
-  }
-
-  private async reportJobs(
-    printer: PrinterModel,
-    reportsViewModel: ReportsPrintSource,
-    current: boolean,
-  ): Promise<PrintJob[]> {
-    const jobs: PrintJob[] = [];
-    if (current) {
-      jobs.push(await this.renderReport(printer, reportsViewModel));
-    } else {
-      for (const report of REPORT_TYPES) {
-        if (!report.on(printer)) continue;
-        const index = reportsViewModel.reportsList.findIndex((entry) =>
-          (entry.endpoint ?? '').includes('report_type=' + report.type),
-        );
-        if (index < 0) continue;
-        reportsViewModel.indexSelectedReport = index;
-        await reportsViewModel.getFilterHeadReports({ navigate: false, last_day: true });
-        jobs.push(await this.renderReport(printer, reportsViewModel));
-      }
-    }
-    return jobs;
-  }
-
-  private renderReport(printer: PrinterModel, reportsViewModel: ReportsPrintSource): Promise<PrintJob> {
-    return this.renderJob({ kind: 'report', printer, reportsViewModel, preview: false });
+    const path = await printPathFor((StaticVar.printerSettingsModel.printers ?? []).filter(printsReports));
+    await path?.printReportReceipts(this, reportsViewModel, current);
   }
 
   async testPrint(printer: PrinterModel): Promise<void> {
@@ -188,27 +109,33 @@ export class PrinterViewModel extends PrinterConfigurationState {
 
   /** The test page sent to this printer alone: no origin gate, no grouping. */
   async printTestReceipt(printer: PrinterModel): Promise<void> {
-    const job = await this.renderJob({ kind: 'test', printer });
-    await this._printEscPos([job], printer);
+    await (await printPath()).printTestReceipt(this, printer);
   }
 
-  /** The text form for a printer that prints text, else the picture form. */
-  private async renderJob(view: TicketView): Promise<PrintJob> {
-    if (view.printer.legacyPrint === true) {
-      return ticketRendering().text(await this.setPrinterGenerator(), view);
-    }
-    return this.convertWidgetToBytes(view);
+  /**
+   * Loads the print path, its generator and the layouts while the screen is idle, on a terminal with
+   * printers, so the first print does not wait for its code.
+   */
+  static preparePrinting(): void {
+    whenIdle(() => {
+      if ((StaticVar.printerSettingsModel.printers ?? []).length === 0) return;
+      const generator = printPath().then((path) => path.printerGenerator());
+      void Promise.all([generator, ticketRendering()]).catch(() => undefined);
+    });
+  }
+
+  /** The configuration's logos through the host's image cache, each kept once it has loaded. */
+  async loadLogos(): Promise<void> {
+    await (await printPath()).loadLogos();
   }
 
   /** The ticket rendered off-screen, 520 dots wide, as one bit-image job; empty when it draws nothing. */
   async convertWidgetToBytes(view: TicketView): Promise<PrintJob> {
-    const picture = await ticketRendering().picture(view);
-    if (picture === undefined) return [];
-    return pictureJob(await this.setPrinterGenerator(), picture);
+    return (await printPath()).pictureBytes(this, view);
   }
 
   /** The jobs as one stream, each followed by a feed and a cut, over one connection. */
   async _printEscPos(jobs: readonly PrintJob[], printer: PrinterModel): Promise<void> {
-    await sendToPrinter(printer, streamOf(await this.setPrinterGenerator(), jobs));
+    await (await printPath()).sendJobs(this, jobs, printer);
   }
 }

@@ -5,7 +5,7 @@ import type { PrinterGenerator } from './escpos_jobs';
 
 /**
  * How tickets become pictures and text: the layouts rank below printing and their picture form is a
- * view, so the composition root installs this.
+ * view, so the composition root installs the way to load this.
  */
 export interface TicketRendering {
   /** RGBA pixels on white paper, 520 dots wide; undefined when the ticket draws nothing. */
@@ -13,13 +13,20 @@ export interface TicketRendering {
   text(generator: PrinterGenerator, view: TicketView): Promise<PrintJob>;
 }
 
-let installed: TicketRendering | undefined;
+let load: (() => Promise<TicketRendering>) | undefined;
+let loaded: Promise<TicketRendering> | undefined;
 
-export function setTicketRendering(rendering: TicketRendering): void {
-  installed = rendering;
+/** How to load the rendering; it is loaded at its first use, with the rest of the print path. */
+export function setTicketRendering(loadRendering: () => Promise<TicketRendering>): void {
+  load = loadRendering;
+  loaded = undefined;
 }
 
-export function ticketRendering(): TicketRendering {
-  if (installed === undefined) throw new Error('no ticket rendering installed');
-  return installed;
+export function ticketRendering(): Promise<TicketRendering> {
+  if (load === undefined) return Promise.reject(new Error('no ticket rendering installed'));
+  // A load that failed (the chunk did not arrive) is tried again on the next print.
+  return (loaded ??= load().catch((error: unknown) => {
+    loaded = undefined;
+    throw error;
+  }));
 }

@@ -1,11 +1,10 @@
-import type { CSSProperties } from 'react';
 import { BaseView } from '../../../base/views/base_view';
 import { h, useScreenUnits, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { SettingSection, SettingViewModel } from '../../setting/view_models/setting_view_model';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
 import {
   CentredBlueButton,
+  ColouredButton,
   RowDivider,
   SettingPage,
   SettingSubheading,
@@ -50,7 +49,7 @@ export function AddNewPrinterWidget() {
             <RowDivider />
             <ListPrinter viewModel={viewModel} />
             <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: h(14) }}>
-              <FooterButton
+              <ColouredButton
                 text="Find Printers"
                 colour="#343A42"
                 onTap={() => void viewModel.findPrinterNetwork()}
@@ -77,24 +76,9 @@ export function AddNewPrinterWidget() {
   );
 }
 
-function FooterButton({ text, colour, onTap }: { text: string; colour: string; onTap: () => void }) {
-  const style: CSSProperties = {
-    border: 'none',
-    borderRadius: 8,
-    background: colour,
-    cursor: 'pointer',
-    padding: `${h(12)}px ${w(28)}px`,
-  };
-  return (
-    <button type="button" onClick={onTap} style={style}>
-      <CustomTextWidget text={text} color="#fff" size={16} fontWeight={800} />
-    </button>
-  );
-}
-
 function TestPrintWidget({ viewModel }: { viewModel: PrinterViewModel }) {
   return (
-    <FooterButton
+    <ColouredButton
       text={Shared.instance.getString('Test Printer')}
       colour="#1FD499"
       onTap={() => void viewModel.testPrinter()}
@@ -104,7 +88,7 @@ function TestPrintWidget({ viewModel }: { viewModel: PrinterViewModel }) {
 
 function CancelAddedPrinterWidget() {
   return (
-    <FooterButton
+    <ColouredButton
       text={Shared.instance.getString('Cancel')}
       colour="#8A8F98"
       onTap={() => SettingViewModel.settingViewModel.setIndexMenuPrinterSetting(SettingSection.printers)}
@@ -114,7 +98,7 @@ function CancelAddedPrinterWidget() {
 
 function DeleteAddedPrinterWidget({ viewModel }: { viewModel: PrinterViewModel }) {
   return (
-    <FooterButton
+    <ColouredButton
       text={Shared.instance.getString('Delete Printer')}
       colour="#EA3C57"
       onTap={() => viewModel.askDeletePrinter()}

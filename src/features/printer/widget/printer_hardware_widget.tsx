@@ -17,6 +17,7 @@ import {
 } from '../../widgets/setting_page_parts';
 import type { PrinterModel } from '../models/printer_settings_model';
 import { PrinterViewModel } from '../view_models/printer_view_model';
+import { UnreadablePrintersNotice } from './unreadable_printers_notice';
 
 const printerViewModel = () => PrinterViewModel.printerViewModel;
 
@@ -38,6 +39,7 @@ export function PrinterHardwareWidget() {
         <SettingPage name="printers">
           <SettingTitle text={Shared.instance.getString('PRINTERS & HARDWARE')} />
           <SettingSubheading text={Shared.instance.getString('PRINTERS')} />
+          <UnreadablePrintersNotice viewModel={viewModel} />
           <PrintersListWidget viewModel={viewModel} />
           <AddNewPrinter viewModel={viewModel} />
         </SettingPage>

@@ -111,7 +111,12 @@ class ReportEnvelope<T extends { toJson(): JsonMap }> {
 
   /** Code 200, status "Success" and at least one entry. */
   get isSuccess(): boolean {
-    return this.code === 200 && this.status === 'Success' && (this.data?.length ?? 0) > 0;
+    return this.answered && (this.data?.length ?? 0) > 0;
+  }
+
+  /** Code 200 and status "Success": the server answered, with entries or none. */
+  get answered(): boolean {
+    return this.code === 200 && this.status === 'Success';
   }
 
   toJson(): JsonMap {

@@ -17,54 +17,62 @@ const none: ReportChoice = {
 };
 
 describe('the request of a report', () => {
+  const ENDPOINT = '/api_v3/fetchReport?report_type=x';
   it.each([
     {
       name: 'a filter report sends the chosen filter, and no dates even with a range',
       json: { filters_required: true, has_date_range: true, filters },
       choice: { ...none, filterIndex: 1, startDate: '01-03-2026', endDate: '02-03-2026' },
-      tail: '&order_type=1',
+      query: '&order_type=1',
     },
     {
       name: 'a filter index beyond the filters falls back to the last day',
       json: { filters_required: true, filters },
       choice: { ...none, filterIndex: 2 },
-      tail: '&last_day=true',
+      query: '&last_day=true',
     },
     {
       name: 'no chosen filter falls back to the last day',
       json: { filters_required: true, filters },
       choice: none,
-      tail: '&last_day=true',
+      query: '&last_day=true',
     },
     {
       name: 'a date range sends both dates as chosen, an end before the start too',
       json: { has_date_range: true },
       choice: { ...none, startDate: '05-03-2026', endDate: '01-03-2026' },
-      tail: '&start=05-03-2026&end=01-03-2026',
+      query: '&start=05-03-2026&end=01-03-2026',
     },
     {
       name: 'a date range never sends the placeholder',
       json: { has_date_range: true },
-      choice: { ...none, startDate: '05-03-2026', lastDay: true },
-      tail: '&last_day=true',
+      choice: { ...none, startDate: '05-03-2026' },
+      query: '&last_day=true',
     },
-  ])('$name', ({ json, choice, tail }) => {
-    expect(reportRequest(report(json), choice)).toEqual({
-      endpoint: '/api_v3/fetchReport?report_type=x',
-      tail,
-    });
+    {
+      name: 'the last day asked for leaves out a filter chosen earlier',
+      json: { filters_required: true, filters },
+      choice: { ...none, filterIndex: 1, lastDay: true },
+      query: '&last_day=true',
+    },
+    {
+      name: 'the last day asked for leaves out dates chosen earlier',
+      json: { has_date_range: true },
+      choice: { ...none, startDate: '01-12-2026', endDate: '26-12-2026', lastDay: true },
+      query: '&last_day=true',
+    },
+    { name: 'a plain report is asked with its endpoint alone', json: {}, choice: none, query: '' },
+    {
+      name: 'a plain report asked for the last day',
+      json: {},
+      choice: { ...none, lastDay: true },
+      query: '&last_day=true',
+    },
+  ])('$name', ({ json, choice, query }) => {
+    // Flags absent read as off.
+    const { endpoint, tail } = reportRequest(report(json), choice);
+    expect(endpoint + tail).toBe(ENDPOINT + query);
   });
-
-  it.each([
-    { lastDay: false, endpoint: '/api_v3/fetchReport?report_type=x' },
-    { lastDay: true, endpoint: '/api_v3/fetchReport?report_type=x&last_day=true' },
-  ])(
-    'a plain report is asked with its endpoint alone, with the last day when asked ($lastDay)',
-    ({ lastDay, endpoint }) => {
-      // Flags absent read as off.
-      expect(reportRequest(report({}), { ...none, lastDay })).toEqual({ endpoint, tail: '' });
-    },
-  );
 });
 
 describe('the value text of a report row', () => {

@@ -13,12 +13,14 @@ export type ReportChoice = {
 };
 
 /**
- * The endpoint and query tail of a report: its chosen filter, else its date range, else the endpoint
- * alone (with the last day when asked). A filter that is not one of the report's, or a date still
- * unpicked, is never sent: the report is asked for its last day instead.
+ * The endpoint and query tail of a report. Asked for the last day (the end of day's printing), it is
+ * that day whatever filter or dates were chosen before; otherwise its chosen filter, else its date
+ * range, else the endpoint alone. A filter that is not one of the report's, or a date still unpicked,
+ * is never sent: the report is asked for its last day instead.
  */
 export function reportRequest(report: ReportItem, choice: ReportChoice): { endpoint: string; tail: string } {
   const endpoint = report.endpoint ?? '';
+  if (choice.lastDay) return { endpoint: `${endpoint}${LAST_DAY_TAIL}`, tail: '' };
   if (report.filtersRequired === true) {
     const filter = report.filters?.[choice.filterIndex];
     return { endpoint, tail: choice.filterIndex >= 0 && filter ? (filter.params ?? '') : LAST_DAY_TAIL };
@@ -27,5 +29,5 @@ export function reportRequest(report: ReportItem, choice: ReportChoice): { endpo
     const picked = choice.startDate !== DATE_PLACEHOLDER && choice.endDate !== DATE_PLACEHOLDER;
     return { endpoint, tail: picked ? `&start=${choice.startDate}&end=${choice.endDate}` : LAST_DAY_TAIL };
   }
-  return { endpoint: choice.lastDay ? `${endpoint}${LAST_DAY_TAIL}` : endpoint, tail: '' };
+  return { endpoint, tail: '' };
 }

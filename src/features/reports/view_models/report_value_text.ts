@@ -1,11 +1,6 @@
-import { StaticVar } from '../../../core/static_vars';
+import { currencySymbol } from '../../../core/currency';
 import { textForm } from '../../pos_screen/models/order_json_readers';
 import type { ItemValue } from '../models/reports_models';
-
-/** The site's currency symbol as the back office writes it after an amount. */
-export function backOfficeCurrency(): string {
-  return (StaticVar.getConfigModel.data?.site?.currency_symbol ?? '').toUpperCase();
-}
 
 /**
  * The value text of a report row: counts of an "orders report" heading and "void items" stay plain,
@@ -18,7 +13,7 @@ export function reportValueText(
   options: { honourCurrencyFlag: boolean; symbol?: string },
 ): string {
   const value = row.value === undefined ? '' : textForm(row.value);
-  const symbol = options.symbol ?? backOfficeCurrency();
+  const symbol = options.symbol ?? currencySymbol();
   const plain =
     (options.honourCurrencyFlag && !row.currency) ||
     (headingTitle ?? '').toLowerCase().includes('orders report') ||

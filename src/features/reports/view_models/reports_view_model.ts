@@ -13,6 +13,8 @@ import { DATE_PLACEHOLDER, reportRequest } from './report_request';
 export type ReportMode = 'report' | 'details';
 
 export const NO_REPORT_PRINTER_MESSAGE = 'There are no printers with any reports enabled';
+export const REPORTS_LOAD_FAILED_TEXT = 'The reports could not be loaded.';
+export const REPORT_LOAD_FAILED_TEXT = 'The report could not be loaded.';
 
 const FIRST_PICKABLE_DAY = new Date(1950, 0, 1);
 const LAST_PICKABLE_DAY = new Date(2100, 0, 1);
@@ -42,6 +44,10 @@ export class ReportsViewModel extends BaseViewModel {
   headReports: HeadItem[] = [];
   startDate = DATE_PLACEHOLDER;
   endDate = DATE_PLACEHOLDER;
+  /** The last load of the list failed (no answer, an unreadable one or a refusal). */
+  reportsLoadFailed = false;
+  /** The last load of the selected report failed. */
+  reportLoadFailed = false;
 
   private constructor() {
     super();
@@ -52,13 +58,19 @@ export class ReportsViewModel extends BaseViewModel {
     return this.indexSelectedReport >= 0 ? this.reportsList[this.indexSelectedReport] : undefined;
   }
 
+  /** The list; a load that fails keeps the list shown and says so, to be tried again. */
   async getReportsList(): Promise<void> {
-    if (!(await Shared.instance.checkConnection())) return;
+    if (!(await Shared.instance.checkConnection())) return this.listLoaded(false);
     Loader.showUnDismissibleLoader();
     const reply = await new ReportsRepository().getReports();
     Loader.hideDialog();
-    if (!reply.isSuccess) return;
-    this.reportsList = reply.data ?? [];
+    if (!reply.answered) return this.listLoaded(false);
+    if (reply.isSuccess) this.reportsList = reply.data ?? [];
+    this.listLoaded(true);
+  }
+
+  private listLoaded(loaded: boolean): void {
+    this.reportsLoadFailed = !loaded;
     this.notifyListeners();
   }
 
@@ -127,7 +139,7 @@ export class ReportsViewModel extends BaseViewModel {
     void this.getFilterHeadReports();
   }
 
-  /** Loads the selected report; a failed load empties what is shown. */
+  /** Loads the selected report; a failed load empties what is shown and says so, to be tried again. */
   async getFilterHeadReports({
     navigate = true,
     last_day = false,
@@ -137,6 +149,7 @@ export class ReportsViewModel extends BaseViewModel {
     const report = this.selectedReport;
     const reply = report === undefined ? undefined : await this.requestReport(report, last_day);
     Loader.hideDialog();
+    this.reportLoadFailed = reply?.answered !== true;
     if (reply?.isSuccess !== true) {
       this.headReports = [];
       this.notifyListeners();

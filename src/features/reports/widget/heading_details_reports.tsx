@@ -5,7 +5,8 @@ import { h, w } from '../../../core/screen_units';
 import { CustomTextWidget } from '../../widgets/custom_text_widget';
 import type { HeadItem } from '../models/reports_models';
 import { reportValueText } from '../view_models/report_value_text';
-import type { ReportsViewModel } from '../view_models/reports_view_model';
+import { REPORT_LOAD_FAILED_TEXT, type ReportsViewModel } from '../view_models/reports_view_model';
+import { LoadFailedNotice } from '../../widgets/load_failed_notice';
 
 export type ReportValueRule = { honourCurrencyFlag: boolean };
 
@@ -84,7 +85,14 @@ export function HeadingDetailsReports({ viewModel }: { viewModel: ReportsViewMod
         <CustomTextWidget text={viewModel.selectedReport?.name ?? ''} size={24} fontWeight={800} />
       </button>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ReportHeadings headings={viewModel.headReports} rule={{ honourCurrencyFlag: true }} />
+        {viewModel.reportLoadFailed ? (
+          <LoadFailedNotice
+            text={REPORT_LOAD_FAILED_TEXT}
+            onRetry={() => void viewModel.getFilterHeadReports()}
+          />
+        ) : (
+          <ReportHeadings headings={viewModel.headReports} rule={{ honourCurrencyFlag: true }} />
+        )}
       </div>
     </div>
   );

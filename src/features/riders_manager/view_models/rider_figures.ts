@@ -1,6 +1,7 @@
-import { amountParser, getTimeDiffSeconds } from '../../../core/formatting';
+import { currencySymbol } from '../../../core/currency';
+import { amountParser, getTimeDiffSeconds, moneyText } from '../../../core/formatting';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
-import { backOfficeCurrency } from '../../reports/view_models/report_value_text';
+import type { RiderDetails } from '../models/rider_models';
 
 /** An order total in cents; sums in cents carry no floating-point tails. */
 const centsOf = (order: OrderAll): number => Math.round(amountParser(order.orderDetails?.orderTotal) * 100);
@@ -27,6 +28,26 @@ export function toggleOrder(selection: OrderSelection, order: OrderAll): OrderSe
   };
 }
 
+/**
+ * The delivery orders that may go out with a rider: those with a customer that are on no ride, by
+ * their own ride record or in the orders a rider on delivery carries. An order on a ride is never
+ * offered a second time.
+ */
+export function ordersToSendOut(
+  deliveryOrders: readonly OrderAll[],
+  onDelivery: readonly RiderDetails[],
+): OrderAll[] {
+  const onRide = new Set(
+    onDelivery.flatMap((rider) => rider.activeOrders.map((order) => order.orderDetails?.orderId)),
+  );
+  return deliveryOrders.filter(
+    (order) =>
+      order.customer !== undefined &&
+      order.rideDetails === undefined &&
+      !onRide.has(order.orderDetails?.orderId),
+  );
+}
+
 /** What the rider still collects: the totals of the orders not paid yet. */
 export function cashToCollectOnRide(orders: OrderAll[]): number {
   return (
@@ -43,22 +64,32 @@ export function rideStart(orders: OrderAll[]): string | undefined {
   return first?.rideDetails?.timeAdded || first?.orderDetails?.orderTime || undefined;
 }
 
+/** What stands where the server recorded no distance. */
+const NO_DISTANCE = '-';
+
 /** The distance the server recorded for the ride, or "-" when it recorded none. */
 export function rideDistance(orders: OrderAll[]): string {
   const ride = orders[0]?.rideDetails;
   const distance = ride?.distanceCovered ?? '';
-  return distance === '' ? '-' : `${distance} ${ride?.distanceUnit ?? ''}`.trim();
+  return distance === '' ? NO_DISTANCE : `${distance} ${ride?.distanceUnit ?? ''}`.trim();
+}
+
+/**
+ * The line under a rider's name in the riders panel: the distance (the server records none for a
+ * rider who is not on the road), then " - Deactivated" unless the rider is available.
+ */
+export function riderDistanceLine(staffStatus: string | undefined): string {
+  return staffStatus === '1' ? NO_DISTANCE : `${NO_DISTANCE} - Deactivated`;
 }
 
 /** "RS. 30.75": the site's symbol, a blank and two decimals. */
 export function cashText(amount: number): string {
-  return `${backOfficeCurrency()} ${amount.toFixed(2)}`.trim();
+  return `${currencySymbol()} ${moneyText(amount, 'twoDecimals')}`.trim();
 }
 
 /** "RS. 1250.0": the shortest decimal form, with at least one digit after the point. */
 export function collectionText(amount: number): string {
-  const text = String(Math.round(amount * 100) / 100);
-  return `${backOfficeCurrency()} ${text.includes('.') ? text : `${text}.0`}`.trim();
+  return `${currencySymbol()} ${moneyText(amount, 'oneDecimal')}`.trim();
 }
 
 /**

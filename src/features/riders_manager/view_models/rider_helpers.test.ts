@@ -4,6 +4,7 @@ import { AllRiders, RiderDetails } from '../models/rider_models';
 import {
   cashToCollectOnRide,
   NO_SELECTION,
+  ordersToSendOut,
   rideDistance,
   rideElapsedText,
   rideStart,
@@ -122,6 +123,21 @@ describe('the figures of the dispatch', () => {
     });
     expect(rideDistance([withDistance])).toBe('4.5 km');
     expect(rideDistance([order(1, '5')])).toBe('-');
+  });
+});
+
+describe('the orders that may go out', () => {
+  it('are those with a customer on no ride, by their own ride record or by a rider carrying them', () => {
+    const withCustomer = (id: number, extra: Record<string, unknown> = {}) =>
+      OrderAll.fromJson({ order_details: { order_id: id }, customer: { first_name: 'Sara' }, ...extra });
+    const carried = RiderDetails.fromJson(riderJson({ activeOrders: [{ order_details: { order_id: 3 } }] }));
+    const listed = [
+      withCustomer(1),
+      OrderAll.fromJson({ order_details: { order_id: 2 } }),
+      withCustomer(3),
+      withCustomer(4, { ride_details: ride({ order_id: '4' }) }),
+    ];
+    expect(ordersToSendOut(listed, [carried]).map((o) => o.orderDetails?.orderId)).toEqual([1]);
   });
 });
 

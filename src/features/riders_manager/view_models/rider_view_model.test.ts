@@ -11,11 +11,17 @@ import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { savePrefString } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
-import { navigation, replaceReplies, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
+import {
+  navigation,
+  replaceReplies,
+  setUpHarnessForFile,
+  withBadReply,
+  type BadReply,
+} from '../../../test_setup/set_up_harness';
 import { OrderAll } from '../../home_screen/models/all_order_model';
 import { Locations } from '../../home_screen/models/locations_model';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
-import { NO_LOCATION_MESSAGE, RiderViewModel } from './rider_view_model';
+import { NO_LOCATION_MESSAGE, RiderViewModel, UNKNOWN_OUTCOME_MESSAGE } from './rider_view_model';
 import { riderJson } from './rider_test_support';
 
 const harness = setUpHarnessForFile('HomeScreen', { pointed: true });
@@ -28,14 +34,14 @@ async function deliveryOrder(total: number): Promise<OrderAll> {
   const reply = await call(harness.server.url, '/api_v3/addNewOrder/', {
     method: 'POST',
     body: newOrderBody({
-      header: orderHeader({ order_type: '1', table_id: 0, order_total: total }),
+      header: orderHeader({ order_type: '1', table_id: 0, sub_total: total, order_total: total }),
       lines: [friesLine()],
       customer: SAMPLE_CUSTOMER,
     }),
   });
   const id = (reply.json.data as { order_details: { order_id: number } }).order_details.order_id;
   return OrderAll.fromJson({
-    order_details: { order_id: id, order_number: String(id), order_total: String(total) },
+    order_details: { order_id: id, order_number: String(id), sub_total: total, order_total: String(total) },
   });
 }
 
@@ -76,12 +82,17 @@ describe('the rider lists', () => {
     expect(StaticVar.riderOnDelivery.map((rider) => rider.staffId)).toEqual(['4']);
   });
 
-  it('keep the earlier lists when a reply cannot be read', async () => {
+  it.each<{ name: string; bad: BadReply }>([
+    { name: 'a reply missing a required list', bad: { body: { code: 200, data: { onDelivery: [] } } } },
+    { name: 'a garbled reply', bad: { fault: { kind: 'garble' } } },
+    { name: 'a dropped reply', bad: { fault: { kind: 'drop' } } },
+    { name: 'a refusal', bad: { body: { code: 500, status: 'Error', message: 'down' } } },
+  ])('keep the earlier lists after $name, say the load failed, and load on the retry', async ({ bad }) => {
     const before = names();
-    const reply = replaceReplies('/api_v3/getRiderDetails', { code: 200, data: { onDelivery: [] } });
+    await withBadReply(harness, '/api_v3/getRiderDetails', bad, () => riders().getAllRiders());
+    expect([names(), riders().ridersLoadFailed]).toEqual([before, true]);
     await riders().getAllRiders();
-    reply.restore();
-    expect(names()).toEqual(before);
+    expect(riders().ridersLoadFailed).toBe(false);
   });
 
   it('ask for the stored location, nothing after the "=" without one', async () => {
@@ -147,6 +158,7 @@ describe('the rider actions', () => {
 
   it('mark orders delivered one by one, the first refused stopping the rest with its message', async () => {
     const orders = [await deliveryOrder(10), await deliveryOrder(20), await deliveryOrder(30)];
+    await riders().assignOrder([...orders], 21);
     // The second is paid and completed elsewhere first, so the server no longer takes it.
     await call(harness.server.url, '/api_v3/updateOrder', {
       method: 'POST',
@@ -157,7 +169,7 @@ describe('the rider actions', () => {
     });
     harness.server.clearRequests();
     const dialogs = [1, 2].map(() => navigation().openDialog(() => null, { dismissible: true }));
-    await riders().confirmPayment(orders);
+    await riders().confirmPayment(orders, 21);
     const sent = bodies('/api_v3/updateOrder') as { order_details: Record<string, unknown> }[];
     expect(sent.map((body) => body.order_details.order_id)).toEqual(
       orders.slice(0, 2).map((order) => order.orderDetails?.orderId),
@@ -170,6 +182,47 @@ describe('the rider actions', () => {
     });
     expect(failures).toHaveLength(1);
     expect(dialogs.map((handle) => handle.isOpen())).toEqual([true, true]);
+    const due = riders().rideToCollect(21, orders, 60);
+    expect([due.orders.map((order) => order.orderDetails?.orderId), due.amount]).toEqual([
+      [orders[2].orderDetails?.orderId],
+      30,
+    ]);
+    await riders().cancelRide(orders[2].orderDetails!.orderId!, 21);
+  });
+
+  it('after a lost reply show only what is still due on the ride, and finish it from there', async () => {
+    const orders = [await deliveryOrder(10), await deliveryOrder(20)];
+    const ids = orders.map((order) => order.orderDetails?.orderId);
+    await riders().assignOrder([...orders], 22);
+    const onRide = StaticVar.riderOnDelivery.find((rider) => rider.staffId === '22')!.activeOrders;
+    riders().rideOpened(22);
+    const dialogs = [1, 2].map(() => navigation().openDialog(() => null, { dismissible: true }));
+    harness.server.failNextReply('/api_v3/updateOrder', { kind: 'drop' });
+    harness.server.clearRequests();
+
+    await riders().confirmPayment(onRide, 22);
+
+    expect(failures).toEqual([UNKNOWN_OUTCOME_MESSAGE]);
+    expect(dialogs.map((handle) => handle.isOpen())).toEqual([true, true]);
+    const due = riders().rideToCollect(22, onRide, 30);
+    expect([due.orders.map((order) => order.orderDetails?.orderId), due.amount]).toEqual([[ids[1]], 20]);
+
+    await riders().confirmPayment(due.orders, 22);
+    const sent = bodies('/api_v3/updateOrder') as { order_details: { order_id: number } }[];
+    expect(sent.map((body) => body.order_details.order_id)).toEqual([ids[0], ids[1]]);
+    expect(dialogs.map((handle) => handle.isOpen())).toEqual([false, false]);
+    expect(StaticVar.riderOnDelivery).toEqual([]);
+  });
+
+  it('after a lost reply on the last order due close the ride dialogs, the ride being over', async () => {
+    const orders = [await deliveryOrder(10)];
+    await riders().assignOrder([...orders], 22);
+    const onRide = StaticVar.riderOnDelivery.find((rider) => rider.staffId === '22')!.activeOrders;
+    const dialogs = [1, 2].map(() => navigation().openDialog(() => null, { dismissible: true }));
+    harness.server.failNextReply('/api_v3/updateOrder', { kind: 'drop' });
+    await riders().confirmPayment(onRide, 22);
+    expect(failures).toEqual([UNKNOWN_OUTCOME_MESSAGE]);
+    expect(dialogs.map((handle) => handle.isOpen())).toEqual([false, false]);
   });
 
   it('run one action at a time', async () => {

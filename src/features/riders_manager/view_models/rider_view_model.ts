@@ -11,6 +11,7 @@ import type { OrderUpdateReply } from '../../home_screen/models/order_update_rep
 import { RiderDataSource } from '../data_source/rider_data_source';
 import { AssignRider, type AllRiders } from '../models/rider_models';
 import type { RiderReply } from '../models/rider_reply';
+import { cashToCollectOnRide } from './rider_figures';
 import { riderPaymentBody } from './rider_payment';
 
 /** What the rider manager asks of the dashboard, which ranks above it; the composition root connects it. */
@@ -31,6 +32,7 @@ export const NO_STATUSES_MESSAGE = 'The order statuses are not loaded yet. Try a
 export const UNKNOWN_OUTCOME_MESSAGE =
   'The server did not answer. The lists now show what it holds; check them before trying again.';
 const REFUSED_MESSAGE = 'The server did not take this request';
+export const RIDERS_LOAD_FAILED_TEXT = 'The riders could not be loaded.';
 
 /** The message of a refused or unanswered request. */
 function failureText(reply: { code?: number; message?: string }): string {
@@ -65,7 +67,12 @@ export class RiderViewModel extends BaseViewModel {
     RiderViewModel.listener = listener;
   }
 
+  /** The last load of the rider lists failed: the lists shown are the earlier ones. */
+  ridersLoadFailed = false;
+
   private readonly action = new SingleFlight();
+  /** Riders whose ride dialogs show the reloaded lists: a confirmation of their ride failed. */
+  private readonly reloadedRides = new Set<number>();
   /** Counts the loads started, so that an older load finishing late never replaces a newer one. */
   private loads = 0;
 
@@ -77,11 +84,11 @@ export class RiderViewModel extends BaseViewModel {
     void this.getAllRiders();
   }
 
-  /** Reloads the rider lists; a failed load keeps the earlier ones. */
+  /** Reloads the rider lists; a failed load keeps the earlier ones and says so, to be tried again. */
   async getAllRiders(): Promise<void> {
     const load = ++this.loads;
     try {
-      if (!(await Shared.instance.checkConnection())) return;
+      if (!(await Shared.instance.checkConnection())) return this.ridersLoaded(false);
       const riders = await new RiderDataSource().getRiderDetails();
       if (load !== this.loads) return;
       RiderViewModel.allRiders = riders;
@@ -89,10 +96,16 @@ export class RiderViewModel extends BaseViewModel {
       StaticVar.riderOnDelivery = riders.onDelivery;
       this.refreshRiderList();
       // The riders screen may be shown already: it draws the lists that just arrived.
-      this.notifyListeners();
+      this.ridersLoaded(true);
     } catch (error) {
       debugLog(`getAllRiders exception: ${error instanceof Error ? error.message : String(error)}`);
+      if (load === this.loads) this.ridersLoaded(false);
     }
+  }
+
+  private ridersLoaded(loaded: boolean): void {
+    this.ridersLoadFailed = !loaded;
+    this.notifyListeners();
   }
 
   refreshRiderList(): void {
@@ -144,11 +157,28 @@ export class RiderViewModel extends BaseViewModel {
     });
   }
 
+  /** A ride's dialogs open afresh on the orders they are given. */
+  rideOpened(staffId: number): void {
+    this.reloadedRides.delete(staffId);
+  }
+
+  /**
+   * What the ride dialogs of the rider show: the orders and cash they were opened with, or, once a
+   * confirmation of the ride failed, what the server still has on the ride and the cash still due.
+   */
+  rideToCollect(staffId: number, orders: OrderAll[], amount: number): { orders: OrderAll[]; amount: number } {
+    if (!this.reloadedRides.has(staffId)) return { orders, amount };
+    const left = this.ridingOrders(staffId);
+    return { orders: left, amount: cashToCollectOnRide(left) };
+  }
+
   /**
    * Marks the rider's orders delivered, each paid and completed on the server, one after another;
-   * the first refused order stops the rest. On success closes the collection and ride dialogs.
+   * the first refused order stops the rest. On success closes the collection and ride dialogs. After
+   * a failure the dialogs show the ride as the server now holds it, so what was done is not asked
+   * again; a ride with nothing left closes them.
    */
-  confirmPayment(orders: OrderAll[]): Promise<void> {
+  confirmPayment(orders: OrderAll[], staffId: number): Promise<void> {
     return this.act(async () => {
       const completed = wholeNumber(globals.defaultStatuses?.completed);
       if (completed === undefined) return Shared.instance.showFailureDialog(NO_STATUSES_MESSAGE);
@@ -157,8 +187,14 @@ export class RiderViewModel extends BaseViewModel {
       for (const order of orders) {
         const reply = await RiderViewModel.listener.updateOrders(riderPaymentBody(order, completed));
         if (reply.code !== 200 || reply.data === undefined) {
+          await RiderViewModel.listener.getOrders();
           await this.getAllRiders();
+          this.reloadedRides.add(staffId);
           Loader.hideDialog();
+          if (this.ridingOrders(staffId).length === 0) {
+            Loader.hideDialog();
+            Loader.hideDialog();
+          }
           Shared.instance.showFailureDialog(failureText(reply));
           return;
         }
@@ -169,6 +205,11 @@ export class RiderViewModel extends BaseViewModel {
       Loader.hideDialog();
       Loader.hideDialog();
     });
+  }
+
+  /** The orders the rider carries by the last load; none once the rider is back. */
+  private ridingOrders(staffId: number): OrderAll[] {
+    return StaticVar.riderOnDelivery.find((rider) => rider.staffId === String(staffId))?.activeOrders ?? [];
   }
 
   /** One action at a time; each announces its end once. */

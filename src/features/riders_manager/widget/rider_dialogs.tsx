@@ -104,8 +104,11 @@ function ConfirmSelection({ args, close }: { args: RiderDialogArgs; close: () =>
   useNotifier(RiderViewModel.riderViewModel);
   const rideDetails = PosViewModel.posViewModel.rideDetailsMode;
   const rider = findRider(args.staffId, args.isOnRide);
-  const [first] = args.orders;
-  const started = rideStart(args.orders);
+  const { orders, amount } = rideDetails
+    ? RiderViewModel.riderViewModel.rideToCollect(args.staffId, args.orders, args.amount)
+    : args;
+  const [first] = orders;
+  const started = rideStart(orders);
   const title = rideDetails ? `Ride Details - ${rider?.staffName ?? ''}` : 'Confirm Selection';
   return (
     <SwipeDownPanel
@@ -148,13 +151,13 @@ function ConfirmSelection({ args, close }: { args: RiderDialogArgs; close: () =>
         )}
         <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
           <Figure label="Time Started" value={started ?? ''} />
-          <Figure label="Total Orders" value={String(args.orders.length)} />
-          <Figure label="Total Kms" value={rideDistance(args.orders)} />
-          <Figure label="Cash to Collect" value={collectionText(args.amount)} />
+          <Figure label="Total Orders" value={String(orders.length)} />
+          <Figure label="Total Kms" value={rideDistance(orders)} />
+          <Figure label="Cash to Collect" value={collectionText(amount)} />
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {args.orders.map((order, index) => (
+        {orders.map((order, index) => (
           <OrderRow key={order.orderDetails?.orderId ?? index} order={order} />
         ))}
       </div>
@@ -169,7 +172,7 @@ function ConfirmSelection({ args, close }: { args: RiderDialogArgs; close: () =>
             <FooterButton
               text="MARK DELIVERED"
               colour={SLATE}
-              onTap={() => showRiderDialog({ ...args, confirmCollection: true })}
+              onTap={() => showRiderDialog({ ...args, orders, amount, confirmCollection: true })}
             />
           </>
         ) : (
@@ -195,8 +198,11 @@ function ConfirmSelection({ args, close }: { args: RiderDialogArgs; close: () =>
 /** The cash the rider hands over, for which orders; CONFIRM marks them delivered and paid. */
 function ConfirmCollection({ args, close }: { args: RiderDialogArgs; close: () => void }) {
   useScreenUnits();
+  const viewModel = RiderViewModel.riderViewModel;
+  useNotifier(viewModel);
   const rider = findRider(args.staffId, args.isOnRide);
-  const numbers = args.orders.map((order) => `#${order.orderDetails?.orderNumber ?? ''}`).join(', ');
+  const { orders, amount } = viewModel.rideToCollect(args.staffId, args.orders, args.amount);
+  const numbers = orders.map((order) => `#${order.orderDetails?.orderNumber ?? ''}`).join(', ');
   const line = (text: string, size: number, bold = false) => (
     <CustomTextWidget
       text={text.toUpperCase()}
@@ -221,7 +227,7 @@ function ConfirmCollection({ args, close }: { args: RiderDialogArgs; close: () =
     >
       {line('Confirm Collection', 20, true)}
       {line('Please confirm you have collected', 16)}
-      {line(collectionText(args.amount), 26, true)}
+      {line(collectionText(amount), 26, true)}
       {line('from', 16)}
       {line(rider?.staffName ?? '', 24, true)}
       {line('for order(s)', 16)}
@@ -231,7 +237,7 @@ function ConfirmCollection({ args, close }: { args: RiderDialogArgs; close: () =
         <FooterButton
           text="CONFIRM"
           colour={SLATE}
-          onTap={() => void RiderViewModel.riderViewModel.confirmPayment(args.orders)}
+          onTap={() => void viewModel.confirmPayment(orders, args.staffId)}
         />
       </div>
     </SwipeDownPanel>

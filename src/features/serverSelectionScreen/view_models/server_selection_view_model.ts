@@ -11,7 +11,11 @@ import { globals } from '../../../core/globals';
 import { saveTerminalId } from '../../../core/terminal_id';
 import { deviceInfo } from '../../../platform/device';
 import { hostPageConfig } from '../../../platform/host_bridge';
-import { announceChosenServer, announceSetUpServer } from '../../../platform/server_choice';
+import {
+  announceChosenServer,
+  announceSetUpServer,
+  clearChosenServer,
+} from '../../../platform/server_choice';
 import type { DefaultStatuses } from '../models/get_config_model';
 import { ServerSelectionRepository } from '../repository/server_selection_repository';
 import { saveDefaultStatus } from '../save_default_status';
@@ -20,6 +24,11 @@ import { isValidServerAddress } from '../server_address';
 export const PROTOCOLS = ['https://', 'http://'] as const;
 
 export const INVALID_SERVER_MESSAGE = 'Invalid server address or please try again';
+
+/** The question before a terminal set up with one server is pointed at another. */
+export function changeServerMessage(address: string): string {
+  return `This terminal works with another server. Change to ${address}?`;
+}
 
 /** The server screen's state; each opening of the screen makes a new one. */
 export class ServerSelectionViewModel extends BaseViewModel {
@@ -89,8 +98,52 @@ export class ServerSelectionViewModel extends BaseViewModel {
   async checkAddress(): Promise<void> {
     // Checked first, so that not even the connectivity probe goes to an address that is not one.
     if (this.checkAddressData()) return;
-    await announceSetUpServer(`${this.protocol}${this.getBaseUrl()}`);
-    if (!(await this.checkConnection())) return;
+    const server = `${this.protocol}${this.getBaseUrl()}`;
+    if ((await announceSetUpServer(server)) === 'another_chosen') {
+      this.askToChangeServer(server);
+      return;
+    }
+    await this.tryServer(undefined);
+  }
+
+  /**
+   * The host lends the session cookie to no other server while one is chosen: the user confirms the
+   * change, and only then is the choice cleared.
+   */
+  private askToChangeServer(server: string): void {
+    const navigation = locator.get(NavigationService);
+    let answered = false;
+    navigation.openNamedDialog('CustomDialog', {
+      message: changeServerMessage(this.getBaseUrl()),
+      onConfirm: () => {
+        if (answered) return;
+        answered = true;
+        navigation.pop();
+        void this.changeServer(server);
+      },
+      no: () => {
+        if (answered) return;
+        answered = true;
+        navigation.pop();
+      },
+    });
+  }
+
+  private async changeServer(server: string): Promise<void> {
+    const previous = await clearChosenServer();
+    await announceSetUpServer(server);
+    await this.tryServer(previous);
+  }
+
+  /**
+   * Downloads the configuration of the typed server; a failed try gives the terminal back the server
+   * it was set up with, when the choice was cleared for it.
+   */
+  private async tryServer(previous: string | undefined): Promise<void> {
+    if (!(await this.checkConnection())) {
+      await this.restoreServer(previous);
+      return;
+    }
     Loader.showUnDismissibleLoader();
     const config = await new ServerSelectionRepository().getConfigFromCustomValues(
       this.getBaseUrl(),
@@ -98,6 +151,7 @@ export class ServerSelectionViewModel extends BaseViewModel {
     );
     const statuses = config.acceptedDefaultStatuses();
     if (statuses === undefined) {
+      await this.restoreServer(previous);
       Loader.hideDialog();
       this.showFailure(messageOr(config.message, INVALID_SERVER_MESSAGE));
       return;
@@ -105,6 +159,10 @@ export class ServerSelectionViewModel extends BaseViewModel {
     await this.saveBaseUrl();
     await this.saveDefaultStatus(statuses);
     void this.checkPos();
+  }
+
+  private async restoreServer(previous: string | undefined): Promise<void> {
+    if (previous !== undefined) await announceChosenServer(previous);
   }
 
   /** The device check: a machine the server knows goes to sign-in, any other to registration. */

@@ -59,6 +59,11 @@ describe('the display search', () => {
       os: 'windows',
       network: { ipv4: ['no-dots', '127.0.0.9'], wifiIPv4: null },
     },
+    {
+      name: 'on the wired network of a terminal without Wi-Fi',
+      os: 'linux',
+      network: { ipv4: ['127.0.0.9'], wifiIPv4: null },
+    },
   ] as const)(
     'lists this device and each display $name, every network address once',
     async ({ os, network }) => {
@@ -79,8 +84,8 @@ describe('the display search', () => {
     },
   );
 
-  it('looks only at this device without a Wi-Fi address', async () => {
-    runAs('ios', { ipv4: ['127.0.0.9'], wifiIPv4: null });
+  it('looks only at this device without any network address', async () => {
+    runAs('ios', { ipv4: [], wifiIPv4: null });
     await viewModel().searchCFA();
     await vi.waitFor(() => expect(viewModel().foundDisplays).toEqual(['localhost']));
     await new Promise((resolve) => setTimeout(resolve, 300));

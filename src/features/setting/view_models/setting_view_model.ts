@@ -29,6 +29,7 @@ import { saveDefaultStatus } from '../../serverSelectionScreen/save_default_stat
 import { formatLastSync, parseLastSync, timeAgo } from '../../../core/last_sync';
 import { deviceInfo } from '../../../platform/device';
 import { getNetworkScanner } from '../../../platform/network_scanner';
+import { displaySearchNetworks } from './display_search_networks';
 import { GlobalSettingsViewModel } from './global_settings_view_model';
 import { ObservableFlag } from '../../../base/viewmodels/observable_value';
 
@@ -181,10 +182,9 @@ export class SettingViewModel extends BaseViewModel {
   }
 
   /**
-   * Starts a new search for customer displays: this device ("localhost") and the network of its
-   * Wi-Fi address, or on Windows of every interface address. Returns once every probe is on its
-   * way; each answer
-   * lands in `foundDisplays` (also one of an earlier search) and redraws the page.
+   * Starts a new search for customer displays: this device ("localhost") and the networks of
+   * `displaySearchNetworks`. Returns once every probe is on its way; each answer lands in
+   * `foundDisplays` (also one of an earlier search) and redraws the page.
    */
   async searchCFA(): Promise<void> {
     this.foundDisplays = [];
@@ -204,12 +204,7 @@ export class SettingViewModel extends BaseViewModel {
     const network = await getNetworkScanner()
       .networkInfo()
       .catch(() => undefined);
-    const wifi = network?.wifiIPv4;
-    const addresses = deviceInfo().os === 'windows' ? (network?.ipv4 ?? []) : wifi ? [wifi] : [];
-    for (const address of addresses) {
-      const cut = address.lastIndexOf('.');
-      if (cut < 0) continue;
-      const prefix = address.slice(0, cut);
+    for (const prefix of displaySearchNetworks(deviceInfo().os, network)) {
       debugLog(`subnet: ${prefix}`);
       void shared.discoverSockets(prefix, addIfNew);
     }

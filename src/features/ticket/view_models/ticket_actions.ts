@@ -1,4 +1,6 @@
+import { currencyPrefix } from '../../../core/currency';
 import { locator } from '../../../core/di';
+import { moneyText } from '../../../core/formatting';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
@@ -7,11 +9,6 @@ import type { TicketViewModel } from './ticket_view_model';
 
 export const UPDATE_ORDER_FIRST_MESSAGE = 'Please update Order first';
 export const SEND_ORDER_FIRST_MESSAGE = 'Please send order to kitchen first';
-
-/** The site's currency, upper-cased, with the blank before the amount. */
-export function currencyText(): string {
-  return `${(StaticVar.getConfigModel.data?.site?.currency_symbol ?? '').toUpperCase()} `;
-}
 
 /** The panel's count: "1" until an item-wise split exists. */
 export function totalTicketsText(viewModel: TicketViewModel): string {
@@ -22,7 +19,7 @@ export function totalTicketsText(viewModel: TicketViewModel): string {
 /** A ticket row's amount: a missing total counts as nothing. */
 export function ticketAmountText(viewModel: TicketViewModel, position: number): string {
   const ticket = viewModel.listTickets[position];
-  return `${currencyText()}${amountOf(ticket?.ticketTotal ?? '0.0').toFixed(2)}`;
+  return `${currencyPrefix()}${moneyText(amountOf(ticket?.ticketTotal ?? '0.0'), 'twoDecimals')}`;
 }
 
 export function isTicketPaid(viewModel: TicketViewModel, position: number): boolean {

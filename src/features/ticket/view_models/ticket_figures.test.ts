@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDetail } from '../../pos_screen/models/order_detail';
 import { TaxItem } from '../../pos_screen/models/tax_model';
-import { covers, equalShare, feeShare, taxRateOf, ticketTotalOf } from './ticket_figures';
+import { Tickets } from '../models/tickets';
+import { covers, equalShare, feeShare, taxRateOf, ticketTax, ticketTotalOf } from './ticket_figures';
 
 describe('ticket figures', () => {
   it.each([
@@ -44,6 +45,28 @@ describe('ticket figures', () => {
     { amount: Number.NaN, total: 1, ok: false },
   ])('compares $amount received with a total of $total in cents', ({ amount, total, ok }) => {
     expect(covers(amount, total)).toBe(ok);
+  });
+
+  // 100 in 3 tickets of 33.33, 33.33 and 33.34; the rate of a paid ticket is the tax it was paid at.
+  it.each([
+    { case: 'the first of three, none paid', paid: [], at: 0, rate: 5, tax: 1.67 },
+    { case: 'the last, the others paid at its rate', paid: [5, 5], at: 2, rate: 5, tax: 1.66 },
+    { case: 'the last, one other paid at another rate', paid: [16, 5], at: 2, rate: 5, tax: 1.67 },
+    { case: 'the second, the third still unpaid', paid: [5], at: 1, rate: 5, tax: 1.67 },
+    { case: 'the last at 16 %, the others at 16 %', paid: [16, 16], at: 2, rate: 16, tax: 5.34 },
+  ])('taxes $case', ({ paid, at, rate, tax }) => {
+    const subs = ['33.33', '33.33', '33.34'];
+    const tickets = subs.map(
+      (subtotal, index) =>
+        new Tickets({
+          subtotal,
+          paid: index < paid.length,
+          taxTotal: index < paid.length ? String(Math.round(Number(subtotal) * paid[index]) / 100) : '0.00',
+          taxTypeId: index < paid.length ? String(paid[index]) : undefined,
+        }),
+    );
+    const rateOfPaid = (ticket: Tickets) => Number(ticket.taxTypeId);
+    expect(ticketTax(Number(subs[at]), rate, tickets[at], tickets, rateOfPaid)).toBe(tax);
   });
 
   it('adds a total to the cent', () => {

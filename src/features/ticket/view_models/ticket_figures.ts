@@ -1,7 +1,8 @@
-import { amountParser } from '../../../core/formatting';
+import { percentRate } from '../../../core/amount_rules';
 import type { OrderDetail } from '../../pos_screen/models/order_detail';
 import type { TaxItem } from '../../pos_screen/models/tax_model';
 import { parseDecimal } from '../../pos_screen/models/order_json_readers';
+import type { Tickets } from '../models/tickets';
 
 // Money rules of a split ticket. Figures are worked in whole cents, the way the server prices a
 // ticket, so that what the ticket dialog shows, what is sent and what the server keeps agree.
@@ -66,8 +67,29 @@ export function taxRateOf(method: TicketPaymentMethod | undefined, taxTypes: rea
   const type = taxTypes.find(
     (tax) => tax.tax_type_id !== undefined && tax.tax_type_id === method.tax_type_id,
   );
-  const rate = type?.percentage === undefined ? undefined : parseDecimal(type.percentage);
-  return rate ?? method.percentage ?? 0;
+  return percentRate(type?.percentage) ?? method.percentage ?? 0;
+}
+
+/**
+ * The tax of the ticket at the rate: a share of its own sub-total, except for the last ticket to be
+ * paid when every other was paid at the same rate. That one takes what is left of the tax of the
+ * tickets' whole sub-total, so that the tickets' tax adds up to the order's, as the server has it.
+ */
+export function ticketTax(
+  subTotal: number,
+  rate: number,
+  ticket: Tickets | undefined,
+  tickets: readonly Tickets[],
+  rateOfPaid: (paid: Tickets) => number,
+): number {
+  const own = percentOf(subTotal, rate);
+  const others = tickets.filter((other) => other !== ticket);
+  if (ticket === undefined || others.some((other) => other.paid !== true || rateOfPaid(other) !== rate)) {
+    return own;
+  }
+  const whole = tickets.reduce((cents, each) => cents + toCents(amountOf(each.subtotal)), 0);
+  const paidTax = others.reduce((cents, other) => cents + toCents(amountOf(other.taxTotal)), 0);
+  return fromCents(Math.max(0, toCents(percentOf(fromCents(whole), rate)) - paidTax));
 }
 
 /** sub-total − discount + fee + tax, to the cent. */
@@ -78,9 +100,4 @@ export function ticketTotalOf(subTotal: number, discount: number, fee: number, t
 /** The amount covers the total, compared in cents. */
 export function covers(amount: number, total: number): boolean {
   return Number.isFinite(amount) && Number.isFinite(total) && toCents(amount) >= toCents(total);
-}
-
-/** The text of an amount with one decimal, as the ticket dialog shows it. */
-export function oneDecimal(amount: number): string {
-  return amountParser(amount).toFixed(1);
 }

@@ -163,14 +163,20 @@ describe('an equal split', () => {
       'sub_total',
       'base_total',
     ]);
-    expect(sent[2]).toMatchObject({
-      order_id: orderId,
-      total_items: 0,
-      ticket_total: 440.17,
-      ticket_service_total: '0.0',
-    });
+    // Paid last at the rate of the others, the third takes what is left of the order's 69.50 tax.
+    expect(sent.map((body) => [body.tax_total, body.ticket_total])).toEqual([
+      [23.17, 440.17],
+      [23.17, 440.17],
+      [23.16, 440.16],
+    ]);
+    expect(sent[2]).toMatchObject({ order_id: orderId, total_items: 0, ticket_service_total: '0.0' });
     expect(failures).toEqual([]);
-    expect(await storedOrder(orderId)).toMatchObject({ paid: true, status_id: 16, order_total: '1320.51' });
+    expect(await storedOrder(orderId)).toMatchObject({
+      paid: true,
+      status_id: 16,
+      tax_total: 69.5,
+      order_total: '1320.50',
+    });
   });
 
   it('splits 100 into sub-totals of 33.33, 33.33 and 33.34, each cash ticket confirmable at its cents only', async () => {
@@ -197,16 +203,16 @@ describe('an equal split', () => {
       figures.push([tickets.ticketSubTotal, tickets.taxTotal, tickets.ticketTotal]);
       await tickets.updateTicketPayment();
     }
-    // Cash carries 16 % tax, each ticket's to the cent.
+    // Cash carries 16 % tax, to the cent; the last ticket takes what is left of the order's 16.00.
     expect(figures).toEqual([
       [33.33, 5.33, 38.66],
       [33.33, 5.33, 38.66],
-      [33.34, 5.33, 38.67],
+      [33.34, 5.34, 38.68],
     ]);
     expect(failures).toEqual(['Enter correct amount', 'Enter correct amount', 'Enter correct amount']);
     expect(await storedOrder(orderId)).toMatchObject({
       paid: true,
-      order_total: '115.99',
+      order_total: '116.00',
       amount_total: 150,
     });
   });
@@ -290,6 +296,22 @@ describe('an item-wise split', () => {
       tickets.findLastUnassignedTicket(),
       tickets.listCart.length,
     ]).toEqual([2, -1, 2]);
+  });
+
+  it('counts, offers and assigns only active lines: a voided one goes on no ticket', async () => {
+    await currentOrder({}, [wingsLine(), friesLine(), wingsLine({ menu_name: 'Voided', item_status: '0' })]);
+    tickets.incrementCountSplitPayment();
+    expect(tickets.countSplitPayment).toBe(2);
+    expect(await tickets.splitPayment()).toBe(true);
+    tickets.setTicketSelected(0);
+    expect(tickets.listCart.map((line) => line.menu_name)).toEqual(['Chicken Wings', 'Fries']);
+    tickets.addItemWise(tickets.listCart[0]);
+    await tickets.assignTicket(0);
+    expect(failures).toEqual([]);
+    expect(tickets.listTickets.map((ticket) => ticket.menuDetail?.map((line) => line.menu_name))).toEqual([
+      ['Chicken Wings'],
+      ['Fries'],
+    ]);
   });
 
   it('refuses a fixed discount before any request', async () => {

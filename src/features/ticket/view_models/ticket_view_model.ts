@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
 import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
-import { fixedTwo, realText } from '../../../core/formatting';
+import { moneyText, realText } from '../../../core/formatting';
 import { globals } from '../../../core/globals';
 import type { JsonMap } from '../../../core/json_fields';
 import { Loader } from '../../../core/loader';
@@ -10,7 +10,7 @@ import { Shared } from '../../../core/shared';
 import { getPrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
-import type { MenuDetail } from '../../pos_screen/models/menu_detail';
+import { isActiveLine, type MenuDetail } from '../../pos_screen/models/menu_detail';
 import type { OrderDetail } from '../../pos_screen/models/order_detail';
 import type { TaxItem } from '../../pos_screen/models/tax_model';
 import type { Tickets } from '../models/tickets';
@@ -20,9 +20,8 @@ import {
   covers,
   equalShare,
   feeShare,
-  oneDecimal,
-  percentOf,
   taxRateOf,
+  ticketTax,
   ticketTotalOf,
   toCents,
   type TicketPaymentMethod,
@@ -149,8 +148,9 @@ export class TicketViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** By items, no more tickets than active lines: a voided line goes on no ticket. */
   incrementCountSplitPayment(): void {
-    const lines = StaticVar.addOrder.menu_detail?.length ?? 0;
+    const lines = (StaticVar.addOrder.menu_detail ?? []).filter(isActiveLine).length;
     if (this.isItemWise && this.countSplitPayment >= lines) return;
     this.countSplitPayment += 1;
     this.notifyListeners();
@@ -270,9 +270,10 @@ export class TicketViewModel extends ChangeNotifier {
 
   // Item-wise assignment
 
+  /** The order's active lines: a voided line goes on no ticket. */
   setListCart(lines: readonly MenuDetail[]): void {
-    this.listCart = [...lines];
-    this.listCartBackup = [...lines];
+    this.listCart = lines.filter(isActiveLine);
+    this.listCartBackup = lines.filter(isActiveLine);
     debugLog(`setListCart${lines.length}`);
     this.notifyListeners();
   }
@@ -365,7 +366,7 @@ export class TicketViewModel extends ChangeNotifier {
 
   getTicketSubTotal(): string {
     this.shownSubTotal = this.ticketSubTotal;
-    return oneDecimal(this.ticketSubTotal);
+    return moneyText(this.ticketSubTotal, 'oneDecimal');
   }
 
   getDiscount(): number {
@@ -391,8 +392,14 @@ export class TicketViewModel extends ChangeNotifier {
 
   getTaxTotal(): number {
     if (taxMode() === '1' && this.taxPercentage !== 0) {
-      this.taxTotal = percentOf(this.shownSubTotal, this.taxPercentage);
-      globals.ticketTaxText = fixedTwo(this.taxTotal);
+      this.taxTotal = ticketTax(
+        this.shownSubTotal,
+        this.taxPercentage,
+        this.selectedTicket,
+        this.listTickets,
+        (paid) => this.rateOfPaid(paid),
+      );
+      globals.ticketTaxText = moneyText(this.taxTotal, 'twoDecimals');
     } else {
       this.taxTotal = 0;
       globals.ticketTaxText = '0';
@@ -400,16 +407,25 @@ export class TicketViewModel extends ChangeNotifier {
     return this.taxTotal;
   }
 
+  /** The rate a paid ticket was taxed at: that of the method it was paid with. */
+  private rateOfPaid(ticket: Tickets): number {
+    const methods = this.listener.paymentMethods();
+    const method = methods.find((each) => each.method_id === ticket.paymentMethodId) ?? {
+      tax_type_id: ticket.taxTypeId,
+    };
+    return taxRateOf(method, this.listener.taxTypes());
+  }
+
   getTaxPercentage(): string {
     return taxMode() === '1' ? `${this.taxPercentage}%` : '0%';
   }
 
   getAmountReceived(): string {
-    return oneDecimal(this.amountReceived);
+    return moneyText(this.amountReceived, 'oneDecimal');
   }
 
   getAmountReturn(): string {
-    return oneDecimal(this.returnReceived);
+    return moneyText(this.returnReceived, 'oneDecimal');
   }
 
   setSelectedPayment(position: number): void {

@@ -32,12 +32,14 @@ let failures: string[];
 const lines = () => [
   new MenuDetail({
     order_menu_id: '1',
+    item_status: '1',
     menu_name: 'Wings',
     menu_quantity: 1,
     menu_subtotal: 10,
   } as Partial<MenuDetail>),
   new MenuDetail({
     order_menu_id: '2',
+    item_status: '1',
     menu_name: 'Fries',
     menu_quantity: 2,
     menu_subtotal: 7.5,
@@ -120,7 +122,9 @@ describe('a ticket of an equal split', () => {
     expect(within(dialog).getByRole('button', { name: 'CONFIRM PAYMENT' }).dataset.active).toBe('false');
     await tap(tile(dialog, 'Card'));
     expect(tile(dialog, 'Card').getAttribute('aria-pressed')).toBe('true');
-    expect(within(dialog).getByRole('button', { name: 'AMOUNT RECEIVED' }).textContent).toContain('RS 8.8');
+    expect(within(dialog).getByRole('button', { name: 'AMOUNT RECEIVED' }).textContent).toBe(
+      'AMOUNT RECEIVEDRS 8.75',
+    );
     expect(within(dialog).getByRole('button', { name: 'CONFIRM PAYMENT' }).dataset.active).toBe('true');
 
     await tap(tile(dialog, 'Card'));
@@ -151,6 +155,19 @@ describe('a ticket of an equal split', () => {
     splitOrder({ discount_type: type, discount_value: value });
     const dialog = openTicket(equalTickets(), 0);
     expect(within(dialog).getByRole('group', { name: caption })).toBeTruthy();
+  });
+
+  it('shows every figure to the cent and a zero discount without a sign', () => {
+    splitOrder({ sub_total: '753.32' });
+    const dialog = openTicket(equalTickets(), 0);
+    const figure = (name: string) =>
+      within(dialog).getByRole('group', { name }).lastElementChild?.textContent;
+    expect({
+      total: figure('Ticket Total'),
+      subTotal: figure('Ticket Sub Total'),
+      discount: figure('Discount'),
+      change: figure('To Return'),
+    }).toEqual({ total: 'RS 376.66', subTotal: 'RS 376.66', discount: 'RS 0.0', change: 'RS 0.0' });
   });
 
   it('PRINT without a printer says so and opens nothing', async () => {

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useNotifier } from '../../../base/views/provided';
+import { currencyPrefix } from '../../../core/currency';
 import { locator } from '../../../core/di';
+import { moneyText, optionNameText } from '../../../core/formatting';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
@@ -18,7 +20,7 @@ import {
   tapTicketMethod,
 } from '../../calculator_screen/view_models/ticket_payment_actions';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
-import { currencyText } from '../view_models/ticket_actions';
+
 import { TicketViewModel } from '../view_models/ticket_view_model';
 
 const Colours = {
@@ -33,29 +35,28 @@ function text(key: string): string {
   return Shared.instance.getString(key);
 }
 
-const oneDecimal = (value: number) => value.toFixed(1);
+/** An amount with one decimal, or two where it has cents. */
+const oneDecimal = (value: number) => moneyText(value, 'oneDecimal');
 
-/** A plain number in its shortest form with at least one decimal: 10 reads 10.0. */
+/** A percentage in its shortest form with at least one decimal: 10 reads 10.0. */
 function decimalText(value: unknown): string {
   const amount = Number(value ?? 0);
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
-
-const noBlanks = (value: string | undefined) => (value ?? '').replace(/ /g, '').trim();
 
 /** The description lines of an order line: name, comments, options and modifiers. */
 function getListMenu(line: MenuDetail): { text: string; grey?: boolean }[] {
   const lines: { text: string; grey?: boolean }[] = [{ text: line.menu_name ?? '' }];
   if ((line.menu_comment ?? '') !== '') lines.push({ text: `-${line.menu_comment ?? ''}`, grey: true });
   const options = line.option_detail ?? [];
-  for (const option of options) lines.push({ text: `- ${noBlanks(option.value_name)}` });
+  for (const option of options) lines.push({ text: `- ${optionNameText(option.value_name)}` });
   const child = line.childComment ?? '';
   if (options.length > 0 && child !== '') lines.push({ text: `-${child}`, grey: true });
   const modifiers = line.menu_modifiers ?? [];
   for (const modifier of modifiers) {
     lines.push({ text: `- ${modifier.menu_quantity ?? ''} X ${modifier.menu_name ?? ''}` });
     for (const option of modifier.option_detail ?? [])
-      lines.push({ text: `- - ${noBlanks(option.value_name)}` });
+      lines.push({ text: `- - ${optionNameText(option.value_name)}` });
   }
   if (modifiers.length > 0 && child !== '') lines.push({ text: `-${child}`, grey: true });
   return lines;
@@ -81,7 +82,7 @@ function ItemListCartTicketPayment({
         ))}
       </div>
       <div>{Math.trunc(Number(line.menu_quantity ?? 0))}</div>
-      <div>{decimalText(line.menu_subtotal)}</div>
+      <div>{oneDecimal(Number(line.menu_subtotal ?? 0))}</div>
       {type === 'I' ? (
         <button
           type="button"
@@ -263,7 +264,7 @@ function PaymentTicketMethod({ tickets }: { tickets: TicketViewModel }) {
 
 function OperationTicketPayment({ position, tickets }: { position: number; tickets: TicketViewModel }) {
   const header = StaticVar.addOrder.order_detail;
-  const cur = currencyText();
+  const cur = currencyPrefix();
   const locked = isPaymentLocked(tickets);
   return (
     <div style={{ flex: 6, display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
@@ -285,7 +286,7 @@ function OperationTicketPayment({ position, tickets }: { position: number; ticke
         />
         <Figure
           label={`Discount${percentCaption(header?.discount_type, header?.discount_value)}`}
-          value={`${cur}-${oneDecimal(tickets.ticketDiscount)}`}
+          value={`${cur}${oneDecimal(-tickets.ticketDiscount)}`}
         />
       </div>
       <div style={{ display: 'flex', gap: 8 }}>

@@ -24,11 +24,14 @@ const navigation = () => locator.get(NavigationService);
 let failures: string[];
 let snackBars: string[];
 
-/** An order on the server with the given number of lines, as the checkout holds it. */
-function sentOrder(lineCount = 2): void {
+/** An order on the server with the given number of lines, the last `voided` of them void. */
+function sentOrder(lineCount = 2, voided = 0): void {
   StaticVar.addOrder = new AddOrder({
     order_detail: new OrderDetail({ order_type: '3', order_id: 41, status_id: '13' }),
-    menu_detail: Array.from({ length: lineCount }, () => new MenuDetail()),
+    menu_detail: Array.from(
+      { length: lineCount },
+      (_, index) => new MenuDetail({ item_status: index < lineCount - voided ? '1' : '0' }),
+    ),
   });
 }
 
@@ -128,17 +131,21 @@ describe('the tickets panel before a split', () => {
 
 describe('the split type dialog', () => {
   it.each([
-    { lines: 3, type: 'ITEM WISE', taps: 4, reached: '3' },
-    { lines: 1, type: 'ITEM WISE', taps: 2, reached: '2' },
-    { lines: 1, type: 'EQUALLY', taps: 5, reached: '7' },
-  ])('$type on $lines lines counts up to $reached', async ({ lines, type, taps, reached }) => {
-    sentOrder(lines);
-    renderPanel();
-    await openSplitDialog();
-    await tap(inDialog().getByRole('radio', { name: type }));
-    for (let round = 0; round < taps; round += 1) await tap(inDialog().getByLabelText('More tickets'));
-    expect(count()).toBe(reached);
-  });
+    { lines: 3, voided: 0, type: 'ITEM WISE', taps: 4, reached: '3' },
+    { lines: 4, voided: 2, type: 'ITEM WISE', taps: 4, reached: '2' },
+    { lines: 1, voided: 0, type: 'ITEM WISE', taps: 2, reached: '2' },
+    { lines: 1, voided: 0, type: 'EQUALLY', taps: 5, reached: '7' },
+  ])(
+    '$type on $lines lines, $voided void, counts up to $reached',
+    async ({ lines, voided, type, taps, reached }) => {
+      sentOrder(lines, voided);
+      renderPanel();
+      await openSplitDialog();
+      await tap(inDialog().getByRole('radio', { name: type }));
+      for (let round = 0; round < taps; round += 1) await tap(inDialog().getByLabelText('More tickets'));
+      expect(count()).toBe(reached);
+    },
+  );
 
   it('never counts below 2, and a change of type counts from 2 again', async () => {
     sentOrder();

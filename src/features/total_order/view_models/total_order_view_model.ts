@@ -1,13 +1,14 @@
+import { AmountTextController } from '../../../base/viewmodels/amount_text_controller';
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
-import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
+import { typedAmount } from '../../../core/amount_rules';
 import { itemsCalculateOperation } from '../../../core/constants';
+import { currencyPrefix } from '../../../core/currency';
 import { locator } from '../../../core/di';
-import { amountParser, fixedTwo, roundAndFraction, roundToLargestNumber } from '../../../core/formatting';
+import { amountParser, moneyText, roundToLargestNumber } from '../../../core/formatting';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
-import { parseDecimal } from '../../pos_screen/models/order_json_readers';
 
 /** Where a confirmed amount goes: the whole order or the selected ticket of a split. */
 export type ReceivedFor = 'order' | 'ticket';
@@ -25,10 +26,24 @@ export interface PaymentChoice {
 const DELETE_KEY = 9;
 const NO_TARGET: AmountReceivedTarget = { amountConfirmed: () => {} };
 
-/** The typed amount; empty, "0.0" and a text that is no number count as none. */
-function typedAmount(text: string): number | undefined {
-  if (text === '' || text === '0.0') return undefined;
-  return parseDecimal(text);
+export const ENTER_CORRECT_AMOUNT_MESSAGE = 'Enter correct amount';
+
+/**
+ * The largest note a customer hands over. An amount received above the due plus this note holds a
+ * note that was not needed, which at a till is a slip of the finger, not a payment.
+ */
+export const LARGEST_NOTE = 5000;
+
+/** The refusal of an amount received above the due plus the largest note. */
+export function receivedCeilingMessage(due: number): string {
+  const prefix = currencyPrefix();
+  const ceiling = amountParser(due) + LARGEST_NOTE;
+  return `The amount received can be at most ${prefix}${moneyText(ceiling)}: the amount due plus ${prefix}${moneyText(LARGEST_NOTE)}, the largest note.`;
+}
+
+/** The typed amount to the cent; empty, "0.0" and a text that is no amount count as none. */
+function amountOf(text: string): number | undefined {
+  return text === '0.0' ? undefined : typedAmount(text);
 }
 
 /** The cash keypad: the amount received against the amount needed, and the change. */
@@ -50,7 +65,7 @@ export class TotalOrderViewModel extends ChangeNotifier {
     TotalOrderViewModel.paymentChoice = choice;
   }
 
-  readonly amountReceivedController = new TextEditingController();
+  readonly amountReceivedController = new AmountTextController();
   /** The change: what was typed above the amount needed. */
   amountToReturn = 0;
   totalNeeded = 0;
@@ -66,9 +81,9 @@ export class TotalOrderViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes the text when it can become an amount; a refused text leaves the field as it was and says why. */
   setAmountReceivedValue(text: string): void {
-    this.amountReceivedController.text = text;
-    this.refreshSetNumberToAmountReceived();
+    if (this.amountReceivedController.offer(text)) this.refreshSetNumberToAmountReceived();
   }
 
   resetDialogTotalAmountReceived(): void {
@@ -99,16 +114,22 @@ export class TotalOrderViewModel extends ChangeNotifier {
     this.setAmountReceivedValue(`${this.amountReceivedController.text}00`);
   }
 
-  /** The change after the field was typed into. */
+  /** The change to the cent after the field was typed into. */
   refreshSetNumberToAmountReceived(): void {
-    const amount = typedAmount(this.amountReceivedController.text);
-    this.amountToReturn = amount !== undefined && amount > this.totalNeeded ? amount - this.totalNeeded : 0;
+    const amount = amountOf(this.amountReceivedController.text);
+    this.amountToReturn =
+      amount !== undefined && amount > this.totalNeeded ? amountParser(amount - this.totalNeeded) : 0;
     this.notifyListeners();
+  }
+
+  /** Why the last text typed or pasted was not taken, or undefined. */
+  get entryRefusal(): string | undefined {
+    return this.amountReceivedController.refusal;
   }
 
   /** The label of the exact-amount key, and the text it fills in: the amount needed with 2 decimals. */
   get exactAmountText(): string {
-    return fixedTwo(this.totalNeeded);
+    return moneyText(this.totalNeeded, 'twoDecimals');
   }
 
   /** The label of the quick key: the next hundred above the amount needed. */
@@ -118,14 +139,13 @@ export class TotalOrderViewModel extends ChangeNotifier {
 
   /** TO RECEIVE: the typed amount, "0.0" while there is none. */
   get toReceiveText(): string {
-    const amount = typedAmount(this.amountReceivedController.text);
-    return amount === undefined ? '0.0' : roundAndFraction(amount);
+    const amount = amountOf(this.amountReceivedController.text);
+    return amount === undefined ? '0.0' : moneyText(amount);
   }
 
   /** TO RETURN: the change to the cent as a plain decimal (12 reads 12.0), "0.0" while there is none. */
   get toReturnText(): string {
-    const change = amountParser(this.amountToReturn);
-    return change === 0 ? '0.0' : Number.isInteger(change) ? `${change}.0` : String(change);
+    return moneyText(this.amountToReturn, 'oneDecimal');
   }
 
   setExactAmountReceived(): void {
@@ -138,12 +158,17 @@ export class TotalOrderViewModel extends ChangeNotifier {
 
   /**
    * Takes the typed amount when it covers the amount needed to the cent (needed 99.999 takes 100 and
-   * refuses 99.99); otherwise the dialog stays open with its text.
+   * refuses 99.99) and holds no note more than needed; otherwise the dialog stays open with its text.
    */
   confirmAmountReceived(): void {
-    const amount = typedAmount(this.amountReceivedController.text) ?? 0;
-    if (!(this.totalNeeded > 0) || amount < amountParser(this.totalNeeded)) {
-      Shared.instance.showFailureDialog('Enter correct amount');
+    const amount = amountOf(this.amountReceivedController.text) ?? 0;
+    const due = amountParser(this.totalNeeded);
+    if (!(this.totalNeeded > 0) || amount < due) {
+      Shared.instance.showFailureDialog(ENTER_CORRECT_AMOUNT_MESSAGE);
+      return;
+    }
+    if (amount > due + LARGEST_NOTE) {
+      Shared.instance.showFailureDialog(receivedCeilingMessage(this.totalNeeded));
       return;
     }
     Loader.hideDialog();

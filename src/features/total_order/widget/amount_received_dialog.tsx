@@ -4,8 +4,9 @@ import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { TotalOrderViewModel } from '../view_models/total_order_view_model';
+import { currencyPrefix } from '../../../core/currency';
+import { EntryRefusal } from '../../widgets/entry_refusal';
 import { KeypadGrid, keyStyle } from '../../widgets/keypad_grid';
-import { currencyPrefix } from './amount_look';
 
 function text(key: string): string {
   return Shared.instance.getString(key);
@@ -50,6 +51,7 @@ function AmountReceived({ viewModel }: { viewModel: TotalOrderViewModel }) {
           style={{ flex: 1, fontSize: 22, padding: '8px 10px', border: '1px solid #ccc', borderRadius: 6 }}
         />
       </label>
+      <EntryRefusal text={viewModel.entryRefusal} />
       <div style={{ display: 'flex', gap: 14 }}>
         <KeypadGrid onKey={(position) => viewModel.setAmountReceived(position)} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>

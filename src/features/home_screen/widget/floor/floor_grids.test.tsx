@@ -8,6 +8,7 @@ import { StaticVar } from '../../../../core/static_vars';
 import { LocalizationScope } from '../../../../localization/localization_scope';
 import { PosViewModel } from '../../../pos_screen/view_models/pos_view_model';
 import { AddOrder } from '../../../pos_screen/models/add_order';
+import { OrderDetail } from '../../../pos_screen/models/order_detail';
 import { OrderAll } from '../../models/all_order_model';
 import { Tables } from '../../models/tables_model';
 import { HomeViewModel } from '../../view_models/home_view_model';
@@ -275,11 +276,30 @@ describe('the draft grid', () => {
     const removeAll = vi.spyOn(home, 'removeAllDraft').mockImplementation(() => {});
     show(() => <GridViewDrafts homeViewModel={home} />);
     const tiles = [...document.querySelectorAll<HTMLElement>('[data-draft-tile]')];
-    expect(tiles.map((element) => element.textContent)).toEqual(['#1', '#2', '#3']);
+    expect(tiles.map((element) => element.dataset.draftTile)).toEqual(['#1', '#2', '#3']);
     expect(tiles[0].parentElement?.style.gridTemplateColumns).toBe('repeat(6, minmax(0, 1fr))');
     expect(tiles[0].parentElement?.style.gridAutoRows).toBe('85px');
     fireEvent.click(screen.getByRole('button', { name: 'Deleted All Drafts Orders' }));
     expect(removeAll).toHaveBeenCalledOnce();
+  });
+
+  it('show where each draft goes, its total and when it was saved', () => {
+    const draft = (fields: Partial<OrderDetail>) =>
+      new AddOrder({ timeStamp: `D${String(fields.order_type)}`, order_detail: new OrderDetail(fields) });
+    home.draftOrders = [
+      draft({ order_type: '3', table_name: 'T4', order_total: 12.5, order_time: '01:02:03 PM' }),
+      draft({ order_type: '2', table_name: '', order_total: '460', order_time: '09:10:11 AM' }),
+      draft({ order_type: '1', order_total: undefined }),
+    ];
+    show(() => <GridViewDrafts homeViewModel={home} />);
+    const parts = [...document.querySelectorAll<HTMLElement>('[data-draft-tile]')].map((tile) =>
+      ['place', 'amount', 'time'].map((part) => tile.querySelector(`[data-part="${part}"]`)?.textContent),
+    );
+    expect(parts).toEqual([
+      ['T4', '12.5', '01:02:03 PM'],
+      ['Take Away', '460.0', '09:10:11 AM'],
+      ['Delivery', '0.0', ''],
+    ]);
   });
 
   it('reopens the tapped draft by its place', () => {

@@ -25,7 +25,8 @@ const tapTable = (table: Tables) => void locator.get(PosViewModel).openTable(tab
 
 /** The floor plan: one tile per table, busy ones with their open order. */
 export function TableHome({ homeViewModel }: { homeViewModel: HomeViewModel }) {
-  const tables = StaticVar.listTable;
+  // Until the open orders are known no table is drawn: drawn without them, each would look free.
+  const tables = homeViewModel.ordersLoaded ? StaticVar.listTable : [];
   const perRow = Math.max(1, homeViewModel.numberTableInRow);
   if (tables.length === 0) {
     return <section aria-label="Tables" style={{ ...LIGHT_GREY_PANEL, ...AREA }} />;

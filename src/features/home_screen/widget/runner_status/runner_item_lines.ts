@@ -1,3 +1,4 @@
+import { optionNameText } from '../../../../core/formatting';
 import type { MenuDetailAll, OptionDetailAll } from '../../models/all_order_model';
 
 export type ItemSubLine = { readonly kind: 'option' | 'comment'; readonly text: string };
@@ -12,7 +13,7 @@ function optionLines(options: OptionDetailAll[] | undefined, prefix: string): It
     .filter((option) => (option.orderOptionName ?? '') !== '')
     .map((option) => ({
       kind: 'option',
-      text: `${prefix}${(option.orderOptionName ?? '').replace(/ /g, '')}`,
+      text: `${prefix}${optionNameText(option.orderOptionName)}`,
     }));
 }
 

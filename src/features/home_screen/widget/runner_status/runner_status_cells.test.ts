@@ -64,7 +64,7 @@ describe('the header cells', () => {
 });
 
 describe('an item of the line list', () => {
-  it('shows its options without blanks, its deal components with theirs, and the notes', () => {
+  it('shows its options as the menu names them, its deal components with theirs, and the notes', () => {
     const line = new MenuDetailAll({
       menuQuantity: '2',
       menuName: 'Deal',
@@ -84,9 +84,9 @@ describe('an item of the line list', () => {
     });
     expect(itemHead(line)).toBe('2 x Deal');
     expect(itemSubLines(line)).toEqual([
-      { kind: 'option', text: '- ExtraCheese' },
+      { kind: 'option', text: '- Extra Cheese' },
       { kind: 'option', text: '- 1 X Cola' },
-      { kind: 'option', text: '- - NoIce' },
+      { kind: 'option', text: '- - No Ice' },
       { kind: 'comment', text: '-cold' },
       { kind: 'comment', text: 'no onions' },
     ]);

@@ -173,7 +173,7 @@ describe('the order status dialog', () => {
     expect((within(items[1]!).getByText('2 x Cake') as HTMLElement).style.textDecorationLine).toBe(
       'line-through',
     );
-    expect(within(items[1]!).getByText('- ExtraCream')).toBeTruthy();
+    expect(within(items[1]!).getByText('- Extra Cream')).toBeTruthy();
     const rows = within(within(panel).getByRole('list', { name: 'Time line' })).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(['Hold00:0210:02', 'Preparation00:0510:07']);
     expect(within(panel).getByText('TIMELINE')).toBeTruthy();

@@ -1,5 +1,5 @@
-import { convertTime24To12, roundAndFraction } from '../../../../core/formatting';
-import { StaticVar } from '../../../../core/static_vars';
+import { currencySymbol } from '../../../../core/currency';
+import { convertTime24To12, moneyText } from '../../../../core/formatting';
 import type { OrderAll } from '../../models/all_order_model';
 
 /** The customer's name: first and last name, each only when not empty; empty without a customer. */
@@ -19,11 +19,10 @@ export function orderTimeText(order: OrderAll | undefined): string {
 
 /** The order total rounded to two decimals, whole totals without decimals, then the currency. */
 export function orderTotalText(order: OrderAll): string {
-  const currency = (StaticVar.getConfigModel.data?.site?.currency_symbol ?? '').toUpperCase();
+  const currency = currencySymbol();
   const header = order.orderDetails;
   if (header === undefined) return `0.0 ${currency}`;
-  const total = Number(header.orderTotal ?? '');
-  return `${roundAndFraction(Number.isFinite(total) ? total : 0)} ${currency}`;
+  return `${moneyText(Number(header.orderTotal ?? ''))} ${currency}`;
 }
 
 /** Whether the customer cell changes the order's own customer rather than searching for one. */

@@ -22,6 +22,7 @@ function AddNoteVoidItemDialog({ item }: { item: MenuDetailAll }) {
       />
       <ControlledTextField
         controller={home.noteVoidItemController}
+        onText={(text) => home.typeNote(home.noteVoidItemController, text)}
         placeholder={Shared.instance.getString('Show existing note here')}
         style={voidDialogField()}
       />

@@ -21,6 +21,7 @@ function EnableVoidItemDialog({ item, onDone, close }: EnableVoidItemDialogProps
     <VoidDialogPanel name="Re-enable item" item={item}>
       <ControlledTextField
         controller={home.noteVoidItemController}
+        onText={(text) => home.typeNote(home.noteVoidItemController, text)}
         placeholder={Shared.instance.getString('showExistingNoteHere')}
         style={voidDialogField()}
       />

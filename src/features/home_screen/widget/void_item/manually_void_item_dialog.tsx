@@ -28,6 +28,7 @@ function ManuallyVoidItemDialog({ item, removeFromInventory, close }: ManuallyVo
       <CustomTextWidget text={heading} size={17} fontWeight={600} textAlign="center" />
       <ControlledTextField
         controller={home.reasonVoidItemController}
+        onText={(text) => home.typeNote(home.reasonVoidItemController, text)}
         placeholder={Shared.instance.getString('enterReason')}
         style={voidDialogField()}
       />

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StaticVar } from '../../../../core/static_vars';
 import { AddOrder } from '../../../pos_screen/models/add_order';
 import { OrderDetail } from '../../../pos_screen/models/order_detail';
-import { navigation, routeNames, setUpHarnessForFile } from '../../../../test_setup/set_up_harness';
+import {
+  navigation,
+  routeNames,
+  setUpHarnessForFile,
+  snackBarText,
+} from '../../../../test_setup/set_up_harness';
 import { MenuDetailAll } from '../../models/all_order_model';
 import { Reasons } from '../../models/reasons_void_item_model';
 import { HomeViewModel } from '../../view_models/home_view_model';
@@ -166,6 +171,22 @@ describe('re-enable and note', () => {
     );
     act(() => fireEvent.click(within(panel).getByRole('button', { name: 'Re Enable' })));
     expect(enabled).toHaveBeenCalledWith('71', onDone);
+  });
+
+  it.each([
+    { dialog: 'AddNoteVoidItemDialog', panel: 'Add Note', hint: 'Show existing note here', args: {} },
+    {
+      dialog: 'ManuallyVoidItemDialog',
+      panel: 'Void Item - EnterReason',
+      hint: 'EnterReason',
+      args: { removeFromInventory: true },
+    },
+  ] as const)('$panel keeps what is typed to 200 characters and says so', ({ dialog, panel, hint, args }) => {
+    act(() => navigation().openNamedDialog(dialog, { item: active, ...args }));
+    const field = within(dialogPanel(panel)).getByPlaceholderText<HTMLInputElement>(hint);
+    act(() => fireEvent.change(field, { target: { value: 'ש'.repeat(250) } }));
+    expect(field.value).toBe('ש'.repeat(200));
+    expect(snackBarText()).toBe('A note can be at most 200 characters long');
   });
 
   it('the note dialog saves through the view model and has no close control; a tap beside it closes it', () => {

@@ -48,7 +48,7 @@ export function PosAppBar() {
   const viewModel = locator.get(PosViewModel);
   useNotifier(viewModel);
   const staffName = useStaffName();
-  const clock = useClock({ date: viewModel.dateNow, time: viewModel.timeNow });
+  const clock = useClock();
   const order = StaticVar.addOrder;
   const customerId = order.customer?.customer_id;
   const text = (key: string) => Shared.instance.getString(key);

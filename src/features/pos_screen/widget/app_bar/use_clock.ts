@@ -1,26 +1,18 @@
-import { useEffect, useState } from 'react';
-import { getDateNow, getTimeNow } from '../../../../core/formatting';
-
-const TICK_MS = 1000;
+import { useSyncExternalStore } from 'react';
+import { clockDateText, clockTimeText } from '../../../../core/formatting';
+import { clockNow, subscribeClock } from '../../../widgets/one_second_clock';
 
 export type ClockText = { readonly date: string; readonly time: string };
 
-/** The local date and time, from the given texts until the first reading, then read every second. */
-export function useClock(start: ClockText): ClockText {
-  const [clock, setClock] = useState(start);
-  useEffect(() => {
-    let live = true;
-    const update = () => {
-      void Promise.all([getDateNow(), getTimeNow()]).then(([date, time]) => {
-        if (live) setClock({ date, time });
-      });
-    };
-    update();
-    const timer = setInterval(update, TICK_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, []);
-  return clock;
+const timeText = () => clockTimeText(clockNow());
+const dateText = () => clockDateText(clockNow());
+
+/**
+ * The local date and time, following the shared one-second clock: every bar that shows them, covered
+ * or not, shows the same tick as the floor's elapsed times.
+ */
+export function useClock(): ClockText {
+  const time = useSyncExternalStore(subscribeClock, timeText, timeText);
+  const date = useSyncExternalStore(subscribeClock, dateText, dateText);
+  return { date, time };
 }

@@ -1,9 +1,8 @@
-import { amountParser, deleteZeroFromPrice, fixedTwo } from '../../../../core/formatting';
+import { amountParser, deleteZeroFromPrice, moneyText, optionNameText } from '../../../../core/formatting';
 import type { AttributesAll } from '../../../home_screen/models/attributes_all';
 import type { MenuDetail } from '../../models/menu_detail';
-import type { OptionDetail } from '../../models/option_detail';
 import { getDiscountForMenuPriceOrOptions } from '../../models/line_discount_price';
-import { currencySymbol } from '../product_dialog/dialog_look';
+import { currencySymbol } from '../../../../core/currency';
 
 /** A price cell: the price shown and, when discounted, the undiscounted price struck above it. */
 export type PriceCell = { shown: string; struck?: string };
@@ -42,11 +41,6 @@ function isVariableLine(line: MenuDetail): boolean {
   return line.menu_price_type === 'variable' && (line.option_detail?.length ?? 0) > 0;
 }
 
-/** Value names lose their blanks: "Extra Cheese" reads "ExtraCheese". */
-function valueName(option: OptionDetail): string {
-  return (option.value_name ?? '').replace(/ /g, '').trim();
-}
-
 /** An option or component price: a percentage discount shows the discounted price under the struck one. */
 function optionPrice(price: unknown, line: MenuDetail): PriceCell {
   const quantity = line.menu_quantity;
@@ -59,7 +53,10 @@ function optionPrice(price: unknown, line: MenuDetail): PriceCell {
 function mainPrice(line: MenuDetail): PriceCell {
   const quantity = line.menu_quantity;
   const base = amountParser(isVariableLine(line) ? line.option_detail?.[0]?.value_price : line.menu_price);
-  const shown = fixedTwo(Number(getDiscountForMenuPriceOrOptions(base * quantity, line.attributes)));
+  const shown = moneyText(
+    Number(getDiscountForMenuPriceOrOptions(base * quantity, line.attributes)),
+    'twoDecimals',
+  );
   if (firstAttribute(line) === undefined) return { shown };
   return { shown, struck: deleteZeroFromPrice(base, quantity) };
 }
@@ -70,7 +67,7 @@ function optionRows(line: MenuDetail): LineRow[] {
     const silent = (variable && index === 0) || option.menu_option_id === '0';
     return {
       kind: 'priced',
-      text: `- ${valueName(option)}`,
+      text: `- ${optionNameText(option.value_name)}`,
       price: silent ? NO_PRICE : optionPrice(option.value_price, line),
     };
   });
@@ -88,7 +85,7 @@ function componentRows(line: MenuDetail): LineRow[] {
     for (const option of component.option_detail ?? []) {
       rows.push({
         kind: 'priced',
-        text: `- - ${valueName(option)}`,
+        text: `- - ${optionNameText(option.value_name)}`,
         price: option.menu_option_id === '0' ? NO_PRICE : optionPrice(option.value_price, line),
       });
     }

@@ -1,9 +1,9 @@
-import { amountParser, roundAndFraction } from '../../../../core/formatting';
+import { currencySymbol } from '../../../../core/currency';
+import { amountParser, moneyText } from '../../../../core/formatting';
 import { Shared } from '../../../../core/shared';
 import { StaticVar } from '../../../../core/static_vars';
 import { CalculatorViewModel } from '../../../calculator_screen/view_models/calculator_view_model';
 import type { OrderDetail } from '../../models/order_detail';
-import { currencySymbol } from '../product_dialog/dialog_look';
 
 export type TotalRow = { label: string; value: string };
 
@@ -23,13 +23,13 @@ function discountRow(header: OrderDetail | undefined, symbol: string): TotalRow 
   let figure = '';
   if (value !== '') {
     const percent = header?.discount_type === 'P';
-    const whole = Math.round(amountParser(percent ? value : header?.discount_total));
-    figure = `${whole}${header?.discount_type === 'F' ? symbol : '%'}`;
+    const amount = moneyText(amountParser(percent ? value : header?.discount_total));
+    figure = `${amount}${header?.discount_type === 'F' ? symbol : '%'}`;
   }
   const total = amountParser(header?.discount_total);
   return {
     label: `${text('discountSmall')}(${figure})`,
-    value: total === 0 ? roundAndFraction(0) : `- ${roundAndFraction(total)}`,
+    value: total === 0 ? moneyText(0) : `- ${moneyText(total)}`,
   };
 }
 
@@ -39,10 +39,10 @@ function serviceRow(header: OrderDetail | undefined, symbol: string): TotalRow {
   const fixed = header?.service_type === 'F';
   const figure = isMissing(header?.service_value)
     ? '0.0'
-    : roundAndFraction(amountParser(fixed ? header?.service_total : header?.service_value));
+    : moneyText(amountParser(fixed ? header?.service_total : header?.service_value));
   return {
     label: `${named ? name : text('serviceChargesSmall')}(${figure}${fixed ? `${symbol} ` : '%'})`,
-    value: isMissing(header?.service_total) ? '0.0' : roundAndFraction(amountParser(header?.service_total)),
+    value: isMissing(header?.service_total) ? '0.0' : moneyText(amountParser(header?.service_total)),
   };
 }
 
@@ -54,7 +54,7 @@ export function cartTotals(header: OrderDetail | undefined, subTotal: number): C
   const rows: TotalRow[] = [
     {
       label: text('subTotal'),
-      value: roundAndFraction(calculator.getImplicitOrderAndSubtotal(subTotal, tax)),
+      value: moneyText(calculator.getImplicitOrderAndSubtotal(subTotal, tax)),
     },
     discountRow(header, symbol),
     serviceRow(header, symbol),
@@ -64,12 +64,12 @@ export function cartTotals(header: OrderDetail | undefined, subTotal: number): C
       label: isMissing(header?.tax_value)
         ? `${text('tax')} (0%)`
         : calculator.getTaxPercentage(header?.tax_type_id),
-      value: roundAndFraction(tax),
+      value: moneyText(tax),
     });
   }
   const orderTotal = calculator.getImplicitOrderAndSubtotal(amountParser(header?.order_total), tax);
   return {
     rows,
-    orderTotal: { label: text('orderTotal'), value: `${roundAndFraction(orderTotal)} ${symbol}` },
+    orderTotal: { label: text('orderTotal'), value: `${moneyText(orderTotal)} ${symbol}` },
   };
 }

@@ -42,17 +42,17 @@ describe('a cart line', () => {
     {
       name: '3 x 4.00 with a 0.50 option',
       line: pizza(),
-      rows: ['Pizza | 3 | 12.00', '- ExtraCheese | 1.50'],
+      rows: ['Pizza | 3 | 12.00', '- Extra  Cheese | 1.50'],
     },
     {
       name: 'the same with 10 %',
       line: pizza({ attributes: tenPercent() }),
-      rows: ['Pizza | 3 | ~12.00~ 10.80', '- ExtraCheese | ~1.50~ 1.35', '10.0 % Happy Discount Applied'],
+      rows: ['Pizza | 3 | ~12.00~ 10.80', '- Extra  Cheese | ~1.50~ 1.35', '10.0 % Happy Discount Applied'],
     },
     {
       name: 'the same with a fixed 2',
       line: pizza({ attributes: fixedTwo() }),
-      rows: ['Pizza | 3 | ~12.00~ 10.00', '- ExtraCheese | 1.50', '2.0 RS  Discount Applied'],
+      rows: ['Pizza | 3 | ~12.00~ 10.00', '- Extra  Cheese | 1.50', '2.0 RS  Discount Applied'],
     },
     {
       name: 'a variable-price line, its variant priced on the first row only',
@@ -90,7 +90,14 @@ describe('a cart line', () => {
           }),
         ],
       }),
-      rows: ['Deal | 2 | 0.00', '-no salt', '- Ice | ', '- 1 X Drink | 2.50', '- - DietCola | 1.00', '-cold'],
+      rows: [
+        'Deal | 2 | 0.00',
+        '-no salt',
+        '- Ice | ',
+        '- 1 X Drink | 2.50',
+        '- - Diet Cola | 1.00',
+        '-cold',
+      ],
     },
   ])('$name', ({ line, rows }) => {
     expect(drawn(line)).toEqual(rows);

@@ -54,7 +54,7 @@ describe('the cart totals', () => {
       tax: {},
       header: { discount_type: 'P', discount_value: 12.5, discount_total: 2.5, order_total: 17.5 },
       subTotal: 20,
-      rows: ['Sub Total | 20', 'Discount(13%) | - 2.5', 'Service Fees(0%) | 0', 'ORDER TOTAL | 17.5 RS'],
+      rows: ['Sub Total | 20', 'Discount(12.5%) | - 2.5', 'Service Fees(0%) | 0', 'ORDER TOTAL | 17.5 RS'],
     },
     {
       name: 'a fixed discount, shown by its total',
@@ -62,6 +62,18 @@ describe('the cart totals', () => {
       header: { discount_type: 'F', discount_value: 3, discount_total: 3, order_total: 17 },
       subTotal: 20,
       rows: ['Sub Total | 20', 'Discount(3RS) | - 3', 'Service Fees(0%) | 0', 'ORDER TOTAL | 17 RS'],
+    },
+    {
+      name: 'a fixed discount with cents, which its label keeps',
+      tax: {},
+      header: { discount_type: 'F', discount_value: 10.05, discount_total: 10.05, order_total: 366.61 },
+      subTotal: 376.66,
+      rows: [
+        'Sub Total | 376.66',
+        'Discount(10.05RS) | - 10.05',
+        'Service Fees(0%) | 0',
+        'ORDER TOTAL | 366.61 RS',
+      ],
     },
     {
       name: 'a named fixed fee of 20',

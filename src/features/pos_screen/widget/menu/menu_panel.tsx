@@ -1,5 +1,6 @@
 import { useNotifier } from '../../../../base/views/provided';
 import { h, useScreenUnits, w } from '../../../../core/screen_units';
+import { LoadFailedNotice } from '../../../widgets/load_failed_notice';
 import type { PosViewModel } from '../../view_models/pos_view_model';
 import { GridViewCategoryWidget } from './category_grid';
 import { MENU_COLOURS } from './menu_colours';
@@ -7,31 +8,12 @@ import { GridViewProductMenuWidget } from './product_grid';
 import { TextFieldQuickSearchProduct } from './quick_find_field';
 
 export const MENU_LOAD_FAILED_TEXT = 'The menu could not be loaded.';
-export const RETRY_TEXT = 'Retry';
 
 /** In place of the grids while there is no menu to show because its load failed. */
 function MenuLoadFailed({ viewModel }: { viewModel: PosViewModel }) {
   return (
-    <div
-      role="alert"
-      style={{
-        flex: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(12),
-        fontSize: h(18),
-      }}
-    >
-      <span>{MENU_LOAD_FAILED_TEXT}</span>
-      <button
-        type="button"
-        onClick={() => void viewModel.getCompleteMenu()}
-        style={{ fontSize: h(16), padding: `${h(8)}px ${w(24)}px`, cursor: 'pointer' }}
-      >
-        {RETRY_TEXT}
-      </button>
+    <div style={{ flex: 8, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadFailedNotice text={MENU_LOAD_FAILED_TEXT} onRetry={() => void viewModel.getCompleteMenu()} />
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { amountParser, roundAndFraction } from '../../../../core/formatting';
+import { currencySymbol } from '../../../../core/currency';
+import { amountParser, moneyText, optionNameText } from '../../../../core/formatting';
 import { Shared } from '../../../../core/shared';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { OptionDetail } from '../../models/option_detail';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { CONTROL_HEIGHT, currencySymbol, RED } from './dialog_look';
+import { CONTROL_HEIGHT, RED } from './dialog_look';
 
 const GREY = '#8A8A8A';
 
@@ -14,8 +15,7 @@ function priceText(value: unknown, quantity: number): string {
 
 /** Shortest form with at least one decimal: 12.0, 12.5, 12.25. */
 function totalText(value: number): string {
-  const text = roundAndFraction(value);
-  return text.includes('.') ? text : `${text}.0`;
+  return moneyText(value, 'oneDecimal');
 }
 
 function Row({ text, price, grey = false }: { text: string; price?: string; grey?: boolean }) {
@@ -34,7 +34,7 @@ function optionRows(options: readonly OptionDetail[] | undefined, prefix: string
   return (options ?? []).map((option, index) => (
     <Row
       key={index}
-      text={`${prefix}${(option.value_name ?? '').replace(/\s/g, '')}`}
+      text={`${prefix}${optionNameText(option.value_name)}`}
       price={priceText(option.value_price, quantity)}
     />
   ));
