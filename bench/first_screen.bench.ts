@@ -8,8 +8,8 @@ import { loadLargeMenu, SCREEN_TIMEOUT_MS } from './pos_bench_support';
 
 // The start of the app as a cashier meets it: the code the first screen loads (gzip bytes of the JS
 // and CSS the browser fetched before that screen was painted), how soon a fresh terminal paints its
-// first screen, how long a terminal that is set up takes from a restart to its floor, and how many
-// menu downloads that start makes.
+// first screen, how long a terminal that is set up takes from a restart to its dashboard and to its
+// floor's tables, and how many menu downloads that start makes.
 
 const FRESH_STARTS = 30;
 const RESTARTS = 30;
@@ -20,8 +20,9 @@ const SETTLE_MS = 1_500;
 // The first page drawn (the splash); on a fresh terminal server selection follows at once.
 const FIRST_PAGE = '[data-route="page"] *';
 const FIRST_SCREEN = '[data-route="page"][data-screen="ServerSelectionScreen"]';
-// The floor is there for the cashier once its tables are drawn.
-const HOME = '[data-route="page"][data-screen="HomeScreen"] [data-table-tile]';
+// The dashboard with its bar, and the floor once its tables are drawn.
+const HOME = '[data-route="page"][data-screen="HomeScreen"] header';
+const FLOOR = '[data-route="page"][data-screen="HomeScreen"] [data-table-tile]';
 
 type Context = BrowserBench;
 
@@ -121,20 +122,21 @@ function menuDownloads(backend: RunningSampleServer): number {
   return backend.requests().filter((request) => request.path === MENU_PATH).length;
 }
 
-type Restart = { homeMs: number; menuDownloads: number };
+type Restart = { homeMs: number; floorMs: number; menuDownloads: number };
 
 /** A reload of a terminal that is set up, to its floor painted; the menu downloads that start made. */
 async function restart(page: Page, backend: RunningSampleServer): Promise<Restart> {
   backend.clearRequests();
   await page.reload();
   const homeMs = await paintedAt(page, 'home');
+  const floorMs = await paintedAt(page, 'floor');
   await page.waitForTimeout(SETTLE_MS);
-  return { homeMs, menuDownloads: menuDownloads(backend) };
+  return { homeMs, floorMs, menuDownloads: menuDownloads(backend) };
 }
 
 async function signedInPage(bench: BrowserBench): Promise<Page> {
   const { page, host, backend } = bench;
-  await page.addInitScript(WATCH_PAINTS, { first: FIRST_SCREEN, home: HOME });
+  await page.addInitScript(WATCH_PAINTS, { first: FIRST_SCREEN, home: HOME, floor: FLOOR });
   await page.goto(host.url);
   await page.locator(FIRST_SCREEN).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await storeTextPreferences(page, {
@@ -167,6 +169,7 @@ export const benchmarks: Benchmark<Context>[] = [
       for (let start = 0; start < RESTARTS; start += 1) restarts.push(await restart(page, bench.backend));
       const painted = fresh.map((start) => start.paintedMs);
       const home = restarts.map((start) => start.homeMs);
+      const floor = restarts.map((start) => start.floorMs);
       const downloads = restarts.map((start) => start.menuDownloads);
       return {
         first_screen_js_css_gzip_kib: percentile(
@@ -177,6 +180,8 @@ export const benchmarks: Benchmark<Context>[] = [
         fresh_first_screen_painted_p95_ms: percentile(painted, 0.95),
         restart_to_home_median_ms: percentile(home, 0.5),
         restart_to_home_p95_ms: percentile(home, 0.95),
+        restart_to_floor_tables_median_ms: percentile(floor, 0.5),
+        restart_to_floor_tables_p95_ms: percentile(floor, 0.95),
         menu_downloads_at_start_median: percentile(downloads, 0.5),
         menu_downloads_at_start_max: Math.max(...downloads),
       };
