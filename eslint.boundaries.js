@@ -62,8 +62,13 @@ const UI_PACKAGES = [
   'node_modules/@tabler/**',
 ];
 
-/** The view-side folders: views and the plain helpers beside them. */
-const VIEW_FOLDERS = ['src/features/*/widget/**', 'src/features/*/views/**', 'src/features/widgets/**'];
+/** The view-side folders: views and the plain helpers beside them, and the design system. */
+const VIEW_FOLDERS = [
+  'src/features/*/widget/**',
+  'src/features/*/views/**',
+  'src/features/widgets/**',
+  'src/ui/**',
+];
 
 /** The modules a view model may reach: everything but views, their folders and the composition root. */
 const LOGIC_MODULES = [
@@ -90,6 +95,12 @@ export const boundaryZones = [
     except: ['src/features/*/models/**'],
     message:
       'Core, base, platform and the store use only feature models; declare a token or listener instead.',
+  },
+  {
+    // The design system sits below every feature, like the shared widgets.
+    target: 'src/ui/**',
+    from: ['src/features/**', 'src/{app_registry.ts,main.tsx,my_app.tsx}'],
+    message: 'src/ui knows no feature: a feature passes its values to the primitives as props.',
   },
   {
     target: ['src/features/*/view_models/**', 'src/base/viewmodels/**'],
