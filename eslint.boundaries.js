@@ -92,7 +92,7 @@ export const boundaryZones = [
       'src/dataBase/**',
       'src/localization/**',
     ],
-    from: ['src/features/**', 'src/{app_registry.ts,main.tsx,my_app.tsx}'],
+    from: ['src/features/**', 'src/{app_registry.ts,session_registry.ts,main.tsx,my_app.tsx}'],
     except: ['src/features/*/models/**'],
     message:
       'Core, base, platform and the store use only feature models; declare a token or listener instead.',
@@ -124,7 +124,7 @@ export const boundaryZones = [
       'src/features/**',
       'src/my_app.tsx',
     ],
-    from: 'src/app_registry.ts',
+    from: 'src/{app_registry,session_registry}.ts',
     message: 'Only the entry routine (and tests) run the composition root.',
   },
   ...rankingZones(),

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHooks } from '../app_registry';
+import { installHooks } from '../session_registry';
 import { type JsonMap } from '../core/wire/json_fields';
 import { StaticVar } from '../core/static_vars';
 import { globals } from '../core/globals';

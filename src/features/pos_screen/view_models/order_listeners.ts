@@ -1,4 +1,5 @@
 import type { OrderStoreListener } from '../../../dataBase/data_base';
+import { afterNextPaint } from '../../../platform/frames';
 import {
   CalculatorViewModel,
   type CheckoutListener,
@@ -69,6 +70,7 @@ export const dashboardListener: DashboardListener = {
   lineStatusChanged: (itemStatus, orderMenuId, comment) =>
     pos().voidItemAndUpdateOrder(itemStatus, orderMenuId, comment),
   clearCart: () => pos().deleteAllCart(),
-  screenStarted: () => void pos().getCompleteMenu(),
+  // The megabytes of the menu are read behind the dashboard's first frame, not in front of it.
+  screenStarted: () => afterNextPaint(() => void pos().getCompleteMenu()),
   dashboardStarted: () => void pos().settleStoredCart(),
 };
