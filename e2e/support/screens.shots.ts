@@ -14,7 +14,7 @@ import { MainSettingPage } from '../pages/main_setting_page';
 import { ManagerAuthDialog } from '../pages/manager_auth_dialog';
 import { OptionDialogPage } from '../pages/option_dialog_page';
 import { OrderStatusDialog } from '../pages/order_status_dialog';
-import { PosPage } from '../pages/pos_page';
+import { PosPage, signInThroughSetUp } from '../pages/pos_page';
 import { SelectLocationPosPage } from '../pages/select_location_pos_page';
 import { ServerSelectionPage } from '../pages/server_selection_page';
 import { call } from '../../sample-server/testing/http_client';
@@ -151,6 +151,83 @@ for (const size of sizes) {
         timeout: 10_000,
       });
       await snap(page, '12-sales-summary');
+    });
+
+    test("order screen: categories, a line's actions, the product dialog, the type and table dialogs", async ({
+      page,
+      host,
+      sampleServer,
+    }) => {
+      test.setTimeout(120_000);
+      await call(sampleServer.url, '/api_v3/addNewOrder/', { method: 'POST', body: newOrderBody() });
+      await signInThroughSetUp(page, host.url, sampleServer.host, {
+        userName: 'manager',
+        password: 'manager123',
+      });
+      const home = new HomePage(page);
+      const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+      const cart = new CartPanelPage(page);
+      const dialog = new OptionDialogPage(page);
+      await expect(pos.categoryTile('Starters')).toHaveAttribute('aria-pressed', 'true');
+      await snap(page, '14-order-categories');
+
+      await pos.categoryTile('BBQ & Karahi').click();
+      await pos.categoryTile('Tandoor').click();
+      await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
+      await expect(cart.line('Garlic Naan')).toBeVisible();
+      await pos.menuPanel.getByRole('button', { name: 'Add Seekh Kebab', exact: true }).click();
+      await expect(cart.line('Seekh Kebab')).toBeVisible();
+      await snap(page, '15-order-sub-category-products');
+
+      // Price variants, a pick, a note and an item discount.
+      await pos.menuPanel.locator('[data-back-row]').click();
+      await pos.categoryTile('Karahi').click();
+      await pos.menuPanel.getByRole('button', { name: 'Chicken Karahi', exact: true }).click();
+      await dialog.price('Half').click();
+      await dialog.pick('Spice level', 'Hot');
+      await dialog.note.fill('Less oil');
+      await dialog.discountButton.click();
+      await new ManagerAuthDialog(page).verify('manager', 'manager123');
+      await new DiscountListDialog(page).apply('MY DISCOUNTS', 'Manager courtesy');
+      await expect(dialog.discountButton).toHaveText('Remove Discount');
+      await snap(page, '16-product-dialog-notes-discount');
+      await dialog.mainButton.click();
+      await expect(dialog.root).toHaveCount(0);
+
+      // A deal's components, one of them open.
+      await pos.categoryTile('Deals').click();
+      await pos.menuPanel.getByRole('button', { name: 'Burger Meal', exact: true }).click();
+      await snap(page, '17-product-dialog-deal');
+      await dialog.component('Soft Drink').click();
+      await dialog.pick('Flavour', 'Orange');
+      await snap(page, '18-product-dialog-component');
+      await dialog.cancelButton.click();
+      await expect(dialog.root).toHaveCount(0);
+
+      // A line slid open, the type and the table dialogs.
+      await cart.slideOpen('Garlic Naan');
+      await expect(cart.lineAction('Garlic Naan', 'Delete')).toBeVisible();
+      await snap(page, '19-cart-line-actions');
+      await pos.cell('TYPE').click();
+      await expect(pos.typeDialog.root).toBeVisible();
+      await snap(page, '20-order-type-dialog');
+      await pos.typeDialog.cancelButton.click();
+      await pos.cell('TABLE').click();
+      await expect(pos.tableDialog.root).toBeVisible();
+      await snap(page, '21-table-dialog');
+      await pos.tableDialog.cancelButton.click();
+      await pos.cartPanel.getByRole('button', { name: 'DRAFT', exact: true }).click();
+      await expect(home.root).toBeVisible();
+
+      // A sent order with lines added to it: its own lines, the running-items bar, the added lines.
+      await home.table('T3').root.click();
+      await new OrderStatusDialog(page).button('Add Running Items').click();
+      await expect(pos.root).toBeVisible();
+      await pos.categoryTile('BBQ & Karahi').click();
+      await pos.categoryTile('Tandoor').click();
+      await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
+      await expect(cart.root.locator('[data-running-bar]')).toBeVisible();
+      await snap(page, '22-running-items');
     });
   });
 }
