@@ -156,7 +156,8 @@ describe('the riders screen', () => {
     act(() => fireEvent.click(riderRow('Kashif')));
     act(() => fireEvent.click(assign));
     const dialog = within(screen.getByRole('dialog', { name: 'Confirm Selection' }));
-    const figure = (label: string) => dialog.getByRole('group', { name: label }).lastElementChild?.textContent;
+    const figure = (label: string) =>
+      dialog.getByRole('group', { name: label }).lastElementChild?.textContent;
     expect(figure('CASH TO COLLECT')).toBe('RS. 10.5');
     expect(figure('TOTAL KMS')).toBe('-');
   });

@@ -38,6 +38,7 @@ function Keypad({ viewModel }: { viewModel: ExpensesInventoryViewModel }) {
         {viewModel.itemsOperationAddExpense.map((label, key) => (
           <Key
             key={label}
+            tone="white"
             label={key === CLEAR_ALL_KEY ? 'Clear' : key === CLEAR_LAST_KEY ? 'Delete' : label}
             onTap={() => viewModel.clickItemOperation(key)}
           >
@@ -59,7 +60,7 @@ function FormButton({
   onTap: () => void;
 }) {
   return (
-    <ActionButton tone={tone} grow={1} height={designHeight(54)} onTap={onTap}>
+    <ActionButton tone={tone} grow={1} compact height={designHeight(54)} onTap={onTap}>
       {label}
     </ActionButton>
   );
