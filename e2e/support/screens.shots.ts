@@ -6,19 +6,31 @@ import { expect, test } from '../fixtures';
 import { CartPanelPage } from '../pages/cart_panel_page';
 import { CheckoutPage, TicketPaymentDialog, TicketsPanel } from '../pages/checkout_page';
 import { CustomerSearchDialog } from '../pages/customer_dialogs';
+import { AddExpenseDialog, ExpenseChoiceDialog, ExpensesPage } from '../pages/expenses_page';
 import { DiscountListDialog } from '../pages/discount_list_dialog';
 import { EndOfDayDialog } from '../pages/end_of_day_dialog';
 import { HomePage } from '../pages/home_page';
+import { InventoryPage } from '../pages/inventory_page';
 import { LoginPage } from '../pages/login_page';
 import { MainSettingPage } from '../pages/main_setting_page';
 import { ManagerAuthDialog } from '../pages/manager_auth_dialog';
 import { OptionDialogPage } from '../pages/option_dialog_page';
 import { OrderStatusDialog } from '../pages/order_status_dialog';
+import { OverviewPage } from '../pages/overview_page';
 import { PosPage, signInThroughSetUp } from '../pages/pos_page';
+import { ReportDetailsPage, ReportDialogs, ReportsPage } from '../pages/reports_page';
+import { RiderDialogs, RidersPage } from '../pages/riders_page';
 import { SelectLocationPosPage } from '../pages/select_location_pos_page';
 import { ServerSelectionPage } from '../pages/server_selection_page';
+import { SideMenu } from '../pages/side_menu';
+import { placeOrders } from './completed_orders';
 import { call } from '../../sample-server/testing/http_client';
-import { newOrderBody } from '../../sample-server/testing/order_bodies';
+import {
+  friesLine,
+  newOrderBody,
+  orderHeader,
+  SAMPLE_CUSTOMER,
+} from '../../sample-server/testing/order_bodies';
 
 const shotsDir = process.env.SHOTS_DIR ?? '/tmp/shots';
 const sizes = [
@@ -153,6 +165,139 @@ for (const size of sizes) {
       await snap(page, '12-sales-summary');
     });
 
+    test('reports, expenses, inventory, riders, overview', async ({ page, host, sampleServer }) => {
+      test.setTimeout(180_000);
+      await placeOrders(sampleServer, 6, { open: 1 });
+      const deliveries: string[] = [];
+      for (const total of [10.5, 20.25, 7]) {
+        const reply = await call(sampleServer.url, '/api_v3/addNewOrder/', {
+          method: 'POST',
+          body: newOrderBody({
+            header: orderHeader({
+              order_type: '1',
+              table_id: 0,
+              table_name: null,
+              sub_total: total,
+              order_total: total,
+            }),
+            lines: [friesLine()],
+            customer: SAMPLE_CUSTOMER,
+          }),
+        });
+        deliveries.push(
+          String((reply.json.data as { order_details: { order_id: number } }).order_details.order_id),
+        );
+      }
+      await signInThroughSetUp(page, host.url, sampleServer.host, {
+        userName: 'manager',
+        password: 'manager123',
+      });
+      const home = new HomePage(page);
+      const menu = new SideMenu(page);
+
+      // Reports: the tiles, a filter, a report, a date range.
+      await menu.open();
+      await menu.entry('REPORTS').click();
+      const reports = new ReportsPage(page);
+      await expect(reports.tile('Sales by Order Type')).toBeVisible();
+      await snap(page, '20-reports');
+      await reports.tile('Sales by Order Type').click();
+      await new ManagerAuthDialog(page).verify('manager', 'manager123');
+      const dialogs = new ReportDialogs(page);
+      await expect(dialogs.filters).toBeVisible();
+      await snap(page, '21-report-filter');
+      await dialogs.filters.getByRole('button', { name: 'Dine In', exact: true }).click();
+      const details = new ReportDetailsPage(page);
+      await expect(details.title).toHaveText('Sales by Order Type');
+      await snap(page, '22-report');
+      await details.otherReport('Sales by Day').click();
+      await expect(dialogs.dateRange).toBeVisible();
+      await snap(page, '23-report-date-range');
+      await dialogs.dateRange.getByRole('button', { name: 'Start Date', exact: true }).click();
+      await expect(dialogs.picker).toBeVisible();
+      await snap(page, '24-report-day-picker');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await details.otherReport('Sales Summary').click();
+      await expect(details.title).toHaveText('Sales Summary');
+      await snap(page, '25-report-sales-summary');
+      await page.goto(host.url);
+      await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+      // Expenses: the list with the summary's pie chart, the choice dialogs, the add-expense form.
+      await home.tab('Expense').click();
+      const expenses = new ExpensesPage(page);
+      await expect(expenses.slices()).toHaveCount(3);
+      await snap(page, '26-expenses');
+      await expenses.sortBox.click();
+      await expect(new ExpenseChoiceDialog(page, 'Sort By').root).toBeVisible();
+      await snap(page, '27-expenses-sort');
+      await page.keyboard.press('Escape');
+      await expenses.addButton.click();
+      const types = new ExpenseChoiceDialog(page, 'Expense Type');
+      await expect(types.row('Staff Meals')).toBeVisible();
+      await snap(page, '28-expense-type');
+      await types.row('Staff Meals').click();
+      const form = new AddExpenseDialog(page);
+      await form.typeOnKeypad('2', '5', '0');
+      await form.invoice.click();
+      await form.typeOnKeypad('7', '7');
+      await form.comment.fill('Team lunch');
+      await snap(page, '29-add-expense');
+      await form.cancel.click();
+      await expect(form.root).toHaveCount(0);
+      await expenses.goToHome.click();
+      await expect(home.root).toBeVisible();
+
+      // Inventory: the unit picker, the stock chart and the list.
+      await home.tab('Inventory').click();
+      const inventory = new InventoryPage(page);
+      await expect(inventory.bars().first()).toBeVisible();
+      await snap(page, '30-inventory');
+      await inventory.unit('Grams').click();
+      await snap(page, '31-inventory-grams');
+
+      // Riders: a choice, the confirm dialog, a ride with its dialogs.
+      await menu.open();
+      await menu.entry('RIDER MANAGER').click();
+      const riders = new RidersPage(page);
+      await expect(riders.order(deliveries[0])).toBeVisible({ timeout: 20_000 });
+      await riders.order(deliveries[0]).click();
+      await riders.order(deliveries[1]).click();
+      await riders.rider('Kashif Noor').click();
+      await snap(page, '32-riders');
+      await riders.confirmAssign.click();
+      const riderDialogs = new RiderDialogs(page);
+      const selection = riderDialogs.dialog('Confirm Selection');
+      await expect(selection).toBeVisible();
+      await snap(page, '33-rider-confirm-selection');
+      await selection.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+      await expect(selection).toHaveCount(0);
+      await expect(riders.riderOnRide('Kashif Noor')).toBeVisible();
+      await snap(page, '34-riders-on-ride');
+      await riders.riderOnRide('Kashif Noor').click();
+      const ride = riderDialogs.dialog('Ride Details - Kashif Noor');
+      await expect(ride).toBeVisible();
+      await snap(page, '35-ride-details');
+      await ride.getByRole('button', { name: 'MARK DELIVERED', exact: true }).click();
+      const collection = riderDialogs.dialog('Confirm Collection');
+      await expect(collection).toBeVisible();
+      await snap(page, '36-confirm-collection');
+      await collection.getByRole('button', { name: 'CANCEL', exact: true }).click();
+      await ride.getByRole('button', { name: 'CANCEL RIDE', exact: true }).click();
+      await expect(riderDialogs.dialog('Cancel ride')).toBeVisible();
+      await snap(page, '37-cancel-ride');
+      await page.goto(host.url);
+      await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+      // The orders overview.
+      await menu.open();
+      await menu.entry('ORDERS OVERVIEW').click();
+      const overview = new OverviewPage(page);
+      await expect(overview.header('Completed')).toHaveText('Completed(5)');
+      await snap(page, '38-overview');
+    });
+
     test("order screen: categories, a line's actions, the product dialog, the type and table dialogs", async ({
       page,
       host,
@@ -169,7 +314,7 @@ for (const size of sizes) {
       const cart = new CartPanelPage(page);
       const dialog = new OptionDialogPage(page);
       await expect(pos.categoryTile('Starters')).toHaveAttribute('aria-pressed', 'true');
-      await snap(page, '14-order-categories');
+      await snap(page, '40-order-categories');
 
       await pos.categoryTile('BBQ & Karahi').click();
       await pos.categoryTile('Tandoor').click();
@@ -177,7 +322,7 @@ for (const size of sizes) {
       await expect(cart.line('Garlic Naan')).toBeVisible();
       await pos.menuPanel.getByRole('button', { name: 'Add Seekh Kebab', exact: true }).click();
       await expect(cart.line('Seekh Kebab')).toBeVisible();
-      await snap(page, '15-order-sub-category-products');
+      await snap(page, '41-order-sub-category-products');
 
       // Price variants, a pick, a note and an item discount.
       await pos.menuPanel.locator('[data-back-row]').click();
@@ -190,31 +335,31 @@ for (const size of sizes) {
       await new ManagerAuthDialog(page).verify('manager', 'manager123');
       await new DiscountListDialog(page).apply('MY DISCOUNTS', 'Manager courtesy');
       await expect(dialog.discountButton).toHaveText('Remove Discount');
-      await snap(page, '16-product-dialog-notes-discount');
+      await snap(page, '42-product-dialog-notes-discount');
       await dialog.mainButton.click();
       await expect(dialog.root).toHaveCount(0);
 
       // A deal's components, one of them open.
       await pos.categoryTile('Deals').click();
       await pos.menuPanel.getByRole('button', { name: 'Burger Meal', exact: true }).click();
-      await snap(page, '17-product-dialog-deal');
+      await snap(page, '43-product-dialog-deal');
       await dialog.component('Soft Drink').click();
       await dialog.pick('Flavour', 'Orange');
-      await snap(page, '18-product-dialog-component');
+      await snap(page, '44-product-dialog-component');
       await dialog.cancelButton.click();
       await expect(dialog.root).toHaveCount(0);
 
       // A line slid open, the type and the table dialogs.
       await cart.slideOpen('Garlic Naan');
       await expect(cart.lineAction('Garlic Naan', 'Delete')).toBeVisible();
-      await snap(page, '19-cart-line-actions');
+      await snap(page, '45-cart-line-actions');
       await pos.cell('TYPE').click();
       await expect(pos.typeDialog.root).toBeVisible();
-      await snap(page, '20-order-type-dialog');
+      await snap(page, '46-order-type-dialog');
       await pos.typeDialog.cancelButton.click();
       await pos.cell('TABLE').click();
       await expect(pos.tableDialog.root).toBeVisible();
-      await snap(page, '21-table-dialog');
+      await snap(page, '47-table-dialog');
       await pos.tableDialog.cancelButton.click();
       await pos.cartPanel.getByRole('button', { name: 'DRAFT', exact: true }).click();
       await expect(home.root).toBeVisible();
@@ -227,7 +372,7 @@ for (const size of sizes) {
       await pos.categoryTile('Tandoor').click();
       await pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true }).click();
       await expect(cart.root.locator('[data-running-bar]')).toBeVisible();
-      await snap(page, '22-running-items');
+      await snap(page, '48-running-items');
     });
   });
 }
