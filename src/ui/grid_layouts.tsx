@@ -73,6 +73,8 @@ export type FixedGridProps = {
   delegate: FixedGridDelegate;
   /** The scrolling axis: vertical grids fill rows, horizontal strips fill columns. */
   scrollDirection?: 'vertical' | 'horizontal';
+  /** The grid's own place in its screen (height, alignment), from the screen's CSS module. */
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 };
@@ -101,10 +103,17 @@ function gridTracks(delegate: FixedGridDelegate, vertical: boolean): CSSProperti
 }
 
 /** Lays children out as the delegate says, in a CSS grid that scrolls along the main axis. */
-export function FixedGrid({ delegate, scrollDirection = 'vertical', style, children }: FixedGridProps) {
+export function FixedGrid({
+  delegate,
+  scrollDirection = 'vertical',
+  className,
+  style,
+  children,
+}: FixedGridProps) {
   const vertical = scrollDirection === 'vertical';
   return (
     <div
+      className={className}
       style={{
         display: 'grid',
         ...gridTracks(delegate, vertical),

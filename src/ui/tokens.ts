@@ -32,6 +32,10 @@ export const palette = {
   alertText: '#8A1C1C',
   alertGround: '#FDECEA',
   navy: '#31374E',
+  /** The order screen's large button while it waits for something to do; the strip's grey buttons. */
+  navyMuted: '#747C98',
+  /** The chosen category and the cart line's actions. */
+  blueGrey: '#3A5372',
   slate: '#37474F',
   slateMid: '#455A64',
   grey: '#9E9E9E',

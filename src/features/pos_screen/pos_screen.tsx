@@ -24,6 +24,7 @@ import { confirmDiscardUnsent } from './widget/app_bar/discard_unsent_dialog';
 import { PosAppBar } from './widget/app_bar/pos_app_bar';
 import { CartPanel, type LargeButton } from './widget/cart/cart_panel';
 import { MenuPanel } from './widget/menu/menu_panel';
+import styles from './pos_screen.module.css';
 
 function buttonInputs(openedType: string, viewModel: PosViewModel): PosButtonInputs {
   return {
@@ -94,8 +95,6 @@ function startScreen(): void {
 const leaveByBackAction = () =>
   void leaveOrderScreen(locator.get(PosViewModel), confirmDiscardUnsent, { hideOnDisplay: false });
 
-const panel = { minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
-
 /** The order-taking screen: the app bar over the cart (a third) and the menu or the checkout. */
 export function PosScreen({ orderType }: { orderType: string }) {
   useState(startScreen);
@@ -110,21 +109,13 @@ export function PosScreen({ orderType }: { orderType: string }) {
 
 function PosFrame({ orderType, viewModel }: { orderType: string; viewModel: PosViewModel }) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F2F2F2',
-      }}
-    >
+    <div className={styles.frame}>
       <PosAppBar />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div style={{ ...panel, flex: 4 }} data-slot="cart">
+      <div className={styles.panels}>
+        <div className={styles.cart} data-slot="cart">
           <CartPanel button={posButton(orderType, viewModel)} />
         </div>
-        <div style={{ ...panel, flex: 8 }} data-slot={viewModel.showPosCalculator ? 'checkout' : 'menu'}>
+        <div className={styles.side} data-slot={viewModel.showPosCalculator ? 'checkout' : 'menu'}>
           {viewModel.showPosCalculator ? <CalculatorScreen /> : <MenuPanel viewModel={viewModel} />}
         </div>
       </div>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../../base/views/provided';
 import { PrefKeys } from '../../../../core/constants';
 import { locator } from '../../../../core/di';
-import { h, useScreenUnits, w } from '../../../../core/screen_units';
+import { h, useScreenUnits } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
 import { getPrefString } from '../../../../core/shared_services';
 import { StaticVar } from '../../../../core/static_vars';
@@ -23,8 +23,9 @@ import {
   tableText,
   tableTappable,
 } from './app_bar_cells';
-import { ItemAppBarHome } from '../../../widgets/item_app_bar_home';
-import { StaffBadge } from '../../../widgets/staff_badge';
+import { ItemAppBarHome } from '../../../../ui/app_bar';
+import { StaffBadge } from '../../../../ui/staff_badge';
+import styles from './pos_app_bar.module.css';
 import { useClock } from './use_clock';
 
 /** The signed-in staff member's name as the sign-in stored it. */
@@ -53,39 +54,16 @@ export function PosAppBar() {
   const customerId = order.customer?.customer_id;
   const text = (key: string) => Shared.instance.getString(key);
   return (
-    <header
-      aria-label="Order"
-      style={{
-        height: h(56),
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(16),
-        paddingInline: w(8),
-        background: '#fff',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
+    <header aria-label="Order" className={styles.bar}>
       <button
         type="button"
         aria-label="Back"
         onClick={() => void leaveOrderScreen(viewModel, confirmDiscardUnsent, { hideOnDisplay: true })}
-        style={{
-          minWidth: 44,
-          minHeight: 44,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.back}
       >
-        <IconArrowLeft color="#000" size={h(28)} aria-hidden="true" />
+        <IconArrowLeft size={h(28)} aria-hidden="true" />
       </button>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(70), minWidth: 0 }}>
+      <div className={styles.cells}>
         <ItemAppBarHome label={text('order')} value={orderNumberText(order)} />
         <ItemAppBarHome
           label={text('type')}
@@ -108,8 +86,8 @@ export function PosAppBar() {
           }}
         />
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+      <div className={styles.filler} />
+      <div className={styles.end}>
         <ItemAppBarHome label={clock.date} value={clock.time} />
         <StaffBadge initials={staffInitials(staffName)} onTap={showEndOfDayDialog} />
       </div>

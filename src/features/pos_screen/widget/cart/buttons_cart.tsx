@@ -1,43 +1,24 @@
 import { IconFileText, IconRefresh, IconX } from '@tabler/icons-react';
 import type { ReactNode } from 'react';
-import { h, r, sp, w } from '../../../../core/screen_units';
+import { r } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
 import type { PosViewModel } from '../../view_models/pos_view_model';
+import styles from './cart.module.css';
 import { clearCart } from './cart_line_actions';
-import { CartColours } from './cart_look';
 
 function StripButton({
   label,
   icon,
-  background,
+  red = false,
   onTap,
 }: {
   label: string;
   icon: ReactNode;
-  background: string;
+  red?: boolean;
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: h(44),
-        border: 'none',
-        borderRadius: r(6),
-        background,
-        color: '#fff',
-        fontWeight: 700,
-        fontSize: sp(13),
-        cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(4),
-      }}
-    >
+    <button type="button" onClick={onTap} data-tone={red ? 'red' : undefined} className={styles.stripButton}>
       {icon}
       {label}
     </button>
@@ -48,30 +29,21 @@ function StripButton({
 export function ButtonsCart({ viewModel }: { viewModel: PosViewModel }) {
   const icon = r(18);
   return (
-    <div
-      style={{
-        display: 'flex',
-        gap: w(6),
-        padding: `${h(6)}px ${w(6)}px`,
-        background: CartColours.strip,
-      }}
-    >
+    <div className={styles.strip}>
       <StripButton
         label={Shared.instance.getString('clear')}
         icon={<IconRefresh size={icon} />}
-        background={CartColours.greyButton}
         onTap={() => void clearCart(viewModel)}
       />
       <StripButton
         label={Shared.instance.getString('draft')}
         icon={<IconFileText size={icon} />}
-        background={CartColours.greyButton}
         onTap={() => void viewModel.addToDraft()}
       />
       <StripButton
         label={Shared.instance.getString('cancel')}
         icon={<IconX size={icon} />}
-        background={CartColours.red}
+        red
         onTap={() => void viewModel.deleteDraft()}
       />
     </div>

@@ -1,6 +1,7 @@
 import { useProvided } from '../../../../base/views/provided';
 import { PosViewModel } from '../../view_models/pos_view_model';
 import { ButtonsCart } from './buttons_cart';
+import styles from './cart.module.css';
 import { ListItemsCart } from './list_items_cart';
 import { SubTotalAndContinue, type LargeButton } from './sub_total_and_continue';
 
@@ -10,10 +11,7 @@ export type { LargeButton } from './sub_total_and_continue';
 export function CartPanel({ button }: { button: LargeButton }) {
   const viewModel = useProvided(PosViewModel);
   return (
-    <div
-      data-cart-panel=""
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
-    >
+    <div data-cart-panel="" className={styles.panel}>
       <ButtonsCart viewModel={viewModel} />
       <ListItemsCart viewModel={viewModel} />
       <SubTotalAndContinue viewModel={viewModel} button={button} />

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { h, sp, w } from '../../../../core/screen_units';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { ActionButton } from '../../../../ui/action_button';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { colour, type ColourName } from '../../../../ui/tokens';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { CART_COLUMNS, CartColours } from './cart_look';
+import styles from './cart.module.css';
 import { cartLineRows, type CartLineRows, type LineRow, type PriceCell } from './cart_line_rows';
 
 const TEXT_SIZE = 13;
@@ -18,7 +19,7 @@ function Text({
 }: {
   text: string;
   struck: boolean;
-  color?: string;
+  color?: ColourName;
   bold?: boolean;
   align?: CSSProperties['textAlign'];
 }) {
@@ -26,11 +27,11 @@ function Text({
     <CustomTextWidget
       text={text}
       size={TEXT_SIZE}
-      color={color ?? CartColours.text}
+      color={color ?? 'text'}
       fontWeight={bold ? 700 : 500}
       textAlign={align}
       decoration={struck ? 'line-through' : undefined}
-      decorationColor={struck ? CartColours.red : undefined}
+      decorationColor={struck ? colour('red') : undefined}
       decorationThickness={struck ? 2 : undefined}
     />
   );
@@ -49,7 +50,7 @@ function Price({
     <div data-price="">
       {cell.struck !== undefined && cell.struck !== '' && (
         <div data-struck="">
-          <Text text={cell.struck} struck color={CartColours.red} align={align} />
+          <Text text={cell.struck} struck color="red" align={align} />
         </div>
       )}
       <Text text={cell.shown} struck={voided} align={align} />
@@ -59,8 +60,8 @@ function Price({
 
 function Row({ row, voided }: { row: LineRow; voided: boolean }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '15fr 4fr', alignItems: 'end' }} data-row={row.kind}>
-      <Text text={row.text} struck={voided} color={row.kind === 'comment' ? CartColours.grey : undefined} />
+    <div className={styles.subRow} data-row={row.kind}>
+      <Text text={row.text} struck={voided} color={row.kind === 'comment' ? 'textFaint' : undefined} />
       {row.kind === 'priced' && <Price cell={row.price} voided={voided} align="end" />}
     </div>
   );
@@ -79,10 +80,10 @@ export function ItemListCart({ line, index, viewModel, view = cartLineRows(line)
   return (
     <div
       onClick={() => viewModel.editCartLine(line, index)}
-      style={{ padding: `${h(6)}px ${w(8)}px`, cursor: 'pointer' }}
+      className={styles.line}
       data-voided={view.voided ? '' : undefined}
     >
-      <div style={{ display: 'grid', gridTemplateColumns: CART_COLUMNS, alignItems: 'end' }} data-row="main">
+      <div className={styles.columns} data-row="main">
         <Text text={view.name} struck={view.voided} bold />
         <Text text={view.quantity} struck={view.voided} bold align="center" />
         <Price cell={view.price} voided={view.voided} align="end" />
@@ -91,32 +92,16 @@ export function ItemListCart({ line, index, viewModel, view = cartLineRows(line)
         <Row key={position} row={row} voided={view.voided} />
       ))}
       {view.discountText !== undefined && (
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: h(6) }}
-          data-row="discount"
-        >
-          <div style={{ flex: 1 }}>
-            <CustomTextWidget text={view.discountText} size={12} color={CartColours.grey} />
+        <div className={styles.discountRow} data-row="discount">
+          <div className={styles.discountText}>
+            <CustomTextWidget text={view.discountText} size={12} color="textFaint" />
           </div>
-          <button
-            type="button"
-            onClick={(event) => {
-              event.stopPropagation();
-              void viewModel.removeDiscount(index);
-            }}
-            style={{
-              border: 'none',
-              borderRadius: 4,
-              background: CartColours.red,
-              color: '#fff',
-              fontSize: sp(11),
-              fontWeight: 700,
-              padding: `${h(4)}px ${w(6)}px`,
-              cursor: 'pointer',
-            }}
-          >
-            Remove Discount
-          </button>
+          {/* The tap removes the discount and does not reach the line beneath. */}
+          <div onClick={(event) => event.stopPropagation()}>
+            <ActionButton tone="red" fontSize={11} onTap={() => void viewModel.removeDiscount(index)}>
+              Remove Discount
+            </ActionButton>
+          </div>
         </div>
       )}
     </div>

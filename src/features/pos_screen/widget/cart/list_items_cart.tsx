@@ -1,16 +1,17 @@
 import { IconDiscount2, IconMinus } from '@tabler/icons-react';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Shared } from '../../../../core/shared';
-import { h, r, w } from '../../../../core/screen_units';
+import { r } from '../../../../core/screen_units';
 import { StaticVar } from '../../../../core/static_vars';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { SlidePaneScope, SlidePanes, SlideRow, type SlideAction } from '../../../../ui/slide_row';
+import { colour } from '../../../../ui/tokens';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { CART_COLUMNS, CartColours } from './cart_look';
+import styles from './cart.module.css';
 import { deleteCartLine } from './cart_line_actions';
 import { canSlide, showsRunningBar } from './cart_line_places';
 import { cartLineRows, isVoided, sameLineRows, type CartLineRows } from './cart_line_rows';
-import { SlidePaneScope, SlidePanes, SlideRow, type SlideAction } from '../../../widgets/slide_row';
 import { ItemListCart } from './item_list_cart';
 
 function CartHeader() {
@@ -18,14 +19,7 @@ function CartHeader() {
     <CustomTextWidget text={Shared.instance.getString(key)} size={13} fontWeight={700} textAlign={align} />
   );
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: CART_COLUMNS,
-        padding: `${h(8)}px ${w(8)}px`,
-        borderBottom: `1px solid ${CartColours.divider}`,
-      }}
-    >
+    <div className={`${styles.columns} ${styles.header}`}>
       {label('item', 'start')}
       {label('qty', 'center')}
       {label('price', 'end')}
@@ -35,8 +29,8 @@ function CartHeader() {
 
 function RunningItemsBar() {
   return (
-    <div data-running-bar="" style={{ background: CartColours.strip, padding: `${h(6)}px ${w(8)}px` }}>
-      <CustomTextWidget text={'Running Items'.toUpperCase()} size={13} color="#fff" fontWeight={700} />
+    <div data-running-bar="" className={styles.runningBar}>
+      <CustomTextWidget text={'Running Items'.toUpperCase()} size={13} color="white" fontWeight={700} />
     </div>
   );
 }
@@ -46,7 +40,7 @@ function lineActions(viewModel: PosViewModel, line: MenuDetail, index: number): 
     return [
       {
         label: 'Re-Enable',
-        background: CartColours.actionBlueGrey,
+        background: colour('blueGrey'),
         content: 'Re-Enable',
         onTap: () => viewModel.reEnabledItem(index),
       },
@@ -56,7 +50,7 @@ function lineActions(viewModel: PosViewModel, line: MenuDetail, index: number): 
   return [
     {
       label: 'Discount',
-      background: CartColours.actionBlueGrey,
+      background: colour('blueGrey'),
       content: <IconDiscount2 size={icon} />,
       onTap: () => {
         viewModel.discountLineIndex = index;
@@ -65,7 +59,7 @@ function lineActions(viewModel: PosViewModel, line: MenuDetail, index: number): 
     },
     {
       label: 'Delete',
-      background: CartColours.red,
+      background: colour('red'),
       content: <IconMinus size={icon} />,
       onTap: () => deleteCartLine(viewModel, index),
     },
@@ -112,7 +106,7 @@ const CartListEntry = memo(
   function CartListEntry({ entry, viewModel }: { entry: CartEntry; viewModel: PosViewModel }) {
     const { line, index } = entry;
     return (
-      <div style={{ borderBottom: `1px solid ${CartColours.divider}` }}>
+      <div className={styles.entry}>
         {entry.runningBar && <RunningItemsBar />}
         <SlideRow actions={entry.slidable ? lineActions(viewModel, line, index) : undefined}>
           <ItemListCart line={line} index={index} viewModel={viewModel} view={entry.view} />
@@ -158,15 +152,10 @@ export function ListItemsCart({ viewModel }: { viewModel: PosViewModel }) {
   }, [viewModel, hasLines]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+    <div className={styles.list}>
       <CartHeader />
       {hasLines && (
-        <div
-          ref={list}
-          data-cart-list=""
-          onScroll={() => panes.closeAll()}
-          style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
-        >
+        <div ref={list} data-cart-list="" onScroll={() => panes.closeAll()} className={styles.scroller}>
           <SlidePaneScope value={panes}>
             {entries.map((entry) => (
               <CartListEntry key={lineKey(entry.line)} entry={entry} viewModel={viewModel} />

@@ -1,3 +1,4 @@
+import { colour, palette } from '../../../../ui/tokens';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StaticVar } from '../../../../core/static_vars';
@@ -148,16 +149,17 @@ describe('the cart totals', () => {
   });
 
   it.each([
-    { enabled: true, colour: NAVY },
-    { enabled: false, colour: DIMMED },
-  ])(
+    { enabled: true, tone: 'navy', shade: NAVY },
+    { enabled: false, tone: 'navyMuted', shade: DIMMED },
+  ] as const)(
     'draws the large button enabled=$enabled in its colour, and a tap always runs the action',
-    ({ enabled, colour }) => {
+    ({ enabled, tone, shade }) => {
       setSiteConfig();
       const onTap = vi.fn();
       showTotals({}, 0, onTap, enabled);
       const button = screen.getByRole('button', { name: 'CONTINUE' });
-      expect(button.style.background.toLowerCase()).toBe(colour);
+      expect(button.style.getPropertyValue('--action-bg')).toBe(colour(tone));
+      expect(palette[tone].toLowerCase()).toBe(shade);
       fireEvent.click(button);
       expect(onTap).toHaveBeenCalledOnce();
     },

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { h, r, useScreenUnits, w } from '../../../../core/screen_units';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-} from '../../../widgets/grid_layouts';
+} from '../../../../ui/grid_layouts';
 import type { PosViewModel } from '../../view_models/pos_view_model';
 import { CategoryIcon } from './category_icon';
-import { MENU_COLOURS } from './menu_colours';
+import styles from './menu.module.css';
 
 const ICON_SIZE = 30;
 
@@ -16,16 +16,17 @@ function isWebAddress(image: string): boolean {
   return /^https?:\/\//i.test(image);
 }
 
-function CategoryPicture({ image, name, color }: { image?: string; name?: string; color: string }) {
+/** The picture or icon takes the tile's text colour. */
+function CategoryPicture({ image, name }: { image?: string; name?: string }) {
   const size = r(ICON_SIZE);
   if (image !== undefined && image !== '') {
     return isWebAddress(image) ? (
-      <img src={image} alt="" width={size} height={size} style={{ objectFit: 'contain' }} />
+      <img src={image} alt="" width={size} height={size} className={styles.picture} />
     ) : (
-      <span style={{ width: size, height: size }} />
+      <span className={styles.picture} />
     );
   }
-  return <CategoryIcon categoryName={name} size={size} color={color} />;
+  return <CategoryIcon categoryName={name} size={size} />;
 }
 
 type ItemCategoryProps = {
@@ -48,7 +49,6 @@ export const ItemCategory = memo(function ItemCategory({
   image,
 }: ItemCategoryProps) {
   useScreenUnits();
-  const color = chosen ? MENU_COLOURS.white : MENU_COLOURS.black;
   return (
     <button
       type="button"
@@ -57,27 +57,13 @@ export const ItemCategory = memo(function ItemCategory({
       onClick={() => {
         if (!chosen) viewModel.setSelectedCategory(index);
       }}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(6),
-        padding: `${h(4)}px ${w(4)}px`,
-        border: 'none',
-        borderRadius: r(8),
-        background: chosen ? MENU_COLOURS.chosenCategory : MENU_COLOURS.white,
-        cursor: 'pointer',
-        overflow: 'hidden',
-        // A tile chosen or left lays out and paints itself alone, not the grid around it.
-        contain: 'layout paint style',
-      }}
+      className={styles.category}
     >
-      <CategoryPicture image={image} name={name} color={color} />
+      <CategoryPicture image={image} name={name} />
       <CustomTextWidget
         text={name ?? ''}
         size={13}
-        color={color}
+        color={chosen ? 'white' : 'black'}
         fontWeight={600}
         textAlign="center"
         maxLines={2}
@@ -97,7 +83,7 @@ export function GridViewCategoryWidget({ viewModel }: { viewModel: PosViewModel 
     h(98),
   );
   return (
-    <FixedGrid delegate={delegate} style={{ height: '100%', alignContent: 'start' }}>
+    <FixedGrid delegate={delegate} className={styles.categoryGrid}>
       {viewModel.categories.map((category, index) => (
         <ItemCategory
           key={index}

@@ -74,16 +74,9 @@ export function categoryIconName(categoryName: string | undefined): CategoryIcon
   return KEYWORDS.find(([keyword]) => name.includes(keyword))?.[1] ?? 'category_generic';
 }
 
-export function CategoryIcon({
-  categoryName,
-  size,
-  color,
-}: {
-  categoryName?: string;
-  size: number;
-  color: string;
-}) {
+/** Drawn in the text colour around it. */
+export function CategoryIcon({ categoryName, size }: { categoryName?: string; size: number }) {
   const iconName = categoryIconName(categoryName);
   const Drawn = ICONS[iconName];
-  return <Drawn data-icon={iconName} aria-hidden size={size} color={color} stroke={1.6} />;
+  return <Drawn data-icon={iconName} aria-hidden size={size} stroke={1.6} />;
 }

@@ -1,3 +1,4 @@
+import { colour } from '../../../../ui/tokens';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -150,8 +151,9 @@ describe('the category grid', () => {
       'false',
       'false',
     ]);
-    expect(tiles[0].style.background).toBe('#3A5372');
-    expect(tiles[1].style.background).toBe('#FFFFFF');
+    const nameColour = (tile: HTMLElement) => tile.querySelector<HTMLElement>('div')?.style.color;
+    expect(nameColour(tiles[0])).toBe(colour('white'));
+    expect(nameColour(tiles[1])).toBe(colour('black'));
     expect(tiles[0].parentElement?.style.gridTemplateColumns).toBe('repeat(5, minmax(0, 1fr))');
   });
 
@@ -217,7 +219,7 @@ describe('the sub-category view', () => {
     expect(productNames()).toEqual(['Tomato Soup', 'Plain']);
     const grid = productTile('Tomato Soup').parentElement;
     expect(grid?.style.gridTemplateColumns).toBe('repeat(5, minmax(0, 1fr))');
-    expect(productTile('Tomato Soup').style.height).not.toBe('');
+    expect(grid?.style.gridAutoRows).not.toBe('');
 
     await tap(back);
     expect(subCategoryNames()).toEqual(['Soups', 'Salads']);

@@ -1,20 +1,18 @@
 import { IconArrowLeft } from '@tabler/icons-react';
 import { useState } from 'react';
 import { h, r, useScreenUnits, w } from '../../../../core/screen_units';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-} from '../../../widgets/grid_layouts';
+} from '../../../../ui/grid_layouts';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { MENU_COLOURS } from './menu_colours';
+import styles from './menu.module.css';
 import { ItemGrideViewProductMenuWidget, shownProducts } from './product_tile';
 
-const TALL_ENOUGH = 44;
+type ProductTilesProps = { viewModel: PosViewModel; fixedHeight?: boolean };
 
-type ProductTilesProps = { viewModel: PosViewModel; minHeight?: number; height?: number };
-
-function ProductTiles({ viewModel, minHeight, height }: ProductTilesProps) {
+function ProductTiles({ viewModel, fixedHeight }: ProductTilesProps) {
   return shownProducts(viewModel).map((product, position) => (
     <ItemGrideViewProductMenuWidget
       key={position}
@@ -22,8 +20,7 @@ function ProductTiles({ viewModel, minHeight, height }: ProductTilesProps) {
       position={position}
       inCart={viewModel.checkIfItemExists(product.menu_name ?? '')}
       viewModel={viewModel}
-      minHeight={minHeight}
-      height={height}
+      fixedHeight={fixedHeight}
     />
   ));
 }
@@ -31,20 +28,8 @@ function ProductTiles({ viewModel, minHeight, height }: ProductTilesProps) {
 /** The chosen category's products, four to a row, each row as high as its highest tile. */
 function CategoryProductGrid({ viewModel }: { viewModel: PosViewModel }) {
   return (
-    <div
-      data-grid="products"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        gridAutoRows: 'auto',
-        alignContent: 'start',
-        rowGap: h(5),
-        columnGap: w(5),
-        height: '100%',
-        overflowY: 'auto',
-      }}
-    >
-      <ProductTiles viewModel={viewModel} minHeight={h(110)} />
+    <div data-grid="products" className={styles.productGrid}>
+      <ProductTiles viewModel={viewModel} />
     </div>
   );
 }
@@ -58,29 +43,19 @@ function SubCategoryTiles({
 }) {
   const category = viewModel.categories[viewModel.selectedCategoryIndex];
   return (
-    <div
-      data-grid="sub-categories"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: h(10) }}
-    >
+    <div data-grid="sub-categories" className={styles.subCategoryGrid}>
       {(category?.sub_categories ?? []).map((subCategory, index) => (
         <button
           key={index}
           type="button"
           data-sub-category-index={index}
           onClick={() => onOpen(index)}
-          style={{
-            minHeight: h(80),
-            padding: `${h(6)}px ${w(6)}px`,
-            border: 'none',
-            borderRadius: r(8),
-            background: MENU_COLOURS.white,
-            cursor: 'pointer',
-          }}
+          className={styles.subCategory}
         >
           <CustomTextWidget
             text={subCategory.name ?? ''}
             size={13}
-            color={MENU_COLOURS.black}
+            color="black"
             fontWeight={600}
             textAlign="center"
             maxLines={2}
@@ -96,27 +71,12 @@ function SubCategoryProducts({ viewModel, onBack }: { viewModel: PosViewModel; o
   const delegate = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(5, h(5), w(5), h(112));
   return (
     <>
-      <button
-        type="button"
-        data-back-row
-        onClick={onBack}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          minHeight: Math.max(h(TALL_ENOUGH), TALL_ENOUGH),
-          width: '100%',
-          padding: `0 ${w(4)}px`,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <IconArrowLeft size={r(20)} color={MENU_COLOURS.black} aria-hidden />
+      <button type="button" data-back-row onClick={onBack} className={styles.backRow}>
+        <IconArrowLeft size={r(20)} aria-hidden />
         <CustomTextWidget text={viewModel.selectedSubCategoryName} size={15} fontWeight={700} maxLines={1} />
       </button>
-      <FixedGrid delegate={delegate} style={{ overflowY: 'visible' }}>
-        <ProductTiles viewModel={viewModel} height={h(112)} />
+      <FixedGrid delegate={delegate}>
+        <ProductTiles viewModel={viewModel} fixedHeight />
       </FixedGrid>
     </>
   );
@@ -137,7 +97,7 @@ export function SubCategoryWidget({ viewModel }: { viewModel: PosViewModel }) {
     void viewModel.setNameSelectionSubCategory(name);
   };
   return (
-    <div data-grid="sub-category-view" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-grid="sub-category-view" className={styles.subCategoryView}>
       {subCategoryTilesShown ? (
         <SubCategoryTiles viewModel={viewModel} onOpen={open} />
       ) : (
@@ -153,9 +113,9 @@ export function GridViewProductMenuWidget({ viewModel }: { viewModel: PosViewMod
   const category = viewModel.categories[viewModel.selectedCategoryIndex];
   const hasSubCategories = (category?.sub_categories?.length ?? 0) > 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ height: 1, flexShrink: 0, background: MENU_COLOURS.divider, marginBottom: h(6) }} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div className={styles.products}>
+      <div className={styles.divider} />
+      <div className={styles.productArea}>
         {viewModel.categories.length === 0 ? null : hasSubCategories ? (
           <SubCategoryWidget key={viewModel.selectedCategoryIndex} viewModel={viewModel} />
         ) : (

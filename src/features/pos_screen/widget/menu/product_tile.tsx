@@ -1,10 +1,10 @@
 import { IconCircleCheckFilled, IconCirclePlusFilled } from '@tabler/icons-react';
 import { memo } from 'react';
-import { h, r, w } from '../../../../core/screen_units';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { r } from '../../../../core/screen_units';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
 import type { ItemProductMenu } from '../../models/complete_menu_model';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { MENU_COLOURS } from './menu_colours';
+import styles from './menu.module.css';
 
 const MARK_SIZE = 39;
 const HIDDEN_PRICE = 'Rs 0';
@@ -32,8 +32,8 @@ type TileProps = {
   /** Whether the cart holds a line of it: the check mark instead of the plus. */
   inCart: boolean;
   viewModel: PosViewModel;
-  minHeight?: number;
-  height?: number;
+  /** As high as its grid's rows, in a sub-category's grid; else at least its own height. */
+  fixedHeight?: boolean;
 };
 
 /**
@@ -45,8 +45,7 @@ export const ItemGrideViewProductMenuWidget = memo(function ItemGrideViewProduct
   position,
   inCart,
   viewModel,
-  minHeight,
-  height,
+  fixedHeight,
 }: TileProps) {
   const name = product.menu_name ?? '';
   const price = tilePriceText(product.price);
@@ -65,24 +64,7 @@ export const ItemGrideViewProductMenuWidget = memo(function ItemGrideViewProduct
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget) event.currentTarget.click();
       }}
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        minHeight,
-        height,
-        padding: `${h(10)}px ${w(8)}px`,
-        paddingTop: markSize * 0.6,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(4),
-        background: MENU_COLOURS.white,
-        borderRadius: r(8),
-        cursor: 'pointer',
-        // A tile redrawn lays out and paints itself alone, not the grid around it.
-        contain: 'layout paint style',
-      }}
+      className={fixedHeight === true ? `${styles.product} ${styles.fixedProduct}` : styles.product}
     >
       <button
         type="button"
@@ -93,24 +75,14 @@ export const ItemGrideViewProductMenuWidget = memo(function ItemGrideViewProduct
           if (product.menu_deal === '1') viewModel.openDialogProduct(product, position);
           else viewModel.addProductDirect(product, position);
         }}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: markSize,
-          height: markSize,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
+        className={styles.mark}
       >
-        <Mark size={markSize} color={inCart ? MENU_COLOURS.inCart : MENU_COLOURS.mark} aria-hidden />
+        <Mark size={markSize} aria-hidden />
       </button>
       <CustomTextWidget
         text={name}
         size={13}
-        color={MENU_COLOURS.black}
+        color="black"
         textAlign="center"
         maxLines={2}
         overflow="ellipsis"
@@ -119,7 +91,7 @@ export const ItemGrideViewProductMenuWidget = memo(function ItemGrideViewProduct
         <CustomTextWidget
           text={price}
           size={15}
-          color={MENU_COLOURS.black}
+          color="black"
           fontWeight={700}
           textAlign="center"
           maxLines={1}

@@ -1,16 +1,17 @@
 import { useNotifier } from '../../../../base/views/provided';
 import { locator } from '../../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../../core/navigation_service';
-import { h, r, w } from '../../../../core/screen_units';
+import { h, w } from '../../../../core/screen_units';
 import { deviceInfo } from '../../../../platform/device';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-} from '../../../widgets/grid_layouts';
+} from '../../../../ui/grid_layouts';
 import { HomeViewModel } from '../../../home_screen/view_models/home_view_model';
 import { PosViewModel } from '../../view_models/pos_view_model';
 import { applyWithDialogOpen } from './apply_with_dialog_open';
+import styles from './choice_dialog.module.css';
 import { ChoiceDialogPanel, ChoiceTile } from './choice_dialog_panel';
 
 /** Opens the choice among the free tables, with none chosen. */
@@ -33,7 +34,12 @@ export function EmptyDialog({ handle }: { handle: DialogHandle<unknown> }) {
     else applyWithDialogOpen(handle, viewModel, () => viewModel.changeTableOrSelectedOne());
   };
   return (
-    <ChoiceDialogPanel heading="Select Table" width={640} onCancel={() => handle.close()} onConfirm={confirm}>
+    <ChoiceDialogPanel
+      heading="Select Table"
+      sizeClass={styles.tablePanel}
+      onCancel={() => handle.close()}
+      onConfirm={confirm}
+    >
       <FixedGrid delegate={new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(4, h(7), w(7), h(60))}>
         {home.freeTables.map((table, index) => (
           <ItemEmptyTable
@@ -57,18 +63,7 @@ function ItemEmptyTable({ name, chosen, onTap }: { name: string; chosen: boolean
         fontWeight={700}
         textAlign="center"
       />
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          right: w(6),
-          bottom: h(6),
-          width: r(8),
-          height: r(8),
-          borderRadius: '50%',
-          background: '#000',
-        }}
-      />
+      <span aria-hidden="true" className={styles.tableMark} />
     </ChoiceTile>
   );
 }

@@ -3,15 +3,16 @@ import { locator } from '../../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../../core/navigation_service';
 import { h, w } from '../../../../core/screen_units';
 import { StaticVar } from '../../../../core/static_vars';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-} from '../../../widgets/grid_layouts';
+} from '../../../../ui/grid_layouts';
 import type { AddOrder } from '../../models/add_order';
 import { PosViewModel } from '../../view_models/pos_view_model';
 import { getType } from '../app_bar/app_bar_cells';
 import { applyWithDialogOpen } from './apply_with_dialog_open';
+import styles from './choice_dialog.module.css';
 import { ChoiceDialogPanel, ChoiceTile } from './choice_dialog_panel';
 
 /**
@@ -41,8 +42,7 @@ export function OrderTypeDialog({ handle }: { handle: DialogHandle<unknown> }) {
   return (
     <ChoiceDialogPanel
       heading="ENTER TYPE ORDER"
-      width={481}
-      height={310}
+      sizeClass={styles.typePanel}
       onCancel={() => handle.close()}
       onConfirm={() => applyWithDialogOpen(handle, viewModel, () => viewModel.setOrderType())}
     >

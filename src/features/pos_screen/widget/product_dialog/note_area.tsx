@@ -1,15 +1,19 @@
 import { useLayoutEffect, useState } from 'react';
-import { ControlledTextField } from '../../../../base/views/controlled_text_field';
 import { Loader } from '../../../../core/loader';
 import { Shared } from '../../../../core/shared';
 import { showDisCountListDialog } from '../../../calculator_screen/widget/discount_dialogs';
 import { showAuthUserDialog } from '../../../home_screen/widget/auth_user_dialog';
 import { HomeViewModel } from '../../../home_screen/view_models/home_view_model';
 import type { TextEditingController } from '../../../../base/viewmodels/text_editing_controller';
+import { ActionButton } from '../../../../ui/action_button';
+import { SelectField } from '../../../../ui/select_field';
+import { ControllerField } from '../../../../ui/text_field';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { CONTROL_HEIGHT, DARK, RED } from './dialog_look';
+import { CONTROL_HEIGHT } from './dialog_look';
+import styles from './product_dialog.module.css';
 
 export const NOTE_PRESETS = ['Additional Notes options', "Don't added spicy", 'added spicy'] as const;
+const PRESET_CHOICES = NOTE_PRESETS.map((note) => ({ value: note, label: note }));
 export const COMPLETE_DEAL_MESSAGE = 'Complete add ...';
 
 function NoteField({
@@ -20,19 +24,14 @@ function NoteField({
   onText: (text: string) => void;
 }) {
   return (
-    <ControlledTextField
+    <ControllerField
       controller={controller}
       placeholder="NOTE"
       aria-label="NOTE"
       onText={onText}
-      style={{
-        flex: 5,
-        minHeight: CONTROL_HEIGHT,
-        fontSize: 15,
-        padding: '0 10px',
-        border: '1px solid #ccc',
-        borderRadius: 6,
-      }}
+      grow={5}
+      height={CONTROL_HEIGHT}
+      fontSize={15}
     />
   );
 }
@@ -44,26 +43,16 @@ function NoteField({
 function NotePresets({ onPick }: { onPick: (note: string) => boolean }) {
   const [shown, setShown] = useState<string>(NOTE_PRESETS[0]);
   return (
-    <select
-      aria-label="Preset notes"
+    <SelectField
+      label="Preset notes"
       value={shown}
-      onChange={(event) => {
-        if (onPick(event.target.value)) setShown(event.target.value);
+      choices={PRESET_CHOICES}
+      bordered
+      height={CONTROL_HEIGHT}
+      onChange={(note) => {
+        if (onPick(note)) setShown(note);
       }}
-      style={{
-        height: CONTROL_HEIGHT,
-        fontSize: 15,
-        border: '1px solid #ccc',
-        borderRadius: 6,
-        width: '100%',
-      }}
-    >
-      {NOTE_PRESETS.map((note) => (
-        <option key={note} value={note}>
-          {note}
-        </option>
-      ))}
-    </select>
+    />
   );
 }
 
@@ -84,22 +73,15 @@ function onDiscountGranted(vm: PosViewModel): void {
 function DiscountButton({ vm }: { vm: PosViewModel }) {
   const discounted = (vm.subCartDialog?.attributes?.length ?? 0) > 0;
   return (
-    <button
-      type="button"
-      onClick={() => showAuthUserDialog(() => onDiscountGranted(vm), 'Pos.Discounts', 'access')}
-      style={{
-        flex: 2,
-        minHeight: CONTROL_HEIGHT,
-        border: 'none',
-        borderRadius: 6,
-        background: discounted ? RED : DARK,
-        color: '#fff',
-        fontWeight: 700,
-        cursor: 'pointer',
-      }}
+    <ActionButton
+      tone={discounted ? 'red' : 'navy'}
+      grow={2}
+      height={CONTROL_HEIGHT}
+      fontSize={13}
+      onTap={() => showAuthUserDialog(() => onDiscountGranted(vm), 'Pos.Discounts', 'access')}
     >
       {discounted ? 'Remove Discount' : Shared.instance.getString('addDiscount')}
-    </button>
+    </ActionButton>
   );
 }
 
@@ -108,8 +90,8 @@ export function ParentNoteOptionProductMenuWidget({ vm }: { vm: PosViewModel }) 
   // The stored note shows in the field each time the area is drawn.
   useLayoutEffect(() => vm.getParentNote());
   return (
-    <div style={{ display: 'grid', gap: 8 }}>
-      <div style={{ display: 'flex', gap: 8 }}>
+    <div className={styles.notes}>
+      <div className={styles.noteRow}>
         <NoteField controller={vm.parentNoteController} onText={(text) => vm.setParentNote(text)} />
         <DiscountButton vm={vm} />
       </div>
@@ -122,8 +104,8 @@ export function ParentNoteOptionProductMenuWidget({ vm }: { vm: PosViewModel }) 
 export function ChildNoteOptionProductMenuWidget({ vm }: { vm: PosViewModel }) {
   useLayoutEffect(() => vm.getChildNote());
   return (
-    <div style={{ display: 'grid', gap: 8 }}>
-      <div style={{ display: 'flex' }}>
+    <div className={styles.notes}>
+      <div className={styles.noteRow}>
         <NoteField controller={vm.childNoteController} onText={(text) => vm.setChildNote(text)} />
       </div>
       <NotePresets onPick={(note) => vm.setChildNote(note)} />

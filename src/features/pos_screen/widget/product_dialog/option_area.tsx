@@ -1,5 +1,5 @@
 import { IconArrowLeft, IconCircleCheckFilled } from '@tabler/icons-react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getValueOrOther } from '../../../../core/formatting';
 import type {
   ItemProductMenu,
@@ -8,30 +8,35 @@ import type {
   Prices,
 } from '../../models/complete_menu_model';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { CONTROL_HEIGHT, PENDING_TINT, PICKED_COLOUR, tilePrice } from './dialog_look';
+import { Divider } from '../../../../ui/divider';
+import { tilePrice } from './dialog_look';
+import styles from './product_dialog.module.css';
 
 /** The price a value is charged: its new price when that is a non-zero number, else its price. */
 function valuePrice(value: OptionValues): string | undefined {
   return getValueOrOther(value.new_price, value.price);
 }
 
-function grid(columns: number): CSSProperties {
-  return { display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 8 };
-}
+/** The tiles' heights: price variants, option values, deal components. */
+const TILE_SIZE = {
+  price: styles.priceTile,
+  value: styles.valueTile,
+  component: styles.componentTile,
+} as const;
 
 function Tile({
   label,
   price,
   picked,
   onTap,
-  minHeight,
+  size,
   children,
 }: {
   label: string;
   price: string;
   picked: boolean;
   onTap: () => void;
-  minHeight: number;
+  size: keyof typeof TILE_SIZE;
   children?: ReactNode;
 }) {
   return (
@@ -39,36 +44,10 @@ function Tile({
       type="button"
       aria-pressed={picked}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        minHeight,
-        padding: 6,
-        border: '1px solid #E0E0E0',
-        borderRadius: 8,
-        background: picked ? PICKED_COLOUR : '#fff',
-        color: picked ? '#fff' : '#000',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-      }}
+      className={`${styles.tile} ${TILE_SIZE[size]}`}
     >
-      <span
-        style={{
-          fontSize: 14,
-          fontWeight: 600,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-        }}
-      >
-        {label}
-      </span>
-      {price !== '' && <span style={{ fontSize: 13 }}>{price}</span>}
+      <span className={styles.tileLabel}>{label}</span>
+      {price !== '' && <span className={styles.tilePrice}>{price}</span>}
       {children}
     </button>
   );
@@ -76,17 +55,19 @@ function Tile({
 
 function PriceSection({ vm, prices }: { vm: PosViewModel; prices: Prices[] }) {
   return (
-    <section aria-label="Prices" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <hr style={{ margin: '4px 0' }} />
-      <h4 style={{ margin: '4px 0 8px' }}>Prices</h4>
-      <div style={grid(4)}>
+    <section aria-label="Prices" className={styles.section}>
+      <div className={styles.sectionLine}>
+        <Divider />
+      </div>
+      <h4 className={styles.heading}>Prices</h4>
+      <div className={styles.grid4}>
         {prices.map((price, index) => (
           <Tile
             key={index}
             label={price.price_title ?? ''}
             price={tilePrice(price.price_value)}
             picked={vm.selectedPriceIndex === index}
-            minHeight={CONTROL_HEIGHT + 12}
+            size="price"
             onTap={() => void vm.setSelectedItemPrices(index)}
           />
         ))}
@@ -116,16 +97,16 @@ function GroupBlock({
   const values = group.option_values ?? [];
   if (values.length === 0 && !showEmpty) return null;
   return (
-    <div role="group" aria-label={group.option_name ?? ''} style={{ marginBottom: 12 }}>
-      <h4 style={{ margin: '4px 0 8px' }}>{group.option_name ?? ''}</h4>
-      <div style={grid(3)}>
+    <div role="group" aria-label={group.option_name ?? ''} className={styles.group}>
+      <h4 className={styles.heading}>{group.option_name ?? ''}</h4>
+      <div className={styles.grid3}>
         {values.map((value, position) => (
           <Tile
             key={position}
             label={value.value ?? ''}
             price={tilePrice(valuePrice(value))}
             picked={isPicked(vm, index, position)}
-            minHeight={80}
+            size="value"
             onTap={() => void vm.chooseOptionValue(index, position)}
           />
         ))}
@@ -155,8 +136,8 @@ function Groups({
 function ComponentGrid({ vm, product }: { vm: PosViewModel; product: ItemProductMenu }) {
   return (
     <>
-      <h4 style={{ margin: '4px 0 8px' }}>{product.menu_name ?? ''}</h4>
-      <div style={grid(3)}>
+      <h4 className={styles.heading}>{product.menu_name ?? ''}</h4>
+      <div className={styles.grid3}>
         {(product.modifiers ?? []).map((component, index) => {
           // A component stays pending until its groups hold their required values and "continue" took it.
           const pending = vm.pendingComponents.includes(index) && !vm.doneComponents.includes(index);
@@ -166,14 +147,13 @@ function ComponentGrid({ vm, product }: { vm: PosViewModel; product: ItemProduct
               label={component.menu_name ?? ''}
               price=""
               picked={false}
-              minHeight={90}
+              size="component"
               onTap={() => void vm.openDealComponent(index)}
             >
               <IconCircleCheckFilled
                 aria-label={pending ? 'pending' : 'done'}
                 size={24}
-                color={pending ? PENDING_TINT : PICKED_COLOUR}
-                style={{ position: 'absolute', top: 4, insetInlineEnd: 4 }}
+                className={styles.componentMark}
               />
             </Tile>
           );
@@ -186,21 +166,7 @@ function ComponentGrid({ vm, product }: { vm: PosViewModel; product: ItemProduct
 function OpenComponent({ vm }: { vm: PosViewModel }) {
   return (
     <>
-      <button
-        type="button"
-        onClick={() => vm.hideParentOptionValue()}
-        style={{
-          height: CONTROL_HEIGHT,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          fontSize: 16,
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={() => vm.hideParentOptionValue()} className={styles.componentBack}>
         <IconArrowLeft size={22} aria-hidden />
         {vm.selectedComponentName}
       </button>
@@ -223,9 +189,9 @@ export function GrideViewDealOptionProductMenu({ vm }: { vm: PosViewModel }) {
   if (product === undefined) return null;
   const prices = product.prices ?? [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, gap: 8 }}>
+    <div className={styles.options}>
       {prices.length > 0 && <PriceSection vm={vm} prices={prices} />}
-      <section aria-label="Options" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <section aria-label="Options" className={styles.section}>
         <Choices vm={vm} product={product} />
       </section>
     </div>

@@ -13,6 +13,7 @@ import { DataBase } from '../../../../dataBase/data_base';
 import { LocalizationScope } from '../../../../localization/localization_scope';
 import { openBox } from '../../../../platform/box_store';
 import { GetConfigModel } from '../../../serverSelectionScreen/models/get_config_model';
+import { chooseIn, selectField, WithUi } from '../../../../test_setup/ui_provider';
 import { CompleteMenuModel } from '../../models/complete_menu_model';
 import { PosViewModel } from '../../view_models/pos_view_model';
 
@@ -138,6 +139,7 @@ beforeEach(async () => {
     <LocalizationScope locale={localeOf('en')}>
       <Navigator service={navigation()} initialRoute="HomeScreen" onGenerateRoute={() => <div />} />
     </LocalizationScope>,
+    { wrapper: WithUi },
   );
 });
 
@@ -228,6 +230,7 @@ describe('adding', () => {
           <Bound />
         </Profiler>
       </LocalizationScope>,
+      { wrapper: WithUi },
     );
     await openProduct(BURGER);
     await tap(tile('Sauce', 'Ketchup'));
@@ -335,7 +338,7 @@ describe('the sub cart', () => {
 
 describe('the product note', () => {
   const field = () => within(dialog()).getByLabelText('NOTE') as HTMLInputElement;
-  const presets = () => within(dialog()).getByLabelText('Preset notes') as HTMLSelectElement;
+  const presets = () => selectField('Preset notes');
   const lineNote = () => vm().subCartDialog?.menu_comment;
 
   async function change(element: HTMLElement, value: string): Promise<void> {
@@ -345,15 +348,22 @@ describe('the product note', () => {
     });
   }
 
+  async function pick(note: string): Promise<void> {
+    await act(async () => {
+      await chooseIn('Preset notes', note);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+
   it.each([
-    ['picked from the list', presets],
-    ['typed as the whole note', field],
-  ])('refuses the heading %s and shows the note the line holds', async (_how, where) => {
+    ['picked from the list', pick],
+    ['typed as the whole note', (note: string) => change(field(), note)],
+  ])('refuses the heading %s and shows the note the line holds', async (_how, enter) => {
     const refused = vi.spyOn(Shared.instance, 'snackBarMeassege').mockImplementation(() => {});
     await openProduct(BURGER);
-    await change(presets(), "Don't added spicy");
+    await pick("Don't added spicy");
     expect([field().value, lineNote()]).toEqual(["Don't added spicy", "Don't added spicy"]);
-    await change(where(), 'Additional Notes options');
+    await enter('Additional Notes options');
     expect(refused).toHaveBeenCalledWith('Please select another note');
     expect([field().value, presets().value, lineNote()]).toEqual([
       "Don't added spicy",

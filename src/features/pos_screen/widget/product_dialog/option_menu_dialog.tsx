@@ -3,18 +3,15 @@ import { useNotifier } from '../../../../base/views/provided';
 import { locator } from '../../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../../core/navigation_service';
 import { Shared } from '../../../../core/shared';
-import { SNACK_BAR_HEIGHT } from '../../../widgets/snack_bar_host';
-import { useSwipeDown } from '../../../widgets/swipe_down';
+import { ActionButton } from '../../../../ui/action_button';
+import { useSwipeDown } from '../../../../ui/swipe_down';
 import { PosViewModel } from '../../view_models/pos_view_model';
-import { CONTROL_HEIGHT, NAVY } from './dialog_look';
 import { ChildNoteOptionProductMenuWidget, ParentNoteOptionProductMenuWidget } from './note_area';
 import { GrideViewDealOptionProductMenu } from './option_area';
+import styles from './product_dialog.module.css';
 import { CartSubProductMenuWidget } from './sub_cart';
 
 const SWIPE_CLOSE_PX = 80;
-const TOP_MARGIN = 16;
-// A warning shown while the dialog is open leaves the main button in view.
-const BOTTOM_MARGIN = SNACK_BAR_HEIGHT + 8;
 
 function mainButtonLabel(vm: PosViewModel): string {
   if (vm.showContinue) return Shared.instance.getString('continue');
@@ -32,18 +29,7 @@ function QuantityButton({
   children: React.ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        width: CONTROL_HEIGHT,
-        height: CONTROL_HEIGHT,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className={styles.quantity}>
       {children}
     </button>
   );
@@ -56,32 +42,12 @@ export function OptionMenuDialog({ onClose }: { onClose: () => void }) {
   // A downward swipe closes the dialog and leaves its choices in the view model.
   const swipe = useSwipeDown(onClose, SWIPE_CLOSE_PX);
   return (
-    <div
-      role="document"
-      aria-label="Product options"
-      {...swipe}
-      style={{
-        width: '92vw',
-        height: `calc(100vh - ${TOP_MARGIN + BOTTOM_MARGIN}px)`,
-        marginTop: TOP_MARGIN,
-        marginBottom: BOTTOM_MARGIN,
-        background: '#F5F5F5',
-        borderRadius: 12,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        boxSizing: 'border-box',
-      }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div role="document" aria-label="Product options" {...swipe} className={styles.dialog}>
+      <header className={styles.header}>
         <QuantityButton label="Less" onTap={() => void vm.minusCountSelectionProduct()}>
           <IconMinus size={26} />
         </QuantityButton>
-        <div
-          aria-label="Quantity and product"
-          style={{ display: 'flex', gap: 10, fontSize: 20, fontWeight: 700 }}
-        >
+        <div aria-label="Quantity and product" className={styles.title}>
           <span>{vm.itemQuantity}</span>
           <span>X</span>
           <span>{vm.selectedProductName}</span>
@@ -90,8 +56,8 @@ export function OptionMenuDialog({ onClose }: { onClose: () => void }) {
           <IconPlus size={26} />
         </QuantityButton>
       </header>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 12 }}>
-        <div style={{ flex: 3, minWidth: 0, background: '#fff', borderRadius: 8, padding: 8 }}>
+      <div className={styles.body}>
+        <div className={styles.subCartColumn}>
           <CartSubProductMenuWidget
             vm={vm}
             onCancel={() => {
@@ -100,40 +66,32 @@ export function OptionMenuDialog({ onClose }: { onClose: () => void }) {
             }}
           />
         </div>
-        <div style={{ flex: 7, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ flex: 3, minHeight: 0 }}>
+        <div className={styles.choicesColumn}>
+          <div className={styles.noteArea}>
             {vm.componentOptionsOpen ? (
               <ChildNoteOptionProductMenuWidget key="child" vm={vm} />
             ) : (
               <ParentNoteOptionProductMenuWidget key="parent" vm={vm} />
             )}
           </div>
-          <div style={{ flex: 7, minHeight: 0 }}>
+          <div className={styles.optionArea}>
             <GrideViewDealOptionProductMenu vm={vm} />
           </div>
         </div>
       </div>
-      <button
-        type="button"
+      <ActionButton
+        tone="navy"
+        wide
+        height="56px"
+        fontSize={18}
         aria-disabled={vm.requiredOptionsMissing}
-        onClick={() => {
+        dimmed={vm.requiredOptionsMissing}
+        onTap={() => {
           if (!vm.requiredOptionsMissing) void vm.checkItemAndAddToCart();
-        }}
-        style={{
-          width: '100%',
-          height: CONTROL_HEIGHT + 8,
-          border: 'none',
-          borderRadius: 8,
-          background: NAVY,
-          color: '#fff',
-          fontSize: 18,
-          fontWeight: 700,
-          opacity: vm.requiredOptionsMissing ? 0.5 : 1,
-          cursor: 'pointer',
         }}
       >
         {mainButtonLabel(vm)}
-      </button>
+      </ActionButton>
     </div>
   );
 }

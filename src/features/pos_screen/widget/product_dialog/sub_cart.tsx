@@ -3,10 +3,10 @@ import { amountParser, moneyText, optionNameText } from '../../../../core/format
 import { Shared } from '../../../../core/shared';
 import type { MenuDetail } from '../../models/menu_detail';
 import type { OptionDetail } from '../../models/option_detail';
+import { ActionButton } from '../../../../ui/action_button';
 import type { PosViewModel } from '../../view_models/pos_view_model';
-import { CONTROL_HEIGHT, RED } from './dialog_look';
-
-const GREY = '#8A8A8A';
+import { CONTROL_HEIGHT } from './dialog_look';
+import styles from './product_dialog.module.css';
 
 /** The price times the line's quantity with two decimals, or nothing for a zero price. */
 function priceText(value: unknown, quantity: number): string {
@@ -20,12 +20,9 @@ function totalText(value: number): string {
 
 function Row({ text, price, grey = false }: { text: string; price?: string; grey?: boolean }) {
   return (
-    <div
-      data-sub-cart-row={grey ? 'comment' : 'priced'}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 6, color: grey ? GREY : '#000' }}
-    >
-      <span style={{ flex: 12, fontSize: 13 }}>{text}</span>
-      <span style={{ flex: 4, fontSize: 13, textAlign: 'end' }}>{price ?? ''}</span>
+    <div data-sub-cart-row={grey ? 'comment' : 'priced'} className={styles.subCartRow}>
+      <span className={styles.rowText}>{text}</span>
+      <span className={styles.price}>{price ?? ''}</span>
     </div>
   );
 }
@@ -51,11 +48,11 @@ function discountText(line: MenuDetail): string | undefined {
 function PreviewLine({ line }: { line: MenuDetail }) {
   const quantity = line.menu_quantity;
   return (
-    <div style={{ display: 'grid', gap: 2 }}>
-      <div data-sub-cart-row="main" style={{ display: 'flex', gap: 6, fontWeight: 700, fontSize: 14 }}>
-        <span style={{ flex: 8 }}>{line.menu_name ?? ''}</span>
-        <span style={{ flex: 4, textAlign: 'center' }}>{line.menu_quantity}</span>
-        <span style={{ flex: 4, textAlign: 'end' }}>{priceText(line.menu_price, quantity)}</span>
+    <div className={styles.previewLine}>
+      <div data-sub-cart-row="main" className={styles.subCartMain}>
+        <span className={styles.name}>{line.menu_name ?? ''}</span>
+        <span className={styles.count}>{line.menu_quantity}</span>
+        <span className={styles.price}>{priceText(line.menu_price, quantity)}</span>
       </div>
       {(line.menu_comment ?? '') !== '' && <Row text={`-${line.menu_comment ?? ''}`} grey />}
       {optionRows(line.option_detail, '- ', quantity)}
@@ -82,52 +79,34 @@ export function CartSubProductMenuWidget({ vm, onCancel }: { vm: PosViewModel; o
       ? ''
       : totalText((line.menu_subtotal ?? 0) - amountParser(line.attributes?.[0]?.amount));
   return (
-    <aside aria-label="Sub cart" style={{ display: 'flex', flexDirection: 'column', height: '100%', gap: 8 }}>
-      <div style={{ display: 'flex', gap: 6, fontWeight: 700, fontSize: 13, color: GREY }}>
-        <span style={{ flex: 8 }}>{Shared.instance.getString('item')}</span>
-        <span style={{ flex: 4, textAlign: 'center' }}>{Shared.instance.getString('qty')}</span>
-        <span style={{ flex: 4, textAlign: 'end' }}>PRICE</span>
+    <aside aria-label="Sub cart" className={styles.subCart}>
+      <div className={styles.subCartHeader}>
+        <span className={styles.name}>{Shared.instance.getString('item')}</span>
+        <span className={styles.count}>{Shared.instance.getString('qty')}</span>
+        <span className={styles.price}>PRICE</span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.subCartLines}>
         {line !== undefined && <PreviewLine line={line} />}
         {discount !== undefined && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
-            <span style={{ flex: 1, fontSize: 12, color: GREY }}>{discount}</span>
+          <div className={styles.discount}>
+            <span className={styles.discountText}>{discount}</span>
             <button
               type="button"
               onClick={() => void vm.removeDiscountFromStaticOrder()}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                color: RED,
-                minHeight: 32,
-                cursor: 'pointer',
-              }}
+              className={styles.remove}
             >
               Remove
             </button>
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 700, fontSize: 15 }}>
+      <div className={styles.itemTotal}>
         <span>{Shared.instance.getString('itemTotal')}</span>
         <span aria-label="Item total">{`${total} ${currencySymbol()}`}</span>
       </div>
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{
-          height: CONTROL_HEIGHT,
-          border: 'none',
-          borderRadius: 6,
-          background: RED,
-          color: '#fff',
-          fontWeight: 700,
-          cursor: 'pointer',
-        }}
-      >
+      <ActionButton tone="red" height={CONTROL_HEIGHT} fontSize={13} onTap={onCancel}>
         {Shared.instance.getString('cancel')}
-      </button>
+      </ActionButton>
     </aside>
   );
 }
