@@ -2,10 +2,12 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { CheckoutPage, TicketPaymentDialog, TicketsPanel } from './pages/checkout_page';
+import { DiscountListDialog } from './pages/discount_list_dialog';
 import { AddExpenseDialog, ExpenseChoiceDialog, ExpensesPage } from './pages/expenses_page';
 import { HomePage } from './pages/home_page';
 import { InventoryPage } from './pages/inventory_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
+import { OptionDialogPage } from './pages/option_dialog_page';
 import { OrderStatusDialog } from './pages/order_status_dialog';
 import { OverviewPage } from './pages/overview_page';
 import { PosPage } from './pages/pos_page';
@@ -201,5 +203,102 @@ test.describe('controls a finger taps', () => {
       'type segment': overview.filter('Dine'),
       row: overview.rows('Preparation').first(),
     });
+  });
+
+  test('are at least 44 px either way on the order screen, its product dialog and its type and table dialogs', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    await signInThroughSetUp(page, host.url, sampleServer.host, {
+      userName: 'manager',
+      password: 'manager123',
+    });
+    const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
+    const cart = new CartPanelPage(page);
+    const dialog = new OptionDialogPage(page);
+    await expectFingerSized({
+      back: pos.backButton,
+      'type cell': pos.cell('TYPE'),
+      'table cell': pos.cell('TABLE'),
+      'category tile': pos.categoryTile('Starters'),
+      'quick find': pos.menuPanel.getByRole('textbox', { name: 'QUICK FIND' }),
+      clear: cart.clearButton,
+      draft: cart.draftButton,
+      cancel: cart.cancelButton,
+      'large button': cart.largeButton,
+    });
+
+    await pos.categoryTile('BBQ & Karahi').click();
+    await expectFingerSized({ 'sub-category tile': pos.categoryTile('Tandoor') });
+    await pos.categoryTile('Tandoor').click();
+    const add = pos.menuPanel.getByRole('button', { name: 'Add Garlic Naan', exact: true });
+    await expectFingerSized({
+      'back row': pos.menuPanel.locator('[data-back-row]'),
+      'product tile': pos.menuPanel.getByRole('button', { name: 'Garlic Naan', exact: true }),
+      'add mark': add,
+    });
+    await add.click();
+    await expect(cart.line('Garlic Naan')).toBeVisible();
+    await expectFingerSized({ 'cart line': cart.line('Garlic Naan') });
+    await cart.slideOpen('Garlic Naan');
+    await expect(cart.lineAction('Garlic Naan', 'Delete')).toBeVisible();
+    await expectFingerSized({
+      'discount action': cart.lineAction('Garlic Naan', 'Discount'),
+      'delete action': cart.lineAction('Garlic Naan', 'Delete'),
+    });
+    await cart.line('Garlic Naan').click();
+
+    await pos.menuPanel.locator('[data-back-row]').click();
+    await pos.categoryTile('Karahi').click();
+    await pos.menuPanel.getByRole('button', { name: 'Chicken Karahi', exact: true }).click();
+    await expect(dialog.root).toBeVisible();
+    await dialog.discountButton.click();
+    await new ManagerAuthDialog(page).verify('manager', 'manager123');
+    await new DiscountListDialog(page).apply('MY DISCOUNTS', 'Manager courtesy');
+    await expect(dialog.discountButton).toHaveText('Remove Discount');
+    await expectFingerSized({
+      less: dialog.lessButton,
+      more: dialog.moreButton,
+      note: dialog.note,
+      'preset notes': dialog.root.getByRole('combobox', { name: 'Preset notes' }),
+      'discount button': dialog.discountButton,
+      'price tile': dialog.price('Half'),
+      'value tile': dialog.value('Spice level', 'Hot'),
+      'sub cart remove': dialog.subCart.getByRole('button', { name: 'Remove', exact: true }),
+      'dialog cancel': dialog.cancelButton,
+      'main button': dialog.mainButton,
+    });
+    await dialog.price('Half').click();
+    await dialog.pick('Spice level', 'Hot');
+    await dialog.mainButton.click();
+    await expect(dialog.root).toHaveCount(0);
+    await expectFingerSized({
+      'remove discount': cart.line('Chicken Karahi').getByRole('button', { name: 'Remove Discount' }),
+    });
+
+    await pos.categoryTile('Deals').click();
+    await pos.menuPanel.getByRole('button', { name: 'Burger Meal', exact: true }).click();
+    await expectFingerSized({ 'deal component': dialog.component('Soft Drink') });
+    await dialog.component('Soft Drink').click();
+    await expectFingerSized({
+      'component back': dialog.options.getByRole('button', { name: 'Soft Drink', exact: true }),
+    });
+    await dialog.cancelButton.click();
+    await expect(dialog.root).toHaveCount(0);
+
+    await pos.cell('TYPE').click();
+    await expectFingerSized({
+      'type tile': pos.typeDialog.tile('DINE'),
+      'type cancel': pos.typeDialog.cancelButton,
+      'type confirm': pos.typeDialog.confirmButton,
+    });
+    await pos.typeDialog.cancelButton.click();
+    await pos.cell('TABLE').click();
+    await expectFingerSized({
+      'table tile': pos.tableDialog.root.getByRole('button', { pressed: false }).first(),
+    });
+    await pos.tableDialog.cancelButton.click();
   });
 });
