@@ -77,7 +77,6 @@ function DiscountButton({ vm }: { vm: PosViewModel }) {
       tone={discounted ? 'red' : 'navy'}
       grow={2}
       height={CONTROL_HEIGHT}
-      fontSize={13}
       onTap={() => showAuthUserDialog(() => onDiscountGranted(vm), 'Pos.Discounts', 'access')}
     >
       {discounted ? 'Remove Discount' : Shared.instance.getString('addDiscount')}

@@ -104,7 +104,7 @@ export function CartSubProductMenuWidget({ vm, onCancel }: { vm: PosViewModel; o
         <span>{Shared.instance.getString('itemTotal')}</span>
         <span aria-label="Item total">{`${total} ${currencySymbol()}`}</span>
       </div>
-      <ActionButton tone="red" height={CONTROL_HEIGHT} fontSize={13} onTap={onCancel}>
+      <ActionButton tone="red" height={CONTROL_HEIGHT} onTap={onCancel}>
         {Shared.instance.getString('cancel')}
       </ActionButton>
     </aside>
