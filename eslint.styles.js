@@ -28,6 +28,7 @@ export const STYLED_FOLDERS = [
   'src/features/setting',
   'src/features/seals_summary',
   'src/features/end_of_day',
+  'src/features/printer',
 ];
 
 export const styledFiles = STYLED_FOLDERS.map((folder) =>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DialogTitleRow } from './dialog_title_row';
 import styles from './dialog_frame.module.css';
+import { useSwipeDown } from './swipe_down';
 import { cssVars } from './tone';
 
 export type DialogFrameProps = {
@@ -14,7 +15,11 @@ export type DialogFrameProps = {
   /** The card's width in CSS px (the dialogs keep their width on any screen). */
   width?: number;
   maxHeight?: number;
+  /** A height of its own as a CSS length, for content that fills it (a list that scrolls). */
+  height?: string;
   padding?: number;
+  /** With one, a downward swipe on the card calls it. */
+  onSwipeDown?: () => void;
   /** "row": the content sits side by side, such as the ticket payment's two halves. */
   direction?: 'column' | 'row';
   children: ReactNode;
@@ -28,18 +33,23 @@ export function DialogFrame({
   onClose,
   width,
   maxHeight,
+  height,
   padding,
+  onSwipeDown,
   direction = 'column',
   children,
 }: DialogFrameProps) {
+  const swipe = useSwipeDown(() => onSwipeDown?.());
   return (
     <div
+      {...(onSwipeDown === undefined ? {} : swipe)}
       role="dialog"
       aria-label={label}
       className={direction === 'row' ? `${styles.frame} ${styles.row}` : styles.frame}
       style={cssVars({
         '--frame-width': width === undefined ? undefined : `${width}px`,
         '--frame-max-height': maxHeight === undefined ? undefined : `${maxHeight}px`,
+        '--frame-height': height,
         '--frame-padding': padding === undefined ? undefined : `${padding}px`,
       })}
     >

@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes, ReactNode } from 'react';
+import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
 import { ControlledTextField } from '../base/views/controlled_text_field';
 import type { TextEditingController } from '../base/viewmodels/text_editing_controller';
 import { CustomTextWidget } from './custom_text_widget';
@@ -6,8 +6,8 @@ import styles from './text_field.module.css';
 import { cssVars } from './tone';
 
 type FieldLook = {
-  /** "plain": no frame of its own, inside a bar or card of fields. */
-  variant?: 'boxed' | 'plain';
+  /** "plain": no frame of its own, inside a bar or card of fields; "filled": no frame, on a grey ground. */
+  variant?: 'boxed' | 'plain' | 'filled';
   /** The share of the row's width. */
   grow?: number;
   /** The height as a CSS length. */
@@ -20,7 +20,8 @@ type NativeInput = Omit<InputHTMLAttributes<HTMLInputElement>, 'style' | 'classN
 
 function look({ variant, grow, height, fontSize }: FieldLook) {
   return {
-    className: variant === 'plain' ? `${styles.field} ${styles.plain}` : styles.field,
+    className:
+      variant === undefined || variant === 'boxed' ? styles.field : `${styles.field} ${styles[variant]}`,
     style: cssVars({
       '--field-grow': grow === undefined ? undefined : `${grow} 1 0`,
       '--field-height': height,
@@ -52,8 +53,15 @@ export function ControllerField({
 }
 
 /** A text field whose value the caller holds. */
-export function TextField({ variant, grow, height, fontSize, ...native }: NativeInput & FieldLook) {
-  return <input {...native} {...look({ variant, grow, height, fontSize })} />;
+export function TextField({
+  variant,
+  grow,
+  height,
+  fontSize,
+  ref,
+  ...native
+}: NativeInput & FieldLook & { ref?: Ref<HTMLInputElement> }) {
+  return <input ref={ref} {...native} {...look({ variant, grow, height, fontSize })} />;
 }
 
 /** A field with its label above it. */
