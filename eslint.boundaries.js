@@ -72,7 +72,7 @@ const VIEW_FOLDERS = [
 
 /** The modules a view model may reach: everything but views, their folders and the composition root. */
 const LOGIC_MODULES = [
-  'src/core/*.ts',
+  'src/core/**/*.ts',
   'src/base/{services,viewmodels}/**',
   'src/platform/**',
   'src/dataBase/**',
@@ -86,12 +86,13 @@ export const boundaryZones = [
     // The route table is the one core module that knows the screens.
     target: [
       'src/core/!(router).{ts,tsx}',
+      'src/core/*/**',
       'src/base/**',
       'src/platform/**',
       'src/dataBase/**',
       'src/localization/**',
     ],
-    from: ['src/features/**', 'src/{app_registry.ts,main.tsx,my_app.tsx}'],
+    from: ['src/features/**', 'src/{app_registry.ts,session_registry.ts,main.tsx,my_app.tsx}'],
     except: ['src/features/*/models/**'],
     message:
       'Core, base, platform and the store use only feature models; declare a token or listener instead.',
@@ -123,7 +124,7 @@ export const boundaryZones = [
       'src/features/**',
       'src/my_app.tsx',
     ],
-    from: 'src/app_registry.ts',
+    from: 'src/{app_registry,session_registry}.ts',
     message: 'Only the entry routine (and tests) run the composition root.',
   },
   ...rankingZones(),

@@ -25,10 +25,28 @@ export type SlideRowProps = {
   label?: string;
 };
 
-const CloseEpochContext = createContext(0);
+/**
+ * The open panes of a list's rows, closed together when the list scrolls or its lines change. Only
+ * an open row is told, so a list of a hundred rows redraws one row, not all.
+ */
+export class SlidePanes {
+  private readonly open = new Set<() => void>();
 
-/** The rows below close their open panes whenever the value changes (the list scrolled or changed). */
-export const SlideCloseEpoch = CloseEpochContext.Provider;
+  closeAll(): void {
+    for (const close of [...this.open]) close();
+  }
+
+  /** Keeps the row's way to close its pane while it is open; the result forgets it. */
+  track(close: () => void): () => void {
+    this.open.add(close);
+    return () => this.open.delete(close);
+  }
+}
+
+const PanesContext = createContext<SlidePanes | undefined>(undefined);
+
+/** The rows below tell these panes when they open. */
+export const SlidePaneScope = PanesContext.Provider;
 
 function isRightToLeft(element: HTMLElement | null): boolean {
   return element?.closest('[dir]')?.getAttribute('dir') === 'rtl';
@@ -36,14 +54,15 @@ function isRightToLeft(element: HTMLElement | null): boolean {
 
 /** A row that slides towards the start edge to show its actions in a pane at the end edge. */
 export function SlideRow({ children, actions, label = 'line actions' }: SlideRowProps) {
-  const closeEpoch = useContext(CloseEpochContext);
+  const panes = useContext(PanesContext);
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; startShift: number; moved: boolean } | undefined>(undefined);
   const [shift, setShift] = useState(0);
   const [dragging, setDragging] = useState(false);
   const justDragged = useRef(false);
+  const open = shift > 0;
 
-  useEffect(() => setShift(0), [closeEpoch]);
+  useEffect(() => (open ? panes?.track(() => setShift(0)) : undefined), [open, panes]);
 
   if (actions === undefined || actions.length === 0) return <div data-slide-row="">{children}</div>;
 

@@ -1,10 +1,6 @@
-import { asJsonMap, JsonFieldError, readList, type JsonMap } from '../../../core/json_fields';
+import { JsonFieldError, readAny, wrongKind, type JsonMap } from './json_fields';
 
-/** A value of any JSON kind, as read; absent and null both read as unset. */
-export function readAny(json: JsonMap, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
+// Keys that the server sends as a number or as its text, read through the value's text form.
 
 /** The value as a text, the way it would print: a number, a flag or a text as such, anything else as JSON. */
 export function textForm(value: unknown): string {
@@ -13,6 +9,11 @@ export function textForm(value: unknown): string {
     : typeof value === 'object'
       ? JSON.stringify(value)
       : String(value);
+}
+
+/** A number as it is, any other value as its text form, for readers that parse it. */
+export function textOf(value: unknown): string | number {
+  return typeof value === 'number' ? value : textForm(value);
 }
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
@@ -32,16 +33,17 @@ export function parseWholeStrict(key: string, value: unknown): number {
 }
 
 /** The value's text form as a decimal number; anything else fails the read. */
-export function parseDecimalStrict(key: string, value: unknown): number {
+function parseDecimalStrict(key: string, value: unknown): number {
   if (typeof value === 'number') return value;
   const number = parseDecimal(textForm(value));
   if (number === undefined) throw new JsonFieldError(`"${key}" should be a decimal number`);
   return number;
 }
 
-/** The value's text form, for readers that parse it. */
-export function textOf(value: unknown): string | number {
-  return typeof value === 'number' ? value : textForm(value);
+/** A value of any kind whose text form is a decimal number, held as that number. */
+export function readDecimal(json: JsonMap, key: string): number | undefined {
+  const value = readAny(json, key);
+  return value === undefined ? undefined : parseDecimalStrict(key, value);
 }
 
 /** A number that may come as a text: a text that is no number gives unset; absent or null give 0. */
@@ -50,14 +52,11 @@ export function readLenientReal(json: JsonMap, key: string): number | undefined 
   if (value === undefined) return 0;
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return parseDecimal(value);
-  throw new JsonFieldError(`"${key}" should be a number or a text`);
+  return wrongKind(key, 'a number or a text', value);
 }
 
-/** A list of records, each element a map read by `read`; absent gives no list. */
-export function readRecordList<T>(
-  json: JsonMap,
-  key: string,
-  read: (element: JsonMap) => T,
-): T[] | undefined {
-  return readList(json, key)?.map((element) => read(asJsonMap(element, key)));
+/** Any value, held as its text form; unset gives `fallback`. */
+export function readTextForm(json: JsonMap, key: string, fallback: string): string {
+  const value = readAny(json, key);
+  return value === undefined ? fallback : textForm(value);
 }

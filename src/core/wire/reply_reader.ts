@@ -1,4 +1,4 @@
-import { debugLog } from './debug_log';
+import { debugLog } from '../debug_log';
 import { asJsonMap, JsonFieldError, type JsonMap } from './json_fields';
 
 /**
