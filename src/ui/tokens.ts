@@ -28,6 +28,8 @@ export const palette = {
   redDark: '#D32F2F',
   error: '#C62828',
   redTint: '#FFCDD2',
+  /** The red of a failure's snack bar and of a printer's print-failure notice. */
+  failure: '#F44336',
   /** A failed load's notice: dark red on a pale red ground. */
   alertText: '#8A1C1C',
   alertGround: '#FDECEA',
