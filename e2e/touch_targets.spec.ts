@@ -37,6 +37,8 @@ async function tapTarget(control: Locator): Promise<{ width: number; height: num
 
 async function expectFingerSized(controls: Record<string, Locator>): Promise<void> {
   for (const [name, control] of Object.entries(controls)) {
+    // A control still loading (a select's list) is measured once it is drawn, not as 0 x 0.
+    await expect(control).toBeVisible();
     const { width, height } = await tapTarget(control);
     expect.soft(Math.min(width, height), `${name}: ${width} x ${height}`).toBeGreaterThanOrEqual(TOUCH_MIN);
   }
