@@ -1,10 +1,11 @@
 import { debugLog } from '../../core/debug_log';
-import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
 import type { EscPosGenerator } from '../../platform/escpos/generator';
 import type { PosStyles } from '../../platform/escpos/pos_styles';
+import { holdsLatin1 } from '../../platform/escpos/text_encoding';
 import { hostImageUrl } from '../../platform/host_images';
 import { ticketImage } from '../../platform/ticket_images';
+import type { AddOrder } from '../pos_screen/models/add_order';
 import { pictureLine } from './picture_line';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
@@ -13,9 +14,11 @@ import {
   ticketRowText,
   type ReceiptHeaderInputs,
 } from './receipt_header_inputs';
+import type { KitchenHeaderInputs } from './kitchen_header_inputs';
+import type { TextJob } from './text_job';
 import { showsTaxBlock } from './tax_block';
 import { taxStripBytes } from './ticket_services';
-import { footerLinkText, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
+import { footerLinkText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The text form of the tickets: lines fitted to the printer's width in characters, sent in one of
 // five styles, with the pictures as column bit images, and the headers and footers built of them.
@@ -29,15 +32,6 @@ export const UNPAID_ASSET = 'assets/unpaid.png';
 
 export function lineWidth(printer: PrinterModel): number {
   return printer.legacyPrintWidth ?? DEFAULT_LINE_WIDTH;
-}
-
-/** Empties the preview text before a text ticket's first line. */
-export function clearPreviewText(): void {
-  globals.legacyPreviewText = '';
-}
-
-function appendPreview(line: string): void {
-  globals.legacyPreviewText = `${globals.legacyPreviewText ?? ''}\n${line}`;
 }
 
 export function autoSpacingOneString(w: number, text: string): string {
@@ -111,47 +105,46 @@ async function holdsLine(generator: EscPosGenerator, line: string, mixed: boolea
 
 /**
  * One fitted line in a style: 1 mixed (GBK runs in double-byte mode), 2 to 5 single-byte. A line
- * the code page cannot hold is sent as a picture of it, so that no character prints as "?".
+ * the code page cannot hold is sent as a picture of it, so that no character prints as "?". A
+ * Latin-1 line, nearly every line, is written at once: only another line waits for its check.
  */
 export async function printCommand(
-  generator: EscPosGenerator,
+  job: TextJob,
   columns: readonly string[],
   w: number,
   printStyle = 1,
 ): Promise<number[]> {
   const line = replaceSymbols(fitColumns(columns, w));
-  appendPreview(line);
+  job.addPreviewLine(line);
   const sent = line === '' ? ' ' : line;
   const mixed = printStyle === 1;
   const styles = mixed ? {} : SINGLE_BYTE_STYLES[printStyle];
   if (styles === undefined) return [];
-  if (!(await holdsLine(generator, sent, mixed))) {
-    const picture = await pictureLine(generator, sent, w, styles);
+  const { escPos } = job;
+  if (holdsLatin1(sent)) return escPos.text(sent, styles);
+  if (!(await holdsLine(escPos, sent, mixed))) {
+    const picture = await pictureLine(escPos, sent, w, styles);
     if (picture !== undefined) return picture;
   }
-  return mixed ? generator.mixedText(sent) : generator.text(sent, styles);
+  return mixed ? escPos.mixedText(sent) : escPos.text(sent, styles);
 }
 
 /** Lines in turn, each one-, two- or three-column as `printCommand` sends it. */
 export async function printLines(
-  generator: EscPosGenerator,
+  job: TextJob,
   lines: readonly (readonly string[])[],
   w: number,
   printStyle = 1,
 ): Promise<number[]> {
   const bytes: number[] = [];
-  for (const columns of lines) bytes.push(...(await printCommand(generator, columns, w, printStyle)));
+  for (const columns of lines) bytes.push(...(await printCommand(job, columns, w, printStyle)));
   return bytes;
 }
 
 /** Each line of the text centred on its own; an empty line is a line of spaces. */
-export function printMultilineCommand(
-  generator: EscPosGenerator,
-  text: string,
-  w: number,
-): Promise<number[]> {
+export function printMultilineCommand(job: TextJob, text: string, w: number): Promise<number[]> {
   return printLines(
-    generator,
+    job,
     text.split('\n').map((piece) => [piece]),
     w,
   );
@@ -179,21 +172,21 @@ export async function getImageBytes(
 
 /** A picture in the ticket and its placeholder in the preview. */
 async function imageLine(
-  generator: EscPosGenerator,
+  job: TextJob,
   w: number,
   placeholder: string,
   source: string,
   isNetworkImage: boolean,
   width: number,
 ): Promise<number[]> {
-  appendPreview(autoSpacingOneString(w, placeholder));
-  return getImageBytes(generator, source, isNetworkImage, width);
+  job.addPreviewLine(autoSpacingOneString(w, placeholder));
+  return getImageBytes(job.escPos, source, isNetworkImage, width);
 }
 
-function restaurantLogo(generator: EscPosGenerator, w: number, width: number): Promise<number[]> {
+function restaurantLogo(job: TextJob, w: number, width: number): Promise<number[]> {
   const logo = site()?.receipt_logo;
   if (logo === undefined || logo === '') return Promise.resolve([]);
-  return imageLine(generator, w, 'COMPANY IMAGE', logo, true, width);
+  return imageLine(job, w, 'COMPANY IMAGE', logo, true, width);
 }
 
 function nonEmpty(texts: readonly string[]): string[] {
@@ -213,130 +206,112 @@ function siteLines(printer: PrinterModel, location: LocationTexts, withTaxNumber
 }
 
 export async function receiptHeaderPrinterLegacy(
-  generator: EscPosGenerator,
+  job: TextJob,
   inputs: ReceiptHeaderInputs,
 ): Promise<number[]> {
   const { printer } = inputs;
   const w = lineWidth(printer);
   const bytes: number[] = [];
   const line = async (columns: string[], style = 1): Promise<void> => {
-    bytes.push(...(await printCommand(generator, columns, w, style)));
+    bytes.push(...(await printCommand(job, columns, w, style)));
   };
   await line(['']);
   if (inputs.showPaymentStatus) {
     const paid = inputs.paid;
     bytes.push(
-      ...(await imageLine(
-        generator,
-        w,
-        paid ? 'PAID' : 'UNPAID',
-        paid ? PAID_ASSET : UNPAID_ASSET,
-        false,
-        170,
-      )),
+      ...(await imageLine(job, w, paid ? 'PAID' : 'UNPAID', paid ? PAID_ASSET : UNPAID_ASSET, false, 170)),
     );
     await line(['']);
   }
-  bytes.push(...(await restaurantLogo(generator, w, 200)));
+  bytes.push(...(await restaurantLogo(job, w, 200)));
   if (printer.copyType === true) {
     await line([copyLabel(inputs.copy)], 2);
     await line(['']);
   }
   for (const text of siteLines(printer, inputs.location, true)) await line([text]);
   if (inputs.tickets) await line([ticketRowText(inputs.ticketNumber)]);
-  await line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, inputs.table], 3);
+  await line([`Order #${inputs.orderNumber}`, inputs.table], 3);
   for (const row of receiptOrderRows(inputs)) await line(row);
   const reference = inputs.reference ?? '';
   if (reference !== '') await line(['REFERENCE NUMBER', reference]);
   return bytes;
 }
 
-async function closingLines(generator: EscPosGenerator, w: number): Promise<number[]> {
+async function closingLines(job: TextJob, w: number): Promise<number[]> {
   return [
-    ...(await printCommand(generator, ['POWERED BY'], w)),
-    ...(await imageLine(generator, w, 'TABLETROVE LOGO', APP_TITLE_ASSET, false, 250)),
-    ...(await printCommand(generator, [footerLinkText()], w)),
+    ...(await printCommand(job, ['POWERED BY'], w)),
+    ...(await imageLine(job, w, 'TABLETROVE LOGO', APP_TITLE_ASSET, false, 250)),
+    ...(await printCommand(job, [footerLinkText()], w)),
   ];
 }
 
 export async function receiptFooterWidget(
-  generator: EscPosGenerator,
+  job: TextJob,
   printer: PrinterModel,
-  taxInvoiceNumber: string | undefined,
+  order: AddOrder,
 ): Promise<number[]> {
   const w = lineWidth(printer);
   const bytes: number[] = [];
-  if (showsTaxBlock()) {
-    bytes.push(...(await printCommand(generator, ['TAX INFORMATION'], w)));
+  if (showsTaxBlock(order)) {
+    const taxInvoiceNumber = order.order_detail?.tax_invoice_number;
+    bytes.push(...(await printCommand(job, ['TAX INFORMATION'], w)));
     if (taxInvoiceNumber !== undefined)
-      bytes.push(...(await printCommand(generator, [`INV # ${taxInvoiceNumber}`], w)));
-    bytes.push(...(await taxStripBytes(printer, taxInvoiceNumber)));
-    appendPreview('  QR CODE  |   Tax Logo');
-    bytes.push(...(await printCommand(generator, [StaticVar.getConfigModel.data?.tax_description ?? ''], w)));
+      bytes.push(...(await printCommand(job, [`INV # ${taxInvoiceNumber}`], w)));
+    bytes.push(...(await taxStripBytes(job.escPos, printer, taxInvoiceNumber)));
+    job.addPreviewLine('  QR CODE  |   Tax Logo');
+    bytes.push(...(await printCommand(job, [StaticVar.getConfigModel.data?.tax_description ?? ''], w)));
   }
-  bytes.push(...(await printCommand(generator, [printTimeText()], w)));
-  bytes.push(...(await printCommand(generator, [''], w)));
+  bytes.push(...(await printCommand(job, [printTimeText()], w)));
+  bytes.push(...(await printCommand(job, [''], w)));
   if (printer.footerNote === true)
-    bytes.push(...(await printMultilineCommand(generator, site()?.receipt_text ?? '', w)));
-  bytes.push(...(await printCommand(generator, [''], w)));
-  bytes.push(...(await closingLines(generator, w)));
+    bytes.push(...(await printMultilineCommand(job, site()?.receipt_text ?? '', w)));
+  bytes.push(...(await printCommand(job, [''], w)));
+  bytes.push(...(await closingLines(job, w)));
   return bytes;
 }
 
 export async function kitchenHeaderPrinterLegacy(
-  generator: EscPosGenerator,
-  orderTime: string,
-  orderType: string,
+  job: TextJob,
+  inputs: KitchenHeaderInputs,
   printer: PrinterModel,
-  table: string,
 ): Promise<number[]> {
   const w = lineWidth(printer);
   const bytes: number[] = [];
   const line = async (columns: string[], style = 1): Promise<void> => {
-    bytes.push(...(await printCommand(generator, columns, w, style)));
+    bytes.push(...(await printCommand(job, columns, w, style)));
   };
   await line(['']);
   if (printer.copyType === true) {
     await line(['KITCHEN COPY'], 2);
     await line(['']);
   }
-  if (StaticVar.orderForPrint.isAddingToRunningOrder) await line(['Running Items']);
+  if (inputs.runningItems) await line(['Running Items']);
   for (const text of nonEmpty([printer.location ?? '', printer.name ?? ''])) await line([text]);
   await line(['']);
-  await line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, table], 3);
-  if (printer.orderType === true) await line(['Order Type', orderType]);
-  if (orderTime !== '') await line(['Order Time', orderTime]);
+  await line([`Order #${inputs.orderNumber}`, inputs.table], 3);
+  if (printer.orderType === true) await line(['Order Type', inputs.orderType]);
+  if (inputs.orderTime !== '') await line(['Order Time', inputs.orderTime]);
   return bytes;
 }
 
-export async function kitchenFooterWidgetLegacy(
-  generator: EscPosGenerator,
-  printer: PrinterModel,
-): Promise<number[]> {
+export async function kitchenFooterWidgetLegacy(job: TextJob, printer: PrinterModel): Promise<number[]> {
   const w = lineWidth(printer);
-  return [
-    ...(await printLines(generator, [[printTimeText()], ['']], w)),
-    ...(await closingLines(generator, w)),
-  ];
+  return [...(await printLines(job, [[printTimeText()], ['']], w)), ...(await closingLines(job, w))];
 }
 
 export async function reportHeadPrinterLegacy(
-  generator: EscPosGenerator,
+  job: TextJob,
   location: LocationTexts,
   printer: PrinterModel,
 ): Promise<number[]> {
   const w = lineWidth(printer);
-  const bytes = await printCommand(generator, [''], w);
-  bytes.push(...(await restaurantLogo(generator, w, 250)));
-  for (const text of siteLines(printer, location, false))
-    bytes.push(...(await printCommand(generator, [text], w)));
-  bytes.push(...(await printCommand(generator, [''], w)));
+  const bytes = await printCommand(job, [''], w);
+  bytes.push(...(await restaurantLogo(job, w, 250)));
+  for (const text of siteLines(printer, location, false)) bytes.push(...(await printCommand(job, [text], w)));
+  bytes.push(...(await printCommand(job, [''], w)));
   return bytes;
 }
 
-export async function reportFooterWidgetLegacy(
-  generator: EscPosGenerator,
-  printer: PrinterModel,
-): Promise<number[]> {
-  return closingLines(generator, lineWidth(printer));
+export async function reportFooterWidgetLegacy(job: TextJob, printer: PrinterModel): Promise<number[]> {
+  return closingLines(job, lineWidth(printer));
 }

@@ -3,6 +3,7 @@ import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
+import type { PrintRequest } from '../models/print_request';
 import type { PrinterModel } from '../models/printer_settings_model';
 import {
   KotPrinterChoice,
@@ -66,13 +67,21 @@ function footerButton(background: string, dimmed = false): CSSProperties {
 }
 
 /** "Receipt" or "KOT"; cancel closes it. */
-export function PrintDialog({ close }: { close: () => void }) {
+export function PrintDialog({ request, close }: { request: PrintRequest; close: () => void }) {
   return (
     <Card label="Please select Print type">
-      <button type="button" style={choiceStyle} onClick={() => void printFromPrintDialog('R', close)}>
+      <button
+        type="button"
+        style={choiceStyle}
+        onClick={() => void printFromPrintDialog(request, 'R', close)}
+      >
         Receipt
       </button>
-      <button type="button" style={choiceStyle} onClick={() => void printFromPrintDialog('K', close)}>
+      <button
+        type="button"
+        style={choiceStyle}
+        onClick={() => void printFromPrintDialog(request, 'K', close)}
+      >
         KOT
       </button>
       <button type="button" style={footerButton('#C62828')} onClick={close}>
@@ -145,14 +154,15 @@ function navigation(): NavigationService {
   return locator.get(NavigationService);
 }
 
-export function showPrintDialogView(): void {
-  const handle = navigation().openDialog(() => <PrintDialog close={() => handle.close()} />, {
-    dismissible: true,
-  });
+export function showPrintDialogView(request: PrintRequest): void {
+  const handle = navigation().openDialog(
+    () => <PrintDialog request={request} close={() => handle.close()} />,
+    { dismissible: true },
+  );
 }
 
-export function showKOTPrinterDialogView(): void {
-  const choice = new KotPrinterChoice(kitchenPrintersOfSettings());
+export function showKOTPrinterDialogView(request: PrintRequest): void {
+  const choice = new KotPrinterChoice(kitchenPrintersOfSettings(), request);
   const handle = navigation().openDialog(
     () => <KOTPrinterDialog choice={choice} close={() => handle.close()} />,
     { dismissible: true },
