@@ -14,9 +14,18 @@ import { UnreadablePrintersState } from './unreadable_printers_state';
 
 type PrintPath = typeof import('./print_pipeline');
 
-/** The print path, loaded with its first use (or when the floor is idle), never with the first screen. */
+let loadedPath: Promise<PrintPath> | undefined;
+
+/**
+ * The print path, loaded with its first use (or when the floor is idle), never with the first screen.
+ * Kept once loaded: each step of a print asks for it, and a module import takes a turn of the event
+ * loop each time. One that did not arrive is asked for again by the next print.
+ */
 function printPath(): Promise<PrintPath> {
-  return import('./print_pipeline');
+  return (loadedPath ??= import('./print_pipeline').catch((error: unknown) => {
+    loadedPath = undefined;
+    throw error;
+  }));
 }
 
 /**
