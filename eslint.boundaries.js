@@ -62,12 +62,17 @@ const UI_PACKAGES = [
   'node_modules/@tabler/**',
 ];
 
-/** The view-side folders: views and the plain helpers beside them. */
-const VIEW_FOLDERS = ['src/features/*/widget/**', 'src/features/*/views/**', 'src/features/widgets/**'];
+/** The view-side folders: views and the plain helpers beside them, and the design system. */
+const VIEW_FOLDERS = [
+  'src/features/*/widget/**',
+  'src/features/*/views/**',
+  'src/features/widgets/**',
+  'src/ui/**',
+];
 
 /** The modules a view model may reach: everything but views, their folders and the composition root. */
 const LOGIC_MODULES = [
-  'src/core/*.ts',
+  'src/core/**/*.ts',
   'src/base/{services,viewmodels}/**',
   'src/platform/**',
   'src/dataBase/**',
@@ -81,15 +86,22 @@ export const boundaryZones = [
     // The route table is the one core module that knows the screens.
     target: [
       'src/core/!(router).{ts,tsx}',
+      'src/core/*/**',
       'src/base/**',
       'src/platform/**',
       'src/dataBase/**',
       'src/localization/**',
     ],
-    from: ['src/features/**', 'src/{app_registry.ts,main.tsx,my_app.tsx}'],
+    from: ['src/features/**', 'src/{app_registry.ts,session_registry.ts,main.tsx,my_app.tsx}'],
     except: ['src/features/*/models/**'],
     message:
       'Core, base, platform and the store use only feature models; declare a token or listener instead.',
+  },
+  {
+    // The design system sits below every feature, like the shared widgets.
+    target: 'src/ui/**',
+    from: ['src/features/**', 'src/{app_registry.ts,main.tsx,my_app.tsx}'],
+    message: 'src/ui knows no feature: a feature passes its values to the primitives as props.',
   },
   {
     target: ['src/features/*/view_models/**', 'src/base/viewmodels/**'],
@@ -112,7 +124,7 @@ export const boundaryZones = [
       'src/features/**',
       'src/my_app.tsx',
     ],
-    from: 'src/app_registry.ts',
+    from: 'src/{app_registry,session_registry}.ts',
     message: 'Only the entry routine (and tests) run the composition root.',
   },
   ...rankingZones(),

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { boundaryZones } from './eslint.boundaries.js';
+import { restrictedStyleSyntax, styledFiles, stylesPlugin } from './eslint.styles.js';
 import globals from 'globals';
 
 export default tseslint.config(
@@ -49,6 +50,16 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: boundaryZones }],
+    },
+  },
+  {
+    // Views outside src/ui carry no inline style objects or colour values (eslint.styles.js).
+    files: styledFiles,
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup/**'],
+    plugins: { styles: stylesPlugin },
+    rules: {
+      'no-restricted-syntax': ['error', ...restrictedStyleSyntax],
+      'styles/no-colour-in-css': 'error',
     },
   },
   {

@@ -33,7 +33,7 @@ async function categoryTimes(page: Page): Promise<number[]> {
 
 /** The cart sizes at which adding a line is timed. */
 const CART_SIZES = [0, 20, 50, 100];
-const TAPS_PER_SIZE = 20;
+const TAPS_PER_SIZE = 30;
 const ORDER_OPENINGS = 10;
 const FIRST_OPENINGS = 7;
 

@@ -87,9 +87,8 @@ test.describe('customers of a delivery order', () => {
 
     // A new address in a delivery area, the restaurant's country chosen already.
     await details.newAddressButton.click();
-    await expect(details.choice('Country')).toHaveValue(/\d+/);
-    await expect(details.choice('Country').locator('option:checked')).toHaveText('Pakistan');
-    await details.choice('Delivery Area').selectOption({ label: 'Gulberg' });
+    await expect(details.choice('Country')).toHaveValue('Pakistan');
+    await details.choose('Delivery Area', 'Gulberg');
     await details.field('City').fill('Lahore');
     await details.field('Address 1').fill('7 Canal Road');
     await details.field('Address 2').fill('Gate 2');
@@ -101,8 +100,8 @@ test.describe('customers of a delivery order', () => {
     // The address changed: its form opens filled, another area and street are saved.
     await details.address('7 Canal Road').getByRole('button', { name: 'Edit address' }).click();
     await expect(details.field('Address 1')).toHaveValue('7 Canal Road');
-    await expect(details.choice('Delivery Area').locator('option:checked')).toHaveText('Gulberg');
-    await details.choice('Delivery Area').selectOption({ label: 'Model Town' });
+    await expect(details.choice('Delivery Area')).toHaveValue('Gulberg');
+    await details.choose('Delivery Area', 'Model Town');
     await details.field('Address 1').fill('9 Canal Road');
     await details.saveAddressButton.click();
     await confirmMessage(page, 'Address updated successfully');

@@ -32,7 +32,7 @@ async function setUpTerminal(
 
   const choice = new SelectLocationPosPage(page);
   await expect(choice.selectedTerminal).toHaveText('#1 Front Counter');
-  await choice.location.selectOption(location);
+  await choice.chooseLocation(location);
   await choice.terminal(terminal).click();
   await expect(choice.selectedTerminal).toHaveText(terminal);
   await choice.continueButton.click();
@@ -62,7 +62,7 @@ test.describe('the first run', () => {
     await expect(choice.selectedTerminal).toHaveText('#1 Front Counter');
     await expect(choice.terminals).toHaveText(['#1 Front Counter', '#2 Bar Counter']);
     await page.screenshot({ path: '/tmp/first-run-2-location-pos.png' });
-    await choice.location.selectOption('DHA Phase 5');
+    await choice.chooseLocation('DHA Phase 5');
     await expect(choice.terminals).toHaveText(['#1 Main Counter', '#2 Patio']);
     await choice.terminal('#2 Patio').click();
     await expect(choice.selectedTerminal).toHaveText('#2 Patio');

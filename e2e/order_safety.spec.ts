@@ -179,8 +179,8 @@ test.describe('the menu of a fresh terminal', () => {
   });
 
   test('that fails says so, and its retry loads it', async ({ page, host, sampleServer }) => {
-    // The dashboard's start asks for it twice: the order screen's start and the dashboard's own.
-    sampleServer.failNextReply(MENU, { kind: 'garble' }, 2);
+    // The dashboard's start downloads it once, for the order screen and the dashboard both.
+    sampleServer.failNextReply(MENU, { kind: 'garble' });
     await signInThroughSetUp(page, host.url, sampleServer.host);
     const pos = await PosPage.openNewOrder(page, 'TAKE AWAY');
     await expect(pos.menuFailure).toContainText('The menu could not be loaded.');

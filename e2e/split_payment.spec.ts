@@ -167,10 +167,7 @@ test.describe('split payment', () => {
     const unassigned = assigning.root.getByRole('list', { name: 'Unassigned items' });
     await expect(unassigned.getByRole('listitem')).toHaveCount(2);
     await assigning.root.getByRole('checkbox', { name: 'Pick Chicken Wings' }).click();
-    await expect(assigning.root.getByRole('checkbox', { name: 'Pick Chicken Wings' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(assigning.root.getByRole('checkbox', { name: 'Pick Chicken Wings' })).toBeChecked();
     await assigning.root.getByRole('button', { name: 'Assign', exact: true }).click();
     await expect(assigning.root).toHaveCount(0);
 

@@ -28,7 +28,7 @@ async function start(): Promise<HTMLElement> {
 }
 
 function frameFont(container: HTMLElement): string {
-  return (container.querySelector('[dir]') as HTMLElement).style.fontFamily;
+  return (container.querySelector('[dir]') as HTMLElement).style.getPropertyValue('--app-font');
 }
 
 beforeAll(async () => {

@@ -10,7 +10,6 @@ import {
   resolveLocale,
   type AppLocale,
 } from './core/app_locale';
-import { buildTheme, themeFontFamily } from './core/app_theme';
 import { PrefKeys } from './core/constants';
 import { locator } from './core/di';
 import { NavigationService } from './core/navigation_service';
@@ -19,7 +18,6 @@ import { Routers } from './core/router';
 import { getPrefString, savePrefString } from './core/shared_services';
 import { StaticVar } from './core/static_vars';
 import { globals } from './core/globals';
-import { TextScale } from './core/text_scale';
 import { CustomerViewModel } from './features/customer/view_models/customer_view_model';
 import { CustomerDisplayViewModel } from './features/customer_display/view_models/customer_display_view_model';
 import { PrintFailureNoticesView } from './features/printer/widget/print_failure_notices_view';
@@ -28,6 +26,9 @@ import { TicketViewModel } from './features/ticket/view_models/ticket_view_model
 import { TotalOrderViewModel } from './features/total_order/view_models/total_order_view_model';
 import { SnackBarHost } from './features/widgets/snack_bar_host';
 import { LocalizationScope } from './localization/localization_scope';
+import { AppFrame } from './ui/layers';
+import { TextScale } from './ui/text_scale';
+import { buildTheme, cssVariablesResolver, themeFontFamily } from './ui/theme';
 
 function platformLocale(): AppLocale {
   const [languageCode = '', countryCode = ''] = (navigator.language ?? '').split('-');
@@ -100,18 +101,10 @@ function MyAppView() {
   }, [resolved.languageCode, direction]);
 
   return (
-    <MantineProvider theme={buildTheme(globals.languageCode)}>
+    <MantineProvider theme={buildTheme(globals.languageCode)} cssVariablesResolver={cssVariablesResolver}>
       <LocalizationScope locale={resolved}>
         <AppViewModels>
-          <div
-            dir={direction}
-            style={{
-              position: 'fixed',
-              inset: 0,
-              overflow: 'hidden',
-              fontFamily: themeFontFamily(globals.languageCode),
-            }}
-          >
+          <AppFrame dir={direction} fontFamily={themeFontFamily(globals.languageCode)}>
             <Navigator
               service={locator.get(NavigationService)}
               initialRoute="SplashScreen"
@@ -120,7 +113,7 @@ function MyAppView() {
             />
             <PrintFailureNoticesView />
             <SnackBarHost />
-          </div>
+          </AppFrame>
         </AppViewModels>
       </LocalizationScope>
     </MantineProvider>

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseIn } from './ui_select';
 
 /** "Assign Customer": the search field, the result row, "Create New" and the create form. */
 export class CustomerSearchDialog {
@@ -65,6 +66,10 @@ export class CustomerDetailsDialog {
 
   choice(hint: 'Delivery Area' | 'Country'): Locator {
     return this.root.getByRole('combobox', { name: hint, exact: true });
+  }
+
+  async choose(hint: 'Delivery Area' | 'Country', label: string): Promise<void> {
+    await chooseIn(this.choice(hint), label);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseIn } from './ui_select';
 
 /** The location and terminal choice that registers the device. */
 export class SelectLocationPosPage {
@@ -17,6 +18,10 @@ export class SelectLocationPosPage {
     this.selectedTerminal = terminalList.getByRole('option', { selected: true });
     this.continueButton = this.root.getByRole('button', { name: 'Continue' });
     this.backButton = this.root.getByRole('button', { name: 'BACK' });
+  }
+
+  async chooseLocation(name: string): Promise<void> {
+    await chooseIn(this.location, name);
   }
 
   terminal(label: string): Locator {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseIn } from './ui_select';
 
 /** Server selection, where a terminal is pointed at its server. */
 export class ServerSelectionPage {
@@ -20,7 +21,7 @@ export class ServerSelectionPage {
 
   /** Chooses the protocol, types the address and presses "Continue". */
   async connectTo(protocol: 'http://' | 'https://', host: string, port = ''): Promise<void> {
-    await this.protocol.selectOption(protocol);
+    await chooseIn(this.protocol, protocol);
     await this.host.fill(host);
     await this.port.fill(port);
     await this.continueButton.click();

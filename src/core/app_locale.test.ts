@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localeOf, platformLanguage, resolveLocale } from './app_locale';
-import { themeFontFamily } from './app_theme';
+import { themeFontFamily } from '../ui/theme';
 
 describe('the language choice', () => {
   it.each([

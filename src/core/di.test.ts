@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../base/services/base_service';
+import { HttpClient as HttpClientClass } from '../base/services/http_client';
 import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
 import { TicketViewModel } from '../features/ticket/view_models/ticket_view_model';
 import { HttpClient, init, locator, ServiceRegistry, ServiceToken } from './di';
@@ -39,7 +40,7 @@ describe('init', () => {
   });
 
   it('creates the HTTP client at start and the core entries at their first lookup', () => {
-    expect(locator.get(HttpClient)).toBeTypeOf('function');
+    expect(locator.get(HttpClient)).toBeInstanceOf(HttpClientClass);
     expect(locator.get(BaseService)).toBeInstanceOf(BaseService);
     expect(locator.get(BaseService)).toBe(locator.get(BaseService));
     expect(locator.get(NavigationService)).toBe(locator.get(NavigationService));

@@ -1,9 +1,5 @@
-import {
-  BaseService,
-  createHttpClient,
-  type HttpClient as HttpClientType,
-} from '../base/services/base_service';
-import { getBaseOption } from './base_options';
+import { BaseService } from '../base/services/base_service';
+import { HttpClient as HttpClientType } from '../base/services/http_client';
 import { NavigationService } from './navigation_service';
 
 /** Names a registry entry that has no class of its own. */
@@ -60,9 +56,9 @@ function describe(key: ServiceKey<unknown>): string {
 
 export const locator = new ServiceRegistry();
 
-/** Creates the HTTP client with the base options; the only entry made at start. */
+/** Creates the HTTP client; the only entry made at start. Each request takes the base options afresh. */
 export function initClient(): void {
-  locator.registerSingleton(HttpClient, createHttpClient(getBaseOption()));
+  locator.registerSingleton(HttpClient, new HttpClientType());
 }
 
 /** Fills the registry's core entries; the composition root adds the features' entries after them. */

@@ -28,7 +28,7 @@ function mount(onGenerateRoute: (settings: RouteSettings) => React.ReactNode = t
 
 function shownPages(): string[] {
   return [...document.querySelectorAll<HTMLElement>('[data-route="page"]')]
-    .filter((page) => page.style.display !== 'none')
+    .filter((page) => !page.hidden)
     .map((page) => page.textContent ?? '');
 }
 

@@ -5,9 +5,9 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
+import { DialogBarrier, PageLayer } from '../ui/layers';
 import type { DialogRoute, NavigationService, PageRoute, Route, RouteSettings } from './navigation_service';
 
 const RouteContext = createContext<{ service: NavigationService; route: Route } | undefined>(undefined);
@@ -19,17 +19,6 @@ export type NavigatorProps = {
   onGenerateRoute: (settings: RouteSettings) => ReactNode;
   /** Wraps every page route, e.g. in the application-wide settings view. */
   pageBuilder?: (page: ReactNode) => ReactNode;
-};
-
-const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-
-const barrier: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.54)',
 };
 
 /**
@@ -106,14 +95,15 @@ function PageView({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- one page per route, whatever the builders do later
   const page = useMemo(() => onGenerateRoute(route.settings), [route]);
   return (
-    <div
-      style={{ ...fill, display: hidden ? 'none' : 'block', zIndex: 200 + layer }}
+    <PageLayer
+      hidden={hidden}
+      layer={layer}
       inert={inert}
       data-route="page"
       data-screen={route.settings.name}
     >
       {pageBuilder ? pageBuilder(page) : page}
-    </div>
+    </PageLayer>
   );
 }
 
@@ -129,8 +119,8 @@ function DialogView({
   layer: number;
 }) {
   return (
-    <div
-      style={{ ...barrier, zIndex: 200 + layer }}
+    <DialogBarrier
+      layer={layer}
       inert={inert}
       role="dialog"
       aria-modal="true"
@@ -140,7 +130,7 @@ function DialogView({
       }}
     >
       {route.render()}
-    </div>
+    </DialogBarrier>
   );
 }
 

@@ -1,44 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { HomeScreen } from '../features/home_screen/home_screen';
-import { BackOfficeFrame } from '../features/home_screen/widget/back_office_frame';
-import { HomeAppBar } from '../features/home_screen/widget/home_app_bar';
-import { LoginScreen } from '../features/login_screens/views/login_screen';
-import { NoConnectionScreen } from '../features/no_connection/no_connection_screen';
-import { PosScreen } from '../features/pos_screen/pos_screen';
-import { SelectLocationPosScreen } from '../features/selectLocationPosScreen/views/select_location_pos_screen';
+import { Suspense, type ReactNode } from 'react';
 import { ServerSelectionScreen } from '../features/serverSelectionScreen/views/server_selection_screen';
 import { SplashScreen } from '../features/Splach/splash_screen';
-import type { DialogTable, RouteSettings } from './navigation_service';
-import {
-  showAddNewDisCountDialog,
-  showAddQuickDisCountDialog,
-  showDisCountListDialog,
-} from '../features/calculator_screen/widget/discount_dialogs';
-import {
-  showAddQuickServiceFeeDialog,
-  showServiceListDialog,
-} from '../features/calculator_screen/widget/service_fee_dialogs';
-import { showAuthUserDialog } from '../features/home_screen/widget/auth_user_dialog';
 import { showCustomDialog } from '../features/widgets/custom_dialog';
-import { showAmountReceivedDialog } from '../features/total_order/widget/amount_received_dialog';
-import { showSplitPaymentDialog } from '../features/ticket/widget/split_payment_dialog';
-import { showTicketPaymentDialog } from '../features/ticket/widget/ticket_payment_dialog';
-import { showCFAVerificationDialog } from '../features/customer_display/widget/cfa_verification_dialog';
-import { showOptionMenuDialog } from '../features/pos_screen/widget/product_dialog/option_menu_dialog';
-import { showOrderTypeDialog } from '../features/pos_screen/widget/order_type_table_dialogs/order_type_dialog';
-import { showEmptyTableDialog } from '../features/pos_screen/widget/order_type_table_dialogs/empty_table_dialog';
-import { showRunnerStatusDialog } from '../features/home_screen/widget/runner_status/runner_status_dialog';
-import { showDetailsCustomerInfoDialog } from '../features/customer/customerDetailsDialog/customer_details_info_dialog';
-import { showVoidItemOptionDialog } from '../features/home_screen/widget/void_item/void_item_option_dialog';
-import { showReasonVoidItemDialog } from '../features/home_screen/widget/void_item/reason_void_item_dialog';
-import { showManuallyVoidItemDialog } from '../features/home_screen/widget/void_item/manually_void_item_dialog';
-import { showEnableVoidItemDialog } from '../features/home_screen/widget/void_item/enable_void_item_dialog';
-import { showAddNoteVoidItemDialog } from '../features/home_screen/widget/void_item/add_note_void_item_dialog';
-import { showKOTPrinterDialogView, showPrintDialogView } from '../features/printer/widget/print_dialog';
-import { showFilterReportsDialog } from '../features/reports/widget/filter_reports_dialog';
-import { showFilterCustomReportsDialog } from '../features/reports/widget/filter_custom_reports_dialog';
-import { showDatePickerDialog } from '../features/reports/widget/date_picker_dialog';
-import { showOpenOrdersDialog } from '../features/end_of_day/open_orders_dialog';
+import type { DialogTable, RouteSettings } from './navigation_service';
+import { RouteChunk } from './route_chunk';
 
 const centred = {
   width: '100%',
@@ -53,56 +18,83 @@ function NoRouteDefined({ name }: { name: string }) {
   return <div style={centred}>{'No route defined for ' + name}</div>;
 }
 
-// The later screens (settings with its printer pages, the orders overview; the back office as it
-// lands) are chunks of their own, loaded when first opened, so the first screen's code stays small.
-const MainSettingScreen = lazy(() =>
-  import('../features/setting/main_setting_screen').then((module) => ({ default: module.MainSettingScreen })),
+// Only the first screens (the splash and server selection) come with the app's first code; every
+// other screen is a chunk of its own, fetched once the first screen is drawn so that its first tap
+// does not wait: the screens of a shift (sign-in, the floor, order taking, checkout, customers, the
+// print dialogs) first, then settings, the orders overview and the back office.
+
+let sessionLoad: () => Promise<void> = () => Promise.resolve();
+
+/** A chunk of the screens after the first: their view models and hooks are in place before them. */
+function sessionChunk<M>(name: string, importer: () => Promise<M>): RouteChunk<M> {
+  return new RouteChunk(name, async () => {
+    await sessionLoad();
+    return importer();
+  });
+}
+
+const login = sessionChunk('sign-in', () => import('../features/login_screens/views/login_screen'));
+const locationChoice = sessionChunk(
+  'location choice',
+  () => import('../features/selectLocationPosScreen/views/select_location_pos_screen'),
 );
-const OverviewScreen = lazy(() =>
-  import('../features/overview_screen/overview_screen').then((module) => ({
-    default: module.OverviewScreen,
-  })),
+const floor = sessionChunk('floor', () => import('../features/home_screen/floor_chunk'));
+const order = sessionChunk('order screen', () => import('../features/pos_screen/order_chunk'));
+const checkout = sessionChunk('checkout', () => import('../features/calculator_screen/checkout_chunk'));
+const customers = sessionChunk('customers', () => import('../features/customer/customers_chunk'));
+const printPreview = sessionChunk(
+  'print preview',
+  () => import('../features/printer/widget/print_preview_screen'),
+);
+const printDialogs = sessionChunk('print dialogs', () => import('../features/printer/widget/print_dialog'));
+const noConnection = sessionChunk(
+  'no connection',
+  () => import('../features/no_connection/no_connection_screen'),
+);
+const settings = sessionChunk('settings', () => import('../features/setting/main_setting_screen'));
+const overview = sessionChunk('orders overview', () => import('../features/overview_screen/overview_screen'));
+const expenses = sessionChunk('expenses', () => import('../features/expenses_inventory/expenses_screen'));
+const reports = sessionChunk('reports', () => import('../features/reports/reports_chunk'));
+const riders = sessionChunk('riders', () => import('../features/riders_manager/rider_screen'));
+const salesSummary = sessionChunk(
+  'sales summary',
+  () => import('../features/seals_summary/sales_summary_screen'),
 );
 
-const ExpensesScreen = lazy(() =>
-  import('../features/expenses_inventory/expenses_screen').then((module) => ({
-    default: module.ExpensesScreen,
-  })),
-);
-const ReportsScreen = lazy(() =>
-  import('../features/reports/reports_screen').then((module) => ({ default: module.ReportsScreen })),
-);
-const DetailsReportsScreen = lazy(() =>
-  import('../features/reports/details_reports_screen').then((module) => ({
-    default: module.DetailsReportsScreen,
-  })),
-);
-const RiderScreen = lazy(() =>
-  import('../features/riders_manager/rider_screen').then((module) => ({ default: module.RiderScreen })),
-);
-// The print preview draws the ticket layouts, which load with the rest of the print path.
-const PrintPreviewScreen = lazy(() =>
-  import('../features/printer/widget/print_preview_screen').then((module) => ({
-    default: module.PrintPreviewScreen,
-  })),
-);
-const SalesSummaryScreen = lazy(() =>
-  import('../features/seals_summary/sales_summary_screen').then((module) => ({
-    default: module.SalesSummaryScreen,
-  })),
-);
+// The screens a shift meets, fetched first; then the rest but the print preview, which comes with
+// the print stack.
+const SHIFT = [login, locationChoice, floor, order, checkout, customers, printDialogs, noConnection];
+const LATER = [settings, overview, expenses, reports, riders, salesSummary];
 
-/** A page loaded on demand: blank for the moment its code arrives, while the routes beneath stay shown. */
+const LoginScreen = login.view((module) => module.LoginScreen);
+const SelectLocationPosScreen = locationChoice.view((module) => module.SelectLocationPosScreen);
+const HomeScreen = floor.view((module) => module.HomeScreen);
+const BackOfficeFrame = floor.view((module) => module.BackOfficeFrame);
+const HomeAppBar = floor.view((module) => module.HomeAppBar);
+const PosScreen = order.view((module) => module.PosScreen);
+const PrintPreviewScreen = printPreview.view((module) => module.PrintPreviewScreen);
+const NoConnectionScreen = noConnection.view((module) => module.NoConnectionScreen);
+const MainSettingScreen = settings.view((module) => module.MainSettingScreen);
+const OverviewScreen = overview.view((module) => module.OverviewScreen);
+const ExpensesScreen = expenses.view((module) => module.ExpensesScreen);
+const ReportsScreen = reports.view((module) => module.ReportsScreen);
+const DetailsReportsScreen = reports.view((module) => module.DetailsReportsScreen);
+const RiderScreen = riders.view((module) => module.RiderScreen);
+const SalesSummaryScreen = salesSummary.view((module) => module.SalesSummaryScreen);
+
+/** A page of a chunk: blank for the moment its code arrives, while the routes beneath stay shown. */
 function OnDemand({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
-/** A back-office screen under the dashboard's bar, its code loaded on demand. */
+/** A back-office screen under the dashboard's bar. */
 function backOffice(screen: ReactNode): ReactNode {
   return (
-    <BackOfficeFrame>
-      <OnDemand>{screen}</OnDemand>
-    </BackOfficeFrame>
+    <OnDemand>
+      <BackOfficeFrame>
+        <OnDemand>{screen}</OnDemand>
+      </BackOfficeFrame>
+    </OnDemand>
   );
 }
 
@@ -126,7 +118,14 @@ const routeTable: readonly RouteRow[] = [
       </OnDemand>
     ),
   },
-  { name: 'LoginScreen', build: () => <LoginScreen /> },
+  {
+    name: 'LoginScreen',
+    build: () => (
+      <OnDemand>
+        <LoginScreen />
+      </OnDemand>
+    ),
+  },
   { name: 'ReportsScreen', build: () => backOffice(<ReportsScreen />) },
   { name: 'DetailsReportsScreen', build: () => backOffice(<DetailsReportsScreen />) },
   {
@@ -154,53 +153,109 @@ const routeTable: readonly RouteRow[] = [
     ),
   },
   { name: 'SplashScreen', build: () => <SplashScreen /> },
-  { name: 'SelectLocationPosScreen', build: () => <SelectLocationPosScreen /> },
-  { name: 'PosScreen', build: (args) => <PosScreen orderType={String(args)} /> },
+  {
+    name: 'SelectLocationPosScreen',
+    build: () => (
+      <OnDemand>
+        <SelectLocationPosScreen />
+      </OnDemand>
+    ),
+  },
+  {
+    name: 'PosScreen',
+    build: (args) => (
+      <OnDemand>
+        <PosScreen orderType={String(args)} />
+      </OnDemand>
+    ),
+  },
   { name: 'ServerSelectionScreen', build: (args) => <ServerSelectionScreen type={String(args)} /> },
-  { name: 'NoConnectionScreen', build: () => <NoConnectionScreen /> },
-  { name: 'HomeScreen', build: () => <HomeScreen /> },
+  {
+    name: 'NoConnectionScreen',
+    build: () => (
+      <OnDemand>
+        <NoConnectionScreen />
+      </OnDemand>
+    ),
+  },
+  {
+    name: 'HomeScreen',
+    build: () => (
+      <OnDemand>
+        <HomeScreen />
+      </OnDemand>
+    ),
+  },
   { name: 'RiderScreen', build: () => backOffice(<RiderScreen />) },
 ];
 
 export const Routers = {
-  /** The named dialogs that view models open through the navigation service. */
+  /**
+   * The named dialogs that view models open through the navigation service. A dialog of a chunk
+   * opens at once when its chunk has come (it was prefetched, or its screen is open), else as soon
+   * as it comes.
+   */
   dialogs: {
     CustomDialog: ({ message, onConfirm, no, labels }) =>
       showCustomDialog(message, onConfirm, { no, labels }),
     AuthUserDialog: ({ onGranted, permission, action, info }) =>
-      showAuthUserDialog(onGranted, permission, action, info),
-    DisCountListDialog: ({ mode }) => showDisCountListDialog(mode),
-    AddQuickDisCountDialog: ({ mode }) => showAddQuickDisCountDialog(mode),
-    AddNewDisCountDialog: () => showAddNewDisCountDialog(),
-    ServiceListDialog: () => showServiceListDialog(),
-    AddQuickServiceFeeDialog: () => showAddQuickServiceFeeDialog(),
-    OptionMenuDialog: () => showOptionMenuDialog(),
-    OrderTypeDialog: () => void showOrderTypeDialog(),
-    EmptyTableDialog: () => void showEmptyTableDialog(),
-    RunnerStatusDialog: ({ order, orderType }) => showRunnerStatusDialog(order, orderType),
-    VoidItemOptionDialog: ({ item }) => showVoidItemOptionDialog(item),
-    ReasonVoidItemDialog: ({ item }) => showReasonVoidItemDialog(item),
+      floor.run((module) => module.showAuthUserDialog(onGranted, permission, action, info)),
+    DisCountListDialog: ({ mode }) => checkout.run((module) => module.showDisCountListDialog(mode)),
+    AddQuickDisCountDialog: ({ mode }) => checkout.run((module) => module.showAddQuickDisCountDialog(mode)),
+    AddNewDisCountDialog: () => checkout.run((module) => module.showAddNewDisCountDialog()),
+    ServiceListDialog: () => checkout.run((module) => module.showServiceListDialog()),
+    AddQuickServiceFeeDialog: () => checkout.run((module) => module.showAddQuickServiceFeeDialog()),
+    OptionMenuDialog: () => order.run((module) => void module.showOptionMenuDialog()),
+    OrderTypeDialog: () => order.run((module) => void module.showOrderTypeDialog()),
+    EmptyTableDialog: () => order.run((module) => void module.showEmptyTableDialog()),
+    RunnerStatusDialog: ({ order: shown, orderType }) =>
+      floor.run((module) => module.showRunnerStatusDialog(shown, orderType)),
+    VoidItemOptionDialog: ({ item }) => floor.run((module) => module.showVoidItemOptionDialog(item)),
+    ReasonVoidItemDialog: ({ item }) => floor.run((module) => module.showReasonVoidItemDialog(item)),
     ManuallyVoidItemDialog: ({ item, removeFromInventory }) =>
-      showManuallyVoidItemDialog(item, removeFromInventory),
-    EnableVoidItemDialog: ({ item, onDone }) => showEnableVoidItemDialog(item, onDone),
-    AddNoteVoidItemDialog: ({ item }) => showAddNoteVoidItemDialog(item),
-    AmountReceivedDialog: () => showAmountReceivedDialog(),
-    SplitPaymentDialog: () => showSplitPaymentDialog(),
-    TicketPaymentDialog: ({ position }) => showTicketPaymentDialog(position),
-    CustomerDetailsInfoDialog: ({ origin }) => showDetailsCustomerInfoDialog(origin),
-    CFAVerificationDialog: () => showCFAVerificationDialog(),
-    PrintDialog: ({ request }) => showPrintDialogView(request),
-    KOTPrinterDialog: ({ request }) => showKOTPrinterDialogView(request),
-    FilterReportsDialog: () => showFilterReportsDialog(),
-    FilterCustomReportsDialog: () => showFilterCustomReportsDialog(),
-    OpenOrdersDialog: (args) => showOpenOrdersDialog(args),
+      floor.run((module) => module.showManuallyVoidItemDialog(item, removeFromInventory)),
+    EnableVoidItemDialog: ({ item, onDone }) =>
+      floor.run((module) => module.showEnableVoidItemDialog(item, onDone)),
+    AddNoteVoidItemDialog: ({ item }) => floor.run((module) => module.showAddNoteVoidItemDialog(item)),
+    AmountReceivedDialog: () => checkout.run((module) => module.showAmountReceivedDialog()),
+    SplitPaymentDialog: () => checkout.run((module) => module.showSplitPaymentDialog()),
+    TicketPaymentDialog: ({ position }) => checkout.run((module) => module.showTicketPaymentDialog(position)),
+    CustomerDetailsInfoDialog: ({ origin }) =>
+      customers.run((module) => module.showDetailsCustomerInfoDialog(origin)),
+    CFAVerificationDialog: () => customers.run((module) => module.showCFAVerificationDialog()),
+    PrintDialog: ({ request }) => printDialogs.run((module) => module.showPrintDialogView(request)),
+    KOTPrinterDialog: ({ request }) => printDialogs.run((module) => module.showKOTPrinterDialogView(request)),
+    FilterReportsDialog: () => reports.run((module) => module.showFilterReportsDialog()),
+    FilterCustomReportsDialog: () => reports.run((module) => module.showFilterCustomReportsDialog()),
+    OpenOrdersDialog: (args) => floor.run((module) => module.showOpenOrdersDialog(args)),
     DatePickerDialog: ({ initial, first, last, onPicked }) =>
-      showDatePickerDialog(initial, first, last, onPicked),
+      reports.run((module) => module.showDatePickerDialog(initial, first, last, onPicked)),
   } satisfies DialogTable,
 
   /** The page of a named route; an unknown name gives the "No route defined for " page. */
   generateRoute(settings: RouteSettings): ReactNode {
     const row = routeTable.find((entry) => entry.name === settings.name);
     return row ? row.build(settings.args) : <NoRouteDefined name={settings.name} />;
+  },
+
+  /** How the view models and hooks of the screens after the first are loaded; the composition root tells. */
+  setSessionLoader(load: () => Promise<void>): void {
+    sessionLoad = load;
+  },
+
+  /** Fetches the screens a shift meets; one that fails loads when it is used. */
+  async prefetchShift(): Promise<void> {
+    await Promise.all(SHIFT.map((chunk) => chunk.prefetch()));
+  },
+
+  /** Fetches every later screen, the shift's first; run once the first screen is drawn. */
+  async prefetch(): Promise<void> {
+    await Routers.prefetchShift();
+    await Promise.all(LATER.map((chunk) => chunk.prefetch()));
+  },
+
+  /** Closes the order status dialog wherever it is on the stack; nothing to do before the floor has loaded. */
+  closeRunnerStatusDialog(): void {
+    floor.loaded?.closeRunnerStatusDialog();
   },
 };

@@ -44,6 +44,13 @@ export function r(length: number): number {
   return length * scaleMin();
 }
 
+/** From this screen width on, font sizes are used as given. */
+export const UNSCALED_TEXT_MIN_WIDTH = 1100;
+
+function textScale(): number {
+  return screen.width >= UNSCALED_TEXT_MIN_WIDTH ? 1 : scaleMin();
+}
+
 /** A design font size; with minimum text adaptation it scales by the smaller of the two factors. */
 export function sp(size: number): number {
   return size * scaleMin();
@@ -66,6 +73,7 @@ function writeCssProperties(): void {
   style.setProperty('--pos-scale-w', String(scaleWidth()));
   style.setProperty('--pos-scale-h', String(scaleHeight()));
   style.setProperty('--pos-scale-r', String(scaleMin()));
+  style.setProperty('--pos-scale-text', String(textScale()));
 }
 
 function subscribe(listener: () => void): () => void {

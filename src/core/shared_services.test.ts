@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHooks } from '../app_registry';
+import { installHooks } from '../session_registry';
 import { PERMISSION_WIRE_KEYS } from '../features/login_screens/login_test_support';
 import { Permissions } from '../features/login_screens/models/login_model';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
@@ -171,6 +171,13 @@ describe('printer settings', () => {
     printers: [
       { id: 1, printerKind: 0, name: 'Bar', printerInput: { printerIp: '127.0.0.9' }, printerType: 'K' },
     ],
+  });
+
+  it('loads the preview flag without starting the settings, which take it when they start', async () => {
+    await savePrefBool('PREF_PRINTER_PREVIEW', true);
+    await getPrinterSettings();
+    expect(SettingViewModel.existing).toBeUndefined();
+    expect(SettingViewModel.settingViewModel.previewPrinterController.value).toBe(true);
   });
 
   it('loads the preview flag and a stored document into new objects', async () => {

@@ -4,7 +4,7 @@ import { PrinterSettingsModel } from '../features/printer/models/printer_setting
 import { preferenceStore, type PrefKind, type PrefValue } from '../platform/preference_store';
 import { PrefKeys } from './constants';
 import { debugLog } from './debug_log';
-import { isJsonMap } from './json_fields';
+import { isJsonMap } from './wire/json_fields';
 import { StaticVar } from './static_vars';
 import { globals } from './globals';
 

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHooks } from '../app_registry';
-import { type JsonMap } from '../core/json_fields';
+import { installHooks } from '../session_registry';
+import { type JsonMap } from '../core/wire/json_fields';
 import { StaticVar } from '../core/static_vars';
 import { globals } from '../core/globals';
 import { AddOrder } from '../features/pos_screen/models/add_order';

@@ -1,7 +1,7 @@
 import { PrefKeys } from '../core/constants';
 import { debugLog } from '../core/debug_log';
 import { getTimeNow } from '../core/formatting';
-import { asJsonMap, JsonFieldError } from '../core/json_fields';
+import { asJsonMap, JsonFieldError } from '../core/wire/json_fields';
 import { getPrefString } from '../core/shared_services';
 import { StaticVar } from '../core/static_vars';
 import { globals } from '../core/globals';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localeOf, resolveLocale } from '../core/app_locale';
-import { themeFontFamily } from '../core/app_theme';
+import { themeFontFamily } from '../ui/theme';
 import { Shared } from '../core/shared';
 import { langLocal } from './lang_local';
 import { LocalizationScope } from './localization_scope';

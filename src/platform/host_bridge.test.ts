@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BaseService, createHttpClient } from '../base/services/base_service';
+import { BaseService } from '../base/services/base_service';
+import { HttpClient } from '../base/services/http_client';
 import { getBaseOption } from '../core/base_options';
 import { globals } from '../core/globals';
 import { currentConnection } from './connectivity';
@@ -84,7 +85,7 @@ describe('through the terminal host', () => {
     setSessionCookie('');
     globals.posId = '5';
     globals.languageCode = 'en';
-    const service = new BaseService(createHttpClient(getBaseOption()));
+    const service = new BaseService(new HttpClient());
     const config = `${backEnd.url}/api_v3/getConfigs`;
     // The back-end refuses a request without the cookie.
     expect((await service.getRequest(config)).data).toBeUndefined();
@@ -107,7 +108,7 @@ describe('through the terminal host', () => {
   it('refuses a page with the wrong token: the request fails as an empty envelope', async () => {
     servedBy('not-the-token');
     setHttpTransport(hostBridgeTransport);
-    const service = new BaseService(createHttpClient(getBaseOption()));
+    const service = new BaseService(new HttpClient());
     expect((await service.getRequest(`${backEnd.url}/api_v3/getConfigs`)).data).toBeUndefined();
   });
 

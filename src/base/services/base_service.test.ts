@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getBaseOption } from '../../core/base_options';
 import { globals } from '../../core/globals';
 import { setDeviceInfo, UNKNOWN_DEVICE, type DeviceOs } from '../../platform/device';
 import { getHttpTransport, setHttpTransport, type HttpTransport } from '../../platform/http_transport';
@@ -10,14 +9,15 @@ import {
   type RunningSampleServer,
 } from '../../test_setup/servers';
 import { setSessionCookie } from '../../platform/session_cookie';
-import { BaseService, createHttpClient } from './base_service';
+import { BaseService } from './base_service';
+import { HttpClient } from './http_client';
 
 let server: RunningSampleServer;
 let service: BaseService;
 
 beforeAll(async () => {
   server = await startSampleBackEndForTests();
-  service = new BaseService(createHttpClient(getBaseOption()));
+  service = new BaseService(new HttpClient());
 });
 
 afterAll(() => server.close());
@@ -179,6 +179,34 @@ describe('the envelope', () => {
     } finally {
       setHttpTransport(real);
     }
+  });
+
+  it.each([
+    { name: 'a JSON body', body: '{"code":200,"data":[1]}', data: { code: 200, data: [1] } },
+    { name: 'a body that is no JSON', body: '<html>proxy error</html>', data: '<html>proxy error</html>' },
+    { name: 'an empty body', body: '', data: '' },
+  ])('of a 200 reply with $name holds that body, decoded where it is JSON', async ({ body, data }) => {
+    const real = getHttpTransport();
+    setHttpTransport({ send: async () => ({ ok: true, status: 200, body }) });
+    try {
+      expect((await service.getRequest(`${server.url}/api_v3/getConfigs`)).data).toEqual(data);
+      expect((await service.postRequest(`${server.url}/Devices/add`, { data: {} })).data).toEqual(data);
+    } finally {
+      setHttpTransport(real);
+    }
+  });
+
+  it('carries a POST body as JSON and a GET without one', async () => {
+    const real = getHttpTransport();
+    const bodies: (string | undefined)[] = [];
+    setHttpTransport({ send: (request) => (bodies.push(request.body), real.send(request)) });
+    try {
+      await service.getRequest(`${server.url}/api_v3/getConfigs`);
+      await service.postRequest(`${server.url}/Devices/add`, { data: { machine_id: 'm1', note: 'café' } });
+    } finally {
+      setHttpTransport(real);
+    }
+    expect(bodies).toEqual([undefined, '{"machine_id":"m1","note":"café","pos_id":"42"}']);
   });
 
   it('is empty when the server cannot be reached, for GET and POST', async () => {

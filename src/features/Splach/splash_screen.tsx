@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { PRIMARY_COLOUR } from '../../core/app_theme';
-import { AppLogo } from '../widgets/app_logo';
+import { AppLogo } from '../../ui/app_logo';
+import { BrandGround } from '../../ui/layers';
 import { checkLogin } from './splash_decision';
 
 /** The first route: the logo on the brand colour while the start-up decides where to go. */
@@ -13,17 +13,8 @@ export function SplashScreen() {
     void checkLogin();
   }, []);
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: PRIMARY_COLOUR,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AppLogo color="#fff" />
-    </div>
+    <BrandGround>
+      <AppLogo color="white" />
+    </BrandGround>
   );
 }

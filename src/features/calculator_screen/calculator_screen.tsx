@@ -1,8 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useNotifier } from '../../base/views/provided';
 import { BaseView } from '../../base/views/base_view';
 import { locator } from '../../core/di';
-import { h, sp, w } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { TicketsCalculator } from '../ticket/widget/tickets_calculator';
 import { TotalOrderViewModel } from '../total_order/view_models/total_order_view_model';
@@ -18,22 +17,11 @@ import {
   sendOrder,
   type CheckoutState,
 } from './view_models/checkout_actions';
+import { ActionButton } from '../../ui/action_button';
+import { ChoiceButton } from '../../ui/choice_button';
 import { DiscountAndServiceFeeCalculator } from './widget/discount_and_service_fee_calculator';
 import { TotalOrderCalculator } from './widget/total_order_calculator';
-
-const Colours = {
-  ground: '#F2F2F2',
-  blueGrey: '#37474F',
-  green: '#2E7D32',
-  blue: '#1565C0',
-  midGrey: '#9E9E9E',
-  lightGrey: '#E0E0E0',
-  chosen: '#1565C0',
-} as const;
-
-const TILE_WIDTH = 150;
-const TILE_HEIGHT = 64;
-const TILE_GAP = 10;
+import styles from './calculator_screen.module.css';
 
 function text(key: string): string {
   return Shared.instance.getString(key);
@@ -58,20 +46,9 @@ function CheckoutPanel({ viewModel }: { viewModel: CalculatorViewModel }) {
   useNotifier(TotalOrderViewModel.totalOrderViewModel);
   const state = checkoutState(viewModel);
   return (
-    <section
-      aria-label="Checkout"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colours.ground,
-        padding: w(12),
-        boxSizing: 'border-box',
-      }}
-    >
+    <section aria-label="Checkout" className={styles.panel}>
       <InformationCalculatorWidget viewModel={viewModel} state={state} />
-      <div style={{ height: h(50), flexShrink: 0 }} />
+      <div className={styles.gap} />
       <ActionsCalculatorScreen viewModel={viewModel} state={state} />
     </section>
   );
@@ -85,7 +62,7 @@ function InformationCalculatorWidget({
   state: CheckoutState;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: w(12) }}>
+    <div className={styles.information}>
       <TotalOrderCalculator canManageOrders={state.canManageOrders} />
       {state.showTickets ? <TicketsCalculator /> : null}
       <DiscountAndServiceFeeCalculator viewModel={viewModel} />
@@ -101,11 +78,11 @@ function ActionsCalculatorScreen({
   state: CheckoutState;
 }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: h(12) }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div className={styles.actions}>
+      <div className={styles.methods}>
         {state.hasSplitTickets ? null : <PaymentMethod viewModel={viewModel} state={state} />}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: w(10) }}>
+      <div className={styles.actionRow}>
         <ActionRow viewModel={viewModel} state={state} />
       </div>
     </div>
@@ -116,38 +93,16 @@ function PaymentMethod({ viewModel, state }: { viewModel: CalculatorViewModel; s
   if (!state.canManageOrders) return null;
   if (viewModel.listPaymentMethods.length === 0) {
     return (
-      <div style={{ fontWeight: 700, fontSize: sp(16) }}>
+      <div className={styles.noMethods}>
         <div>No payment Method</div>
         {viewModel.paymentMethodsRefused ? <div role="alert">{PAYMENT_METHODS_REFUSED_MESSAGE}</div> : null}
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', height: '100%', gap: w(8) }}>
-      <div
-        style={{
-          writingMode: 'vertical-rl',
-          fontWeight: 700,
-          fontSize: sp(14),
-          color: Colours.blueGrey,
-          textAlign: 'center',
-        }}
-      >
-        {text('paymentMethod')}
-      </div>
-      <div
-        role="group"
-        aria-label={text('paymentMethod')}
-        style={{
-          display: 'grid',
-          gridTemplateRows: `repeat(2, ${h(TILE_HEIGHT)}px)`,
-          gridAutoFlow: 'column',
-          gridAutoColumns: `${w(TILE_WIDTH)}px`,
-          gap: w(TILE_GAP),
-          overflowX: 'auto',
-          alignContent: 'start',
-        }}
-      >
+    <div className={styles.methodStrip}>
+      <div className={styles.sideTitle}>{text('paymentMethod')}</div>
+      <div role="group" aria-label={text('paymentMethod')} className={styles.methodGrid}>
         {viewModel.listPaymentMethods.map((method, index) => (
           <ItemPayment
             key={`${method.method_id ?? ''}-${index}`}
@@ -173,55 +128,16 @@ function ItemPayment({
   label: string;
   greyed: boolean;
 }) {
-  const chosen = viewModel.indexPayment === index;
-  const border = greyed ? Colours.lightGrey : chosen ? Colours.chosen : '#fff';
   return (
-    <button
-      type="button"
-      aria-pressed={chosen}
-      onClick={() => tapPaymentMethod(viewModel, index)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: w(6),
-        padding: `0 ${w(10)}px`,
-        border: `2px solid ${border}`,
-        borderRadius: 8,
-        background: greyed ? Colours.lightGrey : '#fff',
-        fontSize: sp(15),
-        fontWeight: chosen ? 700 : 500,
-        color: '#222',
-        cursor: 'pointer',
-      }}
+    <ChoiceButton
+      chosen={viewModel.indexPayment === index}
+      greyed={greyed}
+      markChosen
+      onTap={() => tapPaymentMethod(viewModel, index)}
     >
-      <span>{label}</span>
-      {chosen ? (
-        <span aria-hidden style={{ color: Colours.midGrey, fontSize: sp(16) }}>
-          ✕
-        </span>
-      ) : null}
-    </button>
+      {label}
+    </ChoiceButton>
   );
-}
-
-function actionStyle(background: string, active: boolean, share: number): CSSProperties {
-  return {
-    flex: share,
-    border: 'none',
-    borderRadius: 8,
-    background,
-    opacity: active ? 1 : 0.54,
-    color: '#fff',
-    fontWeight: 700,
-    fontSize: sp(16),
-    cursor: 'pointer',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: h(2),
-  };
 }
 
 function ActionRow({ viewModel, state }: { viewModel: CalculatorViewModel; state: CheckoutState }) {
@@ -229,42 +145,48 @@ function ActionRow({ viewModel, state }: { viewModel: CalculatorViewModel; state
   return (
     <>
       {state.isSent ? (
-        <button
-          type="button"
-          onClick={() => void updateOrder(viewModel)}
-          style={actionStyle(state.isAddingToRunningOrder ? Colours.blueGrey : Colours.midGrey, true, 3)}
+        <ActionButton
+          tone={state.isAddingToRunningOrder ? 'slate' : 'grey'}
+          grow={3}
+          height="100%"
+          onTap={() => void updateOrder(viewModel)}
         >
           {text('updateOrder')}
-        </button>
+        </ActionButton>
       ) : (
-        <button
-          type="button"
-          onClick={() => void sendOrder(viewModel)}
-          style={actionStyle(state.methodChosen ? Colours.green : Colours.blueGrey, true, 3)}
+        <ActionButton
+          tone={state.methodChosen ? 'green' : 'slate'}
+          grow={3}
+          height="100%"
+          onTap={() => void sendOrder(viewModel)}
         >
           <span>{sendFirst}</span>
           <span>{sendSecond}</span>
-        </button>
+        </ActionButton>
       )}
-      <button
-        type="button"
+      <ActionButton
+        tone="blueDark"
+        grow={2}
+        height="100%"
         data-active={state.printActive}
-        onClick={() => printOrder(viewModel)}
-        style={actionStyle(Colours.blue, state.printActive, 2)}
+        dimmed={!state.printActive}
+        onTap={() => printOrder(viewModel)}
       >
         {text('print')}
-      </button>
+      </ActionButton>
       {state.showConfirm ? (
-        <button
-          type="button"
+        <ActionButton
+          tone="green"
+          grow={3}
+          height="100%"
           data-active={state.confirmActive}
-          onClick={() => void confirmPayment(viewModel)}
-          style={actionStyle(Colours.green, state.confirmActive, 3)}
+          dimmed={!state.confirmActive}
+          onTap={() => void confirmPayment(viewModel)}
         >
           {text('confirmPayment').toUpperCase()}
-        </button>
+        </ActionButton>
       ) : (
-        <div style={{ flex: 2 }} />
+        <div className={styles.filler} />
       )}
     </>
   );

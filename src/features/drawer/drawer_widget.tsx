@@ -6,7 +6,6 @@ import {
   IconTruckDelivery,
   type Icon,
 } from '@tabler/icons-react';
-import type { CSSProperties } from 'react';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { h, useScreenUnits, w } from '../../core/screen_units';
@@ -15,7 +14,9 @@ import { checkPermission } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
 import { HomeViewModel } from '../home_screen/view_models/home_view_model';
 import { RiderViewModel } from '../riders_manager/view_models/rider_view_model';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import { Gap } from '../../ui/gap';
+import styles from './drawer_widget.module.css';
 
 type MenuEntry = {
   readonly kind: 'entry';
@@ -67,35 +68,11 @@ function drawerRows(): readonly MenuRow[] {
   return rows;
 }
 
-const panel: CSSProperties = {
-  position: 'fixed',
-  insetBlock: 0,
-  insetInlineStart: 0,
-  background: '#fff',
-  display: 'flex',
-  flexDirection: 'column',
-  boxShadow: '2px 0 12px rgba(0, 0, 0, 0.25)',
-  overflowY: 'auto',
-};
-
-const rowButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  minHeight: 56,
-  padding: '0 16px',
-  gap: 32,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  textAlign: 'start',
-};
-
 function title(key: string) {
   return (
     <CustomTextWidget
       text={Shared.instance.getString(key).toUpperCase()}
-      color="#000"
+      color="black"
       size={18}
       fontWeight={900}
       textAlign="start"
@@ -107,40 +84,36 @@ function title(key: string) {
 export function DrawerWidget() {
   useScreenUnits();
   return (
-    <nav aria-label="Side menu" style={{ ...panel, width: w(344) }}>
-      <div style={{ height: h(44), flexShrink: 0 }} />
+    <nav aria-label="Side menu" className={styles.panel}>
+      <Gap height={44} />
       {drawerRows().map((row, index) =>
         row.kind === 'divider' ? (
-          <hr key={index} style={{ margin: 0, border: 'none', borderTop: '1px solid #000' }} />
+          <hr key={index} className={styles.divider} />
         ) : (
           <button
             key={row.key}
             type="button"
-            style={rowButton}
+            className={styles.row}
             onClick={() => {
               row.before?.();
               void navigation().navigateToAndRemove(row.route);
             }}
           >
-            <row.icon
-              color="#000"
-              style={{ width: w(24), height: h(26), flexShrink: 0 }}
-              aria-hidden="true"
-            />
+            <row.icon width={w(24)} height={h(26)} className={styles.icon} aria-hidden="true" />
             {title(row.key)}
           </button>
         ),
       )}
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <div style={{ height: h(10) }} />
+      <div className={styles.foot}>
+        <Gap height={10} />
         <button
           type="button"
-          style={{ ...rowButton, paddingInlineStart: w(24) }}
+          className={`${styles.row} ${styles.logout}`}
           onClick={() => Shared.instance.logOut(HomeViewModel.homeViewModel)}
         >
           {title('logout')}
         </button>
-        <div style={{ height: 10 }} />
+        <div className={styles.bottom} />
       </div>
     </nav>
   );

@@ -2,21 +2,19 @@ import { type MouseEvent } from 'react';
 import { useNotifier } from '../../base/views/provided';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
-import { h, r, useScreenUnits, w } from '../../core/screen_units';
+import { useScreenUnits } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { checkPermission } from '../../core/shared_services';
 import { HomeViewModel } from '../home_screen/view_models/home_view_model';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
-import { useSwipeDown } from '../widgets/swipe_down';
-
-/** How far the dialog must be dragged down to close, in CSS px. */
-const RED = '#EA3C57';
-const DARK = '#343A42';
+import { ActionButton } from '../../ui/action_button';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import { useSwipeDown } from '../../ui/swipe_down';
+import styles from './end_of_day.module.css';
 
 function Fact({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, display: 'grid', gap: h(4) }} data-fact={label}>
-      <CustomTextWidget text={label} size={13} color="#707070" fontWeight={600} />
+    <div className={styles.fact} data-fact={label}>
+      <CustomTextWidget text={label} size={13} color="textSubtle" fontWeight={600} />
       <CustomTextWidget text={value} size={18} fontWeight={700} />
     </div>
   );
@@ -24,23 +22,9 @@ function Fact({ label, value }: { label: string; value: string }) {
 
 function FullWidthButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: h(54),
-        border: 'none',
-        borderRadius: r(8),
-        background: DARK,
-        color: '#fff',
-        fontWeight: 700,
-        fontSize: 17,
-        cursor: 'pointer',
-      }}
-    >
+    <ActionButton tone="ink" height="calc(54px * var(--pos-scale-h))" fontSize={17} onTap={onTap}>
       {label}
-    </button>
+    </ActionButton>
   );
 }
 
@@ -57,66 +41,34 @@ function EndOfDayDialog({ close }: { close: () => void }) {
     if ((event.target as Element).closest('button') === null) close();
   };
   return (
-    <div onClick={onTap} {...swipe} style={{ padding: `${h(40)}px ${w(40)}px`, touchAction: 'none' }}>
-      <div
-        role="dialog"
-        aria-label="Staff"
-        style={{
-          width: r(440),
-          minHeight: r(440),
-          boxSizing: 'border-box',
-          background: '#F2F2F2',
-          borderRadius: r(14),
-          padding: `${h(24)}px ${w(24)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(16),
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+    <div onClick={onTap} {...swipe} className={styles.around}>
+      <div role="dialog" aria-label="Staff" className={styles.card}>
+        <div className={styles.head}>
+          <div className={styles.grow}>
             <CustomTextWidget text={home.loggedInStaffName} size={26} fontWeight={700} maxLines={2} />
           </div>
           <button
             type="button"
             onClick={() => Shared.instance.logOut(home)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: RED,
-              fontWeight: 700,
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
+            className={`${styles.textButton} ${styles.logout}`}
           >
             {text('logout').toUpperCase()}
           </button>
         </div>
-        <CustomTextWidget text={text('staff')} size={14} fontWeight={700} color="#707070" />
-        <div style={{ display: 'flex', gap: w(12) }}>
+        <CustomTextWidget text={text('staff')} size={14} fontWeight={700} color="textSubtle" />
+        <div className={styles.facts}>
           <Fact label={text('Logged in')} value={header.loggedInTime ?? ''} />
           <Fact label={text('Date Time')} value={header.dateTime ?? ''} />
           <Fact label={text('orders')} value={header.totalStaffOrders ?? ''} />
         </div>
-        <div style={{ flex: 1 }} />
+        <div className={styles.grow} />
         {checkPermission('manage', 'Pos.ShiftChange') ? (
           <FullWidthButton label={text('shiftEnd')} onTap={() => home.shiftEnd()} />
         ) : null}
         {checkPermission('manage', 'Pos.EndOfDay') ? (
           <FullWidthButton label={text('dayEnd')} onTap={() => void home.endOfDay()} />
         ) : null}
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            alignSelf: 'center',
-            border: 'none',
-            background: 'transparent',
-            fontWeight: 700,
-            fontSize: 16,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={close} className={`${styles.textButton} ${styles.cancel}`}>
           {text('cancel')}
         </button>
       </div>

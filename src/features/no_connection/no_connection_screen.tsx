@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { PRIMARY_COLOUR } from '../../core/app_theme';
 import { useBackHandler } from '../../core/navigator';
 import { Shared } from '../../core/shared';
-import { AppLogo } from '../widgets/app_logo';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { ActionButton } from '../../ui/action_button';
+import { AppLogo } from '../../ui/app_logo';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import { BrandGround } from '../../ui/layers';
 import { checkConnection } from './check_connection';
 
 const tryAgain = () => void checkConnection();
@@ -16,44 +17,18 @@ export function NoConnectionScreen() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }, []);
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: PRIMARY_COLOUR,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 24,
-      }}
-    >
-      <AppLogo color="#fff" />
+    <BrandGround>
+      <AppLogo color="white" />
       <CustomTextWidget
         text={Shared.instance.getString('noInternetConnection')}
-        color="#fff"
+        color="white"
         size={20}
         fontWeight={700}
         textAlign="center"
       />
-      <button
-        type="button"
-        onClick={tryAgain}
-        style={{
-          background: 'transparent',
-          border: '1px solid rgba(255, 255, 255, 0.47)',
-          borderRadius: 10,
-          padding: '10px 24px',
-          cursor: 'pointer',
-        }}
-      >
-        <CustomTextWidget
-          text={Shared.instance.getString('tryAgain')}
-          color="#fff"
-          size={17}
-          fontWeight={700}
-        />
-      </button>
-    </div>
+      <ActionButton tone="white" shape="outline" onTap={tryAgain} fontSize={17}>
+        {Shared.instance.getString('tryAgain')}
+      </ActionButton>
+    </BrandGround>
   );
 }

@@ -21,10 +21,10 @@ function pageNames(): string[] {
 
 /** The font family of the application's frame, as the theme sets it by language. */
 function frameFont(): string {
-  const frame = [...document.querySelectorAll<HTMLElement>('div[dir]')].find(
-    (element) => element.style.fontFamily,
+  const frame = [...document.querySelectorAll<HTMLElement>('div[dir]')].find((element) =>
+    element.style.getPropertyValue('--app-font'),
   );
-  return frame?.style.fontFamily ?? '';
+  return frame?.style.getPropertyValue('--app-font') ?? '';
 }
 
 function page(name: string): HTMLElement {

@@ -6,7 +6,8 @@ import { HomeAppBar } from '../home_screen/widget/home_app_bar';
 import { SettingViewModel } from './view_models/setting_view_model';
 import { SelectionWidget } from './widget/heading_main_printer_setting_screen';
 import { MenuPrinterSetting } from './widget/menu_printer_setting';
-import { SettingPageArea } from '../widgets/setting_page_parts';
+import { SettingPageArea } from '../../ui/setting_page_parts';
+import styles from './setting_pages.module.css';
 
 const settingViewModel = () => locator.get(SettingViewModel);
 
@@ -19,15 +20,12 @@ export function MainSettingScreen() {
     return null;
   });
   return (
-    <div
-      data-screen="MainPrinterSettingScreen"
-      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-screen="MainPrinterSettingScreen" className={styles.screen}>
       <HomeAppBar />
       <BaseView
         viewModel={settingViewModel}
         builder={(viewModel) => (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <div className={styles.body}>
             <MenuPrinterSetting viewModel={viewModel} />
             <SettingPageArea>
               <SelectionWidget viewModel={viewModel} />

@@ -1,11 +1,11 @@
-import { type CSSProperties } from 'react';
 import { debugLog } from '../../core/debug_log';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
-import { h, w } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
-import { CustomTextWidget } from './custom_text_widget';
-import { useSwipeDown } from './swipe_down';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import { useSwipeDown } from '../../ui/swipe_down';
+import { ConfirmCard } from '../../ui/confirm_card';
+import styles from './custom_dialog.module.css';
 
 export type DialogLabels = { confirm: string; no: string };
 
@@ -47,67 +47,25 @@ export function showCustomDialog(
   );
 }
 
-const RADIUS = 10;
-
-function buttonStyle(background: string, corners: CSSProperties): CSSProperties {
-  return {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background,
-    cursor: 'pointer',
-    padding: 0,
-    ...corners,
-  };
-}
-
 /** The body of the confirm dialog: the message over a row of one or two buttons. */
 export function CustomDialogWidget({ message, onConfirm, no, labels, onSwipeDismiss }: CustomDialogProps) {
   const swipe = useSwipeDown(() => onSwipeDismiss());
-  const label = (text: string) => (
-    <CustomTextWidget text={text} color="#fff" size={20} fontWeight={700} textAlign="center" />
-  );
   return (
-    <div style={{ padding: `${h(24)}px ${w(78)}px`, background: 'transparent' }}>
-      <div
+    <div className={styles.around}>
+      <ConfirmCard
         data-testid="custom-dialog-card"
-        style={{
-          width: w(300),
-          height: h(180),
-          background: '#F5F5F5',
-          borderRadius: RADIUS,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          touchAction: 'none',
+        width={300}
+        height={180}
+        padding="30px calc(20px * var(--pos-scale-w)) 0"
+        cancel={no ? { label: labels?.no ?? Shared.instance.getString('cancel'), onTap: no } : undefined}
+        confirm={{
+          label: labels?.confirm ?? Shared.instance.getString('confirm').toUpperCase(),
+          onTap: onConfirm,
         }}
         {...swipe}
       >
-        <div style={{ flex: 3, padding: `30px ${w(20)}px 0`, overflow: 'hidden' }}>
-          <CustomTextWidget text={message} color="#000" size={20} fontWeight={500} textAlign="center" />
-        </div>
-        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-          {no ? (
-            <button
-              type="button"
-              style={buttonStyle('#EA3C57', { borderEndStartRadius: RADIUS })}
-              onClick={no}
-            >
-              {label(labels?.no ?? Shared.instance.getString('cancel'))}
-            </button>
-          ) : null}
-          <button
-            type="button"
-            style={buttonStyle('#343A42', {
-              borderEndEndRadius: RADIUS,
-              borderEndStartRadius: no ? 0 : RADIUS,
-            })}
-            onClick={onConfirm}
-          >
-            {label(labels?.confirm ?? Shared.instance.getString('confirm').toUpperCase())}
-          </button>
-        </div>
-      </div>
+        <CustomTextWidget text={message} color="black" size={20} fontWeight={500} textAlign="center" />
+      </ConfirmCard>
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { h, r, w } from '../../core/screen_units';
-import { CustomTextWidget } from './custom_text_widget';
+import { ActionButton } from '../../ui/action_button';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import styles from './load_failed_notice.module.css';
 
 export const RETRY_TEXT = 'Retry';
 
@@ -9,35 +10,11 @@ export const RETRY_TEXT = 'Retry';
  */
 export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexWrap: 'wrap',
-        gap: w(12),
-        padding: `${h(8)}px ${w(16)}px`,
-        borderRadius: r(8),
-        background: '#FDECEA',
-      }}
-    >
-      <CustomTextWidget text={text} color="#8A1C1C" size={16} fontWeight={600} />
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          fontSize: h(16),
-          padding: `${h(6)}px ${w(20)}px`,
-          border: 'none',
-          borderRadius: r(6),
-          background: '#31374E',
-          color: '#fff',
-          cursor: 'pointer',
-        }}
-      >
+    <div role="alert" className={styles.notice}>
+      <CustomTextWidget text={text} color="alertText" size={16} fontWeight={600} />
+      <ActionButton tone="navy" onTap={onRetry}>
         {RETRY_TEXT}
-      </button>
+      </ActionButton>
     </div>
   );
 }

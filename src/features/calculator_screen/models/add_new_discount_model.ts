@@ -1,5 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, readMap, type JsonMap } from '../../../core/json_fields';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, record, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 import { ItemDiscount } from './item_discount';
 
 /** The reply of a created rule: the rule as the server keeps it. */
@@ -10,17 +11,15 @@ export class AddNewDiscountModel {
   data?: ItemDiscount;
 
   static fromJson(body: unknown): AddNewDiscountModel {
-    const json = asJsonMap(body, 'created discount reply');
-    const model = new AddNewDiscountModel();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    const data = readMap(json, 'data');
-    if (data !== undefined) model.data = ItemDiscount.fromJson(data);
-    return model;
+    return readWireFields(new AddNewDiscountModel(), asJsonMap(body, 'created discount reply'), REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<AddNewDiscountModel> = {
+  ...SHORT_ENVELOPE,
+  data: record(ItemDiscount.fromJson),
+};

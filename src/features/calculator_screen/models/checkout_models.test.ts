@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../core/json_fields';
+import { JsonFieldError } from '../../../core/wire/json_fields';
 import { AddNewDiscountModel } from './add_new_discount_model';
 import { DiscountsListModel } from './discounts_model';
 import { ItemPaymentMethod } from './item_payment_method';

@@ -1,6 +1,13 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, readMap, type JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import {
+  alwaysWritten,
+  readWireFields,
+  recordList,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { asJsonMap, readMap, type JsonMap } from '../../../core/wire/json_fields';
 import { ItemDiscount } from './item_discount';
 
 /** The two rule lists; a list whose key is absent stays absent. */
@@ -19,27 +26,28 @@ export class DiscountsListModel {
   data?: DiscountLists;
 
   static fromJson(body: unknown): DiscountsListModel {
-    const json = asJsonMap(body, 'discounts reply');
-    const model = new DiscountsListModel();
-    readEnvelope(model, json, FULL_ENVELOPE);
-    const data = readMap(json, 'data');
-    if (data !== undefined && Object.keys(data).length > 0) {
-      model.data = {
-        individual: readRecordList(data, 'individual', ItemDiscount.fromJson),
-        system: readRecordList(data, 'system', ItemDiscount.fromJson),
-      };
-    }
-    return model;
+    return readWireFields(new DiscountsListModel(), asJsonMap(body, 'discounts reply'), REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) {
-      json.data = {
-        individual: this.data.individual?.map((rule) => rule.toJson()) ?? null,
-        system: this.data.system?.map((rule) => rule.toJson()) ?? null,
-      };
-    }
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const LIST_FIELDS: WireFields<DiscountLists> = {
+  individual: alwaysWritten(recordList(ItemDiscount.fromJson)),
+  system: alwaysWritten(recordList(ItemDiscount.fromJson)),
+};
+
+/** The two lists; an empty map counts as none. */
+const RULE_LISTS: FieldCodec<DiscountLists> = {
+  read: (json, key) => {
+    const data = readMap(json, key);
+    return data === undefined || Object.keys(data).length === 0
+      ? undefined
+      : readWireFields({}, data, LIST_FIELDS);
+  },
+  write: (value) => (value === undefined ? undefined : writeWireFields(value, LIST_FIELDS)),
+};
+
+const REPLY_FIELDS: WireFields<DiscountsListModel> = { ...FULL_ENVELOPE, data: RULE_LISTS };

@@ -1,43 +1,5 @@
-import { readText, type JsonMap } from '../../../core/json_fields';
-import { readAny } from '../../pos_screen/models/order_json_readers';
-
-/** The keys in reply order; the schedule keys take any JSON value, the others texts. */
-const KEYS = [
-  'discount_id',
-  'discount_name',
-  'amount',
-  'discount_min',
-  'discount_max',
-  'date_added',
-  'type',
-  'scope',
-  'status',
-  'min_threshold',
-  'max_threshold',
-  'order_type',
-  'payment_type',
-  'filter_status',
-  'filter_type',
-  'validity',
-  'fixed_date',
-  'fixed_from_time',
-  'fixed_to_time',
-  'period_start_date',
-  'period_end_date',
-  'recurring_every',
-  'recurring_from_time',
-  'recurring_to_time',
-] as const;
-
-const ANY_VALUE = new Set<string>([
-  'fixed_date',
-  'fixed_from_time',
-  'fixed_to_time',
-  'period_start_date',
-  'period_end_date',
-  'recurring_from_time',
-  'recurring_to_time',
-]);
+import { readWireFields, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** One discount rule of the server; only its id, name, amount, type and status decide anything. */
 export class ItemDiscount {
@@ -75,14 +37,38 @@ export class ItemDiscount {
   }
 
   static fromJson(json: JsonMap): ItemDiscount {
-    const fields: Record<string, unknown> = {};
-    for (const key of KEYS) fields[key] = ANY_VALUE.has(key) ? readAny(json, key) : readText(json, key);
-    return new ItemDiscount(fields as Partial<ItemDiscount>);
+    return readWireFields(new ItemDiscount(), json, RULE_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of KEYS) json[key] = this[key] ?? null;
-    return json;
+    return writeWireFields(this, RULE_FIELDS);
   }
 }
+
+// In reply order; the schedule keys take any JSON value.
+const RULE_FIELDS: WireFields<ItemDiscount> = {
+  discount_id: 'text',
+  discount_name: 'text',
+  amount: 'text',
+  discount_min: 'text',
+  discount_max: 'text',
+  date_added: 'text',
+  type: 'text',
+  scope: 'text',
+  status: 'text',
+  min_threshold: 'text',
+  max_threshold: 'text',
+  order_type: 'text',
+  payment_type: 'text',
+  filter_status: 'text',
+  filter_type: 'text',
+  validity: 'text',
+  fixed_date: 'any',
+  fixed_from_time: 'any',
+  fixed_to_time: 'any',
+  period_start_date: 'any',
+  period_end_date: 'any',
+  recurring_every: 'text',
+  recurring_from_time: 'any',
+  recurring_to_time: 'any',
+};

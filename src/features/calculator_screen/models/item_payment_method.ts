@@ -1,33 +1,26 @@
 import { percentRate } from '../../../core/amount_rules';
-import { JsonFieldError, readText, type JsonMap } from '../../../core/json_fields';
-import { readAny } from '../../pos_screen/models/order_json_readers';
+import {
+  readWireFields,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { readAny, wrongKind, type JsonMap } from '../../../core/wire/json_fields';
 
 /**
  * The method's tax rate, given as text or number; one that is no percentage from 0 to 100 (a word,
  * an exponent, below 0, above 100) reads as absent, and the list that holds it is refused.
  */
-function readPercentage(json: JsonMap): number | undefined {
-  const value = readAny(json, 'percentage');
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string' && typeof value !== 'number') {
-    throw new JsonFieldError('"percentage" should be a text or a number');
-  }
-  return percentRate(value);
-}
-
-const KEYS = [
-  'method_id',
-  'method_name',
-  'method_type',
-  'method_des',
-  'percentage',
-  'tax_type',
-  'tax_type_id',
-  'priority',
-  'status',
-  'tax_type_name',
-  'tax_type_des',
-] as const;
+const RATE: FieldCodec<number> = {
+  read: (json, key) => {
+    const value = readAny(json, key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string' && typeof value !== 'number')
+      return wrongKind(key, 'a text or a number', value);
+    return percentRate(value);
+  },
+  write: (value) => value ?? null,
+};
 
 /** One payment method of the server; exactly "Cash" as its name marks the cash method. */
 export class ItemPaymentMethod {
@@ -51,24 +44,24 @@ export class ItemPaymentMethod {
   }
 
   static fromJson(json: JsonMap): ItemPaymentMethod {
-    return new ItemPaymentMethod({
-      method_id: readText(json, 'method_id'),
-      method_name: readText(json, 'method_name'),
-      method_type: readText(json, 'method_type'),
-      method_des: readText(json, 'method_des'),
-      percentage: readPercentage(json),
-      tax_type: readText(json, 'tax_type'),
-      tax_type_id: readText(json, 'tax_type_id'),
-      priority: readText(json, 'priority'),
-      status: readText(json, 'status'),
-      tax_type_name: readText(json, 'tax_type_name'),
-      tax_type_des: readText(json, 'tax_type_des'),
-    });
+    return readWireFields(new ItemPaymentMethod(), json, METHOD_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of KEYS) json[key] = this[key] ?? null;
-    return json;
+    return writeWireFields(this, METHOD_FIELDS);
   }
 }
+
+const METHOD_FIELDS: WireFields<ItemPaymentMethod> = {
+  method_id: 'text',
+  method_name: 'text',
+  method_type: 'text',
+  method_des: 'text',
+  percentage: RATE,
+  tax_type: 'text',
+  tax_type_id: 'text',
+  priority: 'text',
+  status: 'text',
+  tax_type_name: 'text',
+  tax_type_des: 'text',
+};

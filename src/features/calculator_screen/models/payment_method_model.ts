@@ -1,6 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, type JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 import { ItemPaymentMethod } from './item_payment_method';
 
 /** The reply of the payment methods; `data` exists only when the reply has the key. */
@@ -11,16 +11,15 @@ export class PaymentMethodModel {
   data?: ItemPaymentMethod[];
 
   static fromJson(body: unknown): PaymentMethodModel {
-    const json = asJsonMap(body, 'payment methods reply');
-    const model = new PaymentMethodModel();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.data = readRecordList(json, 'data', ItemPaymentMethod.fromJson);
-    return model;
+    return readWireFields(new PaymentMethodModel(), asJsonMap(body, 'payment methods reply'), REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((method) => method.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<PaymentMethodModel> = {
+  ...SHORT_ENVELOPE,
+  data: recordList(ItemPaymentMethod.fromJson),
+};

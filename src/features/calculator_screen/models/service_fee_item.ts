@@ -1,18 +1,5 @@
-import { readText, type JsonMap } from '../../../core/json_fields';
-
-const KEYS = [
-  'service_fee_id',
-  'name',
-  'amount',
-  'type',
-  'taxed',
-  'status',
-  'service_fee_criteria',
-  'min_threshold',
-  'max_threshold',
-  'auto_apply',
-  'order_type',
-] as const;
+import { readWireFields, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** One service fee of the server; every field a text. */
 export class ServiceFeeItem {
@@ -37,14 +24,24 @@ export class ServiceFeeItem {
   }
 
   static fromJson(json: JsonMap): ServiceFeeItem {
-    const fields: Record<string, string | undefined> = {};
-    for (const key of KEYS) fields[key] = readText(json, key);
-    return new ServiceFeeItem(fields);
+    return readWireFields(new ServiceFeeItem(), json, FEE_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of KEYS) json[key] = this[key] ?? null;
-    return json;
+    return writeWireFields(this, FEE_FIELDS);
   }
 }
+
+const FEE_FIELDS: WireFields<ServiceFeeItem> = {
+  service_fee_id: 'text',
+  name: 'text',
+  amount: 'text',
+  type: 'text',
+  taxed: 'text',
+  status: 'text',
+  service_fee_criteria: 'text',
+  min_threshold: 'text',
+  max_threshold: 'text',
+  auto_apply: 'text',
+  order_type: 'text',
+};

@@ -1,6 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, type JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 import { ServiceFeeItem } from './service_fee_item';
 
 /** The reply of the service fees; `data` stays absent when its key is absent or null. */
@@ -11,16 +11,15 @@ export class ServicesFeeListModel {
   data?: ServiceFeeItem[];
 
   static fromJson(body: unknown): ServicesFeeListModel {
-    const json = asJsonMap(body, 'service fees reply');
-    const model = new ServicesFeeListModel();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.data = readRecordList(json, 'data', ServiceFeeItem.fromJson);
-    return model;
+    return readWireFields(new ServicesFeeListModel(), asJsonMap(body, 'service fees reply'), REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((fee) => fee.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<ServicesFeeListModel> = {
+  ...SHORT_ENVELOPE,
+  data: recordList(ServiceFeeItem.fromJson),
+};

@@ -1,7 +1,7 @@
 import { BaseService } from '../../../base/services/base_service';
 import { locator } from '../../../core/di';
-import { asJsonMap, type JsonMap } from '../../../core/json_fields';
-import { readReply } from '../../../core/reply_reader';
+import { asJsonMap, type JsonMap } from '../../../core/wire/json_fields';
+import { readReply } from '../../../core/wire/reply_reader';
 import { serverUrl } from '../../../core/server_url';
 import { TaxModel } from '../../pos_screen/models/tax_model';
 import { AddNewDiscountModel } from '../models/add_new_discount_model';

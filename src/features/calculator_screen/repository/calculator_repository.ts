@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { TaxModel } from '../../pos_screen/models/tax_model';
 import type { AddNewDiscountModel } from '../models/add_new_discount_model';
 import type { DiscountsListModel } from '../models/discounts_model';

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../pos_screen/models/order_json_readers';
+import { parseDecimal } from '../../../core/wire/text_forms';
 
 /**
  * A header amount read as a decimal number: absent gives 0, a number itself, a decimal text its

@@ -5,7 +5,7 @@ import { locator } from '../../../core/di';
 import { moneyText, realText } from '../../../core/formatting';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';

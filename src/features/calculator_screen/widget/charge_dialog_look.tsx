@@ -1,103 +1,116 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Shared } from '../../../core/shared';
-import { EntryRefusal } from '../../widgets/entry_refusal';
-import { KeypadGrid, keyStyle } from '../../widgets/keypad_grid';
+import { ActionButton } from '../../../ui/action_button';
+import { DialogButtons, DialogFrame } from '../../../ui/dialog_frame';
+import { EntryRefusal } from '../../../ui/entry_refusal';
+import { Key, KeypadGrid, KeyRows } from '../../../ui/keypad';
+import { TextField } from '../../../ui/text_field';
+import type { ColourName } from '../../../ui/tokens';
+import styles from './charge_dialogs.module.css';
 
 export function text(key: string): string {
   return Shared.instance.getString(key);
 }
 
-export const dialogCard: CSSProperties = {
-  width: 640,
-  maxHeight: 700,
-  background: '#fff',
-  borderRadius: 12,
-  padding: 20,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 14,
-  boxSizing: 'border-box',
-};
-
-export const titleStyle: CSSProperties = { fontSize: 20, fontWeight: 800, textAlign: 'center' };
-
 /** The CANCEL and CONFIRM pair at the foot of the charge dialogs. */
-export function DialogButtons({
+export function CancelConfirm({
   cancel,
   confirm,
   onCancel,
   onConfirm,
-  cancelColour = '#9E9E9E',
+  cancelTone = 'grey',
 }: {
   cancel: string;
   confirm: string;
   onCancel: () => void;
   onConfirm: () => void;
-  cancelColour?: string;
+  cancelTone?: ColourName;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 10 }}>
-      <button type="button" onClick={onCancel} style={{ ...keyStyle(cancelColour, '#fff'), flex: 1 }}>
+    <DialogButtons>
+      <ActionButton tone={cancelTone} grow={1} height="56px" onTap={onCancel} fontSize={20}>
         {cancel}
-      </button>
-      <button type="button" onClick={onConfirm} style={{ ...keyStyle('#455A64', '#fff'), flex: 1 }}>
+      </ActionButton>
+      <ActionButton tone="slateMid" grow={1} height="56px" onTap={onConfirm} fontSize={20}>
         {confirm}
-      </button>
+      </ActionButton>
+    </DialogButtons>
+  );
+}
+
+/** Percentage or amount: two keys of which the chosen one is dark. */
+export function TypeKeys({
+  type,
+  percentLabel,
+  amountLabel,
+  onType,
+}: {
+  type: string;
+  percentLabel: string;
+  amountLabel: string;
+  onType: (type: string) => void;
+}) {
+  const key = (value: string, label: string) => (
+    <ActionButton
+      grow={1}
+      aria-pressed={type === value}
+      tone={type === value ? 'slateMid' : 'key'}
+      textTone={type === value ? 'white' : 'text'}
+      fontSize={15}
+      onTap={() => onType(value)}
+    >
+      {label}
+    </ActionButton>
+  );
+  return (
+    <div className={styles.half}>
+      {key('P', percentLabel)}
+      {key('F', amountLabel)}
     </div>
   );
 }
 
-/** One row of a rule list: the check mark, the name and the amount label; a tap chooses it. */
-export function RuleRow({
-  name,
+/** The list dialogs' bar: their tabs, then their buttons. */
+export function ListBar({ children, spread }: { children: ReactNode; spread?: boolean }) {
+  return <div className={spread === true ? `${styles.bar} ${styles.spread}` : styles.bar}>{children}</div>;
+}
+
+/** A small key of a list dialog's bar, such as QUICK ADD. */
+export function BarKey({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  return (
+    <ActionButton tone="key" textTone="text" fontSize={14} onTap={onTap}>
+      {children}
+    </ActionButton>
+  );
+}
+
+/** The rules of a list dialog, or what it says when there are none. */
+export function RuleList({
   label,
-  chosen,
-  onTap,
+  empty,
+  children,
 }: {
-  name: string;
   label: string;
-  chosen: boolean;
-  onTap: () => void;
+  empty: string | undefined;
+  children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      aria-pressed={chosen}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        minHeight: 48,
-        padding: '0 8px',
-        border: 'none',
-        borderBottom: '1px solid #E0E0E0',
-        background: '#fff',
-        fontSize: 16,
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <span
-        aria-hidden
-        style={{
-          width: 22,
-          height: 22,
-          borderRadius: '50%',
-          border: `2px solid ${chosen ? '#2E7D32' : '#BDBDBD'}`,
-          background: chosen ? '#2E7D32' : '#fff',
-          color: '#fff',
-          fontSize: 14,
-          lineHeight: '22px',
-          textAlign: 'center',
-        }}
-      >
-        {chosen ? '✓' : ''}
-      </span>
-      <span style={{ flex: 1 }}>{name}</span>
-      <span style={{ fontWeight: 600 }}>{label}</span>
-    </button>
+    <div role="list" aria-label={label} className={styles.list}>
+      {empty === undefined ? children : <div className={styles.empty}>{empty}</div>}
+    </div>
   );
+}
+
+export function RuleItem({ children }: { children: ReactNode }) {
+  return (
+    <div role="listitem" className={styles.item}>
+      {children}
+    </div>
+  );
+}
+
+export function Fields({ children }: { children: ReactNode }) {
+  return <div className={styles.fields}>{children}</div>;
 }
 
 export type QuickAmountProps = {
@@ -124,95 +137,56 @@ const PRESETS = [5, 10, 15, 20, 50, 100];
 
 /** The quick discount and quick fee dialogs: the type, the amount, the keypad, the presets. */
 export function QuickAmountCard(props: QuickAmountProps): ReactNode {
-  const segment = (value: string, label: string) => (
-    <button
-      type="button"
-      aria-pressed={props.type === value}
-      onClick={() => props.onType(value)}
-      style={{
-        ...keyStyle(props.type === value ? '#455A64' : '#ECEFF1', props.type === value ? '#fff' : '#222'),
-        flex: 1,
-        fontSize: 15,
-      }}
-    >
-      {label}
-    </button>
+  const preset = (percent: number) => (
+    <Key tone="blueTint" onTap={() => props.onPreset(percent)}>
+      {`${percent}%`}
+    </Key>
   );
   return (
-    <div role="dialog" aria-label={props.title} style={dialogCard}>
-      <div style={titleStyle}>{props.title}</div>
-      <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-        <div style={{ display: 'flex', gap: 6, flex: 1 }}>
-          {segment('P', props.percentLabel)}
-          {segment('F', props.amountLabel)}
-        </div>
-        <label
-          style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, fontSize: 20, fontWeight: 700 }}
-        >
+    <DialogFrame label={props.title} title={props.title} maxHeight={700}>
+      <div className={styles.row}>
+        <TypeKeys
+          type={props.type}
+          percentLabel={props.percentLabel}
+          amountLabel={props.amountLabel}
+          onType={props.onType}
+        />
+        <label className={styles.amount}>
           {props.type === 'F' ? <span>{props.prefix.trim()}</span> : null}
-          <input
+          <TextField
             aria-label="Amount"
             inputMode="decimal"
             placeholder="0.0"
             value={props.amountText}
             onChange={(event) => props.onTyped(event.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 20,
-              padding: '8px 10px',
-              border: '1px solid #ccc',
-              borderRadius: 6,
-            }}
+            fontSize={20}
           />
           {props.type === 'P' ? <span>%</span> : null}
         </label>
       </div>
       <EntryRefusal text={props.refusal} />
-      <div style={{ display: 'flex', gap: 14 }}>
+      <div className={styles.pads}>
         <KeypadGrid onKey={props.onKey} />
-        <div
-          style={{
-            flex: 1,
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: 8,
-            alignContent: 'start',
-          }}
-        >
-          <button type="button" onClick={props.onClear} style={keyStyle('#FFCDD2')}>
+        <KeyRows fill>
+          <Key tone="redTint" onTap={props.onClear}>
             {text('clr').toUpperCase()}
-          </button>
-          <button type="button" onClick={() => props.onPreset(PRESETS[0])} style={keyStyle('#E3F2FD')}>
-            5%
-          </button>
-          <button type="button" onClick={() => props.onPreset(PRESETS[1])} style={keyStyle('#E3F2FD')}>
-            10%
-          </button>
-          <button type="button" onClick={props.onDoubleZero} style={keyStyle('#ECEFF1')}>
-            00
-          </button>
-          <button type="button" onClick={() => props.onPreset(PRESETS[2])} style={keyStyle('#E3F2FD')}>
-            15%
-          </button>
-          <button type="button" onClick={() => props.onPreset(PRESETS[3])} style={keyStyle('#E3F2FD')}>
-            20%
-          </button>
+          </Key>
+          {preset(PRESETS[0])}
+          {preset(PRESETS[1])}
+          <Key onTap={props.onDoubleZero}>00</Key>
+          {preset(PRESETS[2])}
+          {preset(PRESETS[3])}
           <span />
-          <button type="button" onClick={() => props.onPreset(PRESETS[4])} style={keyStyle('#E3F2FD')}>
-            50%
-          </button>
-          <button type="button" onClick={() => props.onPreset(PRESETS[5])} style={keyStyle('#E3F2FD')}>
-            100%
-          </button>
-        </div>
+          {preset(PRESETS[4])}
+          {preset(PRESETS[5])}
+        </KeyRows>
       </div>
-      <DialogButtons
+      <CancelConfirm
         cancel={text('cancel')}
         confirm="CONFIRM"
         onCancel={props.onCancel}
         onConfirm={props.onConfirm}
       />
-    </div>
+    </DialogFrame>
   );
 }

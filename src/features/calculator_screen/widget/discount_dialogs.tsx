@@ -2,45 +2,33 @@ import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { currencyPrefix } from '../../../core/currency';
-import { EntryRefusal } from '../../widgets/entry_refusal';
-import { keyStyle } from '../../widgets/keypad_grid';
+import { RuleRow, Tab, Tabs } from '../../../ui/choice_button';
+import { DialogFrame } from '../../../ui/dialog_frame';
+import { EntryRefusal } from '../../../ui/entry_refusal';
+import { TextField } from '../../../ui/text_field';
 import { CalculatorViewModel, type DiscountMode } from '../view_models/calculator_view_model';
-import { DialogButtons, dialogCard, QuickAmountCard, RuleRow, text, titleStyle } from './charge_dialog_look';
+import {
+  BarKey,
+  CancelConfirm,
+  Fields,
+  ListBar,
+  QuickAmountCard,
+  RuleItem,
+  RuleList,
+  text,
+  TypeKeys,
+} from './charge_dialog_look';
 
 const navigation = () => locator.get(NavigationService);
 const checkout = () => CalculatorViewModel.calculatorViewModel;
-
-function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={onTap}
-      style={{
-        minHeight: 44,
-        padding: '0 12px',
-        border: 'none',
-        borderBottom: `3px solid ${selected ? '#1565C0' : 'transparent'}`,
-        background: 'none',
-        fontSize: 15,
-        fontWeight: 700,
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
 
 function DisCountList({ mode }: { mode: DiscountMode }) {
   const viewModel = checkout();
   useNotifier(viewModel);
   return (
-    <div role="dialog" aria-label="ADD DISCOUNT" style={dialogCard}>
-      <div style={titleStyle}>ADD DISCOUNT</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div role="tablist" style={{ display: 'flex', flex: 1 }}>
+    <DialogFrame label="ADD DISCOUNT" title="ADD DISCOUNT" maxHeight={700}>
+      <ListBar>
+        <Tabs>
           <Tab
             label="SYSTEM DISCOUNTS"
             selected={viewModel.selectedListDiscounts === 'system'}
@@ -51,53 +39,36 @@ function DisCountList({ mode }: { mode: DiscountMode }) {
             selected={viewModel.selectedListDiscounts === 'myDiscount'}
             onTap={() => viewModel.setSelectedListDiscounts('myDiscount', true)}
           />
-        </div>
-        <button
-          type="button"
-          onClick={() => {
+        </Tabs>
+        <BarKey
+          onTap={() => {
             viewModel.resetDialogQuickDiscount();
             showAddQuickDisCountDialog(mode);
           }}
-          style={{ ...keyStyle('#ECEFF1'), fontSize: 14, padding: '0 10px' }}
         >
           QUICK ADD
-        </button>
-        <button
-          type="button"
-          onClick={() => showAddNewDisCountDialog()}
-          style={{ ...keyStyle('#ECEFF1'), fontSize: 14, padding: '0 10px' }}
-        >
-          + ADD NEW DISCOUNT
-        </button>
-      </div>
-      <div
-        role="list"
-        aria-label="Discounts"
-        style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', minHeight: 120 }}
+        </BarKey>
+        <BarKey onTap={() => showAddNewDisCountDialog()}>+ ADD NEW DISCOUNT</BarKey>
+      </ListBar>
+      <RuleList
+        label="Discounts"
+        empty={viewModel.listDiscounts.length === 0 ? 'No discounts found' : undefined}
       >
-        {viewModel.listDiscounts.length === 0 ? (
-          <div style={{ padding: 16, textAlign: 'center', color: '#777' }}>No discounts found</div>
-        ) : (
-          viewModel.listDiscounts.map((rule, index) => (
-            <div
-              role="listitem"
-              key={`${rule.discount_id ?? ''}-${index}`}
-              style={{ display: 'flex', flexDirection: 'column' }}
-            >
-              <RuleRow
-                name={rule.discount_name ?? ''}
-                label={viewModel.getDiscountAmount(index)}
-                chosen={viewModel.indexDiscount === index}
-                onTap={() => viewModel.setIndexDiscount(index)}
-              />
-            </div>
-          ))
-        )}
-      </div>
-      <DialogButtons
+        {viewModel.listDiscounts.map((rule, index) => (
+          <RuleItem key={`${rule.discount_id ?? ''}-${index}`}>
+            <RuleRow
+              name={rule.discount_name ?? ''}
+              label={viewModel.getDiscountAmount(index)}
+              chosen={viewModel.indexDiscount === index}
+              onTap={() => viewModel.setIndexDiscount(index)}
+            />
+          </RuleItem>
+        ))}
+      </RuleList>
+      <CancelConfirm
         cancel={text('cancel')}
         confirm="CONFIRM"
-        cancelColour="#D32F2F"
+        cancelTone="redDark"
         onCancel={() => {
           viewModel.resetDialogQuickDiscount();
           navigation().pop(true);
@@ -107,7 +78,7 @@ function DisCountList({ mode }: { mode: DiscountMode }) {
           void viewModel.confirmAddFromListAmountDiscount(mode);
         }}
       />
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -148,48 +119,33 @@ function AddNewDisCount() {
   useNotifier(viewModel);
   useNotifier(viewModel.newDiscountAmountController);
   useNotifier(viewModel.newDiscountNameController);
-  const segment = (value: string, label: string) => (
-    <button
-      type="button"
-      aria-pressed={viewModel.discountType === value}
-      onClick={() => viewModel.setChoiceDiscountType(value)}
-      style={{
-        ...keyStyle(
-          viewModel.discountType === value ? '#455A64' : '#ECEFF1',
-          viewModel.discountType === value ? '#fff' : '#222',
-        ),
-        flex: 1,
-        fontSize: 15,
-      }}
-    >
-      {label}
-    </button>
-  );
-  const field = { fontSize: 18, padding: '10px 12px', border: '1px solid #ccc', borderRadius: 6 } as const;
   return (
-    <div role="dialog" aria-label={text('addMyDiscount').toUpperCase()} style={dialogCard}>
-      <div style={titleStyle}>{text('addMyDiscount').toUpperCase()}</div>
-      <input
-        aria-label={text('enterAmount')}
-        inputMode="decimal"
-        placeholder={text('enterAmount')}
-        value={viewModel.newDiscountAmountController.text}
-        onChange={(event) => viewModel.setNewDiscountAmountValue(event.target.value)}
-        style={field}
+    <DialogFrame label={text('addMyDiscount').toUpperCase()} title={text('addMyDiscount').toUpperCase()}>
+      <Fields>
+        <TextField
+          aria-label={text('enterAmount')}
+          inputMode="decimal"
+          placeholder={text('enterAmount')}
+          value={viewModel.newDiscountAmountController.text}
+          onChange={(event) => viewModel.setNewDiscountAmountValue(event.target.value)}
+          fontSize={18}
+        />
+        <EntryRefusal text={viewModel.newDiscountAmountController.refusal} />
+        <TextField
+          aria-label={text('discountTitle')}
+          placeholder={text('discountTitle')}
+          value={viewModel.newDiscountNameController.text}
+          onChange={(event) => (viewModel.newDiscountNameController.text = event.target.value)}
+          fontSize={18}
+        />
+      </Fields>
+      <TypeKeys
+        type={viewModel.discountType}
+        percentLabel={text('percentage')}
+        amountLabel={text('amount')}
+        onType={(type) => viewModel.setChoiceDiscountType(type)}
       />
-      <EntryRefusal text={viewModel.newDiscountAmountController.refusal} />
-      <input
-        aria-label={text('discountTitle')}
-        placeholder={text('discountTitle')}
-        value={viewModel.newDiscountNameController.text}
-        onChange={(event) => (viewModel.newDiscountNameController.text = event.target.value)}
-        style={field}
-      />
-      <div style={{ display: 'flex', gap: 6 }}>
-        {segment('P', text('percentage'))}
-        {segment('F', text('amount'))}
-      </div>
-      <DialogButtons
+      <CancelConfirm
         cancel={text('cancel')}
         confirm={text('confirm').toUpperCase()}
         onCancel={() => {
@@ -198,7 +154,7 @@ function AddNewDisCount() {
         }}
         onConfirm={() => void viewModel.addMyDiscount()}
       />
-    </div>
+    </DialogFrame>
   );
 }
 

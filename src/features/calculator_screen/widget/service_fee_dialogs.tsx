@@ -2,9 +2,18 @@ import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { currencyPrefix } from '../../../core/currency';
-import { keyStyle } from '../../widgets/keypad_grid';
+import { RuleRow, Tab } from '../../../ui/choice_button';
+import { DialogFrame } from '../../../ui/dialog_frame';
 import { CalculatorViewModel } from '../view_models/calculator_view_model';
-import { DialogButtons, dialogCard, QuickAmountCard, RuleRow, text, titleStyle } from './charge_dialog_look';
+import {
+  BarKey,
+  CancelConfirm,
+  ListBar,
+  QuickAmountCard,
+  RuleItem,
+  RuleList,
+  text,
+} from './charge_dialog_look';
 
 const navigation = () => locator.get(NavigationService);
 const checkout = () => CalculatorViewModel.calculatorViewModel;
@@ -14,52 +23,34 @@ function ServiceList() {
   useNotifier(viewModel);
   const title = text('addServiceFee').toUpperCase();
   return (
-    <div role="dialog" aria-label={title} style={dialogCard}>
-      <div style={titleStyle}>{title}</div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span
-          role="tab"
-          aria-selected
-          style={{ padding: '10px 12px', borderBottom: '3px solid #1565C0', fontSize: 15, fontWeight: 700 }}
-        >
-          {text('systemServiceFee').toUpperCase()}
-        </span>
-        <button
-          type="button"
-          onClick={() => {
+    <DialogFrame label={title} title={title} maxHeight={700}>
+      <ListBar spread>
+        <Tab label={text('systemServiceFee').toUpperCase()} selected />
+        <BarKey
+          onTap={() => {
             viewModel.clearAmountServiceFee();
             showAddQuickServiceFeeDialog();
           }}
-          style={{ ...keyStyle('#ECEFF1'), fontSize: 14, padding: '0 10px' }}
         >
           {text('quickAdd')}
-        </button>
-      </div>
-      <div
-        role="list"
-        aria-label="Service fees"
-        style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', minHeight: 120 }}
+        </BarKey>
+      </ListBar>
+      <RuleList
+        label="Service fees"
+        empty={viewModel.listServiceFees.length === 0 ? 'No Services fee found' : undefined}
       >
-        {viewModel.listServiceFees.length === 0 ? (
-          <div style={{ padding: 16, textAlign: 'center', color: '#777' }}>No Services fee found</div>
-        ) : (
-          viewModel.listServiceFees.map((fee, index) => (
-            <div
-              role="listitem"
-              key={`${fee.service_fee_id ?? ''}-${index}`}
-              style={{ display: 'flex', flexDirection: 'column' }}
-            >
-              <RuleRow
-                name={fee.name ?? ''}
-                label={viewModel.getServiceAmount(index)}
-                chosen={viewModel.indexServiceFee === index}
-                onTap={() => viewModel.setIndexServiceFee(index)}
-              />
-            </div>
-          ))
-        )}
-      </div>
-      <DialogButtons
+        {viewModel.listServiceFees.map((fee, index) => (
+          <RuleItem key={`${fee.service_fee_id ?? ''}-${index}`}>
+            <RuleRow
+              name={fee.name ?? ''}
+              label={viewModel.getServiceAmount(index)}
+              chosen={viewModel.indexServiceFee === index}
+              onTap={() => viewModel.setIndexServiceFee(index)}
+            />
+          </RuleItem>
+        ))}
+      </RuleList>
+      <CancelConfirm
         cancel={text('cancel')}
         confirm="CONFIRM"
         onCancel={() => navigation().pop(true)}
@@ -68,7 +59,7 @@ function ServiceList() {
           void viewModel.confirmAddFromListAmountServiceFee();
         }}
       />
-    </div>
+    </DialogFrame>
   );
 }
 

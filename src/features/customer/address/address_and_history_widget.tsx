@@ -1,26 +1,25 @@
 import { IconChevronRight, IconCircle, IconCircleCheckFilled, IconX } from '@tabler/icons-react';
 import { useReducer, useState } from 'react';
-import { h, w } from '../../../core/screen_units';
+import { h } from '../../../core/screen_units';
 import { globals } from '../../../core/globals';
 import { StaticVar } from '../../../core/static_vars';
 import type { Address } from '../../pos_screen/models/customer_info_model';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { ActionButton } from '../../../ui/action_button';
+import { Segment, Segments } from '../../../ui/choice_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Divider } from '../../../ui/divider';
+import { RoundButton } from '../../../ui/round_button';
+import { SelectField } from '../../../ui/select_field';
+import { ControllerField } from '../../../ui/text_field';
 import type { CustomerViewModel } from '../view_models/customer_view_model';
 import type { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
-import { ControlledTextField } from '../../../base/views/controlled_text_field';
-import { CUSTOMER_COLOURS, CustomerButton, fieldStyle, text } from '../widget/customer_look';
-
-const formFieldStyle = { ...fieldStyle, height: 36, flexShrink: 0 } as const;
+import { text } from '../widget/customer_look';
+import styles from './address_and_history_widget.module.css';
 
 /** A single-line field of the address form, its label as its hint. */
 function HintField({ hint, controller }: { hint: string; controller: TextEditingController }) {
   return (
-    <ControlledTextField
-      controller={controller}
-      placeholder={hint}
-      aria-label={hint}
-      style={{ ...formFieldStyle, flex: 1, minWidth: 0 }}
-    />
+    <ControllerField controller={controller} placeholder={hint} aria-label={hint} grow={1} fontSize={15} />
   );
 }
 
@@ -30,33 +29,13 @@ const ORDER_KINDS = ['dine', 'delivery', 'takeAway'] as const;
 function OrderKindSelector() {
   const [chosen, choose] = useState<(typeof ORDER_KINDS)[number]>('delivery');
   return (
-    <div
-      role="radiogroup"
-      style={{ display: 'flex', border: `1px solid ${CUSTOMER_COLOURS.blue}`, borderRadius: 6 }}
-    >
+    <Segments label="Order type">
       {ORDER_KINDS.map((kind) => (
-        <button
-          key={kind}
-          type="button"
-          role="radio"
-          aria-checked={chosen === kind}
-          onClick={() => choose(kind)}
-          style={{
-            padding: `${h(6)}px ${w(12)}px`,
-            border: 'none',
-            background: chosen === kind ? CUSTOMER_COLOURS.blue : '#fff',
-            cursor: 'pointer',
-          }}
-        >
-          <CustomTextWidget
-            text={text(kind)}
-            size={14}
-            fontWeight={600}
-            color={chosen === kind ? '#fff' : '#333'}
-          />
-        </button>
+        <Segment key={kind} chosen={chosen === kind} tone="blueLink" onTap={() => choose(kind)}>
+          {text(kind)}
+        </Segment>
       ))}
-    </div>
+    </Segments>
   );
 }
 
@@ -73,7 +52,6 @@ function ItemListAddressesWidget({
 }) {
   const second =
     address.address_2 === undefined || address.address_2 === null ? '' : String(address.address_2);
-  const column = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2) } as const;
   return (
     <div
       role="row"
@@ -81,38 +59,30 @@ function ItemListAddressesWidget({
       onClick={() => {
         if (!selected) onSelect();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        padding: `${h(8)}px ${w(10)}px`,
-        borderBottom: `1px solid ${CUSTOMER_COLOURS.line}`,
-        background: selected ? CUSTOMER_COLOURS.chosenRow : '#fff',
-        cursor: 'pointer',
-      }}
+      className={styles.address}
     >
       {selected ? (
-        <IconCircleCheckFilled size={h(22)} color={CUSTOMER_COLOURS.green} aria-hidden="true" />
+        <IconCircleCheckFilled size={h(22)} className={styles.picked} aria-hidden="true" />
       ) : (
-        <IconCircle size={h(22)} color={CUSTOMER_COLOURS.hint} aria-hidden="true" />
+        <IconCircle size={h(22)} className={styles.unpicked} aria-hidden="true" />
       )}
-      <div style={column}>
-        <CustomTextWidget text={address.address_1 ?? ''} size={14} color="#000" />
+      <div className={styles.addressColumn}>
+        <CustomTextWidget text={address.address_1 ?? ''} size={14} color="black" />
         {(address.area ?? '') === '' ? null : (
-          <CustomTextWidget text={address.area ?? ''} size={14} fontWeight={700} color="#000" maxLines={1} />
+          <CustomTextWidget text={address.area ?? ''} size={14} fontWeight={700} color="black" maxLines={1} />
         )}
       </div>
-      <div style={column}>
-        <CustomTextWidget text={second} size={14} color="#333" />
+      <div className={styles.addressColumn}>
+        <CustomTextWidget text={second} size={14} color="text" />
       </div>
-      <div style={column}>
+      <div className={styles.addressColumn}>
         <CustomTextWidget
           text={`${address.city ?? ''} , ${address.state ?? ''}`}
           size={14}
-          color="#333"
+          color="text"
           maxLines={1}
         />
-        <CustomTextWidget text={address.country ?? ''} size={14} color="#333" />
+        <CustomTextWidget text={address.country ?? ''} size={14} color="text" />
       </div>
       <button
         type="button"
@@ -121,9 +91,9 @@ function ItemListAddressesWidget({
           event.stopPropagation();
           onEdit();
         }}
-        style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: w(4) }}
+        className={styles.edit}
       >
-        <IconChevronRight size={h(22)} color={CUSTOMER_COLOURS.blue} aria-hidden="true" />
+        <IconChevronRight size={h(22)} aria-hidden="true" />
       </button>
     </div>
   );
@@ -132,29 +102,21 @@ function ItemListAddressesWidget({
 function AddressWidget({ viewModel, close }: { viewModel: CustomerViewModel; close: () => void }) {
   const addresses = viewModel.foundCustomer?.address ?? [];
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-        <CustomTextWidget text={text('addresses')} size={20} fontWeight={700} color="#000" />
-        <div style={{ flex: 1 }} />
+    <div className={styles.part}>
+      <div className={styles.bar}>
+        <CustomTextWidget text={text('addresses')} size={20} fontWeight={700} color="black" />
+        <div className={styles.grow} />
         <OrderKindSelector />
-        <CustomerButton
-          label={text('PlusNew')}
-          colour={CUSTOMER_COLOURS.green}
-          onTap={() => viewModel.setShowUpdateAddress(true, true)}
-          style={{ minHeight: h(34) }}
-        />
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={close}
-          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-        >
-          <IconX size={h(24)} color="#333" aria-hidden="true" />
-        </button>
+        <ActionButton tone="greenDeep" onTap={() => viewModel.setShowUpdateAddress(true, true)}>
+          {text('PlusNew')}
+        </ActionButton>
+        <RoundButton label="Close" variant="plain" tone="text" onTap={close}>
+          <IconX size={h(24)} aria-hidden="true" />
+        </RoundButton>
       </div>
-      <div role="table" aria-label={text('addresses')} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div role="table" aria-label={text('addresses')} className={styles.scroll}>
         {addresses.length === 0 ? (
-          <CustomTextWidget text={text('noAddressFound')} size={15} color="#555" />
+          <CustomTextWidget text={text('noAddressFound')} size={15} color="textMuted" />
         ) : (
           addresses.map((address, index) => (
             <ItemListAddressesWidget
@@ -193,52 +155,32 @@ function Choice<T>({
   const chosen = current();
   const index = chosen === undefined ? -1 : choices.indexOf(chosen);
   return (
-    <select
-      aria-label={hint}
-      value={index}
-      onChange={(event) => {
-        const picked = choices[Number(event.target.value)];
+    <SelectField
+      label={hint}
+      placeholder={hint}
+      bordered
+      value={index < 0 ? null : String(index)}
+      choices={choices.map((choice, position) => ({ value: String(position), label: name(choice) }))}
+      onChange={(value) => {
+        const picked = choices[Number(value)];
         if (picked === undefined) return;
         onPick(picked);
         redraw();
       }}
-      style={{ ...formFieldStyle, color: index < 0 ? CUSTOMER_COLOURS.hint : '#000' }}
-    >
-      <option value={-1} disabled>
-        {hint}
-      </option>
-      {choices.map((choice, position) => (
-        <option key={position} value={position}>
-          {name(choice)}
-        </option>
-      ))}
-    </select>
+    />
   );
 }
 
 /** The address form, for a new address and for a change of the selected one. */
 function AddressesUpdateCreateNewWidget({ viewModel }: { viewModel: CustomerViewModel }) {
   const areas = globals.deliveryAreas?.data ?? [];
-  const row = { display: 'flex', gap: w(12), alignItems: 'flex-end' } as const;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(10),
-        overflowY: 'auto',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <CustomTextWidget text={text('update/AddAddress')} size={20} fontWeight={700} color="#000" />
-        <CustomerButton
-          label={text('cancel').toLowerCase()}
-          colour={CUSTOMER_COLOURS.red}
-          onTap={() => viewModel.setShowUpdateAddress(false, true)}
-          style={{ minHeight: h(34) }}
-        />
+    <div className={styles.form}>
+      <div className={styles.formHead}>
+        <CustomTextWidget text={text('update/AddAddress')} size={20} fontWeight={700} color="black" />
+        <ActionButton tone="redDark" onTap={() => viewModel.setShowUpdateAddress(false, true)}>
+          {text('cancel').toLowerCase()}
+        </ActionButton>
       </div>
       <Choice
         hint="Delivery Area"
@@ -249,8 +191,8 @@ function AddressesUpdateCreateNewWidget({ viewModel }: { viewModel: CustomerView
           viewModel.selectedDeliveryArea = area;
         }}
       />
-      <div style={row}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.row}>
+        <div className={styles.grow}>
           <Choice
             hint={text('country')}
             choices={StaticVar.countriesList}
@@ -263,45 +205,34 @@ function AddressesUpdateCreateNewWidget({ viewModel }: { viewModel: CustomerView
         </div>
         <HintField hint={text('state')} controller={viewModel.stateController} />
       </div>
-      <div style={row}>
+      <div className={styles.row}>
         <HintField hint={text('city')} controller={viewModel.cityController} />
         <HintField hint={text('zibCode')} controller={viewModel.postcodeController} />
       </div>
-      <div style={row}>
+      <div className={styles.row}>
         <HintField hint={text('address1')} controller={viewModel.address1Controller} />
         <HintField hint={text('address2')} controller={viewModel.address2Controller} />
       </div>
-      <CustomerButton
-        label={text('saveAddress')}
-        colour={CUSTOMER_COLOURS.green}
-        onTap={() => void viewModel.saveOrUpdateAddresses()}
-        style={{ width: '100%', flexShrink: 0, minHeight: h(40) }}
-      />
+      <ActionButton tone="greenDeep" onTap={() => void viewModel.saveOrUpdateAddresses()}>
+        {text('saveAddress')}
+      </ActionButton>
     </div>
   );
 }
 
 function ListOrderHistoryWidget({ viewModel }: { viewModel: CustomerViewModel }) {
   const history = viewModel.foundCustomer?.order_history ?? [];
-  if (history.length === 0) return <CustomTextWidget text={text('noOrderHistory')} size={15} color="#555" />;
+  if (history.length === 0)
+    return <CustomTextWidget text={text('noOrderHistory')} size={15} color="textMuted" />;
   const cell = (value: string, part: number) => (
-    <div style={{ flex: part, minWidth: 0 }}>
-      <CustomTextWidget text={value} size={14} color="#333" maxLines={1} />
+    <div className={styles[`cell${part}`]}>
+      <CustomTextWidget text={value} size={14} color="text" maxLines={1} />
     </div>
   );
   return (
     <div role="table" aria-label={text('orderHistory')}>
       {history.map((entry, index) => (
-        <div
-          key={index}
-          role="row"
-          style={{
-            display: 'flex',
-            gap: w(8),
-            padding: `${h(6)}px 0`,
-            borderBottom: `1px solid ${CUSTOMER_COLOURS.line}`,
-          }}
-        >
+        <div key={index} role="row" className={styles.historyRow}>
           {cell(String(entry.order_id ?? ''), 2)}
           {cell(entry.order_date ?? '', 7)}
           {cell(entry.runner_status ?? '', 5)}
@@ -321,28 +252,17 @@ export function AddressAndHistoryWidget({
   close: () => void;
 }) {
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: h(10), padding: w(14) }}
-    >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.panel}>
+      <div className={styles.half}>
         {viewModel.showUpdateAddress ? (
           <AddressesUpdateCreateNewWidget viewModel={viewModel} />
         ) : (
           <AddressWidget viewModel={viewModel} close={close} />
         )}
       </div>
-      <div style={{ height: 1, background: CUSTOMER_COLOURS.line }} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(6),
-          overflowY: 'auto',
-        }}
-      >
-        <CustomTextWidget text={text('orderHistory')} size={20} fontWeight={700} color="#000" />
+      <Divider />
+      <div className={styles.history}>
+        <CustomTextWidget text={text('orderHistory')} size={20} fontWeight={700} color="black" />
         <ListOrderHistoryWidget viewModel={viewModel} />
       </div>
     </div>

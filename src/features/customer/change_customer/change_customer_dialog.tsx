@@ -1,14 +1,14 @@
 import { locator } from '../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../core/navigation_service';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { SystemPadding } from '../../widgets/system_padding';
+import { useScreenUnits } from '../../../core/screen_units';
+import { ActionButton } from '../../../ui/action_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { useSwipeDown } from '../../../ui/swipe_down';
+import { SystemPadding } from '../../../ui/system_padding';
 import type { CustomerOrigin } from '../view_models/customer_listener';
 import { CustomerViewModel } from '../view_models/customer_view_model';
-import { CUSTOMER_COLOURS, CustomerButton, text } from '../widget/customer_look';
-import { useSwipeDown } from '../../widgets/swipe_down';
-
-/** How far the panel must be dragged down to close, in CSS px. */
+import { text } from '../widget/customer_look';
+import styles from '../widget/customer_dialogs.module.css';
 
 /** "Your Action" for an order that has a customer: look at the customer, or take it off the order. */
 export function ChangeCustomerDialog({
@@ -24,52 +24,35 @@ export function ChangeCustomerDialog({
   const swipe = useSwipeDown(() => close());
   const viewModel = locator.get(CustomerViewModel);
   return (
-    <div
-      role="dialog"
-      aria-label={text('Your Action')}
-      {...swipe}
-      style={{
-        width: w(380),
-        boxSizing: 'border-box',
-        background: CUSTOMER_COLOURS.panelGrey,
-        borderRadius: 10,
-        padding: `${h(18)}px ${w(18)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-        touchAction: 'none',
-      }}
-    >
+    <div role="dialog" aria-label={text('Your Action')} {...swipe} className={styles.action}>
       <CustomTextWidget
         text={text('Your Action')}
         size={20}
         fontWeight={700}
-        color="#000"
+        color="black"
         textAlign="center"
       />
-      <CustomerButton
-        label={text('View Customer')}
-        colour={CUSTOMER_COLOURS.blue}
+      <ActionButton
+        tone="blueLink"
         onTap={() => {
           close();
           void viewModel.setTextToTextFieldSearch(customerId, origin);
         }}
-      />
-      <CustomerButton
-        label={text('Remove Customer')}
-        colour={CUSTOMER_COLOURS.red}
+      >
+        {text('View Customer')}
+      </ActionButton>
+      <ActionButton
+        tone="redDark"
         onTap={() => {
           close();
           if (origin === 'runner') viewModel.listener.closeStatusDialog();
           void viewModel.removeCustomerOrder();
         }}
-      />
-      <button
-        type="button"
-        onClick={close}
-        style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: h(6) }}
       >
-        <CustomTextWidget text={text('cancel')} size={16} fontWeight={700} color="#333" textAlign="center" />
+        {text('Remove Customer')}
+      </ActionButton>
+      <button type="button" onClick={close} className={styles.textButton}>
+        <CustomTextWidget text={text('cancel')} size={16} fontWeight={700} color="text" textAlign="center" />
       </button>
     </div>
   );

@@ -12,6 +12,7 @@ import { CountryModel } from '../../home_screen/models/country_model';
 import { CustomerInfoModel } from '../../pos_screen/models/customer_info_model';
 import { DeliveryAreasModel } from '../../pos_screen/models/delivery_areas_model';
 import { CustomerViewModel } from '../view_models/customer_view_model';
+import { selectField, WithUi } from '../../../test_setup/ui_provider';
 import { CustomerDetailsInfoDialog } from './customer_details_info_dialog';
 
 const viewModel = () => locator.get(CustomerViewModel);
@@ -66,6 +67,7 @@ function show(): HTMLElement {
     <LocalizationScope locale={localeOf('en')}>
       <CustomerDetailsInfoDialog origin="pos" close={close} />
     </LocalizationScope>,
+    { wrapper: WithUi },
   );
   return screen.getByRole('dialog', { name: 'Customer details' });
 }
@@ -107,10 +109,9 @@ describe('the customer details dialog', () => {
     fireEvent.click(within(rows[0]).getByRole('button', { name: 'Edit address' }));
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Address 1' }).value).toBe('House 12');
     // Area 7 is not among the loaded areas: the hint shows; the country matches without regard to case.
-    const area = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Delivery Area' });
-    expect(area.selectedOptions[0].textContent).toBe('Delivery Area');
-    const country = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Country' });
-    expect(country.selectedOptions[0].textContent).toBe('Pakistan');
+    const area = selectField('Delivery Area');
+    expect([area.value, area.placeholder]).toEqual(['', 'Delivery Area']);
+    expect(selectField('Country').value).toBe('Pakistan');
   });
 
   it("starts a new address empty in None and the restaurant's country; cancel discards what was typed", () => {
@@ -119,13 +120,8 @@ describe('the customer details dialog', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '+ New' }));
     const city = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'City' });
     expect(city().value).toBe('');
-    expect(
-      screen.getByRole<HTMLSelectElement>('combobox', { name: 'Delivery Area' }).selectedOptions[0]
-        .textContent,
-    ).toBe('None');
-    expect(
-      screen.getByRole<HTMLSelectElement>('combobox', { name: 'Country' }).selectedOptions[0].textContent,
-    ).toBe('Pakistan');
+    expect(selectField('Delivery Area').value).toBe('None');
+    expect(selectField('Country').value).toBe('Pakistan');
     fireEvent.change(city(), { target: { value: 'Lahore' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'cancel' }));
     expect(within(dialog).getAllByRole('row')).toHaveLength(2);

@@ -1,33 +1,36 @@
 import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../core/navigation_service';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { SystemPadding } from '../../widgets/system_padding';
+import { useScreenUnits } from '../../../core/screen_units';
+import { ActionButton } from '../../../ui/action_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Divider } from '../../../ui/divider';
+import { SystemPadding } from '../../../ui/system_padding';
 import { AddressAndHistoryWidget } from '../address/address_and_history_widget';
 import type { CustomerOrigin } from '../view_models/customer_listener';
 import { CustomerViewModel } from '../view_models/customer_view_model';
-import { CUSTOMER_COLOURS, CustomerButton, LabelledField, text } from '../widget/customer_look';
+import { LabelledField, text } from '../widget/customer_look';
+import styles from '../widget/customer_dialogs.module.css';
 
 const INFO_PART = 2;
 const ADDRESS_PART = 5;
 
 function Figure({ label, value, unit }: { label: string; value: string; unit: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(2) }}>
-      <CustomTextWidget text={label} size={13} fontWeight={600} color="#555" />
-      <CustomTextWidget text={value} size={26} fontWeight={800} color="#000" />
-      <CustomTextWidget text={unit} size={13} color="#555" />
+    <div className={styles.figure}>
+      <CustomTextWidget text={label} size={13} fontWeight={600} color="textMuted" />
+      <CustomTextWidget text={value} size={26} fontWeight={800} color="black" />
+      <CustomTextWidget text={unit} size={13} color="textMuted" />
     </div>
   );
 }
 
 function ReadView({ viewModel }: { viewModel: CustomerViewModel }) {
   const customer = viewModel.foundCustomer;
-  const line = (value: string) => <CustomTextWidget text={value} size={15} color="#333" maxLines={1} />;
+  const line = (value: string) => <CustomTextWidget text={value} size={15} color="text" maxLines={1} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <div style={{ width: w(230), overflow: 'hidden', whiteSpace: 'nowrap' }}>
+    <div className={styles.stack}>
+      <div className={styles.name}>
         <CustomTextWidget
           text={
             customer === undefined
@@ -36,7 +39,7 @@ function ReadView({ viewModel }: { viewModel: CustomerViewModel }) {
           }
           size={24}
           fontWeight={700}
-          color="#000"
+          color="black"
           maxLines={1}
           overflow="clip"
         />
@@ -46,7 +49,7 @@ function ReadView({ viewModel }: { viewModel: CustomerViewModel }) {
       )}
       {line(`${text('ph#')}${customer?.telephone ?? ''}`)}
       {line(customer === undefined ? text('emailInterInfo:') : `${text('email:')}${customer.email ?? ''}`)}
-      <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: h(8) }}>
+      <div className={styles.figures}>
         <Figure
           label={text('total').toUpperCase()}
           value={String(customer?.total_orders ?? 0)}
@@ -62,8 +65,8 @@ function ReadView({ viewModel }: { viewModel: CustomerViewModel }) {
 
 function EditView({ viewModel }: { viewModel: CustomerViewModel }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      <CustomTextWidget text={text('information')} size={20} fontWeight={700} color="#000" />
+    <div className={styles.stack}>
+      <CustomTextWidget text={text('information')} size={20} fontWeight={700} color="black" />
       <LabelledField
         label={text('firstName')}
         hint={text('enterFirstName')}
@@ -91,15 +94,15 @@ function EditView({ viewModel }: { viewModel: CustomerViewModel }) {
 function ListDiscountsCustomerDetails({ viewModel }: { viewModel: CustomerViewModel }) {
   const discounts = viewModel.foundCustomer?.last_discounts ?? [];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), minHeight: 0, overflowY: 'auto' }}>
-      <CustomTextWidget text={text('disCount')} size={20} fontWeight={700} color="#000" />
+    <div className={styles.scrollStack}>
+      <CustomTextWidget text={text('disCount')} size={20} fontWeight={700} color="black" />
       {discounts.length === 0 ? (
-        <CustomTextWidget text={text('noDisCountFound')} size={15} color="#555" />
+        <CustomTextWidget text={text('noDisCountFound')} size={15} color="textMuted" />
       ) : (
         discounts.map((discount, index) => (
           <div key={index} data-testid="customer-discount">
-            <CustomTextWidget text={discount.amount ?? ''} size={15} color="#333" />
-            <CustomTextWidget text={discount.discount_name ?? ''} size={15} fontWeight={700} color="#000" />
+            <CustomTextWidget text={discount.amount ?? ''} size={15} color="text" />
+            <CustomTextWidget text={discount.discount_name ?? ''} size={15} fontWeight={700} color="black" />
           </div>
         ))
       )}
@@ -110,26 +113,16 @@ function ListDiscountsCustomerDetails({ viewModel }: { viewModel: CustomerViewMo
 /** The left panel: the customer's information above its last discounts. */
 function InformationAndDiscountWidget({ viewModel }: { viewModel: CustomerViewModel }) {
   return (
-    <div
-      data-testid="customer-information"
-      style={{
-        flex: INFO_PART,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-        padding: w(14),
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="customer-information" className={styles.infoPart}>
+      <div className={styles.half}>
         {viewModel.updateCustomerInfoShow ? (
           <EditView viewModel={viewModel} />
         ) : (
           <ReadView viewModel={viewModel} />
         )}
       </div>
-      <div style={{ height: 1, background: CUSTOMER_COLOURS.line }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Divider />
+      <div className={styles.halfColumn}>
         <ListDiscountsCustomerDetails viewModel={viewModel} />
       </div>
     </div>
@@ -147,22 +140,24 @@ function ButtonDetailsCustomerWidget({
 }) {
   const editing = viewModel.updateCustomerInfoShow;
   return (
-    <div style={{ display: 'flex', gap: w(12), padding: `${h(10)}px ${w(14)}px` }}>
-      <CustomerButton
-        label={text(editing ? 'saveUserInfo' : 'updateUserInfo')}
-        colour={editing ? CUSTOMER_COLOURS.blue : CUSTOMER_COLOURS.darkGrey}
+    <div className={styles.detailsButtons}>
+      <ActionButton
+        tone={editing ? 'blueLink' : 'textMuted'}
+        grow={INFO_PART}
         onTap={() => {
           if (editing) void viewModel.updateCustomerInformation();
           else viewModel.setUpdateCustomerInfoShow(true);
         }}
-        style={{ flex: INFO_PART }}
-      />
-      <CustomerButton
-        label={text('assignToOrder')}
-        colour={CUSTOMER_COLOURS.green}
+      >
+        {text(editing ? 'saveUserInfo' : 'updateUserInfo')}
+      </ActionButton>
+      <ActionButton
+        tone="greenDeep"
+        grow={ADDRESS_PART}
         onTap={() => viewModel.checkDataCustomerAndAssign(origin, close)}
-        style={{ flex: ADDRESS_PART }}
-      />
+      >
+        {text('assignToOrder')}
+      </ActionButton>
     </div>
   );
 }
@@ -180,21 +175,12 @@ export function CustomerDetailsInfoDialog({ origin, close }: { origin: CustomerO
         // A double tap in a field selects its word, and one on a button is two taps.
         if ((event.target as Element).closest('input, select, button') === null) close();
       }}
-      style={{
-        width: w(980),
-        height: '90vh',
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      className={styles.details}
     >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <div className={styles.detailsBody}>
         <InformationAndDiscountWidget viewModel={viewModel} />
-        <div style={{ width: 1, background: CUSTOMER_COLOURS.line }} />
-        <div style={{ flex: ADDRESS_PART, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Divider vertical />
+        <div className={styles.addressPart}>
           <AddressAndHistoryWidget viewModel={viewModel} close={close} />
         </div>
       </div>

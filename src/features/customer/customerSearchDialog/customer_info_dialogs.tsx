@@ -1,21 +1,23 @@
 import { IconChevronRight } from '@tabler/icons-react';
-import { ControlledTextField } from '../../../base/views/controlled_text_field';
 import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../core/navigation_service';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { SystemPadding } from '../../widgets/system_padding';
+import { h, useScreenUnits } from '../../../core/screen_units';
+import { ActionButton } from '../../../ui/action_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { SystemPadding } from '../../../ui/system_padding';
+import { ControllerField } from '../../../ui/text_field';
 import { showDetailsCustomerInfoDialog } from '../customerDetailsDialog/customer_details_info_dialog';
 import type { CustomerOrigin } from '../view_models/customer_listener';
 import { CustomerViewModel } from '../view_models/customer_view_model';
-import { CUSTOMER_COLOURS, CustomerButton, fieldStyle, LabelledField, text } from '../widget/customer_look';
+import { LabelledField, text } from '../widget/customer_look';
+import styles from '../widget/customer_dialogs.module.css';
 import { GridCustomerInfoWidget } from './grid_customer_info_widget';
 
 /** The create form: first name, last name, e-mail and telephone. */
 function NoCustomerFound({ viewModel }: { viewModel: CustomerViewModel }) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h(10)}px ${w(12)}px` }}>
+    <div className={styles.createForm}>
       <LabelledField
         label={text('firstName')}
         hint={text('enterFirstName')}
@@ -44,14 +46,12 @@ function CreateArea({ viewModel }: { viewModel: CustomerViewModel }) {
   if (!viewModel.showCreateNewButton) return null;
   if (viewModel.showNewCustomerFields) return <NoCustomerFound viewModel={viewModel} />;
   return (
-    <CustomerButton
-      label={text('createNew')}
-      colour={CUSTOMER_COLOURS.green}
-      onTap={() => viewModel.showFiledsNewCustomer(true)}
-      style={{ width: '100%', justifyContent: 'space-between' }}
-    >
-      <IconChevronRight size={h(22)} color="#fff" aria-hidden="true" />
-    </CustomerButton>
+    <ActionButton tone="greenDeep" onTap={() => viewModel.showFiledsNewCustomer(true)}>
+      <span className={styles.spread}>
+        {text('createNew')}
+        <IconChevronRight size={h(22)} aria-hidden="true" />
+      </span>
+    </ActionButton>
   );
 }
 
@@ -80,52 +80,34 @@ export function CustomerInfoDialog({
     viewModel.showFiledsNewCustomer(false);
   };
   return (
-    <div
-      role="dialog"
-      aria-label={text('assignCustomer')}
-      style={{
-        width: w(620),
-        minHeight: h(creating ? 480 : 330),
-        maxHeight: '92vh',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h(20)}px ${w(22)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(14),
-      }}
-    >
-      <CustomTextWidget text={text('assignCustomer')} size={24} fontWeight={700} color="#000" />
-      <CustomTextWidget text={text('enterPhoneEmailCustomerId')} size={15} color="#333" />
+    <div role="dialog" aria-label={text('assignCustomer')} data-creating={creating} className={styles.search}>
+      <CustomTextWidget text={text('assignCustomer')} size={24} fontWeight={700} color="black" />
+      <CustomTextWidget text={text('enterPhoneEmailCustomerId')} size={15} color="text" />
       {creating ? null : (
-        <ControlledTextField
+        <ControllerField
           controller={viewModel.searchController}
           placeholder={text('searchThreeDot')}
           aria-label={text('enterPhoneEmailCustomerId')}
-          style={fieldStyle}
+          fontSize={15}
         />
       )}
       <GridCustomerInfoWidget viewModel={viewModel} origin={origin} onOpenDetails={openDetails} />
       <CreateArea viewModel={viewModel} />
-      <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex', gap: w(12) }}>
-        <CustomerButton
-          label={text('cancel').toLowerCase()}
-          colour={CUSTOMER_COLOURS.darkGrey}
-          onTap={cancel}
-          style={{ flex: 1 }}
-        />
-        <CustomerButton
-          label={text(creating ? 'create' : 'search')}
-          colour={CUSTOMER_COLOURS.green}
+      <div className={styles.grow} />
+      <div className={styles.buttons}>
+        <ActionButton tone="textMuted" grow={1} onTap={cancel}>
+          {text('cancel').toLowerCase()}
+        </ActionButton>
+        <ActionButton
+          tone="greenDeep"
+          grow={1}
           onTap={() => {
             if (creating) void viewModel.createNewUser(origin, dialog);
             else void viewModel.searchCustomerInfo();
           }}
-          style={{ flex: 1 }}
-        />
+        >
+          {text(creating ? 'create' : 'search')}
+        </ActionButton>
       </div>
     </div>
   );

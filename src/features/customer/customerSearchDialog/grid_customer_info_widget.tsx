@@ -1,46 +1,31 @@
 import { IconChevronRight } from '@tabler/icons-react';
-import { h, w } from '../../../core/screen_units';
+import { h } from '../../../core/screen_units';
 import type { CustomerInfoModel } from '../../pos_screen/models/customer_info_model';
 import type { CustomerOrigin } from '../view_models/customer_listener';
 import type { CustomerViewModel } from '../view_models/customer_view_model';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { CUSTOMER_COLOURS, text } from '../widget/customer_look';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { text } from '../widget/customer_look';
+import styles from '../widget/customer_dialogs.module.css';
 
 /** The found customer's row: name and address id, then id and e-mail; a tap opens the details. */
 function ItemGridCustomerInfo({ reply, onOpen }: { reply: CustomerInfoModel; onOpen: () => void }) {
   const customer = reply.data;
   const name = `${customer?.first_name ?? ''} ${customer?.last_name ?? ''}`;
   return (
-    <button
-      type="button"
-      aria-label={name}
-      onClick={onOpen}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(10),
-        padding: `${h(10)}px ${w(12)}px`,
-        border: 'none',
-        borderRadius: 6,
-        background: CUSTOMER_COLOURS.lightBlue,
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
-          <CustomTextWidget text={name} size={17} fontWeight={700} color="#000" maxLines={1} />
-          <CustomTextWidget text={` - ${customer?.address_id ?? ''}`} size={15} color="#333" />
+    <button type="button" aria-label={name} onClick={onOpen} className={styles.found}>
+      <div className={styles.foundTexts}>
+        <div className={styles.foundHead}>
+          <CustomTextWidget text={name} size={17} fontWeight={700} color="black" maxLines={1} />
+          <CustomTextWidget text={` - ${customer?.address_id ?? ''}`} size={15} color="text" />
         </div>
         <CustomTextWidget
           text={`${customer?.customer_id ?? ''} / ${customer?.email ?? ''}`}
           size={14}
-          color="#555"
+          color="textMuted"
           maxLines={1}
         />
       </div>
-      <IconChevronRight size={h(22)} color={CUSTOMER_COLOURS.blue} aria-hidden="true" />
+      <IconChevronRight size={h(22)} aria-hidden="true" />
     </button>
   );
 }
@@ -61,7 +46,7 @@ export function GridCustomerInfoWidget({
         text={text('noCustomerFound')}
         size={16}
         fontWeight={600}
-        color={CUSTOMER_COLOURS.red}
+        color="redDark"
         textAlign="center"
       />
     );

@@ -1,7 +1,7 @@
 import { BaseService } from '../../../base/services/base_service';
 import { locator } from '../../../core/di';
-import type { JsonMap } from '../../../core/json_fields';
-import { readBody } from '../../../core/reply_reader';
+import type { JsonMap } from '../../../core/wire/json_fields';
+import { readBody } from '../../../core/wire/reply_reader';
 import type { ResponseModel } from '../../../core/response_model';
 import { serverUrl } from '../../../core/server_url';
 import { UpdateOrderStatusModel } from '../../home_screen/models/update_order_status_model';

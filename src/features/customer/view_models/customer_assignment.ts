@@ -1,10 +1,11 @@
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { globals } from '../../../core/globals';
 import { StaticVar } from '../../../core/static_vars';
+import type { EnvelopeFields } from '../../../core/wire/envelope';
 import { Customer } from '../../pos_screen/models/customer';
 import { CustomerRepository } from '../repository/customer_repository';
 import type { CustomerOrigin } from './customer_listener';
@@ -21,7 +22,7 @@ const sameText = (a: string | undefined, b: string | undefined) =>
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The server's answer counts only as a 200 with "Success". */
-function refusalMessage(reply: { code?: number; status?: string; message?: string }): string | undefined {
+function refusalMessage(reply: EnvelopeFields): string | undefined {
   return reply.code === 200 && reply.status === 'Success'
     ? undefined
     : messageOr(reply.message, GENERIC_ERROR_MESSAGE);

@@ -4,11 +4,12 @@ import { DEFAULT_CUSTOMER_PASSWORD, GENERIC_ERROR_MESSAGE, PrefKeys } from '../.
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { getPrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
+import type { EnvelopeFields } from '../../../core/wire/envelope';
 import type { CountryModel } from '../../home_screen/models/country_model';
 import { CustomerInfoModel, type Data } from '../../pos_screen/models/customer_info_model';
 import type { DeliveryArea } from '../../pos_screen/models/delivery_areas_model';
@@ -25,8 +26,7 @@ import { createPrefill, isNumeric } from './search_prefill';
 const REGISTRATION_TO_DETAILS_MS = 1000;
 
 const shared = () => Shared.instance;
-const succeeded = (reply: { code?: number; status?: string }) =>
-  reply.code === 200 && reply.status === 'Success';
+const succeeded = (reply: EnvelopeFields) => reply.code === 200 && reply.status === 'Success';
 
 /**
  * Everything the customer dialogs show and edit while staff look up the customer of the current

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
 

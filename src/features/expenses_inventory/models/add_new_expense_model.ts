@@ -1,10 +1,6 @@
-import { readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, readMap, type JsonMap } from '../../../core/json_fields';
-import { readAny } from '../../pos_screen/models/order_json_readers';
-import { EXPENSE_ITEM_KEYS } from './expenses_model';
-import { readTextFields, writeFields } from './text_record';
-
-const TEXT_KEYS = EXPENSE_ITEM_KEYS.filter((key) => key !== 'expense_type');
+import { envelope } from '../../../core/wire/envelope';
+import { readWireFields, record, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 
 /** The stored expense as the server answers it: the keys of an expense row, its type name of any kind. */
 export class Data {
@@ -21,17 +17,27 @@ export class Data {
   staff_name?: string;
 
   static fromJson(json: JsonMap): Data {
-    const data = Object.assign(new Data(), readTextFields(json, TEXT_KEYS));
-    data.expense_type = readAny(json, 'expense_type');
-    return data;
+    return readWireFields(new Data(), json, DATA_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, EXPENSE_ITEM_KEYS);
+    return writeWireFields(this, DATA_FIELDS);
   }
 }
 
-const CODE_AND_MESSAGE = ['code', 'message'] as const;
+const DATA_FIELDS: WireFields<Data> = {
+  expense_id: 'text',
+  expense_type_id: 'text',
+  amount: 'text',
+  comment: 'text',
+  day_id: 'text',
+  staff_id: 'text',
+  date_added: 'text',
+  expense_number: 'text',
+  location_id: 'text',
+  expense_type: 'any',
+  staff_name: 'text',
+};
 
 /** The reply of adding an expense; its status is taken as it comes. */
 export class AddNewExpenseModel {
@@ -41,19 +47,17 @@ export class AddNewExpenseModel {
   data?: Data;
 
   static fromJson(body: unknown): AddNewExpenseModel {
-    const json = asJsonMap(body, 'added expense reply');
-    const model = new AddNewExpenseModel();
-    readEnvelope(model, json, CODE_AND_MESSAGE);
-    model.status = readAny(json, 'status');
-    const data = readMap(json, 'data');
-    if (data !== undefined) model.data = Data.fromJson(data);
-    return model;
+    return readWireFields(new AddNewExpenseModel(), asJsonMap(body, 'added expense reply'), REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { code: this.code ?? null, status: this.status ?? null };
-    Object.assign(json, writeEnvelope(this, ['message'] as const));
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<AddNewExpenseModel> = {
+  ...envelope('code'),
+  status: 'any',
+  ...envelope('message'),
+  data: record(Data.fromJson),
+};

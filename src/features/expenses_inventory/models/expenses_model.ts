@@ -1,23 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, type JsonMap } from '../../../core/json_fields';
-import { readAny, readRecordList } from '../../pos_screen/models/order_json_readers';
-import { readTextFields, writeFields } from './text_record';
-
-export const EXPENSE_ITEM_KEYS = [
-  'expense_id',
-  'expense_type_id',
-  'amount',
-  'comment',
-  'day_id',
-  'staff_id',
-  'date_added',
-  'expense_number',
-  'location_id',
-  'expense_type',
-  'staff_name',
-] as const;
-
-type ExpenseItemKey = (typeof EXPENSE_ITEM_KEYS)[number];
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 
 /** One recorded expense; every value a text, ids and amounts in decimal. */
 export class ExpenseItem {
@@ -34,34 +17,32 @@ export class ExpenseItem {
   expense_type?: string;
   staff_name?: string;
 
-  constructor(fields: Partial<Record<ExpenseItemKey, string>> = {}) {
+  constructor(fields: Partial<ExpenseItem> = {}) {
     Object.assign(this, fields);
   }
 
   static fromJson(json: JsonMap): ExpenseItem {
-    return new ExpenseItem(readTextFields(json, EXPENSE_ITEM_KEYS));
+    return readWireFields(new ExpenseItem(), json, EXPENSE_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, EXPENSE_ITEM_KEYS);
+    return writeWireFields(this, EXPENSE_FIELDS);
   }
 }
 
-const STAFFS_TEXT_KEYS = [
-  'staff_id',
-  'staff_name',
-  'staff_email',
-  'staff_group_id',
-  'staff_location_id',
-  'timezone',
-  'language_id',
-  'date_added',
-  'staff_status',
-] as const;
-
-const STAFFS_PAY_KEYS = ['basic_salary', 'hourly_rate', 'per_km_mile_rate', 'pay_cycle'] as const;
-
-const STAFFS_KEYS = [...STAFFS_TEXT_KEYS, 'user_name', ...STAFFS_PAY_KEYS] as const;
+const EXPENSE_FIELDS: WireFields<ExpenseItem> = {
+  expense_id: 'text',
+  expense_type_id: 'text',
+  amount: 'text',
+  comment: 'text',
+  day_id: 'text',
+  staff_id: 'text',
+  date_added: 'text',
+  expense_number: 'text',
+  location_id: 'text',
+  expense_type: 'text',
+  staff_name: 'text',
+};
 
 /** A staff member of the expense reply; read and kept, used by nobody. */
 export class Staffs {
@@ -82,17 +63,30 @@ export class Staffs {
   pay_cycle?: string;
 
   static fromJson(json: JsonMap): Staffs {
-    const staff = Object.assign(new Staffs(), readTextFields(json, STAFFS_TEXT_KEYS));
-    staff.user_name = readAny(json, 'user_name');
-    return Object.assign(staff, readTextFields(json, STAFFS_PAY_KEYS));
+    return readWireFields(new Staffs(), json, STAFF_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, STAFFS_KEYS);
+    return writeWireFields(this, STAFF_FIELDS);
   }
 }
 
-const SUMMARY_KEYS = ['expense_type', 'total_amount', 'expenses_count', 'percentage'] as const;
+const STAFF_FIELDS: WireFields<Staffs> = {
+  staff_id: 'text',
+  staff_name: 'text',
+  staff_email: 'text',
+  staff_group_id: 'text',
+  staff_location_id: 'text',
+  timezone: 'text',
+  language_id: 'text',
+  date_added: 'text',
+  staff_status: 'text',
+  user_name: 'any',
+  basic_salary: 'text',
+  hourly_rate: 'text',
+  per_km_mile_rate: 'text',
+  pay_cycle: 'text',
+};
 
 /** The summary of one expense type. */
 export class Summary {
@@ -110,15 +104,20 @@ export class Summary {
   }
 
   static fromJson(json: JsonMap): Summary {
-    const summary = new Summary(readTextFields(json, ['expense_type', 'total_amount', 'expenses_count']));
-    summary.percentage = readAny(json, 'percentage');
-    return summary;
+    return readWireFields(new Summary(), json, SUMMARY_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, SUMMARY_KEYS);
+    return writeWireFields(this, SUMMARY_FIELDS);
   }
 }
+
+const SUMMARY_FIELDS: WireFields<Summary> = {
+  expense_type: 'text',
+  total_amount: 'text',
+  expenses_count: 'text',
+  percentage: 'any',
+};
 
 /** The reply of the expense list; each list stays absent when its key is absent or null. */
 export class ExpensesModel {
@@ -130,20 +129,17 @@ export class ExpensesModel {
   summary?: Summary[];
 
   static fromJson(body: unknown): ExpensesModel {
-    const json = asJsonMap(body, 'expenses reply');
-    const model = new ExpensesModel();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.data = readRecordList(json, 'data', ExpenseItem.fromJson);
-    model.staffs = readRecordList(json, 'staffs', Staffs.fromJson);
-    model.summary = readRecordList(json, 'summary', Summary.fromJson);
-    return model;
+    return readWireFields(new ExpensesModel(), asJsonMap(body, 'expenses reply'), REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((row) => row.toJson());
-    if (this.staffs !== undefined) json.staffs = this.staffs.map((staff) => staff.toJson());
-    if (this.summary !== undefined) json.summary = this.summary.map((row) => row.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<ExpensesModel> = {
+  ...SHORT_ENVELOPE,
+  data: recordList(ExpenseItem.fromJson),
+  staffs: recordList(Staffs.fromJson),
+  summary: recordList(Summary.fromJson),
+};

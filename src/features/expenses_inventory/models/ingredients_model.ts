@@ -1,25 +1,8 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, readNumber, type JsonMap } from '../../../core/json_fields';
-import { parseDecimal, readAny, readRecordList } from '../../pos_screen/models/order_json_readers';
-import { readTextFields, writeFields } from './text_record';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, type JsonMap } from '../../../core/wire/json_fields';
+import { parseDecimal } from '../../../core/wire/text_forms';
 import { TypeSeries } from './type_series';
-
-const TEXT_KEYS = [
-  'ingredient_id',
-  'ingredient_name',
-  'status',
-  'ingredient_priority',
-  'description',
-  'ingredient_unit',
-  'stock_ingredient_qty',
-  'stock_date_updated',
-  'stock_threshold',
-  'ingredient_type',
-  'added',
-  'consumed',
-] as const;
-
-const KEYS = [...TEXT_KEYS, 'balance', 'variance', 'opening_bal'] as const;
 
 /** The unit kinds of the inventory: counted pieces, grams, litres. */
 export type IngredientKind = 'Q' | 'G' | 'L';
@@ -59,17 +42,31 @@ export class IngredientsItem {
   }
 
   static fromJson(json: JsonMap): IngredientsItem {
-    const item = new IngredientsItem(readTextFields(json, TEXT_KEYS));
-    item.balance = readNumber(json, 'balance');
-    item.variance = readAny(json, 'variance');
-    item.opening_bal = readAny(json, 'opening_bal');
-    return item;
+    return readWireFields(new IngredientsItem(), json, INGREDIENT_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, KEYS);
+    return writeWireFields(this, INGREDIENT_FIELDS);
   }
 }
+
+const INGREDIENT_FIELDS: WireFields<IngredientsItem> = {
+  ingredient_id: 'text',
+  ingredient_name: 'text',
+  status: 'text',
+  ingredient_priority: 'text',
+  description: 'text',
+  ingredient_unit: 'text',
+  stock_ingredient_qty: 'text',
+  stock_date_updated: 'text',
+  stock_threshold: 'text',
+  ingredient_type: 'text',
+  added: 'text',
+  consumed: 'text',
+  balance: 'number',
+  variance: 'any',
+  opening_bal: 'any',
+};
 
 /** The bar's label: the name cut to its first twelve characters. */
 function barLabel(name: string | undefined): string {
@@ -90,17 +87,11 @@ export class IngredientsModel {
   data?: IngredientsItem[];
 
   static fromJson(body: unknown): IngredientsModel {
-    const json = asJsonMap(body, 'ingredients reply');
-    const model = new IngredientsModel();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.data = readRecordList(json, 'data', IngredientsItem.fromJson);
-    return model;
+    return readWireFields(new IngredientsModel(), asJsonMap(body, 'ingredients reply'), REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((item) => item.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 
   /** The items of one unit text, in reply order. */
@@ -129,3 +120,8 @@ export class IngredientsModel {
     );
   }
 }
+
+const REPLY_FIELDS: WireFields<IngredientsModel> = {
+  ...SHORT_ENVELOPE,
+  data: recordList(IngredientsItem.fromJson),
+};

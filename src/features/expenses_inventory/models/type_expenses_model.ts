@@ -1,9 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, type JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
-import { readTextFields, writeFields } from './text_record';
-
-const KEYS = ['expense_type_id', 'expense_type', 'status', 'expense_head'] as const;
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 
 /** One expense type; every value a text. */
 export class TypeExpensesItem {
@@ -19,13 +16,20 @@ export class TypeExpensesItem {
   }
 
   static fromJson(json: JsonMap): TypeExpensesItem {
-    return new TypeExpensesItem(readTextFields(json, KEYS));
+    return readWireFields(new TypeExpensesItem(), json, TYPE_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, KEYS);
+    return writeWireFields(this, TYPE_FIELDS);
   }
 }
+
+const TYPE_FIELDS: WireFields<TypeExpensesItem> = {
+  expense_type_id: 'text',
+  expense_type: 'text',
+  status: 'text',
+  expense_head: 'text',
+};
 
 /** The reply of the expense types; `data` stays absent when its key is absent or null. */
 export class TypeExpensesModel {
@@ -35,16 +39,15 @@ export class TypeExpensesModel {
   data?: TypeExpensesItem[];
 
   static fromJson(body: unknown): TypeExpensesModel {
-    const json = asJsonMap(body, 'expense types reply');
-    const model = new TypeExpensesModel();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.data = readRecordList(json, 'data', TypeExpensesItem.fromJson);
-    return model;
+    return readWireFields(new TypeExpensesModel(), asJsonMap(body, 'expense types reply'), REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((type) => type.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<TypeExpensesModel> = {
+  ...SHORT_ENVELOPE,
+  data: recordList(TypeExpensesItem.fromJson),
+};

@@ -1,6 +1,6 @@
 import { BaseService } from '../../../base/services/base_service';
 import { locator } from '../../../core/di';
-import { readReply } from '../../../core/reply_reader';
+import { readReply } from '../../../core/wire/reply_reader';
 import { serverUrl } from '../../../core/server_url';
 import { AddNewExpenseModel } from '../models/add_new_expense_model';
 import { ExpensesModel } from '../models/expenses_model';

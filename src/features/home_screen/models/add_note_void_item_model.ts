@@ -1,5 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import type { JsonMap } from '../../../core/json_fields';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** The reply of an item note, void or re-enable: the envelope alone. */
 export class AddNoteVoidItemModel {
@@ -9,12 +10,12 @@ export class AddNoteVoidItemModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): AddNoteVoidItemModel {
-    const model = new AddNoteVoidItemModel();
-    if (json !== undefined) readEnvelope(model, json, SHORT_ENVELOPE);
-    return model;
+    return readWireFields(new AddNoteVoidItemModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeEnvelope(this, SHORT_ENVELOPE);
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<AddNoteVoidItemModel> = SHORT_ENVELOPE;

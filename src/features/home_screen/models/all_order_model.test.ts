@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError, type JsonMap } from '../../../core/json_fields';
+import { JsonFieldError, type JsonMap } from '../../../core/wire/json_fields';
 import { Customer } from '../../pos_screen/models/customer';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
 import { OrderDetail } from '../../pos_screen/models/order_detail';
@@ -283,14 +283,70 @@ describe('AllOrderModel', () => {
   });
 });
 
+// The header writer's key order, as the server expects it.
+const HEADER_WRITER_ORDER = [
+  'tax_invoice_number',
+  'pos_number',
+  'order_reference',
+  'tax_value',
+  'sub_total',
+  'table_color',
+  'order_id',
+  'paid',
+  'assignee_id',
+  'comment',
+  'customer_id',
+  'date_added',
+  'day_id',
+  'discount_id',
+  'first_name',
+  'invoice_date',
+  'invoice_no',
+  'invoice_prefix',
+  'invoice_timestamp',
+  'last_name',
+  'location_id',
+  'order_date',
+  'order_number',
+  'order_time',
+  'order_total',
+  'order_type',
+  'order_type_name',
+  'payment',
+  'payment_method_id',
+  'service_fee_id',
+  'staff_id',
+  'status_color',
+  'status_comment',
+  'status_id',
+  'status_name',
+  'table_id',
+  'table_name',
+  'tax_type',
+  'tax_type_id',
+  'tax_total',
+  'telephone',
+  'timestamp',
+  'total_covers',
+  'total_items',
+  'staff_name',
+  'discount_name',
+  'service_type',
+  'discount_total',
+  'service_total',
+  'service_name',
+  'service_value',
+  'discount_value',
+  'discount_type',
+  'amount_total',
+  'return_total',
+];
+
 describe('OrderAll writers', () => {
   it('writes every header key once, in the server order, with figures as numbers', () => {
     const json = OrderDetailsAll.fromJson({ discount_total: '10', service_total: 2.5 }).toJson();
     const keys = Object.keys(json);
-    expect(keys).toHaveLength(55);
-    expect(new Set(keys).size).toBe(55);
-    expect(keys.slice(0, 4)).toEqual(['tax_invoice_number', 'pos_number', 'order_reference', 'tax_value']);
-    expect(keys.slice(-2)).toEqual(['amount_total', 'return_total']);
+    expect(keys).toEqual(HEADER_WRITER_ORDER);
     expect(json).toMatchObject({
       discount_total: 10,
       service_total: 2.5,

@@ -1,9 +1,19 @@
-import { readMap, type JsonMap } from '../../../core/json_fields';
-import { parseDecimal, readRecordList, textForm } from '../../pos_screen/models/order_json_readers';
+import { envelope } from '../../../core/wire/envelope';
+import {
+  orElse,
+  readWireFields,
+  record,
+  recordList,
+  textFormOr,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { readAny, type JsonMap } from '../../../core/wire/json_fields';
+import { parseDecimal, textForm } from '../../../core/wire/text_forms';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
 import { OrderRiderDetails } from '../../riders_manager/models/order_rider_details';
 import { AttributesAll } from './attributes_all';
-import { readWireFields, writeWireFields, type WireFields } from './wire_fields';
 
 // The orders as the server lists them. Members are the keys in lower camel case; a value of another
 // JSON kind than its key's fails the whole read.
@@ -115,11 +125,6 @@ const SHARED_ITEM_FIELDS: SharedItemFields = {
   itemIteration: ['item_iteration', 'text'],
 };
 
-function readItemLists(item: OrderedItemFields, json: JsonMap): void {
-  item.optionDetail = readRecordList(json, 'option_detail', OptionDetailAll.fromJson);
-  item.attributes = readRecordList(json, 'attributes', AttributesAll.fromJson);
-}
-
 /** One deal component of an ordered item. */
 export class MenuModifiersAll extends OrderedItemFields {
   constructor(fields: RecordFields<MenuModifiersAll> = {}) {
@@ -128,22 +133,19 @@ export class MenuModifiersAll extends OrderedItemFields {
   }
 
   static fromJson(json: JsonMap): MenuModifiersAll {
-    const component = readWireFields(new MenuModifiersAll(), json, COMPONENT_FIELDS);
-    readItemLists(component, json);
-    return component;
+    return readWireFields(new MenuModifiersAll(), json, COMPONENT_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeWireFields(this, COMPONENT_FIELDS);
-    if (this.optionDetail !== undefined) json.option_detail = this.optionDetail.map((o) => o.toJson());
-    if (this.attributes !== undefined) json.attributes = this.attributes.map((a) => a.toJson());
-    return json;
+    return writeWireFields(this, COMPONENT_FIELDS);
   }
 }
 
 const COMPONENT_FIELDS: WireFields<MenuModifiersAll> = {
   ...SHARED_ITEM_FIELDS,
   categoryId: ['category_id', 'text'],
+  optionDetail: ['option_detail', recordList(OptionDetailAll.fromJson)],
+  attributes: ['attributes', recordList(AttributesAll.fromJson)],
 };
 
 /** One ordered item of a listed order. */
@@ -160,38 +162,25 @@ export class MenuDetailAll extends OrderedItemFields {
   }
 
   static fromJson(json: JsonMap): MenuDetailAll {
-    const item = readWireFields(new MenuDetailAll(), json, ITEM_FIELDS);
-    item.optionDetail = readRecordList(json, 'option_detail', OptionDetailAll.fromJson);
-    item.menuModifiers = readRecordList(json, 'menu_modifiers', MenuModifiersAll.fromJson);
-    item.attributes = readRecordList(json, 'attributes', AttributesAll.fromJson);
-    return item;
+    return readWireFields(new MenuDetailAll(), json, ITEM_FIELDS);
   }
 
-  /** The deal and meal flags go after the item keys, the lists last and only when present. */
   toJson(): JsonMap {
-    const json = writeWireFields(this, ITEM_FIELDS, ITEM_WRITER_ORDER);
-    if (this.optionDetail !== undefined) json.option_detail = this.optionDetail.map((o) => o.toJson());
-    if (this.menuModifiers !== undefined) json.menu_modifiers = this.menuModifiers.map((m) => m.toJson());
-    if (this.attributes !== undefined) json.attributes = this.attributes.map((a) => a.toJson());
-    return json;
+    return writeWireFields(this, ITEM_FIELDS);
   }
 }
 
+// The deal and meal flags go after the item keys, the lists last.
 const ITEM_FIELDS: WireFields<MenuDetailAll> = {
-  menuDeal: ['menu_deal', 'integer'],
-  menuMeal: ['menu_meal', 'integer'],
   ...SHARED_ITEM_FIELDS,
   menuCategoryId: ['menu_category_id', 'text'],
   categoryId: ['category_id', 'text'],
+  menuDeal: ['menu_deal', 'whole'],
+  menuMeal: ['menu_meal', 'whole'],
+  optionDetail: ['option_detail', recordList(OptionDetailAll.fromJson)],
+  menuModifiers: ['menu_modifiers', recordList(MenuModifiersAll.fromJson)],
+  attributes: ['attributes', recordList(AttributesAll.fromJson)],
 };
-
-const ITEM_WRITER_ORDER = [
-  ...(Object.keys(SHARED_ITEM_FIELDS) as (keyof SharedItemFields)[]),
-  'menuCategoryId',
-  'categoryId',
-  'menuDeal',
-  'menuMeal',
-] as const;
 
 /** The customer of a listed order. */
 export class CustomerAll {
@@ -214,33 +203,21 @@ export class CustomerAll {
   }
 
   toJson(): JsonMap {
-    return writeWireFields(this, CUSTOMER_FIELDS, CUSTOMER_WRITER_ORDER);
+    return writeWireFields(this, CUSTOMER_FIELDS);
   }
 }
 
 const CUSTOMER_FIELDS: WireFields<CustomerAll> = {
-  firstName: ['first_name', 'text'],
   address: ['address', 'text'],
-  address1: ['address_1', 'text'],
-  address2: ['address_2', 'text'],
+  firstName: ['first_name', 'text'],
   lastName: ['last_name', 'text'],
   email: ['email', 'text'],
   telephone: ['telephone', 'any'],
   customerId: ['customer_id', 'any'],
   addressId: ['address_id', 'any'],
+  address1: ['address_1', 'text'],
+  address2: ['address_2', 'text'],
 };
-
-const CUSTOMER_WRITER_ORDER = [
-  'address',
-  'firstName',
-  'lastName',
-  'email',
-  'telephone',
-  'customerId',
-  'addressId',
-  'address1',
-  'address2',
-] as const;
 
 /** One total row of an order; no screen shows them. */
 export class OrderTotals {
@@ -275,12 +252,21 @@ const TOTAL_FIELDS: WireFields<OrderTotals> = {
   discountType: ['discount_type', 'text'],
 };
 
-/** A figure the header writer sends as a number: absent gives 0, a text its decimal value (0 when none). */
-function writtenFigure(value: unknown): number {
-  if (value === undefined) return 0;
-  if (typeof value === 'number') return value;
-  return parseDecimal(textForm(value)) ?? 0;
-}
+/** A figure of any kind that the header writer sends as a number: unset gives 0, a text its decimal value (0 when none). */
+const FIGURE: FieldCodec<unknown> = {
+  read: readAny,
+  write: (value) => {
+    if (value === undefined) return 0;
+    if (typeof value === 'number') return value;
+    return parseDecimal(textForm(value)) ?? 0;
+  },
+};
+
+/** Any value, written as its text form, the empty text when unset. */
+const NAME_TEXT: FieldCodec<unknown> = {
+  read: readAny,
+  write: (value) => (value === undefined ? '' : textForm(value)),
+};
 
 /** The header of a listed order. */
 export class OrderDetailsAll {
@@ -358,26 +344,25 @@ export class OrderDetailsAll {
 
   /** All 55 keys in the server's order; the service and discount figures go out as numbers. */
   toJson(): JsonMap {
-    const json = writeWireFields(this, HEADER_FIELDS, HEADER_WRITER_ORDER);
-    json.service_value = writtenFigure(this.serviceValue);
-    json.discount_value = writtenFigure(this.discountValue);
-    json.service_total = writtenFigure(this.serviceTotal);
-    json.discount_total = writtenFigure(this.discountTotal);
-    json.service_name = this.serviceName === undefined ? '' : textForm(this.serviceName);
-    return json;
+    return writeWireFields(this, HEADER_FIELDS);
   }
 }
 
+// In the writer's order.
 const HEADER_FIELDS: WireFields<OrderDetailsAll> = {
+  taxInvoiceNumber: ['tax_invoice_number', 'text'],
+  posNumber: ['pos_number', 'text'],
+  orderReference: ['order_reference', 'text'],
+  taxValue: ['tax_value', 'decimal'],
   subTotal: ['sub_total', 'any'],
-  orderId: ['order_id', 'integer'],
   tableColor: ['table_color', 'text'],
+  orderId: ['order_id', 'whole'],
   paid: ['paid', 'flag'],
   assigneeId: ['assignee_id', 'text'],
   comment: ['comment', 'text'],
   customerId: ['customer_id', 'text'],
   dateAdded: ['date_added', 'text'],
-  dayId: ['day_id', 'integer'],
+  dayId: ['day_id', 'whole'],
   discountId: ['discount_id', 'text'],
   firstName: ['first_name', 'text'],
   invoiceDate: ['invoice_date', 'text'],
@@ -388,9 +373,6 @@ const HEADER_FIELDS: WireFields<OrderDetailsAll> = {
   locationId: ['location_id', 'text'],
   orderDate: ['order_date', 'text'],
   orderNumber: ['order_number', 'text'],
-  orderReference: ['order_reference', 'text'],
-  posNumber: ['pos_number', 'text'],
-  taxInvoiceNumber: ['tax_invoice_number', 'text'],
   orderTime: ['order_time', 'text'],
   orderTotal: ['order_total', 'text'],
   orderType: ['order_type', 'text'],
@@ -401,88 +383,29 @@ const HEADER_FIELDS: WireFields<OrderDetailsAll> = {
   staffId: ['staff_id', 'text'],
   statusColor: ['status_color', 'text'],
   statusComment: ['status_comment', 'any'],
-  statusId: ['status_id', 'integer'],
+  statusId: ['status_id', 'whole'],
   statusName: ['status_name', 'text'],
-  tableId: ['table_id', 'integer'],
+  tableId: ['table_id', 'whole'],
   tableName: ['table_name', 'text'],
   taxType: ['tax_type', 'text'],
   taxTypeId: ['tax_type_id', 'textForm'],
+  taxTotal: ['tax_total', 'decimal'],
   telephone: ['telephone', 'text'],
-  timestamp: ['timestamp', 'integer'],
+  timestamp: ['timestamp', 'whole'],
   totalCovers: ['total_covers', 'any'],
   totalItems: ['total_items', 'text'],
   staffName: ['staff_name', 'text'],
-  serviceValue: ['service_value', 'any'],
-  discountValue: ['discount_value', 'any'],
-  serviceTotal: ['service_total', 'any'],
-  discountTotal: ['discount_total', 'any'],
   discountName: ['discount_name', 'any'],
-  serviceName: ['service_name', 'any'],
   serviceType: ['service_type', 'any'],
+  discountTotal: ['discount_total', FIGURE],
+  serviceTotal: ['service_total', FIGURE],
+  serviceName: ['service_name', NAME_TEXT],
+  serviceValue: ['service_value', FIGURE],
+  discountValue: ['discount_value', FIGURE],
   discountType: ['discount_type', 'any'],
-  taxTotal: ['tax_total', 'realFromText'],
-  taxValue: ['tax_value', 'realFromText'],
-  amountTotal: ['amount_total', 'textFormZero'],
-  returnTotal: ['return_total', 'textFormZero'],
+  amountTotal: ['amount_total', textFormOr('0.0')],
+  returnTotal: ['return_total', textFormOr('0.0')],
 };
-
-const HEADER_WRITER_ORDER = [
-  'taxInvoiceNumber',
-  'posNumber',
-  'orderReference',
-  'taxValue',
-  'subTotal',
-  'tableColor',
-  'orderId',
-  'paid',
-  'assigneeId',
-  'comment',
-  'customerId',
-  'dateAdded',
-  'dayId',
-  'discountId',
-  'firstName',
-  'invoiceDate',
-  'invoiceNo',
-  'invoicePrefix',
-  'invoiceTimestamp',
-  'lastName',
-  'locationId',
-  'orderDate',
-  'orderNumber',
-  'orderTime',
-  'orderTotal',
-  'orderType',
-  'orderTypeName',
-  'payment',
-  'paymentMethodId',
-  'serviceFeeId',
-  'staffId',
-  'statusColor',
-  'statusComment',
-  'statusId',
-  'statusName',
-  'tableId',
-  'tableName',
-  'taxType',
-  'taxTypeId',
-  'taxTotal',
-  'telephone',
-  'timestamp',
-  'totalCovers',
-  'totalItems',
-  'staffName',
-  'discountName',
-  'serviceType',
-  'discountTotal',
-  'serviceTotal',
-  'serviceName',
-  'serviceValue',
-  'discountValue',
-  'discountType',
-  'amountTotal',
-  'returnTotal',
-] as const;
 
 /** One listed order: header, items, total rows, customer and, for a delivery on the road, its ride. */
 export class OrderAll {
@@ -497,26 +420,11 @@ export class OrderAll {
   }
 
   static fromJson(json: JsonMap): OrderAll {
-    const header = readMap(json, 'order_details');
-    const customer = readMap(json, 'customer');
-    const ride = readMap(json, 'ride_details');
-    return new OrderAll({
-      orderDetails: header === undefined ? undefined : OrderDetailsAll.fromJson(header),
-      menuDetail: readRecordList(json, 'menu_detail', MenuDetailAll.fromJson),
-      orderTotals: readRecordList(json, 'order_totals', OrderTotals.fromJson),
-      customer: customer === undefined ? undefined : CustomerAll.fromJson(customer),
-      rideDetails: ride === undefined ? undefined : OrderRiderDetails.fromJson(ride),
-    });
+    return readWireFields(new OrderAll(), json, ORDER_FIELDS);
   }
 
-  /** The ride is never written back. */
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.orderDetails !== undefined) json.order_details = this.orderDetails.toJson();
-    if (this.menuDetail !== undefined) json.menu_detail = this.menuDetail.map((item) => item.toJson());
-    if (this.orderTotals !== undefined) json.order_totals = this.orderTotals.map((row) => row.toJson());
-    if (this.customer !== undefined) json.customer = this.customer.toJson();
-    return json;
+    return writeWireFields(this, ORDER_FIELDS);
   }
 
   /** Names the staff member on the header; an order without a header has no one to name. */
@@ -524,6 +432,17 @@ export class OrderAll {
     if (this.orderDetails !== undefined) this.orderDetails.staffName = name;
   }
 }
+
+const RIDE = record(OrderRiderDetails.fromJson);
+
+const ORDER_FIELDS: WireFields<OrderAll> = {
+  orderDetails: ['order_details', record(OrderDetailsAll.fromJson)],
+  menuDetail: ['menu_detail', recordList(MenuDetailAll.fromJson)],
+  orderTotals: ['order_totals', recordList(OrderTotals.fromJson)],
+  customer: ['customer', record(CustomerAll.fromJson)],
+  // The ride is never written back.
+  rideDetails: ['ride_details', { read: RIDE.read, write: () => undefined }],
+};
 
 /** The reply listing orders: the open orders of the day, or a page of the completed ones. */
 export class AllOrderModel {
@@ -542,28 +461,20 @@ export class AllOrderModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): AllOrderModel {
-    const model = new AllOrderModel();
-    if (json === undefined) return model;
-    readWireFields(model, json, LIST_FIELDS);
-    model.totalPages ??= 0;
-    model.data = readRecordList(json, 'data', OrderAll.fromJson);
-    return model;
+    return readWireFields(new AllOrderModel(), json, LIST_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeWireFields(this, LIST_FIELDS, LIST_WRITER_ORDER);
-    json.ip_address = null;
-    if (this.data !== undefined) json.data = this.data.map((order) => order.toJson());
-    return json;
+    const { data, ...envelope } = writeWireFields(this, LIST_FIELDS);
+    // The record holds no address; the writer names the key all the same.
+    return { ...envelope, ip_address: null, ...(data === undefined ? {} : { data }) };
   }
 }
 
+// The page count sits inside the envelope, after a code that must be whole.
 const LIST_FIELDS: WireFields<AllOrderModel> = {
-  totalPages: ['total_pages', 'integer'],
-  code: ['code', 'integer'],
-  status: ['status', 'text'],
-  message: ['message', 'text'],
-  time: ['time', 'number'],
+  code: 'whole',
+  totalPages: ['total_pages', orElse('whole', 0)],
+  ...envelope('status', 'message', 'time'),
+  data: recordList(OrderAll.fromJson),
 };
-
-const LIST_WRITER_ORDER = ['code', 'totalPages', 'status', 'message', 'time'] as const;

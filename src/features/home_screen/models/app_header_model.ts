@@ -1,7 +1,13 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import { readMap, type JsonMap } from '../../../core/json_fields';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import {
+  readWireFields,
+  record,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
-import { readWireFields, writeWireFields, type WireFields } from './wire_fields';
 
 /** The counters of the home app bar and the end-of-day dialog. */
 export class DataAppHeader {
@@ -29,8 +35,8 @@ export class DataAppHeader {
 }
 
 const HEADER_DATA_FIELDS: WireFields<DataAppHeader> = {
-  activeOrders: ['active_orders', 'integer'],
-  holdOrders: ['hold_orders', 'integer'],
+  activeOrders: ['active_orders', 'whole'],
+  holdOrders: ['hold_orders', 'whole'],
   posName: ['pos_name', 'text'],
   posCash: ['pos_cash', 'number'],
   totalStaffOrders: ['total_staff_orders', 'textForm'],
@@ -50,20 +56,20 @@ export class AppHeaderModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): AppHeaderModel {
-    const model = new AppHeaderModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, FULL_ENVELOPE);
-    if (typeof json.data === 'boolean') model.data = new DataAppHeader();
-    else {
-      const data = readMap(json, 'data');
-      if (data !== undefined) model.data = DataAppHeader.fromJson(data);
-    }
-    return model;
+    return readWireFields(new AppHeaderModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const HEADER = record(DataAppHeader.fromJson);
+
+/** Some servers send a flag in place of the counters. */
+const HEADER_OR_FLAG: FieldCodec<DataAppHeader> = {
+  read: (json, key) => (typeof json[key] === 'boolean' ? new DataAppHeader() : HEADER.read(json, key)),
+  write: HEADER.write,
+};
+
+const REPLY_FIELDS: WireFields<AppHeaderModel> = { ...FULL_ENVELOPE, data: HEADER_OR_FLAG };

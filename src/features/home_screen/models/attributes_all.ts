@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/json_fields';
-import { readAny } from '../../pos_screen/models/order_json_readers';
+import { readWireFields, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
 
 /** One attribute of an order line (its item discount); every field keeps whatever JSON value it was given. */
@@ -17,26 +17,20 @@ export class AttributesAll {
   }
 
   static fromJson(json: JsonMap): AttributesAll {
-    return new AttributesAll({
-      amount: readAny(json, 'amount'),
-      extras: readAny(json, 'extras'),
-      code: readAny(json, 'code'),
-      title: readAny(json, 'title'),
-      value: readAny(json, 'value'),
-      type: readAny(json, 'type'),
-      priority: readAny(json, 'priority'),
-    });
+    return readWireFields(new AttributesAll(), json, ATTRIBUTE_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      amount: this.amount ?? null,
-      extras: this.extras ?? null,
-      code: this.code ?? null,
-      title: this.title ?? null,
-      value: this.value ?? null,
-      type: this.type ?? null,
-      priority: this.priority ?? null,
-    };
+    return writeWireFields(this, ATTRIBUTE_FIELDS);
   }
 }
+
+const ATTRIBUTE_FIELDS: WireFields<AttributesAll> = {
+  amount: 'any',
+  extras: 'any',
+  code: 'any',
+  title: 'any',
+  value: 'any',
+  type: 'any',
+  priority: 'any',
+};

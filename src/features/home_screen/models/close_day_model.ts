@@ -1,5 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { readFlag, type JsonMap } from '../../../core/json_fields';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** The reply of closing the business day; its "result" is read and used by nothing. */
 export class CloseDayModel {
@@ -10,14 +11,12 @@ export class CloseDayModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): CloseDayModel {
-    const model = new CloseDayModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.result = readFlag(json, 'result');
-    return model;
+    return readWireFields(new CloseDayModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { ...writeEnvelope(this, SHORT_ENVELOPE), result: this.result ?? null };
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<CloseDayModel> = { ...SHORT_ENVELOPE, result: 'flag' };

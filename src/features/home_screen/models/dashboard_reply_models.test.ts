@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError, type JsonMap } from '../../../core/json_fields';
+import { JsonFieldError, type JsonMap } from '../../../core/wire/json_fields';
 import { AddNoteVoidItemModel } from './add_note_void_item_model';
 import { AppHeaderModel } from './app_header_model';
 import { CloseDayModel } from './close_day_model';

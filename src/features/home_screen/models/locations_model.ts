@@ -1,8 +1,7 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import type { JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
-import { readWireFields, writeWireFields, type WireFields } from './wire_fields';
 
 /** One restaurant location; texts but "synced" and "res_url". */
 export class Locations {
@@ -88,16 +87,15 @@ export class LocationsModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): LocationsModel {
-    const model = new LocationsModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.locations = readRecordList(json, 'locations', Locations.fromJson);
-    return model;
+    return readWireFields(new LocationsModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.locations !== undefined) json.locations = this.locations.map((place) => place.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<LocationsModel> = {
+  ...SHORT_ENVELOPE,
+  locations: recordList(Locations.fromJson),
+};

@@ -1,5 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE } from '../../../core/envelope_fields';
-import { readMap, type JsonMap } from '../../../core/json_fields';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, record, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { OrderDetailsAll } from './all_order_model';
 
 /** The reply of a table merge: the envelope and the header of the merged order. */
@@ -11,11 +12,11 @@ export class MergeTableModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): MergeTableModel {
-    const model = new MergeTableModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    const data = readMap(json, 'data');
-    if (data !== undefined) model.data = OrderDetailsAll.fromJson(data);
-    return model;
+    return readWireFields(new MergeTableModel(), json, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<MergeTableModel> = {
+  ...SHORT_ENVELOPE,
+  data: record(OrderDetailsAll.fromJson),
+};

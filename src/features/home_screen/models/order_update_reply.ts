@@ -1,4 +1,4 @@
-import { isJsonMap, readText, type JsonMap } from '../../../core/json_fields';
+import { isJsonMap, readText, type JsonMap } from '../../../core/wire/json_fields';
 import { AddOrderModelNew } from '../../pos_screen/models/order_reply_models';
 
 /**

@@ -1,8 +1,7 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import type { JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
-import { readWireFields, writeWireFields, type WireFields } from './wire_fields';
 
 /** One predefined void reason; its text is sent as the void comment. */
 export class Reasons {
@@ -40,16 +39,15 @@ export class ReasonsVoidItemModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): ReasonsVoidItemModel {
-    const model = new ReasonsVoidItemModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.reasons = readRecordList(json, 'reasons', Reasons.fromJson);
-    return model;
+    return readWireFields(new ReasonsVoidItemModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.reasons !== undefined) json.reasons = this.reasons.map((reason) => reason.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<ReasonsVoidItemModel> = {
+  ...SHORT_ENVELOPE,
+  reasons: recordList(Reasons.fromJson),
+};

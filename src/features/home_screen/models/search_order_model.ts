@@ -1,5 +1,12 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import { readMap, type JsonMap } from '../../../core/json_fields';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import {
+  readWireFields,
+  record,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { OrderAll } from './all_order_model';
 
 /** The reply of the order search by number. */
@@ -14,19 +21,20 @@ export class SearchOrderModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): SearchOrderModel {
-    const model = new SearchOrderModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, FULL_ENVELOPE);
-    if (json.data !== false) {
-      const data = readMap(json, 'data');
-      if (data !== undefined) model.data = OrderAll.fromJson(data);
-    }
-    return model;
+    return readWireFields(new SearchOrderModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const ORDER = record(OrderAll.fromJson);
+
+/** The server says it found no order with "data" false. */
+const FOUND_ORDER: FieldCodec<OrderAll> = {
+  read: (json, key) => (json[key] === false ? undefined : ORDER.read(json, key)),
+  write: ORDER.write,
+};
+
+const REPLY_FIELDS: WireFields<SearchOrderModel> = { ...FULL_ENVELOPE, data: FOUND_ORDER };

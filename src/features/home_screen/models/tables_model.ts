@@ -1,8 +1,7 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import type { JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
-import { readWireFields, writeWireFields, type WireFields } from './wire_fields';
 
 /** One dine-in table of the floor; every value is a text. */
 export class Tables {
@@ -45,16 +44,12 @@ export class TablesModel {
   tables?: Tables[];
 
   static fromJson(json?: JsonMap): TablesModel {
-    const model = new TablesModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.tables = readRecordList(json, 'tables', Tables.fromJson);
-    return model;
+    return readWireFields(new TablesModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.tables !== undefined) json.tables = this.tables.map((table) => table.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<TablesModel> = { ...SHORT_ENVELOPE, tables: recordList(Tables.fromJson) };

@@ -1,8 +1,7 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import type { JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
-import { readWireFields, writeWireFields, type WireFields } from './wire_fields';
 
 /** One step of an order's status history; every value is a text. */
 export class TimeLineItem {
@@ -45,16 +44,12 @@ export class TimeLineModel {
 
   /** No map (a failed request) leaves every member absent. */
   static fromJson(json?: JsonMap): TimeLineModel {
-    const model = new TimeLineModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, FULL_ENVELOPE);
-    model.data = readRecordList(json, 'data', TimeLineItem.fromJson);
-    return model;
+    return readWireFields(new TimeLineModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((step) => step.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<TimeLineModel> = { ...FULL_ENVELOPE, data: recordList(TimeLineItem.fromJson) };

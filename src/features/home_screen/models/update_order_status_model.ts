@@ -1,9 +1,14 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { readMap, type JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import {
+  readWireFields,
+  record,
+  recordList,
+  writeWireFields,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
 import { OrderTotals } from './all_order_model';
-import { readWireFields, writeWireFields, type WireFields } from './wire_fields';
 
 /** One ordered item of the order a header change returns; all texts, but "item_key". */
 export class OrderMenus {
@@ -119,25 +124,18 @@ export class Order {
   }
 
   static fromJson(json: JsonMap): Order {
-    const order = readWireFields(new Order(), json, ORDER_FIELDS);
-    order.orderMenus = readRecordList(json, 'order_menus', OrderMenus.fromJson);
-    order.orderTotals = readRecordList(json, 'order_totals', OrderTotals.fromJson);
-    return order;
+    return readWireFields(new Order(), json, ORDER_FIELDS);
   }
 
-  /** The two lists sit between the table id and the table name, each only when present. */
   toJson(): JsonMap {
-    const json = writeWireFields(this, ORDER_FIELDS, ORDER_HEAD);
-    if (this.orderMenus !== undefined) json.order_menus = this.orderMenus.map((item) => item.toJson());
-    if (this.orderTotals !== undefined) json.order_totals = this.orderTotals.map((row) => row.toJson());
-    return { ...json, ...writeWireFields(this, ORDER_FIELDS, ORDER_TAIL) };
+    return writeWireFields(this, ORDER_FIELDS);
   }
 }
 
 const ORDER_FIELDS: WireFields<Order> = {
-  orderId: ['order_id', 'integer'],
+  orderId: ['order_id', 'whole'],
   orderReference: ['order_reference', 'any'],
-  dayId: ['day_id', 'integer'],
+  dayId: ['day_id', 'whole'],
   orderNumber: ['order_number', 'text'],
   locationId: ['location_id', 'text'],
   orderType: ['order_type', 'text'],
@@ -152,21 +150,24 @@ const ORDER_FIELDS: WireFields<Order> = {
   orderTotal: ['order_total', 'text'],
   totalItems: ['total_items', 'text'],
   totalCovers: ['total_covers', 'any'],
-  timestamp: ['timestamp', 'integer'],
+  timestamp: ['timestamp', 'whole'],
   payment: ['payment', 'text'],
   paymentMethodId: ['payment_method_id', 'text'],
   invoiceNo: ['invoice_no', 'text'],
   invoicePrefix: ['invoice_prefix', 'text'],
   invoiceDate: ['invoice_date', 'text'],
   invoiceTimestamp: ['invoice_timestamp', 'any'],
-  statusId: ['status_id', 'integer'],
+  statusId: ['status_id', 'whole'],
   statusName: ['status_name', 'text'],
   statusComment: ['status_comment', 'any'],
   statusColor: ['status_color', 'text'],
   assigneeId: ['assignee_id', 'text'],
   customerId: ['customer_id', 'text'],
   staffId: ['staff_id', 'text'],
-  tableId: ['table_id', 'integer'],
+  tableId: ['table_id', 'whole'],
+  // The items and total rows sit between the table id and the table name.
+  orderMenus: ['order_menus', recordList(OrderMenus.fromJson)],
+  orderTotals: ['order_totals', recordList(OrderTotals.fromJson)],
   tableName: ['table_name', 'any'],
   taxType: ['tax_type', 'text'],
   taxTypeId: ['tax_type_id', 'text'],
@@ -175,10 +176,6 @@ const ORDER_FIELDS: WireFields<Order> = {
   posNumber: ['pos_number', 'any'],
   taxInvoiceNumber: ['tax_invoice_number', 'any'],
 };
-
-const ORDER_MEMBERS = Object.keys(ORDER_FIELDS) as (keyof typeof ORDER_FIELDS)[];
-const ORDER_HEAD = ORDER_MEMBERS.slice(0, ORDER_MEMBERS.indexOf('tableName'));
-const ORDER_TAIL = ORDER_MEMBERS.slice(ORDER_MEMBERS.indexOf('tableName'));
 
 /**
  * The reply of an order-type change and of attaching or removing a customer: the envelope and the
@@ -191,17 +188,12 @@ export class UpdateOrderStatusModel {
   order?: Order;
 
   static fromJson(json?: JsonMap): UpdateOrderStatusModel {
-    const model = new UpdateOrderStatusModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    const order = readMap(json, 'order');
-    if (order !== undefined) model.order = Order.fromJson(order);
-    return model;
+    return readWireFields(new UpdateOrderStatusModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.order !== undefined) json.order = this.order.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<UpdateOrderStatusModel> = { ...SHORT_ENVELOPE, order: record(Order.fromJson) };

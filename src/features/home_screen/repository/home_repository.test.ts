@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseService } from '../../../base/services/base_service';
 import { locator } from '../../../core/di';
 import { globals } from '../../../core/globals';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { StaticVar } from '../../../core/static_vars';
 import { replaceReplies, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import {

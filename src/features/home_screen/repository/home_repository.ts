@@ -1,8 +1,8 @@
 import { BaseService } from '../../../base/services/base_service';
 import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
-import type { JsonMap } from '../../../core/json_fields';
-import { readBody } from '../../../core/reply_reader';
+import { isJsonMap, type JsonMap } from '../../../core/wire/json_fields';
+import { readBody } from '../../../core/wire/reply_reader';
 import { serverUrl } from '../../../core/server_url';
 import { StaticVar } from '../../../core/static_vars';
 import { getHttpTransport } from '../../../platform/http_transport';
@@ -145,15 +145,16 @@ export class HomeRepository {
   async getAndSetCountryList(address: string): Promise<void> {
     const reply = await getHttpTransport().send({ method: 'GET', url: address, headers: [] });
     if (!reply.ok || reply.status !== 200) return;
-    let data: unknown;
+    let json: unknown;
     try {
-      data = (JSON.parse(reply.body) as { data?: unknown } | null)?.data;
+      json = JSON.parse(reply.body);
     } catch {
       return;
     }
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    const data = isJsonMap(json) ? json.data : undefined;
+    if (!isJsonMap(data)) return;
     for (const [code, entry] of Object.entries(data)) {
-      const name = (entry as { country?: unknown } | null)?.country;
+      const name = isJsonMap(entry) ? entry.country : undefined;
       if (typeof name !== 'string') return;
       StaticVar.countriesList.push(new CountryModel(code, name));
     }

@@ -2,7 +2,7 @@ import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { checkPermission } from '../../../core/shared_services';
 import { ReportsViewModel } from '../../reports/view_models/reports_view_model';

@@ -3,6 +3,7 @@ import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
+import { nextTask } from '../../../platform/frames';
 import type { AllOrderModel, OrderAll } from '../models/all_order_model';
 import { HomeRepository } from '../repository/home_repository';
 import type { HomeViewModel } from './home_view_model';
@@ -84,6 +85,9 @@ export async function getOrders(home: HomeViewModel): Promise<void> {
   if (await Shared.instance.checkConnection()) {
     for (let attempt = 1; attempt <= OPEN_ORDERS_TRIES && orders === undefined; attempt += 1) {
       const reply = await new HomeRepository().getOrders();
+      // The reply is read in one task and sorted and drawn in the next, so that neither holds the
+      // main thread past a frame.
+      await nextTask();
       if (!ordersReloads.isLatest(reload)) return;
       orders = openOrdersOf(reply);
       if (orders === undefined) debugLog(`getOrders Failed, Retrying ${attempt}`);

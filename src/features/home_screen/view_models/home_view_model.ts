@@ -5,7 +5,7 @@ import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared, SnackBarColours } from '../../../core/shared';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { getPrefInt, getPrefString, getPrinterSettings, savePrefString } from '../../../core/shared_services';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';

@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import type { AddNoteVoidItemModel } from '../models/add_note_void_item_model';

@@ -1,10 +1,10 @@
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
-import { JsonFieldError } from '../../../core/json_fields';
+import { JsonFieldError } from '../../../core/wire/json_fields';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';

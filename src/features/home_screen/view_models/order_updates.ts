@@ -1,9 +1,9 @@
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { globals } from '../../../core/globals';
-import { JsonFieldError, type JsonMap } from '../../../core/json_fields';
+import { JsonFieldError, type JsonMap } from '../../../core/wire/json_fields';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';

@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import type { OrderAll } from '../models/all_order_model';
 import { HomeRepository } from '../repository/home_repository';

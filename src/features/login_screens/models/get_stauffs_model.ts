@@ -1,5 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE } from '../../../core/envelope_fields';
-import { asJsonMap, isJsonMap, readList, readText } from '../../../core/json_fields';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, isJsonMap } from '../../../core/wire/json_fields';
 
 /** One entry of a staff member's activity log. */
 export class Activity {
@@ -14,20 +15,21 @@ export class Activity {
   date_added?: string;
 
   static fromJson(input: unknown): Activity {
-    const json = asJsonMap(input, 'activity');
-    const activity = new Activity();
-    activity.activity_id = readText(json, 'activity_id');
-    activity.domain = readText(json, 'domain');
-    activity.context = readText(json, 'context');
-    activity.user = readText(json, 'user');
-    activity.user_id = readText(json, 'user_id');
-    activity.action = readText(json, 'action');
-    activity.message = readText(json, 'message');
-    activity.status = readText(json, 'status');
-    activity.date_added = readText(json, 'date_added');
-    return activity;
+    return readWireFields(new Activity(), asJsonMap(input, 'activity'), ACTIVITY_FIELDS);
   }
 }
+
+const ACTIVITY_FIELDS: WireFields<Activity> = {
+  activity_id: 'text',
+  domain: 'text',
+  context: 'text',
+  user: 'text',
+  user_id: 'text',
+  action: 'text',
+  message: 'text',
+  status: 'text',
+  date_added: 'text',
+};
 
 /** One staff member of the quick-select row. */
 export class ItemStuffs {
@@ -46,24 +48,25 @@ export class ItemStuffs {
   activity?: Activity[];
 
   static fromJson(input: unknown): ItemStuffs {
-    const json = asJsonMap(input, 'staff');
-    const member = new ItemStuffs();
-    member.staff_id = readText(json, 'staff_id');
-    member.staff_name = readText(json, 'staff_name');
-    member.staff_email = readText(json, 'staff_email');
-    member.staff_group_id = readText(json, 'staff_group_id');
-    member.staff_location_id = readText(json, 'staff_location_id');
-    member.timezone = readText(json, 'timezone');
-    member.language_id = readText(json, 'language_id');
-    member.date_added = readText(json, 'date_added');
-    member.staff_status = readText(json, 'staff_status');
-    member.username = readText(json, 'username');
-    member.user_id = readText(json, 'user_id');
-    member.staff_group_name = readText(json, 'staff_group_name');
-    member.activity = readList(json, 'activity')?.map((entry) => Activity.fromJson(entry));
-    return member;
+    return readWireFields(new ItemStuffs(), asJsonMap(input, 'staff'), STAFF_FIELDS);
   }
 }
+
+const STAFF_FIELDS: WireFields<ItemStuffs> = {
+  staff_id: 'text',
+  staff_name: 'text',
+  staff_email: 'text',
+  staff_group_id: 'text',
+  staff_location_id: 'text',
+  timezone: 'text',
+  language_id: 'text',
+  date_added: 'text',
+  staff_status: 'text',
+  username: 'text',
+  user_id: 'text',
+  staff_group_name: 'text',
+  activity: recordList(Activity.fromJson),
+};
 
 /** The reply of GET "/api/getStaffs". */
 export class GetStauffs {
@@ -72,11 +75,10 @@ export class GetStauffs {
   message?: string;
   data?: ItemStuffs[];
 
+  /** A body that is not a map gives every field unset. */
   static fromJson(input: unknown): GetStauffs {
-    const model = new GetStauffs();
-    if (!isJsonMap(input)) return model;
-    readEnvelope(model, input, SHORT_ENVELOPE);
-    model.data = readList(input, 'data')?.map((entry) => ItemStuffs.fromJson(entry));
-    return model;
+    return readWireFields(new GetStauffs(), isJsonMap(input) ? input : undefined, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<GetStauffs> = { ...SHORT_ENVELOPE, data: recordList(ItemStuffs.fromJson) };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../core/json_fields';
+import { JsonFieldError } from '../../../core/wire/json_fields';
 import { GetStauffs } from './get_stauffs_model';
 import { LoginModel, Permissions } from './login_model';
 

@@ -1,14 +1,14 @@
-import { FULL_ENVELOPE, readEnvelope } from '../../../core/envelope_fields';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
 import {
-  asJsonMap,
-  isEmptyListText,
-  isJsonMap,
-  readList,
-  readMap,
-  readText,
-  readTextList,
-  type JsonMap,
-} from '../../../core/json_fields';
+  readWireFields,
+  record,
+  recordOrEmptyList,
+  TEXT_LIST,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { asJsonMap, isJsonMap, readList, readText, type JsonMap } from '../../../core/wire/json_fields';
 
 /** One permission of a staff group; "granted" lists the actions the group may take. */
 export class Permissions {
@@ -22,32 +22,24 @@ export class Permissions {
   granted: string[] = [];
 
   static fromJson(input: unknown): Permissions {
-    const json = asJsonMap(input, 'permission');
-    const permission = new Permissions();
-    permission.permission_id = readText(json, 'permission_id');
-    permission.name = readText(json, 'name');
-    permission.domain = readText(json, 'domain');
-    permission.controller = readText(json, 'controller');
-    permission.description = readText(json, 'description');
-    permission.action = readTextList(json, 'action') ?? [];
-    permission.status = readText(json, 'status');
-    permission.granted = readTextList(json, 'granted') ?? [];
-    return permission;
+    return readWireFields(new Permissions(), asJsonMap(input, 'permission'), PERMISSION_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      permission_id: this.permission_id ?? null,
-      name: this.name ?? null,
-      domain: this.domain ?? null,
-      controller: this.controller ?? null,
-      description: this.description ?? null,
-      action: [...this.action],
-      status: this.status ?? null,
-      granted: [...this.granted],
-    };
+    return writeWireFields(this, PERMISSION_FIELDS);
   }
 }
+
+const PERMISSION_FIELDS: WireFields<Permissions> = {
+  permission_id: 'text',
+  name: 'text',
+  domain: 'text',
+  controller: 'text',
+  description: 'text',
+  action: TEXT_LIST,
+  status: 'text',
+  granted: TEXT_LIST,
+};
 
 /** A staff group; "order_taker" "1" marks a group whose members get no permissions on the terminal. */
 export class Group {
@@ -61,21 +53,28 @@ export class Group {
   permissions?: Permissions[];
 
   static fromJson(input: unknown): Group {
-    const json = asJsonMap(input, 'group');
-    const group = new Group();
-    group.staff_group_id = readText(json, 'staff_group_id');
-    group.staff_group_name = readText(json, 'staff_group_name');
-    group.customer_account_access = readText(json, 'customer_account_access');
-    group.location_access = readText(json, 'location_access');
-    group.order_taker = readText(json, 'order_taker');
-    group.is_rider = readText(json, 'is_rider');
-    group.permissions = readList(json, 'permissions')
-      ?.map((entry) => asJsonMap(entry, 'permission'))
-      .filter((entry) => readText(entry, 'domain') === 'Pos')
-      .map((entry) => Permissions.fromJson(entry));
-    return group;
+    return readWireFields(new Group(), asJsonMap(input, 'group'), GROUP_FIELDS);
   }
 }
+
+/** The permissions of the domain "Pos" only, in their order. */
+const POS_PERMISSIONS: FieldCodec<Permissions[]> = {
+  read: (json, key) =>
+    readList(json, key)
+      ?.map((entry) => asJsonMap(entry, 'permission'))
+      .filter((entry) => readText(entry, 'domain') === 'Pos')
+      .map((entry) => Permissions.fromJson(entry)),
+};
+
+const GROUP_FIELDS: WireFields<Group> = {
+  staff_group_id: 'text',
+  staff_group_name: 'text',
+  customer_account_access: 'text',
+  location_access: 'text',
+  order_taker: 'text',
+  is_rider: 'text',
+  permissions: POS_PERMISSIONS,
+};
 
 /** The data block of the sign-in reply. */
 export class Data {
@@ -92,22 +91,22 @@ export class Data {
   group?: Group;
 
   static fromJson(input: unknown): Data {
-    const json = asJsonMap(input, 'data');
-    const data = new Data();
-    data.staff_id = json.staff_id === null ? undefined : json.staff_id;
-    data.staff_name = readText(json, 'staff_name');
-    data.staff_email = readText(json, 'staff_email');
-    data.staff_group_id = readText(json, 'staff_group_id');
-    data.staff_location_id = readText(json, 'staff_location_id');
-    data.timezone = readText(json, 'timezone');
-    data.language_id = readText(json, 'language_id');
-    data.date_added = readText(json, 'date_added');
-    data.staff_status = readText(json, 'staff_status');
-    const group = readMap(json, 'group');
-    if (group !== undefined) data.group = Group.fromJson(group);
-    return data;
+    return readWireFields(new Data(), asJsonMap(input, 'data'), DATA_FIELDS);
   }
 }
+
+const DATA_FIELDS: WireFields<Data> = {
+  staff_id: 'any',
+  staff_name: 'text',
+  staff_email: 'text',
+  staff_group_id: 'text',
+  staff_location_id: 'text',
+  timezone: 'text',
+  language_id: 'text',
+  date_added: 'text',
+  staff_status: 'text',
+  group: record(Group.fromJson),
+};
 
 /** The reply of POST "/api_v2/staffLogin/". */
 export class LoginModel {
@@ -119,12 +118,8 @@ export class LoginModel {
   data?: Data;
 
   static fromJson(input: unknown): LoginModel {
-    const model = new LoginModel();
-    if (!isJsonMap(input)) return model;
-    readEnvelope(model, input, FULL_ENVELOPE);
-    // Servers send an empty list (or its text) in place of a missing data block.
-    const data = input.data;
-    if (data !== undefined && data !== null && !isEmptyListText(data)) model.data = Data.fromJson(data);
-    return model;
+    return readWireFields(new LoginModel(), isJsonMap(input) ? input : undefined, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<LoginModel> = { ...FULL_ENVELOPE, data: recordOrEmptyList(Data.fromJson) };

@@ -5,7 +5,7 @@ import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared, SnackBarColours } from '../../../core/shared';
 import { savePermissions, savePrefString } from '../../../core/shared_services';
 import { restoreTerminalPlace } from '../../../core/terminal_place';

@@ -1,45 +1,34 @@
 import { IconEye, IconEyeOff } from '@tabler/icons-react';
-import { ControlledTextField } from '../../../base/views/controlled_text_field';
-import { h, r, w } from '../../../core/screen_units';
+import { r } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { inputFontSize } from '../../serverSelectionScreen/views/set_up_page';
+import { Divider } from '../../../ui/divider';
+import { ControllerField } from '../../../ui/text_field';
+import { setUpStyles } from '../../serverSelectionScreen/views/set_up_page';
 import type { LoginViewModel } from '../view_models/login_view_model';
 
-const fieldStyle = () =>
-  ({
-    flex: 1,
-    minWidth: 0,
-    height: h(54),
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    padding: `0 ${w(18)}px`,
-    fontSize: inputFontSize(17),
-    fontWeight: 600,
-    color: '#343A42',
-    fontFamily: 'inherit',
-  }) as const;
+const FIELD_HEIGHT = 'calc(54px * var(--pos-scale-h))';
 
 /** The card with the user name field and, under a divider, the password field. */
 export function InputLogin({ viewModel }: { viewModel: LoginViewModel }) {
   const shared = Shared.instance;
   const Eye = viewModel.hidePassword ? IconEye : IconEyeOff;
   return (
-    <div style={{ background: '#fff', borderRadius: 12, overflow: 'hidden' }}>
-      <div style={{ display: 'flex' }}>
-        <ControlledTextField
+    <div className={setUpStyles.card}>
+      <div className={setUpStyles.cardRow}>
+        <ControllerField
           controller={viewModel.userNameController}
           aria-label="User name"
           placeholder={shared.getString('userNameOrEmail')}
           type="text"
           autoComplete="username"
           spellCheck={false}
-          style={fieldStyle()}
+          variant="plain"
+          height={FIELD_HEIGHT}
         />
       </div>
-      <div style={{ height: 1, background: '#E3E6EA' }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <ControlledTextField
+      <Divider />
+      <div className={setUpStyles.cardRow}>
+        <ControllerField
           controller={viewModel.passwordController}
           aria-label="Password"
           placeholder={shared.getString('password')}
@@ -49,22 +38,16 @@ export function InputLogin({ viewModel }: { viewModel: LoginViewModel }) {
           onKeyDown={(event) => {
             if (event.key === 'Enter') void viewModel.loginUser();
           }}
-          style={fieldStyle()}
+          variant="plain"
+          height={FIELD_HEIGHT}
         />
         <button
           type="button"
           aria-label={viewModel.hidePassword ? 'Show password' : 'Hide password'}
           onClick={() => viewModel.togglePasswordVisible()}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: `0 ${w(14)}px`,
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-          }}
+          className={setUpStyles.eye}
         >
-          <Eye size={r(24)} color="#6C757D" aria-hidden="true" />
+          <Eye size={r(24)} aria-hidden="true" />
         </button>
       </div>
     </div>

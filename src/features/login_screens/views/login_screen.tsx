@@ -1,12 +1,18 @@
 import { useState } from 'react';
 import { BaseView } from '../../../base/views/base_view';
-import { h } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { globals } from '../../../core/globals';
-import { AppLogo } from '../../widgets/app_logo';
-import { CustomButtonText } from '../../widgets/custom_button_text';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { SetUpColumn, SetUpPage, VersionText } from '../../serverSelectionScreen/views/set_up_page';
+import { AppLogo } from '../../../ui/app_logo';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Gap } from '../../../ui/gap';
+import {
+  SetUpButton,
+  SetUpColumn,
+  SetUpPage,
+  SetUpSpacer,
+  setUpStyles,
+  VersionCorner,
+} from '../../serverSelectionScreen/views/set_up_page';
 import { LoginViewModel } from '../view_models/login_view_model';
 import { InputLogin } from './input_login';
 import { StuffsListView } from './stuffs_list_view';
@@ -15,58 +21,38 @@ function LoginPage({ viewModel }: { viewModel: LoginViewModel }) {
   const shared = Shared.instance;
   return (
     <SetUpPage label="Sign in">
-      <AppLogo color="#fff" />
-      <SetUpColumn style={{ marginTop: h(40) }}>
+      <AppLogo color="white" />
+      <Gap height={40} />
+      <SetUpColumn>
         <InputLogin viewModel={viewModel} />
-        <CustomButtonText
-          text={shared.getString('login')}
-          onTap={() => void viewModel.loginUser()}
-          start={0}
-          end={0}
-          top={h(24)}
-          bottom={0}
-        />
+        <SetUpButton text={shared.getString('login')} onTap={() => void viewModel.loginUser()} top={24} />
         {viewModel.showStuffsList ? (
           <StuffsListView viewModel={viewModel} />
         ) : (
-          <button
-            type="button"
-            onClick={() => {}}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-              marginTop: h(18),
-              padding: 0,
-            }}
-          >
-            <CustomTextWidget
-              text={shared.getString('helpSignInLogin')}
-              color="#fff"
-              size={16}
-              fontWeight={600}
-            />
-          </button>
+          <>
+            <Gap height={18} />
+            <button type="button" onClick={() => {}} className={setUpStyles.link}>
+              <CustomTextWidget
+                text={shared.getString('helpSignInLogin')}
+                color="white"
+                size={16}
+                fontWeight={600}
+              />
+            </button>
+          </>
         )}
       </SetUpColumn>
-      <div style={{ flex: 1, minHeight: h(24) }} />
-      <SetUpColumn style={{ alignItems: 'center' }}>
-        <CustomTextWidget text={shared.getString('connectedTo')} color="#fff" size={15} fontWeight={500} />
-        <CustomTextWidget text={globals.baseUrl ?? ''} color="#fff" size={17} fontWeight={800} top={h(2)} />
-        <div style={{ alignSelf: 'stretch' }}>
-          <CustomButtonText
-            text={shared.getString('changeServer')}
-            onTap={() => viewModel.changeServer()}
-            start={0}
-            end={0}
-            top={h(10)}
-            bottom={0}
-          />
-        </div>
+      <SetUpSpacer />
+      <SetUpColumn align="centre">
+        <CustomTextWidget text={shared.getString('connectedTo')} color="white" size={15} fontWeight={500} />
+        <CustomTextWidget text={globals.baseUrl ?? ''} color="white" size={17} fontWeight={800} top={2} />
+        <SetUpButton
+          text={shared.getString('changeServer')}
+          onTap={() => viewModel.changeServer()}
+          top={10}
+        />
       </SetUpColumn>
-      <div style={{ alignSelf: 'flex-end', marginTop: h(12) }}>
-        <VersionText />
-      </div>
+      <VersionCorner />
     </SetUpPage>
   );
 }

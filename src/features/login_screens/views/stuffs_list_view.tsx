@@ -1,6 +1,7 @@
-import { h, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Gap } from '../../../ui/gap';
+import { setUpStyles } from '../../serverSelectionScreen/views/set_up_page';
 import type { ItemStuffs } from '../models/get_stauffs_model';
 import type { LoginViewModel } from '../view_models/login_view_model';
 
@@ -11,31 +12,18 @@ export function ItemSuffsWidget({ member, onTap }: { member: ItemStuffs; onTap: 
       type="button"
       onClick={onTap}
       aria-label={`Quick select ${member.username ?? ''}`}
-      style={{
-        flex: '0 0 auto',
-        width: w(150),
-        minHeight: h(92),
-        padding: `${h(10)}px ${w(10)}px`,
-        border: 'none',
-        borderRadius: 12,
-        background: '#fff',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: h(2),
-      }}
+      className={setUpStyles.staffTile}
     >
       <CustomTextWidget
         text={member.staff_name ?? ''}
-        color="#343A42"
+        color="ink"
         size={14}
         textAlign="center"
         maxLines={1}
       />
       <CustomTextWidget
         text={member.username ?? ''}
-        color="#343A42"
+        color="ink"
         size={16}
         fontWeight={800}
         textAlign="center"
@@ -43,7 +31,7 @@ export function ItemSuffsWidget({ member, onTap }: { member: ItemStuffs; onTap: 
       />
       <CustomTextWidget
         text={member.staff_group_name ?? ''}
-        color="#6C757D"
+        color="textSubtle"
         size={13}
         textAlign="center"
         maxLines={1}
@@ -55,18 +43,15 @@ export function ItemSuffsWidget({ member, onTap }: { member: ItemStuffs; onTap: 
 /** The quick-select row of the staff members the server lists. */
 export function StuffsListView({ viewModel }: { viewModel: LoginViewModel }) {
   return (
-    <div style={{ marginTop: h(20) }}>
+    <div>
+      <Gap height={20} />
       <CustomTextWidget
         text={Shared.instance.getString('quickSelect')}
-        color="#fff"
+        color="white"
         size={18}
         fontWeight={700}
       />
-      <div
-        role="list"
-        aria-label="Quick select"
-        style={{ display: 'flex', gap: w(12), overflowX: 'auto', marginTop: h(8), paddingBottom: h(4) }}
-      >
+      <div role="list" aria-label="Quick select" className={setUpStyles.staffRow}>
         {viewModel.stuffsList.map((member, index) => (
           <ItemSuffsWidget
             key={`${member.staff_id ?? ''}-${index}`}

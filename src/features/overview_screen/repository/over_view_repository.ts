@@ -1,6 +1,6 @@
 import { BaseService } from '../../../base/services/base_service';
 import { locator } from '../../../core/di';
-import { readBody } from '../../../core/reply_reader';
+import { readBody } from '../../../core/wire/reply_reader';
 import { serverUrl } from '../../../core/server_url';
 import { AllOrderModel } from '../../home_screen/models/all_order_model';
 

@@ -1,5 +1,6 @@
-import { readMap, type JsonMap } from '../../../core/json_fields';
-import { readWireFields, writeWireFields, type WireFields } from '../../home_screen/models/wire_fields';
+import { WHOLE_CODE_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, record, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { Address } from './customer_info_model';
 
 /** The reply of an address save; the callers read its envelope only. */
@@ -12,24 +13,16 @@ export class AddNewAddressesModel {
 
   /** No map (a failed request) leaves every field absent. */
   static fromJson(json?: JsonMap): AddNewAddressesModel {
-    const model = new AddNewAddressesModel();
-    if (json === undefined) return model;
-    readWireFields(model, json, FIELDS);
-    const address = readMap(json, 'address');
-    if (address !== undefined) model.address = Address.fromJson(address);
-    return model;
+    return readWireFields(new AddNewAddressesModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeWireFields(this, FIELDS);
-    if (this.address !== undefined) json.address = this.address.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
 
-const FIELDS: WireFields<AddNewAddressesModel> = {
-  code: ['code', 'integer'],
-  status: ['status', 'text'],
-  message: ['message', 'text'],
-  address_id: ['address_id', 'integer'],
+const REPLY_FIELDS: WireFields<AddNewAddressesModel> = {
+  ...WHOLE_CODE_ENVELOPE,
+  address_id: 'whole',
+  address: record(Address.fromJson),
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError, type JsonMap } from '../../../core/json_fields';
+import { JsonFieldError, type JsonMap } from '../../../core/wire/json_fields';
 import { AttributesAll } from '../../home_screen/models/attributes_all';
 import { AddOrder } from './add_order';
 import { AddRunningOrder } from './add_running_order';

@@ -1,9 +1,8 @@
-import { readMap, readText, type JsonMap } from '../../../core/json_fields';
+import { readRecord, readRecordList, readText, type JsonMap } from '../../../core/wire/json_fields';
 import { AddRunningOrder } from './add_running_order';
 import { Customer } from './customer';
 import { MenuDetail } from './menu_detail';
 import { OrderDetail } from './order_detail';
-import { readRecordList } from './order_json_readers';
 import type { RecordFields } from './record_fields';
 
 /** Dine in: the one order type that takes a table. */
@@ -72,14 +71,13 @@ export class AddOrder {
   private static read(json: JsonMap, headerKey: string): AddOrder {
     const lines = readRecordList(json, 'menu_detail', MenuDetail.fromJson);
     const staffId = readText(json, 'staff_id');
-    const header = readMap(json, headerKey);
-    const customer = readMap(json, 'customer');
+    const header = readRecord(json, headerKey, OrderDetail.fromJson);
     return new AddOrder({
       menu_detail: lines,
       staff_id: staffId,
-      order_detail: header === undefined ? undefined : OrderDetail.fromJson(header),
+      order_detail: header,
       isLoaded: header !== undefined,
-      customer: customer === undefined ? undefined : Customer.fromJson(customer),
+      customer: readRecord(json, 'customer', Customer.fromJson),
       timeStamp: readText(json, 'timeStamp'),
     });
   }

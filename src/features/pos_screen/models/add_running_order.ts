@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { MenuDetail } from './menu_detail';
 import type { OrderDetail } from './order_detail';
 import type { RecordFields } from './record_fields';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError, type JsonMap } from '../../../core/json_fields';
+import { JsonFieldError, type JsonMap } from '../../../core/wire/json_fields';
 import { CategoriesMenu, CompleteMenuModel, ItemProductMenu } from './complete_menu_model';
 
 const value = {

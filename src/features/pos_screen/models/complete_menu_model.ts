@@ -1,7 +1,13 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, readFlag, readList, readMap, readText, type JsonMap } from '../../../core/json_fields';
-import { readMenuFields, writeMenuFields, type MenuFields } from './menu_fields';
-import { readRecordList } from './order_json_readers';
+import { envelope } from '../../../core/wire/envelope';
+import {
+  readWireFields,
+  record,
+  recordList,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { asJsonMap, readList, readText, type JsonMap } from '../../../core/wire/json_fields';
 
 // Ids, prices, counts and statuses of the menu are texts; the code that computes with them parses
 // them where it uses them.
@@ -23,15 +29,15 @@ export class OptionValues {
   priority?: string;
 
   static fromJson(json: JsonMap): OptionValues {
-    return readMenuFields(new OptionValues(), json, OPTION_VALUE_FIELDS);
+    return readWireFields(new OptionValues(), json, OPTION_VALUE_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeMenuFields(this, OPTION_VALUE_FIELDS);
+    return writeWireFields(this, OPTION_VALUE_FIELDS);
   }
 }
 
-const OPTION_VALUE_FIELDS: MenuFields<OptionValues> = {
+const OPTION_VALUE_FIELDS: WireFields<OptionValues> = {
   menu_option_value_id: 'text',
   menu_option_id: 'text',
   menu_id: 'text',
@@ -61,20 +67,15 @@ export class OptionsProductMenu {
   option_values?: OptionValues[];
 
   static fromJson(json: JsonMap): OptionsProductMenu {
-    const group = readMenuFields(new OptionsProductMenu(), json, OPTION_GROUP_FIELDS);
-    group.option_values = readRecordList(json, 'option_values', OptionValues.fromJson);
-    return group;
+    return readWireFields(new OptionsProductMenu(), json, OPTION_GROUP_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeMenuFields(this, OPTION_GROUP_FIELDS);
-    if (this.option_values !== undefined)
-      json.option_values = this.option_values.map((value) => value.toJson());
-    return json;
+    return writeWireFields(this, OPTION_GROUP_FIELDS);
   }
 }
 
-const OPTION_GROUP_FIELDS: MenuFields<OptionsProductMenu> = {
+const OPTION_GROUP_FIELDS: WireFields<OptionsProductMenu> = {
   menu_option_id: 'text',
   menu_id: 'text',
   option_id: 'text',
@@ -83,6 +84,7 @@ const OPTION_GROUP_FIELDS: MenuFields<OptionsProductMenu> = {
   required: 'text',
   default_value_id: 'text',
   priority: 'text',
+  option_values: recordList(OptionValues.fromJson),
 };
 
 /** A price variant of a product. */
@@ -97,15 +99,15 @@ export class Prices {
   synced_status?: unknown;
 
   static fromJson(json: JsonMap): Prices {
-    return readMenuFields(new Prices(), json, PRICE_FIELDS);
+    return readWireFields(new Prices(), json, PRICE_FIELDS);
   }
 
   toJson(): JsonMap {
-    return writeMenuFields(this, PRICE_FIELDS);
+    return writeWireFields(this, PRICE_FIELDS);
   }
 }
 
-const PRICE_FIELDS: MenuFields<Prices> = {
+const PRICE_FIELDS: WireFields<Prices> = {
   menu_price_id: 'text',
   menu_id: 'text',
   price_title: 'text',
@@ -135,19 +137,15 @@ export class Modifiers {
   options?: OptionsProductMenu[];
 
   static fromJson(json: JsonMap): Modifiers {
-    const component = readMenuFields(new Modifiers(), json, COMPONENT_FIELDS);
-    component.options = readRecordList(json, 'options', OptionsProductMenu.fromJson);
-    return component;
+    return readWireFields(new Modifiers(), json, COMPONENT_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeMenuFields(this, COMPONENT_FIELDS);
-    if (this.options !== undefined) json.options = this.options.map((group) => group.toJson());
-    return json;
+    return writeWireFields(this, COMPONENT_FIELDS);
   }
 }
 
-const COMPONENT_FIELDS: MenuFields<Modifiers> = {
+const COMPONENT_FIELDS: WireFields<Modifiers> = {
   menu_modifier_id: 'text',
   menu_id: 'text',
   modifier_id: 'text',
@@ -160,6 +158,7 @@ const COMPONENT_FIELDS: MenuFields<Modifiers> = {
   category: 'text',
   category_id: 'text',
   original_menu_price: 'text',
+  options: recordList(OptionsProductMenu.fromJson),
 };
 
 /** A product; a deal ("menu_deal" "1") is made of its "modifiers". */
@@ -191,24 +190,16 @@ export class ItemProductMenu {
   selectedPrinterExcludes?: boolean;
 
   static fromJson(json: JsonMap): ItemProductMenu {
-    const product = readMenuFields(new ItemProductMenu(), json, PRODUCT_FIELDS);
-    product.options = readRecordList(json, 'options', OptionsProductMenu.fromJson);
-    product.prices = readRecordList(json, 'prices', Prices.fromJson);
-    product.modifiers = readRecordList(json, 'modifiers', Modifiers.fromJson);
-    return product;
+    return readWireFields(new ItemProductMenu(), json, PRODUCT_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeMenuFields(this, PRODUCT_FIELDS);
-    if (this.options !== undefined) json.options = this.options.map((group) => group.toJson());
-    if (this.prices !== undefined) json.prices = this.prices.map((price) => price.toJson());
-    if (this.modifiers !== undefined) json.modifiers = this.modifiers.map((component) => component.toJson());
-    return json;
+    return writeWireFields(this, PRODUCT_FIELDS);
   }
 }
 
 // The printer flags come after "original_price" in the stored menu.
-const PRODUCT_FIELDS: MenuFields<ItemProductMenu> = {
+const PRODUCT_FIELDS: WireFields<ItemProductMenu> = {
   menu_id: 'text',
   menu_name: 'text',
   menu_description: 'text',
@@ -228,6 +219,15 @@ const PRODUCT_FIELDS: MenuFields<ItemProductMenu> = {
   original_price: 'text',
   selectedPrinterMenus: 'flag',
   selectedPrinterExcludes: 'flag',
+  options: recordList(OptionsProductMenu.fromJson),
+  prices: recordList(Prices.fromJson),
+  modifiers: recordList(Modifiers.fromJson),
+};
+
+/** A picture address, which the server sends as a flag when there is none. */
+const PICTURE: FieldCodec<string> = {
+  read: (json, key) => (typeof json[key] === 'boolean' ? undefined : readText(json, key)),
+  write: (value) => value ?? null,
 };
 
 /** A category or a sub-category, with its products. */
@@ -246,32 +246,26 @@ export class CategoriesMenu {
   sub_categories?: CategoriesMenu[];
 
   static fromJson(json: JsonMap): CategoriesMenu {
-    const category = readMenuFields(new CategoriesMenu(), json, CATEGORY_FIELDS);
-    category.items = readRecordList(json, 'items', ItemProductMenu.fromJson);
-    category.sub_categories = readRecordList(json, 'sub_categories', CategoriesMenu.fromJson);
-    return category;
+    return readWireFields(new CategoriesMenu(), json, CATEGORY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeMenuFields(this, CATEGORY_FIELDS);
-    if (this.items !== undefined) json.items = this.items.map((product) => product.toJson());
-    if (this.sub_categories !== undefined) {
-      json.sub_categories = this.sub_categories.map((category) => category.toJson());
-    }
-    return json;
+    return writeWireFields(this, CATEGORY_FIELDS);
   }
 }
 
-const CATEGORY_FIELDS: MenuFields<CategoriesMenu> = {
+const CATEGORY_FIELDS: WireFields<CategoriesMenu> = {
   category_id: 'text',
   name: 'text',
   description: 'text',
   parent_id: 'text',
   priority: 'text',
-  image: 'picture',
+  image: PICTURE,
   status: 'text',
   synced_status: 'any',
   selectedFromPrinter: 'flag',
+  items: recordList(ItemProductMenu.fromJson),
+  sub_categories: recordList(CategoriesMenu.fromJson),
 };
 
 /** The menu's data block. */
@@ -317,26 +311,20 @@ export class CompleteMenuModel {
     model.selectAllInPrinterMenus = false;
     model.selectAllInPrinterExcludes = false;
     if (input === null || input === undefined) return model;
-    const json = asJsonMap(input, 'menu');
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.selectAllInPrinter = readFlag(json, 'selectAllInPrinter');
-    model.selectAllInPrinterMenus = readFlag(json, 'selectAllInPrinterMenus');
-    model.selectAllInPrinterExcludes = readFlag(json, 'selectAllInPrinterExcludes');
-    const data = readMap(json, 'data');
-    if (data !== undefined) model.data = Data.fromJson(data);
-    return model;
+    return readWireFields(model, asJsonMap(input, 'menu'), MENU_FIELDS);
   }
 
   toJson(): JsonMap {
-    // Key order as the stored menu has it: "message" after the flags.
-    const json: JsonMap = {
-      ...writeEnvelope(this, ['code', 'status']),
-      selectAllInPrinter: this.selectAllInPrinter ?? null,
-      selectAllInPrinterMenus: this.selectAllInPrinterMenus ?? null,
-      selectAllInPrinterExcludes: this.selectAllInPrinterExcludes ?? null,
-      ...writeEnvelope(this, ['message']),
-    };
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, MENU_FIELDS);
   }
 }
+
+// Key order as the stored menu has it: "message" after the flags.
+const MENU_FIELDS: WireFields<CompleteMenuModel> = {
+  ...envelope('code', 'status'),
+  selectAllInPrinter: 'flag',
+  selectAllInPrinterMenus: 'flag',
+  selectAllInPrinterExcludes: 'flag',
+  ...envelope('message'),
+  data: record(Data.fromJson),
+};

@@ -1,6 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { readMap, type JsonMap } from '../../../core/json_fields';
-import { readWireFields, writeWireFields, type WireFields } from '../../home_screen/models/wire_fields';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, record, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** The customer as the server stored it at registration; only its id is used, nothing is shown or kept. */
 export class CustomerNew {
@@ -62,17 +62,15 @@ export class CreateNewCustomer {
 
   /** No map (a failed request) leaves every field absent. */
   static fromJson(json?: JsonMap): CreateNewCustomer {
-    const model = new CreateNewCustomer();
-    if (json === undefined) return model;
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    const customer = readMap(json, 'customer');
-    if (customer !== undefined) model.customer = CustomerNew.fromJson(customer);
-    return model;
+    return readWireFields(new CreateNewCustomer(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.customer !== undefined) json.customer = this.customer.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<CreateNewCustomer> = {
+  ...SHORT_ENVELOPE,
+  customer: record(CustomerNew.fromJson),
+};

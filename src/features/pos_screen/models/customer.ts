@@ -1,4 +1,5 @@
-import { readText, type JsonMap } from '../../../core/json_fields';
+import { readWireFields, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from './record_fields';
 
 /** The order's customer. */
@@ -17,28 +18,22 @@ export class Customer {
   }
 
   static fromJson(json: JsonMap): Customer {
-    return new Customer({
-      customer_id: readText(json, 'customer_id'),
-      address: readText(json, 'address'),
-      first_name: readText(json, 'first_name'),
-      last_name: readText(json, 'last_name'),
-      telephone: readText(json, 'telephone'),
-      address_id: readText(json, 'address_id'),
-      address_1: readText(json, 'address_1'),
-      address_2: readText(json, 'address_2'),
-    });
+    return readWireFields(new Customer(), json, CUSTOMER_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      address: this.address ?? null,
-      first_name: this.first_name ?? null,
-      last_name: this.last_name ?? null,
-      telephone: this.telephone ?? null,
-      customer_id: this.customer_id ?? null,
-      address_id: this.address_id ?? null,
-      address_1: this.address_1 ?? null,
-      address_2: this.address_2 ?? null,
-    };
+    return writeWireFields(this, CUSTOMER_FIELDS);
   }
 }
+
+// In the writer's order.
+const CUSTOMER_FIELDS: WireFields<Customer> = {
+  address: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  telephone: 'text',
+  customer_id: 'text',
+  address_id: 'text',
+  address_1: 'text',
+  address_2: 'text',
+};

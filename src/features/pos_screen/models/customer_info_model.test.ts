@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBody } from '../../../core/reply_reader';
+import { readBody } from '../../../core/wire/reply_reader';
 import { AddNewAddressesModel } from './add_new_addresses_model';
 import { CreateNewCustomer } from './create_new_customer';
 import { CustomerInfoModel } from './customer_info_model';

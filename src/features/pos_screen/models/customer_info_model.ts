@@ -1,7 +1,14 @@
-import { readEnvelope, FULL_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { readMap, type JsonMap } from '../../../core/json_fields';
-import { readWireFields, writeWireFields, type WireFields } from '../../home_screen/models/wire_fields';
-import { readRecordList } from './order_json_readers';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import {
+  orEmptyList,
+  readWireFields,
+  record,
+  recordList,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** One address of a customer; the address of a saved address too. */
 export class Address {
@@ -68,7 +75,7 @@ export class Last_discounts {
 }
 
 const DISCOUNT_FIELDS: WireFields<Last_discounts> = {
-  discount_id: ['discount_id', 'integer'],
+  discount_id: ['discount_id', 'whole'],
   discount_name: ['discount_name', 'text'],
   amount: ['amount', 'text'],
   type: ['type', 'text'],
@@ -92,7 +99,7 @@ export class Order_history {
 }
 
 const HISTORY_FIELDS: WireFields<Order_history> = {
-  order_id: ['order_id', 'integer'],
+  order_id: ['order_id', 'whole'],
   order_date: ['order_date', 'text'],
   order_total: ['order_total', 'text'],
   runner_status: ['runner_status', 'text'],
@@ -117,21 +124,11 @@ export class Data {
   address: Address[] = [];
 
   static fromJson(json: JsonMap): Data {
-    const data = readWireFields(new Data(), json, DATA_FIELDS);
-    data.order_history = readRecordList(json, 'order_history', Order_history.fromJson);
-    data.last_discounts = readRecordList(json, 'last_discounts', Last_discounts.fromJson);
-    data.address = readRecordList(json, 'address', Address.fromJson) ?? [];
-    return data;
+    return readWireFields(new Data(), json, DATA_FIELDS);
   }
 
-  /** The lists follow the fields; the addresses always, the other two only when present. */
   toJson(): JsonMap {
-    const json = writeWireFields(this, DATA_FIELDS);
-    if (this.order_history !== undefined) json.order_history = this.order_history.map((row) => row.toJson());
-    if (this.last_discounts !== undefined)
-      json.last_discounts = this.last_discounts.map((row) => row.toJson());
-    json.address = this.address.map((row) => row.toJson());
-    return json;
+    return writeWireFields(this, DATA_FIELDS);
   }
 }
 
@@ -146,8 +143,12 @@ const DATA_FIELDS: WireFields<Data> = {
   customer_group_id: ['customer_group_id', 'text'],
   date_added: ['date_added', 'text'],
   status: ['status', 'text'],
-  total_orders: ['total_orders', 'integer'],
+  total_orders: ['total_orders', 'whole'],
   last_order_days_ago: ['last_order_days_ago', 'text'],
+  // The lists follow the fields; the addresses always, the other two only when present.
+  order_history: recordList(Order_history.fromJson),
+  last_discounts: recordList(Last_discounts.fromJson),
+  address: orEmptyList(recordList(Address.fromJson)),
 };
 
 /** The reply of a customer search; `data` is the one customer found, never read from an "Error" reply. */
@@ -161,17 +162,20 @@ export class CustomerInfoModel {
 
   /** No map (a failed request) leaves every field absent. */
   static fromJson(json?: JsonMap): CustomerInfoModel {
-    const model = new CustomerInfoModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, FULL_ENVELOPE);
-    const data = model.status === 'Error' ? undefined : readMap(json, 'data');
-    if (data !== undefined) model.data = Data.fromJson(data);
-    return model;
+    return readWireFields(new CustomerInfoModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const CUSTOMER = record(Data.fromJson);
+
+/** The customer found; an "Error" reply's data is not looked at. */
+const FOUND_CUSTOMER: FieldCodec<Data> = {
+  read: (json, key) => (json.status === 'Error' ? undefined : CUSTOMER.read(json, key)),
+  write: CUSTOMER.write,
+};
+
+const REPLY_FIELDS: WireFields<CustomerInfoModel> = { ...FULL_ENVELOPE, data: FOUND_CUSTOMER };

@@ -1,18 +1,11 @@
-import { asJsonMap, JsonFieldError, type JsonMap } from '../../../core/json_fields';
-
-function requiredText(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new JsonFieldError(`"${key}" should be a text`);
-  return value;
-}
-
-/** JSON cannot tell 12 from 12.0, so any finite number is taken. */
-function requiredNumber(json: JsonMap, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new JsonFieldError(`"${key}" should be a number`);
-  return value;
-}
+import {
+  readWireFields,
+  recordList,
+  requiredField,
+  writeWireFields,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** One delivery area; the geometry stays the texts the server sends, staff pick the area by hand. */
 export class DeliveryArea {
@@ -30,33 +23,27 @@ export class DeliveryArea {
 
   /** Every key is required as a text; anything else throws `JsonFieldError`. */
   static fromJson(json: JsonMap): DeliveryArea {
-    return new DeliveryArea(
-      requiredText(json, 'area_id'),
-      requiredText(json, 'location_id'),
-      requiredText(json, 'name'),
-      requiredText(json, 'type'),
-      requiredText(json, 'distance'),
-      requiredText(json, 'shape'),
-      requiredText(json, 'vertices'),
-      requiredText(json, 'circle'),
-      requiredText(json, 'color'),
-    );
+    return readWireFields(new DeliveryArea('', '', '', '', '', '', '', '', ''), json, AREA_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      area_id: this.areaId,
-      location_id: this.locationId,
-      name: this.name,
-      type: this.type,
-      distance: this.distance,
-      shape: this.shape,
-      vertices: this.vertices,
-      circle: this.circle,
-      color: this.color,
-    };
+    return writeWireFields(this, AREA_FIELDS);
   }
 }
+
+const TEXT = requiredField<string>('text');
+
+const AREA_FIELDS: WireFields<DeliveryArea> = {
+  areaId: ['area_id', TEXT],
+  locationId: ['location_id', TEXT],
+  name: TEXT,
+  type: TEXT,
+  distance: TEXT,
+  shape: TEXT,
+  vertices: TEXT,
+  circle: TEXT,
+  color: TEXT,
+};
 
 /** The reply of GET "/api_v3/getDeliveryAreas"; unlike most replies, every key is required. */
 export class DeliveryAreasModel {
@@ -71,25 +58,22 @@ export class DeliveryAreasModel {
 
   /** A missing key, a null or a value of another kind throws `JsonFieldError`. */
   static fromJson(json: JsonMap): DeliveryAreasModel {
-    const code = requiredNumber(json, 'code');
-    const status = requiredText(json, 'status');
-    const message = requiredText(json, 'message');
-    const ipAddress = requiredText(json, 'ip_address');
-    const time = requiredNumber(json, 'time');
-    const data = json.data;
-    if (!Array.isArray(data)) throw new JsonFieldError('"data" should be a list');
-    const areas = data.map((entry) => DeliveryArea.fromJson(asJsonMap(entry, 'data')));
-    return new DeliveryAreasModel(code, status, message, time, ipAddress, areas);
+    return readWireFields(new DeliveryAreasModel(0, '', '', 0, '', []), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      code: this.code,
-      status: this.status,
-      message: this.message,
-      time: this.time,
-      ip_address: this.ipAddress,
-      data: this.data.map((area) => area.toJson()),
-    };
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const NUMBER = requiredField<number>('number');
+
+// Each member's starting value above is replaced, since every key is required.
+const REPLY_FIELDS: WireFields<DeliveryAreasModel> = {
+  code: NUMBER,
+  status: TEXT,
+  message: TEXT,
+  time: NUMBER,
+  ipAddress: ['ip_address', TEXT],
+  data: requiredField(recordList(DeliveryArea.fromJson)),
+};

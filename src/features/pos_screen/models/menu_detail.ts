@@ -1,9 +1,17 @@
-import { readFlag, readNumber, readText, type JsonMap } from '../../../core/json_fields';
 import { amountParser } from '../../../core/formatting';
+import {
+  orElse,
+  readWireFields,
+  recordList,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { readAny, type JsonMap } from '../../../core/wire/json_fields';
+import { parseWholeStrict, textOf } from '../../../core/wire/text_forms';
 import { AttributesAll } from '../../home_screen/models/attributes_all';
 import { MenuModifiers } from './menu_modifiers';
 import { OptionDetail } from './option_detail';
-import { parseWholeStrict, readAny, readRecordList, textOf } from './order_json_readers';
 import type { RecordFields } from './record_fields';
 
 /** A line counts while its item_status is set and is not "0" (void); one without a status is void. */
@@ -47,64 +55,54 @@ export class MenuDetail {
   }
 
   static fromJson(json: JsonMap): MenuDetail {
-    const attributes = readRecordList(json, 'attributes', AttributesAll.fromJson);
-    const subtotal = readAny(json, 'menu_subtotal');
-    const quantity = readAny(json, 'menu_quantity');
-    return new MenuDetail({
-      attributes,
-      isHaveSub: readFlag(json, 'isHaveSub'),
-      indexProduct: readNumber(json, 'indexProduct'),
-      indexCategory: readNumber(json, 'indexCategory'),
-      menu_deal: readNumber(json, 'menu_deal'),
-      menu_meal: readNumber(json, 'menu_meal'),
-      order_menu_id: readText(json, 'order_menu_id'),
-      menu_comment: readText(json, 'menu_comment'),
-      childComment: readText(json, 'childComment') ?? '',
-      menu_name: readText(json, 'menu_name'),
-      item_status: readText(json, 'item_status'),
-      menu_subtotal: subtotal === undefined ? 0 : amountParser(textOf(subtotal)),
-      priceToShow: readNumber(json, 'priceToShow'),
-      menu_quantity: quantity === undefined ? 0 : parseWholeStrict('menu_quantity', quantity),
-      menu_price_type: readText(json, 'menu_price_type'),
-      menu_price_title: readText(json, 'menu_price_title'),
-      original_price: readText(json, 'original_price'),
-      menu_id: readAny(json, 'menu_id'),
-      menu_price: readAny(json, 'menu_price'),
-      category_id: readText(json, 'category_id'),
-      option_detail: readRecordList(json, 'option_detail', OptionDetail.fromJson),
-      menu_modifiers: readRecordList(json, 'menu_modifiers', MenuModifiers.fromJson),
-    });
+    return readWireFields(new MenuDetail(), json, LINE_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      indexProduct: this.indexProduct ?? null,
-      isHaveSub: this.isHaveSub ?? null,
-      indexCategory: this.indexCategory ?? null,
-    };
-    if (this.attributes !== undefined) json.attributes = this.attributes.map((a) => a.toJson());
-    Object.assign(json, {
-      menu_deal: this.menu_deal ?? null,
-      menu_meal: this.menu_meal ?? null,
-      item_status: this.item_status ?? null,
-      order_menu_id: this.order_menu_id ?? null,
-      menu_comment: this.menu_comment ?? null,
-      childComment: this.childComment ?? null,
-      menu_name: this.menu_name ?? null,
-      menu_subtotal: this.menu_subtotal ?? null,
-      priceToShow: this.priceToShow ?? null,
-      menu_quantity: this.menu_quantity,
-      menu_price_type: this.menu_price_type ?? null,
-    });
-    if (this.option_detail !== undefined) json.option_detail = this.option_detail.map((o) => o.toJson());
-    Object.assign(json, {
-      menu_price_title: this.menu_price_title ?? null,
-      original_price: this.original_price ?? null,
-      menu_id: this.menu_id ?? null,
-      menu_price: this.menu_price ?? null,
-      category_id: this.category_id ?? null,
-    });
-    if (this.menu_modifiers !== undefined) json.menu_modifiers = this.menu_modifiers.map((m) => m.toJson());
-    return json;
+    return writeWireFields(this, LINE_FIELDS);
   }
 }
+
+/** An amount of any kind, read as the cart reads amounts; absent gives 0. */
+const LINE_AMOUNT: FieldCodec<number> = {
+  read: (json, key) => {
+    const value = readAny(json, key);
+    return value === undefined ? 0 : amountParser(textOf(value));
+  },
+  write: (value) => value ?? null,
+};
+
+/** A whole number, also as its text; absent gives 0. */
+const LINE_QUANTITY: FieldCodec<number> = {
+  read: (json, key) => {
+    const value = readAny(json, key);
+    return value === undefined ? 0 : parseWholeStrict(key, value);
+  },
+  write: (value) => value,
+};
+
+// In the writer's order; the lists only when present.
+const LINE_FIELDS: WireFields<MenuDetail, 'isRunningItem'> = {
+  indexProduct: 'number',
+  isHaveSub: 'flag',
+  indexCategory: 'number',
+  attributes: recordList(AttributesAll.fromJson),
+  menu_deal: 'number',
+  menu_meal: 'number',
+  item_status: 'text',
+  order_menu_id: 'text',
+  menu_comment: 'text',
+  childComment: orElse('text', ''),
+  menu_name: 'text',
+  menu_subtotal: LINE_AMOUNT,
+  priceToShow: 'number',
+  menu_quantity: LINE_QUANTITY,
+  menu_price_type: 'text',
+  option_detail: recordList(OptionDetail.fromJson),
+  menu_price_title: 'text',
+  original_price: 'text',
+  menu_id: 'any',
+  menu_price: 'any',
+  category_id: 'text',
+  menu_modifiers: recordList(MenuModifiers.fromJson),
+};

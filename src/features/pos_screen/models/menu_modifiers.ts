@@ -1,14 +1,15 @@
-import { JsonFieldError, readNumber, readText, type JsonMap } from '../../../core/json_fields';
 import { amountParser } from '../../../core/formatting';
+import {
+  readWireFields,
+  recordList,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { readAny, required, type JsonMap } from '../../../core/wire/json_fields';
+import { parseWholeStrict, textOf } from '../../../core/wire/text_forms';
 import { OptionDetail } from './option_detail';
-import { parseWholeStrict, readAny, readRecordList, textOf } from './order_json_readers';
 import type { RecordFields } from './record_fields';
-
-function required(json: JsonMap, key: string): unknown {
-  const value = readAny(json, key);
-  if (value === undefined) throw new JsonFieldError(`"${key}" is required`);
-  return value;
-}
 
 /** One deal component of a cart line. */
 export class MenuModifiers {
@@ -31,41 +32,39 @@ export class MenuModifiers {
   }
 
   static fromJson(json: JsonMap): MenuModifiers {
-    return new MenuModifiers({
-      menu_amount: readAny(json, 'menu_amount'),
-      menu_comment: readText(json, 'menu_comment'),
-      menu_name: readText(json, 'menu_name'),
-      menu_subtotal: amountParser(textOf(required(json, 'menu_subtotal'))),
-      menu_quantity: parseWholeStrict('menu_quantity', required(json, 'menu_quantity')),
-      menu_price_type: readText(json, 'menu_price_type'),
-      option_detail: readRecordList(json, 'option_detail', OptionDetail.fromJson),
-      menu_price_title: readText(json, 'menu_price_title'),
-      menu_id: readAny(json, 'menu_id'),
-      menu_modifier_id: readNumber(json, 'menu_modifier_id'),
-      modifier_id: readText(json, 'modifier_id'),
-      menu_price: readAny(json, 'menu_price'),
-      category_id: readText(json, 'category_id'),
-    });
+    return readWireFields(new MenuModifiers(), json, COMPONENT_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      menu_amount: this.menu_amount ?? null,
-      menu_comment: this.menu_comment ?? null,
-      menu_name: this.menu_name ?? null,
-      menu_subtotal: this.menu_subtotal ?? null,
-      menu_quantity: this.menu_quantity,
-      menu_price_type: this.menu_price_type ?? null,
-    };
-    if (this.option_detail !== undefined) json.option_detail = this.option_detail.map((o) => o.toJson());
-    Object.assign(json, {
-      menu_price_title: this.menu_price_title ?? null,
-      menu_id: this.menu_id ?? null,
-      menu_modifier_id: this.menu_modifier_id ?? null,
-      modifier_id: this.modifier_id ?? null,
-      menu_price: this.menu_price ?? null,
-      category_id: this.category_id ?? null,
-    });
-    return json;
+    return writeWireFields(this, COMPONENT_FIELDS);
   }
 }
+
+/** A required amount of any kind, read as the cart reads amounts. */
+const COMPONENT_AMOUNT: FieldCodec<number> = {
+  read: (json, key) => amountParser(textOf(required(json, key, readAny))),
+  write: (value) => value ?? null,
+};
+
+/** A required whole number, also as its text. */
+const COMPONENT_QUANTITY: FieldCodec<number> = {
+  read: (json, key) => parseWholeStrict(key, required(json, key, readAny)),
+  write: (value) => value,
+};
+
+// In the writer's order; the options only when present.
+const COMPONENT_FIELDS: WireFields<MenuModifiers> = {
+  menu_amount: 'any',
+  menu_comment: 'text',
+  menu_name: 'text',
+  menu_subtotal: COMPONENT_AMOUNT,
+  menu_quantity: COMPONENT_QUANTITY,
+  menu_price_type: 'text',
+  option_detail: recordList(OptionDetail.fromJson),
+  menu_price_title: 'text',
+  menu_id: 'any',
+  menu_modifier_id: 'number',
+  modifier_id: 'text',
+  menu_price: 'any',
+  category_id: 'text',
+};

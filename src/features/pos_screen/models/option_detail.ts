@@ -1,5 +1,10 @@
-import { readText, type JsonMap } from '../../../core/json_fields';
-import { readAny } from './order_json_readers';
+import {
+  readWireFields,
+  writeWireFields,
+  writtenWhenSet,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from './record_fields';
 
 /** One chosen option value of a line or deal component, or the chosen price variant of a line. */
@@ -17,27 +22,21 @@ export class OptionDetail {
   }
 
   static fromJson(json: JsonMap): OptionDetail {
-    return new OptionDetail({
-      menu_option_value_id: readText(json, 'menu_option_value_id'),
-      menu_option_id: readText(json, 'menu_option_id'),
-      option_value_id: readText(json, 'option_value_id'),
-      option_id: readText(json, 'option_id'),
-      value_name: readText(json, 'value_name'),
-      value_id: readAny(json, 'value_id'),
-      value_price: readAny(json, 'value_price'),
-    });
+    return readWireFields(new OptionDetail(), json, OPTION_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      option_id: this.option_id ?? null,
-      value_name: this.value_name ?? null,
-      value_id: this.value_id ?? null,
-      value_price: this.value_price ?? null,
-    };
-    if (this.menu_option_value_id !== undefined) json.menu_option_value_id = this.menu_option_value_id;
-    if (this.menu_option_id !== undefined) json.menu_option_id = this.menu_option_id;
-    if (this.option_value_id !== undefined) json.option_value_id = this.option_value_id;
-    return json;
+    return writeWireFields(this, OPTION_FIELDS);
   }
 }
+
+// In the writer's order; the three menu ids only when set.
+const OPTION_FIELDS: WireFields<OptionDetail> = {
+  option_id: 'text',
+  value_name: 'text',
+  value_id: 'any',
+  value_price: 'any',
+  menu_option_value_id: writtenWhenSet('text'),
+  menu_option_id: writtenWhenSet('text'),
+  option_value_id: writtenWhenSet('text'),
+};

@@ -1,12 +1,6 @@
-import { readNumber, readText, type JsonMap } from '../../../core/json_fields';
-import { parseDecimalStrict, readAny, readLenientReal } from './order_json_readers';
+import { readAny, readNumber, readText, type JsonMap } from '../../../core/wire/json_fields';
+import { readDecimal, readLenientReal } from '../../../core/wire/text_forms';
 import type { RecordFields } from './record_fields';
-
-/** Absent or null give 0; any other value's text form must be a decimal number. */
-function readStrictTotal(json: JsonMap, key: string): number {
-  const value = readAny(json, key);
-  return value === undefined ? 0 : parseDecimalStrict(key, value);
-}
 
 /** The header keys in the order the server and the stored drafts expect; "status_name" carries staff_name. */
 const WRITER_ORDER = [
@@ -147,8 +141,9 @@ export class OrderDetail {
       comment: readText(json, 'comment'),
       total_covers: readAny(json, 'total_covers'),
       order_total: readAny(json, 'order_total'),
-      amount_total: readStrictTotal(json, 'amount_total'),
-      return_total: readStrictTotal(json, 'return_total'),
+      // Absent gives 0; any other value's text form must be a decimal number.
+      amount_total: readDecimal(json, 'amount_total') ?? 0,
+      return_total: readDecimal(json, 'return_total') ?? 0,
       tax_total: readLenientReal(json, 'tax_total'),
       total_items: readAny(json, 'total_items'),
       order_time: readAny(json, 'order_time'),

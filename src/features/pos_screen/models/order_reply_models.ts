@@ -1,5 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE } from '../../../core/envelope_fields';
-import { asJsonMap, isEmptyListText, readMap, type JsonMap } from '../../../core/json_fields';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, record, recordOrEmptyList, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { AddOrder } from './add_order';
 
 /** The reply of a new order (and of the dashboard's order update): the order in the server's form. */
@@ -11,14 +12,14 @@ export class AddOrderModelNew {
 
   /** An empty list, or the text "[]", under "data" counts as no order. */
   static fromJson(json: JsonMap): AddOrderModelNew {
-    const model = new AddOrderModelNew();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    const data = json.data;
-    if (!isEmptyListText(data) && data !== undefined && data !== null)
-      model.data = AddOrder.fromJson(asJsonMap(data, 'data'));
-    return model;
+    return readWireFields(new AddOrderModelNew(), json, NEW_ORDER_FIELDS);
   }
 }
+
+const NEW_ORDER_FIELDS: WireFields<AddOrderModelNew> = {
+  ...SHORT_ENVELOPE,
+  data: recordOrEmptyList(AddOrder.fromJson),
+};
 
 /** The reply of lines added to an order on the server: the whole order in the server's form. */
 export class UpdateOrderRunningmodel {
@@ -28,13 +29,14 @@ export class UpdateOrderRunningmodel {
   data?: AddOrder;
 
   static fromJson(json: JsonMap): UpdateOrderRunningmodel {
-    const model = new UpdateOrderRunningmodel();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    const data = readMap(json, 'data');
-    if (data !== undefined) model.data = AddOrder.fromJson(data);
-    return model;
+    return readWireFields(new UpdateOrderRunningmodel(), json, RUNNING_ORDER_FIELDS);
   }
 }
+
+const RUNNING_ORDER_FIELDS: WireFields<UpdateOrderRunningmodel> = {
+  ...SHORT_ENVELOPE,
+  data: record(AddOrder.fromJson),
+};
 
 /** The reply of a line discount change. */
 export class ResponseUpdateItemDiscount {
@@ -43,8 +45,8 @@ export class ResponseUpdateItemDiscount {
   message?: string;
 
   static fromJson(json: JsonMap): ResponseUpdateItemDiscount {
-    const model = new ResponseUpdateItemDiscount();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    return model;
+    return readWireFields(new ResponseUpdateItemDiscount(), json, DISCOUNT_REPLY_FIELDS);
   }
 }
+
+const DISCOUNT_REPLY_FIELDS: WireFields<ResponseUpdateItemDiscount> = SHORT_ENVELOPE;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseService } from '../../../base/services/base_service';
 import { locator } from '../../../core/di';
-import { JsonFieldError, type JsonMap } from '../../../core/json_fields';
+import { JsonFieldError, type JsonMap } from '../../../core/wire/json_fields';
 import { StaticVar } from '../../../core/static_vars';
 import { setUpHarnessForFile } from '../../../test_setup/set_up_harness';
 import { DeliveryArea, DeliveryAreasModel } from './delivery_areas_model';

@@ -1,6 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { readText, type JsonMap } from '../../../core/json_fields';
-import { readRecordList } from './order_json_readers';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** One tax type; the rate is a text in percent. */
 export class TaxItem {
@@ -11,25 +11,21 @@ export class TaxItem {
   status?: string;
 
   static fromJson(json: JsonMap): TaxItem {
-    const item = new TaxItem();
-    item.tax_type_id = readText(json, 'tax_type_id');
-    item.tax_type_name = readText(json, 'tax_type_name');
-    item.tax_type_des = readText(json, 'tax_type_des');
-    item.percentage = readText(json, 'percentage');
-    item.status = readText(json, 'status');
-    return item;
+    return readWireFields(new TaxItem(), json, TAX_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      tax_type_id: this.tax_type_id ?? null,
-      tax_type_name: this.tax_type_name ?? null,
-      tax_type_des: this.tax_type_des ?? null,
-      percentage: this.percentage ?? null,
-      status: this.status ?? null,
-    };
+    return writeWireFields(this, TAX_FIELDS);
   }
 }
+
+const TAX_FIELDS: WireFields<TaxItem> = {
+  tax_type_id: 'text',
+  tax_type_name: 'text',
+  tax_type_des: 'text',
+  percentage: 'text',
+  status: 'text',
+};
 
 /** The reply of GET "/api/getTaxTypes"; any key may be missing. */
 export class TaxModel {
@@ -40,15 +36,12 @@ export class TaxModel {
 
   /** Throws `JsonFieldError` when a value has another JSON type than listed. */
   static fromJson(json: JsonMap): TaxModel {
-    const model = new TaxModel();
-    readEnvelope(model, json, SHORT_ENVELOPE);
-    model.data = readRecordList(json, 'data', TaxItem.fromJson);
-    return model;
+    return readWireFields(new TaxModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, SHORT_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((item) => item.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<TaxModel> = { ...SHORT_ENVELOPE, data: recordList(TaxItem.fromJson) };

@@ -1,6 +1,6 @@
-import { readEnvelope, FULL_ENVELOPE, writeEnvelope } from '../../../core/envelope_fields';
-import { readMap, type JsonMap } from '../../../core/json_fields';
-import { readWireFields, writeWireFields, type WireFields } from '../../home_screen/models/wire_fields';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, record, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** The customer as the server holds it after an edit; another record than the search's customer. */
 export class Data {
@@ -48,17 +48,12 @@ export class UpdateCustomerModel {
 
   /** No map (a failed request) leaves every field absent. */
   static fromJson(json?: JsonMap): UpdateCustomerModel {
-    const model = new UpdateCustomerModel();
-    if (json === undefined) return model;
-    readEnvelope(model, json, FULL_ENVELOPE);
-    const data = readMap(json, 'data');
-    if (data !== undefined) model.data = Data.fromJson(data);
-    return model;
+    return readWireFields(new UpdateCustomerModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<UpdateCustomerModel> = { ...FULL_ENVELOPE, data: record(Data.fromJson) };

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** One line attribute of a line discount request. */
 export interface Attributes {

@@ -1,95 +1,102 @@
-import { readEnvelope } from '../../../core/envelope_fields';
-import { readMap, readText, type JsonMap } from '../../../core/json_fields';
-import { readAny } from './order_json_readers';
+import { envelope } from '../../../core/wire/envelope';
+import {
+  readCarried,
+  readWireFields,
+  record,
+  type CarriedKinds,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
-const TEXT = 'text';
-const ANY = 'any';
-
-// The changed order row, in the order the reader takes it; "text" keys take a text or null.
-const UPDATED_ORDER_KEYS: readonly (readonly [string, typeof TEXT | typeof ANY])[] = [
-  ...['order_id', 'customer_id', 'first_name', 'last_name', 'email', 'telephone'].map(
-    (k) => [k, TEXT] as const,
-  ),
-  ['location_id', ANY],
-  ...[
-    'address_id',
-    'cart',
-    'total_items',
-    'total_covers',
-    'comment',
-    'payment',
-    'payment_method_id',
-    'order_type',
-    'date_added',
-    'date_modified',
-    'order_time',
-    'order_date',
-    'order_total',
-    'status_id',
-    'ip_address',
-    'user_agent',
-    'notify',
-    'assignee_id',
-    'invoice_no',
-    'invoice_prefix',
-  ].map((k) => [k, TEXT] as const),
-  ['invoice_date', ANY],
-  ...['day_id', 'order_number', 'staff_id'].map((k) => [k, TEXT] as const),
-  ['table_id', ANY],
-  ...['order_key', 'order_cost', 'tax_type', 'tax_type_id', 'pos_id', 'discount_id', 'service_fee_id'].map(
-    (k) => [k, TEXT] as const,
-  ),
-  ...['is_split', 'split_paid', 'order_reference'].map((k) => [k, ANY] as const),
-  ...['status_name', 'status_comment', 'notify_customer', 'status_for', 'status_color'].map(
-    (k) => [k, TEXT] as const,
-  ),
-  ...[
-    'location_name',
-    'location_email',
-    'description',
-    'location_address_1',
-    'location_address_2',
-    'location_city',
-    'location_state',
-    'location_postcode',
-    'location_country_id',
-    'location_telephone',
-    'location_telephone_2',
-    'location_lat',
-    'location_lng',
-    'location_radius',
-    'offer_delivery',
-    'offer_collection',
-    'delivery_time',
-    'last_order_time',
-    'reservation_time_interval',
-    'reservation_stay_time',
-    'location_status',
-    'collection_time',
-    'options',
-    'location_image',
-    'synced',
-    'res_url',
-    'table_name',
-  ].map((k) => [k, ANY] as const),
-];
+// The changed order row, in the order the reader takes it.
+const UPDATED_ORDER_KINDS: CarriedKinds = {
+  order_id: 'text',
+  customer_id: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  email: 'text',
+  telephone: 'text',
+  location_id: 'any',
+  address_id: 'text',
+  cart: 'text',
+  total_items: 'text',
+  total_covers: 'text',
+  comment: 'text',
+  payment: 'text',
+  payment_method_id: 'text',
+  order_type: 'text',
+  date_added: 'text',
+  date_modified: 'text',
+  order_time: 'text',
+  order_date: 'text',
+  order_total: 'text',
+  status_id: 'text',
+  ip_address: 'text',
+  user_agent: 'text',
+  notify: 'text',
+  assignee_id: 'text',
+  invoice_no: 'text',
+  invoice_prefix: 'text',
+  invoice_date: 'any',
+  day_id: 'text',
+  order_number: 'text',
+  staff_id: 'text',
+  table_id: 'any',
+  order_key: 'text',
+  order_cost: 'text',
+  tax_type: 'text',
+  tax_type_id: 'text',
+  pos_id: 'text',
+  discount_id: 'text',
+  service_fee_id: 'text',
+  is_split: 'any',
+  split_paid: 'any',
+  order_reference: 'any',
+  status_name: 'text',
+  status_comment: 'text',
+  notify_customer: 'text',
+  status_for: 'text',
+  status_color: 'text',
+  location_name: 'any',
+  location_email: 'any',
+  description: 'any',
+  location_address_1: 'any',
+  location_address_2: 'any',
+  location_city: 'any',
+  location_state: 'any',
+  location_postcode: 'any',
+  location_country_id: 'any',
+  location_telephone: 'any',
+  location_telephone_2: 'any',
+  location_lat: 'any',
+  location_lng: 'any',
+  location_radius: 'any',
+  offer_delivery: 'any',
+  offer_collection: 'any',
+  delivery_time: 'any',
+  last_order_time: 'any',
+  reservation_time_interval: 'any',
+  reservation_stay_time: 'any',
+  location_status: 'any',
+  collection_time: 'any',
+  options: 'any',
+  location_image: 'any',
+  synced: 'any',
+  res_url: 'any',
+  table_name: 'any',
+};
 
 /** The order row as the server returns it after a table change; only its table id is used. */
 export class UpdatedOrder {
   /** Every key read, unset ones left out. */
-  readonly values: JsonMap = {};
+  constructor(readonly values: JsonMap = {}) {}
 
   get table_id(): unknown {
     return this.values.table_id;
   }
 
   static fromJson(json: JsonMap): UpdatedOrder {
-    const order = new UpdatedOrder();
-    for (const [key, kind] of UPDATED_ORDER_KEYS) {
-      const value = kind === TEXT ? readText(json, key) : readAny(json, key);
-      if (value !== undefined) order.values[key] = value;
-    }
-    return order;
+    return new UpdatedOrder(readCarried(json, UPDATED_ORDER_KINDS));
   }
 }
 
@@ -101,11 +108,12 @@ export class UpdateTableOrderModel {
   message?: string;
 
   static fromJson(json: JsonMap): UpdateTableOrderModel {
-    const model = new UpdateTableOrderModel();
-    readEnvelope(model, json, ['code', 'status']);
-    const order = readMap(json, 'updated_order');
-    if (order !== undefined) model.updated_order = UpdatedOrder.fromJson(order);
-    readEnvelope(model, json, ['message']);
-    return model;
+    return readWireFields(new UpdateTableOrderModel(), json, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<UpdateTableOrderModel> = {
+  ...envelope('code', 'status'),
+  updated_order: record(UpdatedOrder.fromJson),
+  ...envelope('message'),
+};

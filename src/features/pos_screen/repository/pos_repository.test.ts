@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../../../base/services/base_service';
 import { PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { getPrefString, savePrefInt, savePrefString } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
 import { globals } from '../../../core/globals';
@@ -107,6 +107,14 @@ describe('the menu download', () => {
     expect(await getPrefString(PrefKeys.completeMenu)).toBe('kept');
   });
 
+  it('joins a download asked for while one is out: one request, one menu for both', async () => {
+    const [first, second] = await Promise.all([new PosDataSource().getMenu(), new PosDataSource().getMenu()]);
+    expect(second).toBe(first);
+    expect(harness.requests(MENU_PATH)).toHaveLength(1);
+    await new PosDataSource().getMenu();
+    expect(harness.requests(MENU_PATH)).toHaveLength(2);
+  });
+
   it('fails without a server and replaces nothing', async () => {
     globals.baseUrl = '127.0.0.1:9';
     const shared = StaticVar.completeMenuModel;
@@ -143,12 +151,13 @@ describe('the cached start', () => {
     expect(menu?.toJson()).toEqual(await servedMenu());
   });
 
-  it('with a cached menu without categories downloads twice and gives the second', async () => {
+  it('with a cached menu without categories asks for two downloads, which make one request', async () => {
     const empty = CompleteMenuModel.fromJson({ code: 200, data: { categories: [] } });
     await savePrefString(PrefKeys.completeMenu, JSON.stringify(empty.toJson()));
     const downloads = watchDownloads();
     const menu = await new PosRepository().getMenu();
     expect(downloads()).toHaveLength(2);
+    expect(harness.requests(MENU_PATH)).toHaveLength(1);
     expect(menu).toBe(await downloads()[1]);
     expect(menu?.toJson()).toEqual(await servedMenu());
   });

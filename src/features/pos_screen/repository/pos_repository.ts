@@ -4,7 +4,7 @@ import { getPrefString } from '../../../core/shared_services';
 import { CompleteMenuModel } from '../models/complete_menu_model';
 import { PosDataSource } from './pos_data_source';
 import { PosOrderDataSource } from './order_data_source';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { ResponseModel } from '../../../core/response_model';
 import type { UpdateOrderStatusModel } from '../../home_screen/models/update_order_status_model';
 import type {

@@ -1,7 +1,7 @@
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
 import { amountParser } from '../../../core/formatting';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { DataBase } from '../../../dataBase/data_base';
@@ -9,7 +9,7 @@ import type { ItemDiscount } from '../../calculator_screen/models/item_discount'
 import { AttributesAll } from '../../home_screen/models/attributes_all';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import type { MenuDetail } from '../models/menu_detail';
-import { parseDecimal } from '../models/order_json_readers';
+import { parseDecimal } from '../../../core/wire/text_forms';
 import { updateDiscountToJson, type Attributes } from '../models/update_discount_model';
 import { PosRepository } from '../repository/pos_repository';
 import type { PosViewModel } from './pos_view_model';

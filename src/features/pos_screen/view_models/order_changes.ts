@@ -1,10 +1,11 @@
 import { GENERIC_ERROR_MESSAGE } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
 import { globals } from '../../../core/globals';
+import type { EnvelopeFields } from '../../../core/wire/envelope';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { OrderDetail } from '../models/order_detail';
 import { PosRepository } from '../repository/pos_repository';
@@ -82,13 +83,11 @@ export function saveTypeOrderINStaticOrder(viewModel: PosViewModel, code: number
   viewModel.notifyListeners();
 }
 
-type ChangeReply = { code?: number; status?: string; message?: string };
-
 /**
  * Sends a type or table change of an order on the server: offline or refused, the order gets back
  * `before`; accepted, the loader and the dialog close and the dashboard reloads.
  */
-async function sendPlaceChange<Reply extends ChangeReply>(
+async function sendPlaceChange<Reply extends EnvelopeFields>(
   viewModel: PosViewModel,
   before: OrderPlace | undefined,
   send: (header: OrderDetail, orderId: number) => Promise<Reply>,

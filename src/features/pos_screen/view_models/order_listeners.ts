@@ -1,4 +1,5 @@
 import type { OrderStoreListener } from '../../../dataBase/data_base';
+import { afterNextPaint } from '../../../platform/frames';
 import {
   CalculatorViewModel,
   type CheckoutListener,
@@ -7,7 +8,7 @@ import { CustomerDisplayViewModel } from '../../customer_display/view_models/cus
 import { HomeViewModel, type DashboardListener } from '../../home_screen/view_models/home_view_model';
 import type { AddOrder } from '../models/add_order';
 import type { MenuDetail } from '../models/menu_detail';
-import { parseWholeStrict } from '../models/order_json_readers';
+import { parseWholeStrict } from '../../../core/wire/text_forms';
 import { PosViewModel } from './pos_view_model';
 
 // How order taking follows the store, checkout and the dashboard, which rank below it and so cannot
@@ -69,6 +70,7 @@ export const dashboardListener: DashboardListener = {
   lineStatusChanged: (itemStatus, orderMenuId, comment) =>
     pos().voidItemAndUpdateOrder(itemStatus, orderMenuId, comment),
   clearCart: () => pos().deleteAllCart(),
-  screenStarted: () => void pos().getCompleteMenu(),
+  // The megabytes of the menu are read behind the dashboard's first frame, not in front of it.
+  screenStarted: () => afterNextPaint(() => void pos().getCompleteMenu()),
   dashboardStarted: () => void pos().settleStoredCart(),
 };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { Shared } from '../../../core/shared';
 import { globals } from '../../../core/globals';
 import { StaticVar } from '../../../core/static_vars';

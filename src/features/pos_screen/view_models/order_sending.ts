@@ -1,7 +1,7 @@
 import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
-import { isJsonMap, type JsonMap } from '../../../core/json_fields';
+import { isJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { getPrefBool } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';

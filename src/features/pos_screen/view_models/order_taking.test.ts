@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../../../core/constants';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { savePrefBool } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
 import { globals } from '../../../core/globals';

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PosRepository } from '../repository/pos_repository';
 import { PosViewModel } from './pos_view_model';
 import { setUpOrderTakingForFile } from './order_taking_test_support';
 
@@ -43,4 +44,19 @@ describe('the menu of a fresh terminal', () => {
       expect(viewModel.categories.length).toBeGreaterThan(0);
     },
   );
+});
+
+describe('the menu asked for twice at once', () => {
+  it('(the order screen starting as the dashboard starts) is read and downloaded once', async () => {
+    viewModel.resetData();
+    const read = vi.spyOn(PosRepository.prototype, 'getMenu');
+    try {
+      await Promise.all([viewModel.getCompleteMenu(), viewModel.getCompleteMenu()]);
+      expect(read).toHaveBeenCalledTimes(1);
+    } finally {
+      read.mockRestore();
+    }
+    expect(harness.requests(MENU)).toHaveLength(1);
+    expect(viewModel.categories.length).toBeGreaterThan(0);
+  });
 });

@@ -1,6 +1,7 @@
 import { PrefKeys } from '../../../core/constants';
 import { debugLog } from '../../../core/debug_log';
 import { Shared } from '../../../core/shared';
+import { InFlight } from '../../../core/in_flight';
 import { getPrefInt } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
 import { CalculatorViewModel } from '../../calculator_screen/view_models/calculator_view_model';
@@ -26,8 +27,18 @@ export function startPos(viewModel: PosViewModel): void {
   started('getDiscounts', viewModel.getDiscounts());
 }
 
-/** A menu that arrives after the screen was drawn is drawn too; a screen left without one says so. */
-export async function getCompleteMenu(viewModel: PosViewModel): Promise<void> {
+// The order screen's start and the dashboard's start both ask at once; one load serves both.
+const menuLoads = new InFlight<void>();
+
+/**
+ * A menu that arrives after the screen was drawn is drawn too; a screen left without one says so. A
+ * call while a load is out joins it.
+ */
+export function getCompleteMenu(viewModel: PosViewModel): Promise<void> {
+  return menuLoads.join('menu', () => loadMenu(viewModel));
+}
+
+async function loadMenu(viewModel: PosViewModel): Promise<void> {
   viewModel.menuLoadFailed = false;
   viewModel.notifyListeners();
   const menu = (await Shared.instance.checkConnection()) ? await new PosRepository().getMenu() : undefined;

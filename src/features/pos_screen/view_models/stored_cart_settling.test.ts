@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { call } from '../../../../sample-server/testing/http_client';
 import { newOrderBody } from '../../../../sample-server/testing/order_bodies';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { NamedDialogs } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';

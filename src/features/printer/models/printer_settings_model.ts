@@ -1,28 +1,36 @@
 import {
+  orElse,
+  readWireFields,
+  requiredField,
+  TEXT_LIST,
+  writeWireFields,
+  type FieldCodec,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import {
   asJsonMap,
+  readAny,
   readFlag,
   readList,
   readNumber,
-  readText,
-  readTextList,
+  required,
   type JsonMap,
-} from '../../../core/json_fields';
+} from '../../../core/wire/json_fields';
 
 /** Connection data of a network printer (TCP port 9100). */
 export class TrvNetworkPrinterInput {
   printerIp?: string;
 
   static fromJson(input: unknown): TrvNetworkPrinterInput {
-    const json = asJsonMap(input, 'printerInput');
-    const record = new TrvNetworkPrinterInput();
-    record.printerIp = readText(json, 'printerIp');
-    return record;
+    return readWireFields(new TrvNetworkPrinterInput(), asJsonMap(input, 'printerInput'), NETWORK_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { printerIp: this.printerIp ?? null };
+    return writeWireFields(this, NETWORK_FIELDS);
   }
 }
+
+const NETWORK_FIELDS: WireFields<TrvNetworkPrinterInput> = { printerIp: 'text' };
 
 export class TrvBluetoothPrinterInput {
   name?: string;
@@ -31,24 +39,20 @@ export class TrvBluetoothPrinterInput {
   autoConnect = false;
 
   static fromJson(input: unknown): TrvBluetoothPrinterInput {
-    const json = asJsonMap(input, 'printerInput');
-    const record = new TrvBluetoothPrinterInput();
-    record.name = readText(json, 'name');
-    record.address = readText(json, 'address');
-    record.isBle = readFlag(json, 'isBle') ?? false;
-    record.autoConnect = readFlag(json, 'autoConnect') ?? false;
-    return record;
+    return readWireFields(new TrvBluetoothPrinterInput(), asJsonMap(input, 'printerInput'), BLUETOOTH_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      name: this.name ?? null,
-      address: this.address ?? null,
-      isBle: this.isBle,
-      autoConnect: this.autoConnect,
-    };
+    return writeWireFields(this, BLUETOOTH_FIELDS);
   }
 }
+
+const BLUETOOTH_FIELDS: WireFields<TrvBluetoothPrinterInput> = {
+  name: 'text',
+  address: 'text',
+  isBle: orElse('flag', false),
+  autoConnect: orElse('flag', false),
+};
 
 export class TrvUsbPrinterInput {
   name?: string;
@@ -56,71 +60,44 @@ export class TrvUsbPrinterInput {
   vendorId?: string;
 
   static fromJson(input: unknown): TrvUsbPrinterInput {
-    const json = asJsonMap(input, 'printerInput');
-    const record = new TrvUsbPrinterInput();
-    record.name = readText(json, 'name');
-    record.productId = readText(json, 'productId');
-    record.vendorId = readText(json, 'vendorId');
-    return record;
+    return readWireFields(new TrvUsbPrinterInput(), asJsonMap(input, 'printerInput'), USB_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { name: this.name ?? null, productId: this.productId ?? null, vendorId: this.vendorId ?? null };
+    return writeWireFields(this, USB_FIELDS);
   }
 }
+
+const USB_FIELDS: WireFields<TrvUsbPrinterInput> = { name: 'text', productId: 'text', vendorId: 'text' };
 
 export type PrinterInput = TrvNetworkPrinterInput | TrvBluetoothPrinterInput | TrvUsbPrinterInput;
 
 /** Bluetooth is kind 1, USB kind 2; every other kind is a network printer. */
 function printerInputFromJson(kind: number, input: unknown): PrinterInput {
-  if (input === undefined || input === null) throw new TypeError('"printerInput" is missing');
   if (kind === 1) return TrvBluetoothPrinterInput.fromJson(input);
   if (kind === 2) return TrvUsbPrinterInput.fromJson(input);
   return TrvNetworkPrinterInput.fromJson(input);
 }
 
-const FLAG_AND_VALUE_KEYS = [
-  'copyType',
-  'orderType',
-  'note',
-  'voidReason',
-  'previousItemsOnRunner',
-  'mealOrDealItems',
-  'previousItems',
-  'tagline',
-  'hideVoid',
-  'printerType',
-  'footerNote',
-  'printerReceiptAuto',
-  'printCustomerCopies',
-  'printMerChatCopies',
-  'printKitchenCopies',
-  'filterReceipts',
-  'identifier',
-  'showPrintedBy',
-  'printReports',
-  'printQtyReports',
-  'legacyPrint',
-  'legacyPrintWidth',
-] as const;
+/** The connection record, of the printer's kind ("printerKind" is read before it); always written. */
+const CONNECTION: FieldCodec<PrinterInput> = {
+  read: (json, key) =>
+    printerInputFromJson(required(json, 'printerKind', readNumber), required(json, key, readAny)),
+  write: (value) => value?.toJson() ?? null,
+};
 
-const FILTER_LIST_KEYS = ['categoryInclude', 'categoryExclude', 'itemsInclude', 'itemsExclude'] as const;
+/** Unset reads and writes as off. */
+const OFF_UNLESS_SET: FieldCodec<boolean> = {
+  read: (json, key) => readFlag(json, key) ?? false,
+  write: (value) => value ?? false,
+};
 
-type FlagAndValueKey = (typeof FLAG_AND_VALUE_KEYS)[number];
-const TEXT_KEYS: ReadonlySet<FlagAndValueKey> = new Set(['printerType']);
-const NUMBER_KEYS: ReadonlySet<FlagAndValueKey> = new Set([
-  'printCustomerCopies',
-  'printMerChatCopies',
-  'printKitchenCopies',
-  'legacyPrintWidth',
-]);
-
-/** One configured printer with its role ("K" kitchen, "R" receipt), connection, copies and filters. */
 /** A printer with the sales summary or the item quantity report switched on: a report printer. */
 export function printsReports(printer: PrinterModel): boolean {
   return printer.printReports === true || printer.printQtyReports === true;
 }
 
+/** One configured printer with its role ("K" kitchen, "R" receipt), connection, copies and filters. */
 export class PrinterModel {
   id?: number;
   printerKind?: number;
@@ -156,59 +133,49 @@ export class PrinterModel {
   legacyPrintWidth?: number;
 
   static fromJson(input: unknown): PrinterModel {
-    const json = asJsonMap(input, 'printer');
-    const printer = new PrinterModel();
-    printer.id = readNumber(json, 'id');
-    printer.isInclude = readFlag(json, 'isInclude') ?? false;
-    printer.categoryExclude = readTextList(json, 'categoryExclude') ?? [];
-    printer.categoryInclude = readTextList(json, 'categoryInclude') ?? [];
-    printer.itemsExclude = readTextList(json, 'itemsExclude') ?? [];
-    printer.itemsInclude = readTextList(json, 'itemsInclude') ?? [];
-    const kind = readNumber(json, 'printerKind');
-    if (kind === undefined) throw new TypeError('"printerKind" is missing');
-    printer.printerKind = kind;
-    printer.location = readText(json, 'location');
-    printer.name = readText(json, 'name');
-    printer.printerInput = printerInputFromJson(kind, json.printerInput);
-    for (const key of FLAG_AND_VALUE_KEYS) printer.assign(key, json);
-    return printer;
-  }
-
-  private assign(key: FlagAndValueKey, json: JsonMap): void {
-    const target = this as Record<FlagAndValueKey, unknown>;
-    if (TEXT_KEYS.has(key)) target[key] = readText(json, key);
-    else if (NUMBER_KEYS.has(key)) target[key] = readNumber(json, key);
-    else target[key] = readFlag(json, key);
+    return readWireFields(new PrinterModel(), asJsonMap(input, 'printer'), PRINTER_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id ?? null,
-      printerKind: this.printerKind ?? null,
-      location: this.location ?? null,
-      name: this.name ?? null,
-      isInclude: this.isInclude ?? false,
-      printerInput: this.printerInput?.toJson() ?? null,
-    };
-    for (const key of FLAG_AND_VALUE_KEYS) json[key] = this[key] ?? null;
-    for (const key of FILTER_LIST_KEYS) {
-      const list = this[key];
-      if (list !== undefined) json[key] = [...list];
-    }
-    return json;
+    return writeWireFields(this, PRINTER_FIELDS);
   }
 }
 
-const DISPLAY_KEYS = [
-  'enableTableTroveDisplay',
-  'quickService',
-  'allowCovers',
-  'allowHomeButtons',
-  'tablesInRow',
-  'catColumns',
-  'homeScreen',
-  'menusColumns',
-] as const;
+// In the writer's order.
+const PRINTER_FIELDS: WireFields<PrinterModel> = {
+  id: 'number',
+  printerKind: requiredField('number'),
+  location: 'text',
+  name: 'text',
+  isInclude: OFF_UNLESS_SET,
+  printerInput: CONNECTION,
+  copyType: 'flag',
+  orderType: 'flag',
+  note: 'flag',
+  voidReason: 'flag',
+  previousItemsOnRunner: 'flag',
+  mealOrDealItems: 'flag',
+  previousItems: 'flag',
+  tagline: 'flag',
+  hideVoid: 'flag',
+  printerType: 'text',
+  footerNote: 'flag',
+  printerReceiptAuto: 'flag',
+  printCustomerCopies: 'number',
+  printMerChatCopies: 'number',
+  printKitchenCopies: 'number',
+  filterReceipts: 'flag',
+  identifier: 'flag',
+  showPrintedBy: 'flag',
+  printReports: 'flag',
+  printQtyReports: 'flag',
+  legacyPrint: 'flag',
+  legacyPrintWidth: 'number',
+  categoryInclude: TEXT_LIST,
+  categoryExclude: TEXT_LIST,
+  itemsInclude: TEXT_LIST,
+  itemsExclude: TEXT_LIST,
+};
 
 /** The printer settings document stored as JSON text under "printerSettings". */
 export class PrinterSettingsModel {
@@ -231,16 +198,7 @@ export class PrinterSettingsModel {
     onUnreadablePrinter: (entry: unknown) => void = () => {},
   ): PrinterSettingsModel {
     const json = asJsonMap(input, 'printerSettings');
-    const model = new PrinterSettingsModel();
-    model.enableTableTroveDisplay = readFlag(json, 'enableTableTroveDisplay');
-    model.quickService = readFlag(json, 'quickService');
-    model.allowCovers = readFlag(json, 'allowCovers');
-    model.allowHomeButtons = readFlag(json, 'allowHomeButtons');
-    model.tablesInRow = readNumber(json, 'tablesInRow');
-    model.catColumns = readNumber(json, 'catColumns');
-    model.homeScreen = readNumber(json, 'homeScreen');
-    // Older documents carry the column count under a misspelt key.
-    model.menusColumns = readNumber(json, 'menusColumns') ?? readNumber(json, 'menusColums');
+    const model = readWireFields(new PrinterSettingsModel(), json, DISPLAY_FIELDS);
     model.printers = [];
     for (const entry of readList(json, 'printers') ?? []) {
       try {
@@ -253,9 +211,26 @@ export class PrinterSettingsModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of DISPLAY_KEYS) json[key] = this[key] ?? null;
+    const json = writeWireFields(this, DISPLAY_FIELDS);
     if (this.printers !== undefined) json.printers = this.printers.map((printer) => printer.toJson());
     return json;
   }
 }
+
+/** Older documents carry the column count under a misspelt key. */
+const MENU_COLUMNS: FieldCodec<number> = {
+  read: (json, key) => readNumber(json, key) ?? readNumber(json, 'menusColums'),
+  write: (value) => value ?? null,
+};
+
+// The display settings beside the printers.
+const DISPLAY_FIELDS: WireFields<PrinterSettingsModel> = {
+  enableTableTroveDisplay: 'flag',
+  quickService: 'flag',
+  allowCovers: 'flag',
+  allowHomeButtons: 'flag',
+  tablesInRow: 'number',
+  catColumns: 'number',
+  homeScreen: 'number',
+  menusColumns: MENU_COLUMNS,
+};

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../../core/json_fields';
+import { isJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 import { PrinterModel, PrinterSettingsModel } from './printer_settings_model';
 
 // A printer settings document kept aside because it could not be read whole: which of its printers

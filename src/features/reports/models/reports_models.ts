@@ -1,6 +1,13 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import { readFlag, readText, type JsonMap } from '../../../core/json_fields';
-import { readAny, readRecordList } from '../../pos_screen/models/order_json_readers';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import {
+  alwaysWritten,
+  orElse,
+  readWireFields,
+  recordList,
+  writeWireFields,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** One named filter of a report; its params are appended to the report's endpoint as they stand. */
 export class Filters {
@@ -8,13 +15,15 @@ export class Filters {
   params?: string;
 
   static fromJson(json: JsonMap): Filters {
-    return Object.assign(new Filters(), { name: readText(json, 'name'), params: readText(json, 'params') });
+    return readWireFields(new Filters(), json, FILTER_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { name: this.name ?? null, params: this.params ?? null };
+    return writeWireFields(this, FILTER_FIELDS);
   }
 }
+
+const FILTER_FIELDS: WireFields<Filters> = { name: 'text', params: 'text' };
 
 /** One report the server defines: its title, the path with its own query, and what completes a request. */
 export class ReportItem {
@@ -26,27 +35,22 @@ export class ReportItem {
   filters?: Filters[];
 
   static fromJson(json: JsonMap): ReportItem {
-    return Object.assign(new ReportItem(), {
-      name: readText(json, 'name'),
-      endpoint: readText(json, 'endpoint'),
-      description: readText(json, 'description'),
-      hasDateRange: readFlag(json, 'has_date_range'),
-      filtersRequired: readFlag(json, 'filters_required'),
-      filters: readRecordList(json, 'filters', Filters.fromJson),
-    });
+    return readWireFields(new ReportItem(), json, REPORT_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      name: this.name ?? null,
-      endpoint: this.endpoint ?? null,
-      description: this.description ?? null,
-      has_date_range: this.hasDateRange ?? null,
-      filters_required: this.filtersRequired ?? null,
-      filters: this.filters?.map((filter) => filter.toJson()) ?? null,
-    };
+    return writeWireFields(this, REPORT_FIELDS);
   }
 }
+
+const REPORT_FIELDS: WireFields<ReportItem> = {
+  name: 'text',
+  endpoint: 'text',
+  description: 'text',
+  hasDateRange: ['has_date_range', 'flag'],
+  filtersRequired: ['filters_required', 'flag'],
+  filters: alwaysWritten(recordList(Filters.fromJson)),
+};
 
 /** One row of a report heading. A row is bracketed only when it says so, and an amount unless it says not. */
 export class ItemValue {
@@ -57,25 +61,21 @@ export class ItemValue {
   currency = true;
 
   static fromJson(json: JsonMap): ItemValue {
-    return Object.assign(new ItemValue(), {
-      title: readText(json, 'title'),
-      description: readText(json, 'description'),
-      value: readAny(json, 'value'),
-      bracket: readFlag(json, 'bracket') ?? false,
-      currency: readFlag(json, 'currency') ?? true,
-    });
+    return readWireFields(new ItemValue(), json, ROW_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      title: this.title ?? null,
-      description: this.description ?? null,
-      value: this.value ?? null,
-      bracket: this.bracket,
-      currency: this.currency,
-    };
+    return writeWireFields(this, ROW_FIELDS);
   }
 }
+
+const ROW_FIELDS: WireFields<ItemValue> = {
+  title: 'text',
+  description: 'text',
+  value: 'any',
+  bracket: orElse('flag', false),
+  currency: orElse('flag', true),
+};
 
 /** One heading of a loaded report with its rows. */
 export class HeadItem {
@@ -83,31 +83,26 @@ export class HeadItem {
   data?: ItemValue[];
 
   static fromJson(json: JsonMap): HeadItem {
-    return Object.assign(new HeadItem(), {
-      title: readText(json, 'title'),
-      data: readRecordList(json, 'data', ItemValue.fromJson),
-    });
+    return readWireFields(new HeadItem(), json, HEADING_FIELDS);
   }
 
   toJson(): JsonMap {
-    return { title: this.title ?? null, data: this.data?.map((row) => row.toJson()) ?? null };
+    return writeWireFields(this, HEADING_FIELDS);
   }
 }
 
-class ReportEnvelope<T extends { toJson(): JsonMap }> {
+const HEADING_FIELDS: WireFields<HeadItem> = {
+  title: 'text',
+  data: alwaysWritten(recordList(ItemValue.fromJson)),
+};
+
+class ReportEnvelope<T> {
   code?: number;
   status?: string;
   message?: string;
   time?: number;
   ip_address?: string;
   data?: T[];
-
-  protected read(json: JsonMap | undefined, element: (json: JsonMap) => T): this {
-    if (json === undefined) return this;
-    readEnvelope(this, json, FULL_ENVELOPE);
-    this.data = readRecordList(json, 'data', element);
-    return this;
-  }
 
   /** Code 200, status "Success" and at least one entry. */
   get isSuccess(): boolean {
@@ -118,22 +113,36 @@ class ReportEnvelope<T extends { toJson(): JsonMap }> {
   get answered(): boolean {
     return this.code === 200 && this.status === 'Success';
   }
-
-  toJson(): JsonMap {
-    return { ...writeEnvelope(this, FULL_ENVELOPE), data: this.data?.map((entry) => entry.toJson()) ?? null };
-  }
 }
 
 /** The reply of the report list; no map (a failed request) leaves every member absent. */
 export class ResponseReportsListModel extends ReportEnvelope<ReportItem> {
   static fromJson(json?: JsonMap): ResponseReportsListModel {
-    return new ResponseReportsListModel().read(json, ReportItem.fromJson);
+    return readWireFields(new ResponseReportsListModel(), json, LIST_REPLY_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeWireFields(this, LIST_REPLY_FIELDS);
   }
 }
+
+const LIST_REPLY_FIELDS: WireFields<ResponseReportsListModel> = {
+  ...FULL_ENVELOPE,
+  data: alwaysWritten(recordList(ReportItem.fromJson)),
+};
 
 /** The reply of one report; no map (a failed request) leaves every member absent. */
 export class DetailsReportModel extends ReportEnvelope<HeadItem> {
   static fromJson(json?: JsonMap): DetailsReportModel {
-    return new DetailsReportModel().read(json, HeadItem.fromJson);
+    return readWireFields(new DetailsReportModel(), json, REPORT_REPLY_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeWireFields(this, REPORT_REPLY_FIELDS);
   }
 }
+
+const REPORT_REPLY_FIELDS: WireFields<DetailsReportModel> = {
+  ...FULL_ENVELOPE,
+  data: alwaysWritten(recordList(HeadItem.fromJson)),
+};

@@ -1,5 +1,5 @@
 import { currencySymbol } from '../../../core/currency';
-import { textForm } from '../../pos_screen/models/order_json_readers';
+import { textForm } from '../../../core/wire/text_forms';
 import type { ItemValue } from '../models/reports_models';
 
 /**

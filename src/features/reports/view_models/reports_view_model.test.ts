@@ -167,13 +167,13 @@ describe('the printing of reports', () => {
     },
   ])('prints the report shown on the report printers: $name', async ({ printers, printed }) => {
     StaticVar.printerSettingsModel = Object.assign(new PrinterSettingsModel(), { printers });
-    const real = ticketRendering();
+    const real = await ticketRendering();
     installStandInTickets();
     const sends = recordSends();
     try {
       await reports().printReports({ preview: false });
     } finally {
-      setTicketRendering(() => real);
+      setTicketRendering(async () => real);
       PrinterViewModel.printerViewModel._printEscPos = realSend;
     }
     expect(sends.map((send) => send.printer.name)).toEqual(printed);
@@ -236,7 +236,7 @@ describe('the printing at the end of the day', () => {
 
   it('asks every report for the last day, whatever dates and filter were chosen earlier in the run', async () => {
     const list = replaceReplies('/api_v3/getReportsList', reportList);
-    const real = ticketRendering();
+    const real = await ticketRendering();
     const rendered = installStandInTickets();
     const sends = recordSends();
     try {
@@ -268,7 +268,7 @@ describe('the printing at the end of the day', () => {
       await reports().printEODReports();
     } finally {
       list.restore();
-      setTicketRendering(() => real);
+      setTicketRendering(async () => real);
       PrinterViewModel.printerViewModel._printEscPos = realSend;
     }
     expect(fetched()).toEqual([

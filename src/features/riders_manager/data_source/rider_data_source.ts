@@ -1,8 +1,14 @@
 import { BaseService } from '../../../base/services/base_service';
 import { PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
-import { asJsonMap, JsonFieldError, type JsonMap } from '../../../core/json_fields';
-import { readBody } from '../../../core/reply_reader';
+import {
+  asJsonMap,
+  JsonFieldError,
+  readRecord,
+  required,
+  type JsonMap,
+} from '../../../core/wire/json_fields';
+import { readBody } from '../../../core/wire/reply_reader';
 import { serverUrl } from '../../../core/server_url';
 import { getPrefString } from '../../../core/shared_services';
 import { AllRiders, type AssignRider } from '../models/rider_models';
@@ -28,8 +34,8 @@ export class RiderDataSource {
     const url = serverUrl(`${RIDER_PATHS.riderDetails}?location_id=${encodeURIComponent(location)}`);
     const response = await locator.get(BaseService).getRequest(url);
     if (response.data === undefined) throw new JsonFieldError('the rider list brought no reply');
-    const data = asJsonMap(response.data, 'reply').data;
-    return AllRiders.fromJson(asJsonMap(data, 'data'));
+    const reply = asJsonMap(response.data, 'reply');
+    return required(reply, 'data', (json, key) => readRecord(json, key, AllRiders.fromJson));
   }
 
   assignRider(assignment: AssignRider): Promise<RiderReply> {

@@ -1,4 +1,5 @@
-import { JsonFieldError, readText, type JsonMap } from '../../../core/json_fields';
+import { orElse, readWireFields, requiredField, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { RecordFields } from '../../pos_screen/models/record_fields';
 
 /** The ride of a delivery order that a rider carries. */
@@ -21,20 +22,20 @@ export class OrderRiderDetails {
 
   /** "time_added" is required; the distance covered and the time taken default to the empty text. */
   static fromJson(json: JsonMap): OrderRiderDetails {
-    const timeAdded = readText(json, 'time_added');
-    if (timeAdded === undefined) throw new JsonFieldError('"time_added" is required');
-    return new OrderRiderDetails({
-      rideId: readText(json, 'ride_id'),
-      orderId: readText(json, 'order_id'),
-      customerId: readText(json, 'customer_id'),
-      staffId: readText(json, 'staff_id'),
-      distanceUnit: readText(json, 'distance_unit'),
-      locationId: readText(json, 'location_id'),
-      dayId: readText(json, 'day_id'),
-      status: readText(json, 'status'),
-      timeAdded,
-      distanceCovered: readText(json, 'distance_covered') ?? '',
-      timeTake: readText(json, 'time_take') ?? '',
-    });
+    return readWireFields(new OrderRiderDetails(), json, RIDE_FIELDS);
   }
 }
+
+const RIDE_FIELDS: WireFields<OrderRiderDetails> = {
+  rideId: ['ride_id', 'text'],
+  orderId: ['order_id', 'text'],
+  customerId: ['customer_id', 'text'],
+  staffId: ['staff_id', 'text'],
+  distanceUnit: ['distance_unit', 'text'],
+  locationId: ['location_id', 'text'],
+  dayId: ['day_id', 'text'],
+  status: ['status', 'text'],
+  timeAdded: ['time_added', requiredField('text')],
+  distanceCovered: ['distance_covered', orElse('text', '')],
+  timeTake: ['time_take', orElse('text', '')],
+};

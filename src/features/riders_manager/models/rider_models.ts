@@ -1,42 +1,13 @@
-import { JsonFieldError, readNumber, readText, type JsonMap } from '../../../core/json_fields';
+import {
+  orElse,
+  orEmptyList,
+  readWireFields,
+  recordList,
+  requiredField,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { readRecordList, required, type JsonMap } from '../../../core/wire/json_fields';
 import { OrderAll } from '../../home_screen/models/all_order_model';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
-
-function requiredText(json: JsonMap, key: string): string {
-  const value = readText(json, key);
-  if (value === undefined) throw new JsonFieldError(`"${key}" is required`);
-  return value;
-}
-
-function requiredList<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
-  const list = readRecordList(json, key, read);
-  if (list === undefined) throw new JsonFieldError(`"${key}" is required`);
-  return list;
-}
-
-// The keys every rider record must carry as texts, in the record's order.
-const REQUIRED_KEYS = [
-  ['staffGroupId', 'staff_group_id'],
-  ['staffGroupName', 'staff_group_name'],
-  ['customerAccountAccess', 'customer_account_access'],
-  ['locationAccess', 'location_access'],
-  ['orderTaker', 'order_taker'],
-  ['isRider', 'is_rider'],
-  ['staffId', 'staff_id'],
-  ['staffName', 'staff_name'],
-  ['staffEmail', 'staff_email'],
-  ['staffLocationId', 'staff_location_id'],
-  ['timezone', 'timezone'],
-  ['languageId', 'language_id'],
-  ['dateAdded', 'date_added'],
-  ['staffStatus', 'staff_status'],
-  ['basicSalary', 'basic_salary'],
-  ['hourlyRate', 'hourly_rate'],
-  ['perKmMileRate', 'per_km_mile_rate'],
-  ['payCycle', 'pay_cycle'],
-] as const;
-
-type RequiredField = (typeof REQUIRED_KEYS)[number][0];
 
 /** One delivery rider with the orders it carries; "1" in staffStatus is active, "0" deactivated. */
 export class RiderDetails {
@@ -64,15 +35,40 @@ export class RiderDetails {
   activeOrders: OrderAll[] = [];
 
   static fromJson(json: JsonMap): RiderDetails {
-    const rider = new RiderDetails();
-    const required = rider as Record<RequiredField, string>;
-    for (const [field, key] of REQUIRED_KEYS) required[field] = requiredText(json, key);
-    rider.permissions = readText(json, 'permissions') ?? '';
-    rider.userName = readText(json, 'user_name') ?? '';
-    rider.activeOrdersCount = readNumber(json, 'activeOrdersCount') ?? 0;
-    rider.activeOrders = readRecordList(json, 'activeOrders', OrderAll.fromJson) ?? [];
-    return rider;
+    return readWireFields(new RiderDetails(), json, RIDER_FIELDS);
   }
+}
+
+const REQUIRED_TEXT = requiredField<string>('text');
+
+// Every rider record carries its texts but the permissions and the user name.
+const RIDER_FIELDS: WireFields<RiderDetails> = {
+  staffGroupId: ['staff_group_id', REQUIRED_TEXT],
+  staffGroupName: ['staff_group_name', REQUIRED_TEXT],
+  customerAccountAccess: ['customer_account_access', REQUIRED_TEXT],
+  locationAccess: ['location_access', REQUIRED_TEXT],
+  permissions: ['permissions', orElse('text', '')],
+  orderTaker: ['order_taker', REQUIRED_TEXT],
+  isRider: ['is_rider', REQUIRED_TEXT],
+  staffId: ['staff_id', REQUIRED_TEXT],
+  staffName: ['staff_name', REQUIRED_TEXT],
+  staffEmail: ['staff_email', REQUIRED_TEXT],
+  staffLocationId: ['staff_location_id', REQUIRED_TEXT],
+  timezone: ['timezone', REQUIRED_TEXT],
+  languageId: ['language_id', REQUIRED_TEXT],
+  dateAdded: ['date_added', REQUIRED_TEXT],
+  staffStatus: ['staff_status', REQUIRED_TEXT],
+  userName: ['user_name', orElse('text', '')],
+  basicSalary: ['basic_salary', REQUIRED_TEXT],
+  hourlyRate: ['hourly_rate', REQUIRED_TEXT],
+  perKmMileRate: ['per_km_mile_rate', REQUIRED_TEXT],
+  payCycle: ['pay_cycle', REQUIRED_TEXT],
+  activeOrdersCount: orElse('number', 0),
+  activeOrders: orEmptyList(recordList(OrderAll.fromJson)),
+};
+
+function requiredList<T>(json: JsonMap, key: string, read: (json: JsonMap) => T): T[] {
+  return required(json, key, (reply, listKey) => readRecordList(reply, listKey, read));
 }
 
 /** The riders of the location in their three groups. */

@@ -1,5 +1,6 @@
-import { readEnvelope, SHORT_ENVELOPE } from '../../../core/envelope_fields';
-import type { JsonMap } from '../../../core/json_fields';
+import { SHORT_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 
 /** The reply of a rider action: whether the server took it, and what it said. */
 export class RiderReply {
@@ -9,12 +10,12 @@ export class RiderReply {
 
   /** No map (a failed request) leaves every member absent: the outcome is not known. */
   static fromJson(json?: JsonMap): RiderReply {
-    const reply = new RiderReply();
-    if (json !== undefined) readEnvelope(reply, json, SHORT_ENVELOPE);
-    return reply;
+    return readWireFields(new RiderReply(), json, REPLY_FIELDS);
   }
 
   get isSuccess(): boolean {
     return this.code === 200 && this.status === 'Success';
   }
 }
+
+const REPLY_FIELDS: WireFields<RiderReply> = SHORT_ENVELOPE;

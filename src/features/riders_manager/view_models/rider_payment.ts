@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
 
 /**

@@ -2,10 +2,11 @@ import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
 import { debugLog } from '../../../core/debug_log';
 import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared } from '../../../core/shared';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
+import type { EnvelopeFields } from '../../../core/wire/envelope';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
 import type { OrderUpdateReply } from '../../home_screen/models/order_update_reply';
 import { RiderDataSource } from '../data_source/rider_data_source';
@@ -35,7 +36,7 @@ const REFUSED_MESSAGE = 'The server did not take this request';
 export const RIDERS_LOAD_FAILED_TEXT = 'The riders could not be loaded.';
 
 /** The message of a refused or unanswered request. */
-function failureText(reply: { code?: number; message?: string }): string {
+function failureText(reply: EnvelopeFields): string {
   return reply.code === undefined ? UNKNOWN_OUTCOME_MESSAGE : messageOr(reply.message, REFUSED_MESSAGE);
 }
 

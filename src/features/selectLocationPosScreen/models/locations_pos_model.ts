@@ -1,12 +1,6 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import {
-  asJsonMap,
-  isJsonMap,
-  readList,
-  readNumber,
-  readText,
-  type JsonMap,
-} from '../../../core/json_fields';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 
 /** One restaurant location. */
 export class ItemLocationPos {
@@ -15,22 +9,19 @@ export class ItemLocationPos {
   location_address?: string;
 
   static fromJson(input: unknown): ItemLocationPos {
-    const json = asJsonMap(input, 'location');
-    const location = new ItemLocationPos();
-    location.location_id = readNumber(json, 'location_id');
-    location.location_name = readText(json, 'location_name');
-    location.location_address = readText(json, 'location_address');
-    return location;
+    return readWireFields(new ItemLocationPos(), asJsonMap(input, 'location'), LOCATION_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      location_id: this.location_id ?? null,
-      location_name: this.location_name ?? null,
-      location_address: this.location_address ?? null,
-    };
+    return writeWireFields(this, LOCATION_FIELDS);
   }
 }
+
+const LOCATION_FIELDS: WireFields<ItemLocationPos> = {
+  location_id: 'number',
+  location_name: 'text',
+  location_address: 'text',
+};
 
 /** The reply of GET "/api_v3/getLocations". */
 export class LocationsPosModel {
@@ -41,17 +32,17 @@ export class LocationsPosModel {
   ip_address?: string;
   data?: ItemLocationPos[];
 
+  /** A body that is not a map gives every field unset. */
   static fromJson(input: unknown): LocationsPosModel {
-    const model = new LocationsPosModel();
-    if (!isJsonMap(input)) return model;
-    readEnvelope(model, input, FULL_ENVELOPE);
-    model.data = readList(input, 'data')?.map((entry) => ItemLocationPos.fromJson(entry));
-    return model;
+    return readWireFields(new LocationsPosModel(), isJsonMap(input) ? input : undefined, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((location) => location.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<LocationsPosModel> = {
+  ...FULL_ENVELOPE,
+  data: recordList(ItemLocationPos.fromJson),
+};

@@ -1,5 +1,6 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, isJsonMap, readList, readText, type JsonMap } from '../../../core/json_fields';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 
 /** One point-of-sale terminal of a location. */
 export class PosItem {
@@ -9,24 +10,20 @@ export class PosItem {
   location_id?: string;
 
   static fromJson(input: unknown): PosItem {
-    const json = asJsonMap(input, 'pos');
-    const pos = new PosItem();
-    pos.pos_id = readText(json, 'pos_id');
-    pos.pos_name = readText(json, 'pos_name');
-    pos.status = readText(json, 'status');
-    pos.location_id = readText(json, 'location_id');
-    return pos;
+    return readWireFields(new PosItem(), asJsonMap(input, 'pos'), POS_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      pos_id: this.pos_id ?? null,
-      pos_name: this.pos_name ?? null,
-      status: this.status ?? null,
-      location_id: this.location_id ?? null,
-    };
+    return writeWireFields(this, POS_FIELDS);
   }
 }
+
+const POS_FIELDS: WireFields<PosItem> = {
+  pos_id: 'text',
+  pos_name: 'text',
+  status: 'text',
+  location_id: 'text',
+};
 
 /** The reply of GET "/api_v3/getLocationPOSList". */
 export class PosModel {
@@ -37,17 +34,14 @@ export class PosModel {
   ip_address?: string;
   data?: PosItem[];
 
+  /** A body that is not a map gives every field unset. */
   static fromJson(input: unknown): PosModel {
-    const model = new PosModel();
-    if (!isJsonMap(input)) return model;
-    readEnvelope(model, input, FULL_ENVELOPE);
-    model.data = readList(input, 'data')?.map((entry) => PosItem.fromJson(entry));
-    return model;
+    return readWireFields(new PosModel(), isJsonMap(input) ? input : undefined, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.map((pos) => pos.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<PosModel> = { ...FULL_ENVELOPE, data: recordList(PosItem.fromJson) };

@@ -3,7 +3,7 @@ import { GENERIC_ERROR_MESSAGE, PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared, SnackBarColours } from '../../../core/shared';
 import { savePrefString } from '../../../core/shared_services';
 import { saveTerminalId } from '../../../core/terminal_id';

@@ -3,52 +3,37 @@ import { useState } from 'react';
 import { BaseView } from '../../../base/views/base_view';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
-import { h, r, w } from '../../../core/screen_units';
+import { r } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { AppLogo } from '../../widgets/app_logo';
-import { CustomButtonText } from '../../widgets/custom_button_text';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { AppLogo } from '../../../ui/app_logo';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Gap } from '../../../ui/gap';
+import { SelectField } from '../../../ui/select_field';
 import {
-  inputFontSize,
+  SetUpButton,
   SetUpColumn,
   SetUpPage,
-  VersionText,
+  setUpStyles,
+  VersionCorner,
 } from '../../serverSelectionScreen/views/set_up_page';
 import { SelectLocationPosViewModel } from '../view_models/select_location_pos_view_model';
 
 function BlockTitle({ text }: { text: string }) {
-  return <CustomTextWidget text={text} color="#fff" size={18} fontWeight={700} bottom={h(8)} />;
+  return <CustomTextWidget text={text} color="white" size={18} fontWeight={700} bottom={8} />;
 }
 
-/** The location drop-down; choosing a name selects the first location of that name. */
+/** The location choice; choosing a name selects the first location of that name. */
 function SelectLocation({ viewModel }: { viewModel: SelectLocationPosViewModel }) {
+  const names = [...new Set(viewModel.locations.map((location) => location.location_name ?? ''))];
   return (
-    <div style={{ marginBottom: h(20) }}>
+    <div className={setUpStyles.block}>
       <BlockTitle text={Shared.instance.getString('selectLocation')} />
-      <select
-        aria-label="Location"
+      <SelectField
+        label="Location"
         value={viewModel.selectedLocation?.location_name ?? ''}
-        onChange={(event) => viewModel.searchAndSetItemLocation(event.target.value)}
-        style={{
-          width: '100%',
-          height: h(50),
-          border: 'none',
-          borderRadius: 8,
-          padding: `0 ${w(12)}px`,
-          background: '#fff',
-          color: '#343A42',
-          fontSize: inputFontSize(17),
-          fontWeight: 600,
-          fontFamily: 'inherit',
-          cursor: 'pointer',
-        }}
-      >
-        {viewModel.locations.map((location, index) => (
-          <option key={index} value={location.location_name ?? ''}>
-            {location.location_name ?? ''}
-          </option>
-        ))}
-      </select>
+        choices={names.map((name) => ({ value: name, label: name }))}
+        onChange={(name) => viewModel.searchAndSetItemLocation(name)}
+      />
     </div>
   );
 }
@@ -59,18 +44,12 @@ function ItemSelectPos({ label, selected, onTap }: { label: string; selected: bo
       role="option"
       aria-selected={selected}
       onClick={selected ? undefined : onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        minHeight: h(48),
-        padding: `0 ${w(16)}px`,
-        cursor: selected ? 'default' : 'pointer',
-        borderBottom: '1px solid #E3E6EA',
-      }}
+      className={setUpStyles.terminal}
     >
-      <CustomTextWidget text={label} color="#343A42" size={17} fontWeight={selected ? 800 : 500} />
-      {selected ? <IconCircleCheckFilled size={r(24)} color="#44E69B" aria-hidden="true" /> : null}
+      <CustomTextWidget text={label} color="ink" size={17} fontWeight={selected ? 800 : 500} />
+      {selected ? (
+        <IconCircleCheckFilled size={r(24)} className={setUpStyles.check} aria-hidden="true" />
+      ) : null}
     </li>
   );
 }
@@ -78,22 +57,10 @@ function ItemSelectPos({ label, selected, onTap }: { label: string; selected: bo
 /** The terminals of the chosen location, one row each. */
 function SelectPos({ viewModel }: { viewModel: SelectLocationPosViewModel }) {
   return (
-    <div style={{ flex: 1, minHeight: h(200), display: 'flex', flexDirection: 'column' }}>
+    <div className={setUpStyles.terminals}>
       <BlockTitle text={Shared.instance.getString('selectPos')} />
       {viewModel.terminals.length > 0 ? (
-        <ul
-          role="listbox"
-          aria-label="POS"
-          style={{
-            margin: 0,
-            padding: 0,
-            listStyle: 'none',
-            background: '#fff',
-            borderRadius: 8,
-            overflowY: 'auto',
-            maxHeight: h(260),
-          }}
-        >
+        <ul role="listbox" aria-label="POS" className={setUpStyles.terminalList}>
           {viewModel.terminals.map((terminal, index) => (
             <ItemSelectPos
               key={`${terminal.pos_id ?? ''}-${index}`}
@@ -111,32 +78,21 @@ function SelectPos({ viewModel }: { viewModel: SelectLocationPosViewModel }) {
 function SelectLocationPosPage({ viewModel }: { viewModel: SelectLocationPosViewModel }) {
   return (
     <SetUpPage label="Location and POS selection">
-      <AppLogo color="#fff" />
-      <SetUpColumn style={{ marginTop: h(40), flex: 1 }}>
+      <AppLogo color="white" />
+      <Gap height={40} />
+      <SetUpColumn fill>
         {viewModel.locations.length > 0 && viewModel.selectedLocation !== undefined ? (
           <SelectLocation viewModel={viewModel} />
         ) : null}
         <SelectPos viewModel={viewModel} />
-        <CustomButtonText
+        <SetUpButton
           text={Shared.instance.getString('continue')}
           onTap={() => void viewModel.addDeviceToPos()}
-          start={0}
-          end={0}
-          top={h(20)}
-          bottom={0}
+          top={20}
         />
-        <CustomButtonText
-          text="BACK"
-          onTap={() => locator.get(NavigationService).pop()}
-          start={0}
-          end={0}
-          top={h(14)}
-          bottom={0}
-        />
+        <SetUpButton text="BACK" onTap={() => locator.get(NavigationService).pop()} top={14} />
       </SetUpColumn>
-      <div style={{ alignSelf: 'flex-end', marginTop: h(16) }}>
-        <VersionText />
-      </div>
+      <VersionCorner />
     </SetUpPage>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFieldError } from '../../../core/json_fields';
+import { JsonFieldError } from '../../../core/wire/json_fields';
 import { Data, DefaultStatuses, GetConfigModel } from './get_config_model';
 
 const FULL_REPLY = {

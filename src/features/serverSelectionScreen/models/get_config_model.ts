@@ -1,20 +1,15 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
 import {
-  asJsonMap,
-  isJsonMap,
-  readFlag,
-  readList,
-  readMap,
-  readText,
-  readTextList,
-  type JsonMap,
-} from '../../../core/json_fields';
-
-/** Keeps a value of unfixed kind exactly as received; only JSON null and absence count as unset. */
-function readAny(json: JsonMap, key: string): unknown {
-  const value = json[key];
-  return value === null ? undefined : value;
-}
+  orElse,
+  readWireFields,
+  record,
+  recordList,
+  TEXT_LIST,
+  writeWireFields,
+  writtenWhenSet,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 
 /** The four default order status ids of the configuration ("default_statuses_v2"). */
 export class DefaultStatuses {
@@ -24,24 +19,20 @@ export class DefaultStatuses {
   completed?: string;
 
   static fromJson(input: unknown): DefaultStatuses {
-    const json = asJsonMap(input, 'default_statuses_v2');
-    const statuses = new DefaultStatuses();
-    statuses.preparation = readText(json, 'preparation');
-    statuses.hold = readText(json, 'hold');
-    statuses.canceled = readText(json, 'canceled');
-    statuses.completed = readText(json, 'completed');
-    return statuses;
+    return readWireFields(new DefaultStatuses(), asJsonMap(input, 'default_statuses_v2'), STATUS_IDS_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      preparation: this.preparation ?? null,
-      hold: this.hold ?? null,
-      canceled: this.canceled ?? null,
-      completed: this.completed ?? null,
-    };
+    return writeWireFields(this, STATUS_IDS_FIELDS);
   }
 }
+
+const STATUS_IDS_FIELDS: WireFields<DefaultStatuses> = {
+  preparation: 'text',
+  hold: 'text',
+  canceled: 'text',
+  completed: 'text',
+};
 
 /** One order status of the server's list ("runner_status"). */
 export class OrderStatus {
@@ -54,30 +45,23 @@ export class OrderStatus {
   status_code?: string;
 
   static fromJson(input: unknown): OrderStatus {
-    const json = asJsonMap(input, 'runner_status');
-    const status = new OrderStatus();
-    status.status_id = readText(json, 'status_id');
-    status.status_name = readText(json, 'status_name');
-    status.status_comment = readText(json, 'status_comment');
-    status.notify_customer = readText(json, 'notify_customer');
-    status.status_for = readText(json, 'status_for');
-    status.status_color = readText(json, 'status_color');
-    status.status_code = readText(json, 'status_code');
-    return status;
+    return readWireFields(new OrderStatus(), asJsonMap(input, 'runner_status'), STATUS_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      status_id: this.status_id ?? null,
-      status_name: this.status_name ?? null,
-      status_comment: this.status_comment ?? null,
-      notify_customer: this.notify_customer ?? null,
-      status_for: this.status_for ?? null,
-      status_color: this.status_color ?? null,
-      status_code: this.status_code ?? null,
-    };
+    return writeWireFields(this, STATUS_FIELDS);
   }
 }
+
+const STATUS_FIELDS: WireFields<OrderStatus> = {
+  status_id: 'text',
+  status_name: 'text',
+  status_comment: 'text',
+  notify_customer: 'text',
+  status_for: 'text',
+  status_color: 'text',
+  status_code: 'text',
+};
 
 /** The restaurant's site data: names, receipt texts, logos, display pictures and module switches. */
 export class Site {
@@ -98,46 +82,31 @@ export class Site {
   restaurant_country = 'PK';
 
   static fromJson(input: unknown): Site {
-    const json = asJsonMap(input, 'site');
-    const site = new Site();
-    site.default_location_id = readText(json, 'default_location_id');
-    site.site_name = readText(json, 'site_name');
-    site.site_tagline = readText(json, 'site_tagline');
-    site.site_ntn = readText(json, 'site_ntn');
-    site.show_payment_status = readText(json, 'show_payment_status');
-    site.receipt_text = readText(json, 'receipt_text');
-    site.split_payment = readText(json, 'split_payment');
-    site.split_payment_takeaway = readText(json, 'split_payment_takeaway');
-    site.split_print_auto = readText(json, 'split_print_auto');
-    site.currency_symbol = readText(json, 'currency_symbol');
-    site.site_logo = readText(json, 'site_logo');
-    site.cds_background = readText(json, 'cds_background');
-    site.receipt_logo = readText(json, 'receipt_logo');
-    site.riders_modules = readFlag(json, 'riders_modules') ?? false;
-    site.restaurant_country = readText(json, 'restaurant_country') ?? 'PK';
-    return site;
+    return readWireFields(new Site(), asJsonMap(input, 'site'), SITE_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      default_location_id: this.default_location_id ?? null,
-      site_name: this.site_name ?? null,
-      site_tagline: this.site_tagline ?? null,
-      site_ntn: this.site_ntn ?? null,
-      show_payment_status: this.show_payment_status ?? null,
-      receipt_text: this.receipt_text ?? null,
-      split_payment: this.split_payment ?? null,
-      split_payment_takeaway: this.split_payment_takeaway ?? null,
-      split_print_auto: this.split_print_auto ?? null,
-      currency_symbol: this.currency_symbol ?? null,
-      site_logo: this.site_logo ?? null,
-      cds_background: this.cds_background ?? null,
-      receipt_logo: this.receipt_logo ?? null,
-      riders_modules: this.riders_modules,
-      restaurant_country: this.restaurant_country,
-    };
+    return writeWireFields(this, SITE_FIELDS);
   }
 }
+
+const SITE_FIELDS: WireFields<Site> = {
+  default_location_id: 'text',
+  site_name: 'text',
+  site_tagline: 'text',
+  site_ntn: 'text',
+  show_payment_status: 'text',
+  receipt_text: 'text',
+  split_payment: 'text',
+  split_payment_takeaway: 'text',
+  split_print_auto: 'text',
+  currency_symbol: 'text',
+  site_logo: 'text',
+  cds_background: 'text',
+  receipt_logo: 'text',
+  riders_modules: orElse('flag', false),
+  restaurant_country: orElse('text', 'PK'),
+};
 
 /** The tax settings of the restaurant. */
 export class Tax {
@@ -151,32 +120,24 @@ export class Tax {
   default_table_pvt: string[] = [];
 
   static fromJson(input: unknown): Tax {
-    const json = asJsonMap(input, 'tax');
-    const tax = new Tax();
-    tax.tax_mode = readText(json, 'tax_mode');
-    tax.tax_percentage = readAny(json, 'tax_percentage');
-    tax.tax_menu_price = readText(json, 'tax_menu_price');
-    tax.tax_delivery_charge = readAny(json, 'tax_delivery_charge');
-    tax.tax_order_type = readText(json, 'tax_order_type');
-    tax.tax_payment_type = readText(json, 'tax_payment_type');
-    tax.gst_private_mode = readText(json, 'gst_private_mode');
-    tax.default_table_pvt = readTextList(json, 'default_table_pvt') ?? [];
-    return tax;
+    return readWireFields(new Tax(), asJsonMap(input, 'tax'), TAX_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      tax_mode: this.tax_mode ?? null,
-      tax_percentage: this.tax_percentage ?? null,
-      tax_menu_price: this.tax_menu_price ?? null,
-      tax_delivery_charge: this.tax_delivery_charge ?? null,
-      tax_order_type: this.tax_order_type ?? null,
-      tax_payment_type: this.tax_payment_type ?? null,
-      gst_private_mode: this.gst_private_mode ?? null,
-      default_table_pvt: [...this.default_table_pvt],
-    };
+    return writeWireFields(this, TAX_FIELDS);
   }
 }
+
+const TAX_FIELDS: WireFields<Tax> = {
+  tax_mode: 'text',
+  tax_percentage: 'any',
+  tax_menu_price: 'text',
+  tax_delivery_charge: 'any',
+  tax_order_type: 'text',
+  tax_payment_type: 'text',
+  gst_private_mode: 'text',
+  default_table_pvt: TEXT_LIST,
+};
 
 /** The configuration proper. */
 export class Data {
@@ -190,37 +151,24 @@ export class Data {
   show_tax_info?: boolean;
 
   static fromJson(input: unknown): Data {
-    const json = asJsonMap(input, 'data');
-    const data = new Data();
-    data.tax_description = readText(json, 'tax_description') ?? '';
-    data.tax_logo = readText(json, 'tax_logo') ?? '';
-    data.show_tax_info = readFlag(json, 'show_tax_info');
-    const site = readMap(json, 'site');
-    if (site !== undefined) data.site = Site.fromJson(site);
-    const tax = readMap(json, 'tax');
-    if (tax !== undefined) data.tax = Tax.fromJson(tax);
-    const runnerStatus = readList(json, 'runner_status');
-    if (runnerStatus !== undefined)
-      data.runner_status = runnerStatus.map((entry) => OrderStatus.fromJson(entry));
-    const statuses = readMap(json, 'default_statuses_v2');
-    if (statuses !== undefined) data.default_statuses_v2 = DefaultStatuses.fromJson(statuses);
-    return data;
+    return readWireFields(new Data(), asJsonMap(input, 'data'), DATA_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.site !== undefined) json.site = this.site.toJson();
-    if (this.tax !== undefined) json.tax = this.tax.toJson();
-    if (this.runner_status !== undefined)
-      json.runner_status = this.runner_status.map((status) => status.toJson());
-    if (this.default_statuses_v2 !== undefined) json.default_statuses_v2 = this.default_statuses_v2.toJson();
-    json.tax_logo = this.tax_logo;
-    json.tax_description = this.tax_description;
-    // A flag, so that the reader takes back what was written.
-    if (this.show_tax_info !== undefined) json.show_tax_info = this.show_tax_info;
-    return json;
+    return writeWireFields(this, DATA_FIELDS);
   }
 }
+
+const DATA_FIELDS: WireFields<Data> = {
+  site: record(Site.fromJson),
+  tax: record(Tax.fromJson),
+  runner_status: recordList(OrderStatus.fromJson),
+  default_statuses_v2: record(DefaultStatuses.fromJson),
+  tax_logo: orElse('text', ''),
+  tax_description: orElse('text', ''),
+  // A flag, so that the reader takes back what was written.
+  show_tax_info: writtenWhenSet('flag'),
+};
 
 /** The reply of GET "/api_v3/getConfigs"; an empty envelope gives every field unset. */
 export class GetConfigModel {
@@ -233,18 +181,11 @@ export class GetConfigModel {
 
   /** Throws `JsonFieldError` when a value has another JSON type than listed: nothing of such a reply counts. */
   static fromJson(input: unknown): GetConfigModel {
-    const model = new GetConfigModel();
-    if (!isJsonMap(input)) return model;
-    readEnvelope(model, input, FULL_ENVELOPE);
-    const data = readMap(input, 'data');
-    if (data !== undefined) model.data = Data.fromJson(data);
-    return model;
+    return readWireFields(new GetConfigModel(), isJsonMap(input) ? input : undefined, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 
   /** The default statuses of an accepted download (code 200 with them); undefined for any other reply. */
@@ -252,3 +193,5 @@ export class GetConfigModel {
     return this.code === 200 ? this.data?.default_statuses_v2 : undefined;
   }
 }
+
+const REPLY_FIELDS: WireFields<GetConfigModel> = { ...FULL_ENVELOPE, data: record(Data.fromJson) };

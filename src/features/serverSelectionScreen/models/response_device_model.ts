@@ -1,5 +1,6 @@
-import { FULL_ENVELOPE, readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import { asJsonMap, isJsonMap, readMap, readText, type JsonMap } from '../../../core/json_fields';
+import { FULL_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, record, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../../core/wire/json_fields';
 
 /** The device record of the server: the terminal and location this machine is registered to. */
 export class Data {
@@ -18,40 +19,28 @@ export class Data {
   date_added?: string;
 
   static fromJson(input: unknown): Data {
-    const json = asJsonMap(input, 'data');
-    const record = new Data();
-    record.device_id = json.device_id === null ? undefined : json.device_id;
-    record.pos_id = readText(json, 'pos_id');
-    record.machine_id = readText(json, 'machine_id');
-    record.device_name = readText(json, 'device_name');
-    record.device_os = readText(json, 'device_os');
-    record.device_ip = readText(json, 'device_ip');
-    record.app_version = readText(json, 'app_version');
-    record.location_id = readText(json, 'location_id');
-    record.scope = readText(json, 'scope');
-    record.status = readText(json, 'status');
-    record.last_active = readText(json, 'last_active');
-    record.date_added = readText(json, 'date_added');
-    return record;
+    return readWireFields(new Data(), asJsonMap(input, 'data'), DEVICE_FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      device_id: this.device_id ?? null,
-      pos_id: this.pos_id ?? null,
-      machine_id: this.machine_id ?? null,
-      device_name: this.device_name ?? null,
-      device_os: this.device_os ?? null,
-      device_ip: this.device_ip ?? null,
-      app_version: this.app_version ?? null,
-      location_id: this.location_id ?? null,
-      scope: this.scope ?? null,
-      status: this.status ?? null,
-      last_active: this.last_active ?? null,
-      date_added: this.date_added ?? null,
-    };
+    return writeWireFields(this, DEVICE_FIELDS);
   }
 }
+
+const DEVICE_FIELDS: WireFields<Data> = {
+  device_id: 'any',
+  pos_id: 'text',
+  machine_id: 'text',
+  device_name: 'text',
+  device_os: 'text',
+  device_ip: 'text',
+  app_version: 'text',
+  location_id: 'text',
+  scope: 'text',
+  status: 'text',
+  last_active: 'text',
+  date_added: 'text',
+};
 
 /** The reply of the device check and of the device registration. */
 export class ResponseDeviceModel {
@@ -64,18 +53,11 @@ export class ResponseDeviceModel {
 
   /** A missing body, or one that is not an object, gives every field unset. */
   static fromJson(input: unknown): ResponseDeviceModel {
-    const model = new ResponseDeviceModel();
-    if (!isJsonMap(input)) return model;
-    readEnvelope(model, input, FULL_ENVELOPE);
-    const data = readMap(input, 'data');
-    if (data !== undefined) model.data = Data.fromJson(data);
-    return model;
+    return readWireFields(new ResponseDeviceModel(), isJsonMap(input) ? input : undefined, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, FULL_ENVELOPE);
-    if (this.data !== undefined) json.data = this.data.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 
   /** Code 200, status "Success" and a device record: the server knows this machine. */
@@ -83,3 +65,5 @@ export class ResponseDeviceModel {
     return this.code === 200 && this.status === 'Success' && this.data !== undefined;
   }
 }
+
+const REPLY_FIELDS: WireFields<ResponseDeviceModel> = { ...FULL_ENVELOPE, data: record(Data.fromJson) };

@@ -1,7 +1,7 @@
 import { BaseService } from '../../../base/services/base_service';
 import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
-import { readReply } from '../../../core/reply_reader';
+import { readReply } from '../../../core/wire/reply_reader';
 import { serverUrl } from '../../../core/server_url';
 import { GetConfigModel } from '../models/get_config_model';
 import { ResponseDeviceModel } from '../models/response_device_model';

@@ -4,7 +4,7 @@ import { PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared, SnackBarColours } from '../../../core/shared';
 import { getPrefString, savePrefString } from '../../../core/shared_services';
 import { globals } from '../../../core/globals';

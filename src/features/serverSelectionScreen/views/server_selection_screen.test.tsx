@@ -10,6 +10,7 @@ import { getPrefString } from '../../../core/shared_services';
 import { globals } from '../../../core/globals';
 import { setActiveTranslation, TranslationBase } from '../../../localization/translation_base';
 import { preferenceStore } from '../../../platform/preference_store';
+import { chooseIn, selectField, WithUi } from '../../../test_setup/ui_provider';
 import { ServerSelectionScreen } from './server_selection_screen';
 
 const navigation = () => locator.get(NavigationService);
@@ -35,7 +36,12 @@ beforeEach(async () => {
   await preferenceStore.clear();
   globals.protocolType = undefined;
   act(() => void navigation().navigateToAndRemove('MainPrinterSettingScreen'));
-  render(<Navigator service={navigation()} initialRoute="MainPrinterSettingScreen" onGenerateRoute={page} />);
+  render(
+    <Navigator service={navigation()} initialRoute="MainPrinterSettingScreen" onGenerateRoute={page} />,
+    {
+      wrapper: WithUi,
+    },
+  );
 });
 
 afterEach(cleanup);
@@ -60,10 +66,9 @@ describe('ServerSelectionScreen', () => {
 
   it('keeps a protocol as soon as it is chosen and shows it', async () => {
     await open('0');
-    const protocol = screen.getByLabelText('Protocol') as HTMLSelectElement;
-    expect(protocol.value).toBe('https://');
-    act(() => fireEvent.change(protocol, { target: { value: 'http://' } }));
-    expect(protocol.value).toBe('http://');
+    expect(selectField('Protocol').value).toBe('https://');
+    await act(() => chooseIn('Protocol', 'http://'));
+    expect(selectField('Protocol').value).toBe('http://');
     expect(await getPrefString(PrefKeys.typeProtocol)).toBe('http://');
   });
 

@@ -1,57 +1,70 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { PRIMARY_COLOUR } from '../../../core/app_theme';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
-import { CustomTextWidget, textFontSize } from '../../widgets/custom_text_widget';
+import type { ReactNode } from 'react';
+import { useScreenUnits } from '../../../core/screen_units';
+import { ActionButton } from '../../../ui/action_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Gap } from '../../../ui/gap';
+import styles from './set_up_page.module.css';
 
 export const VERSION_TEXT = 'Version 3.2.9';
-
-/** Width of the set-up screens' central column. */
-export const SET_UP_COLUMN_WIDTH = 560;
-
-const page: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowY: 'auto',
-  background: PRIMARY_COLOUR,
-  display: 'flex',
-  flexDirection: 'column',
-};
 
 /** The full-screen background of server selection, terminal choice and sign-in; scrolls when needed. */
 export function SetUpPage({ children, label }: { children: ReactNode; label: string }) {
   useScreenUnits();
   return (
-    <main aria-label={label} style={page}>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${h(40)}px ${w(24)}px ${h(16)}px`,
-          minHeight: 'min-content',
-        }}
-      >
-        {children}
-      </div>
+    <main aria-label={label} className={styles.page}>
+      <div className={styles.content}>{children}</div>
     </main>
   );
 }
 
-/** The column the set-up controls are stacked in. */
-export function SetUpColumn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+/** The column the set-up controls are stacked in; "end" centres its content, "fill" takes the height left. */
+export function SetUpColumn({
+  children,
+  align,
+  fill,
+}: {
+  children: ReactNode;
+  align?: 'centre';
+  fill?: boolean;
+}) {
+  const className = [
+    styles.column,
+    align === 'centre' ? styles.centred : '',
+    fill === true ? styles.grow : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return <div className={className}>{children}</div>;
+}
+
+/** The room between the top and the foot of a set-up screen. */
+export function SetUpSpacer() {
+  return <div className={styles.spacer} />;
+}
+
+/** The pill button of the set-up screens, the whole column wide. */
+export function SetUpButton({ text, onTap, top }: { text: string; onTap: () => void; top: number }) {
   return (
-    <div style={{ width: w(SET_UP_COLUMN_WIDTH), display: 'flex', flexDirection: 'column', ...style }}>
-      {children}
+    <div className={styles.stretch}>
+      <Gap height={top} />
+      <ActionButton tone="blue" shape="pill" wide onTap={onTap} fontSize={18}>
+        {text}
+      </ActionButton>
     </div>
   );
 }
 
 export function VersionText() {
-  return <CustomTextWidget text={VERSION_TEXT} color="#fff" size={14} fontWeight={600} />;
+  return <CustomTextWidget text={VERSION_TEXT} color="white" size={14} fontWeight={600} />;
 }
 
-/** The CSS font size of an input field: the text element's rule, then the page's text scale. */
-export function inputFontSize(size: number): string {
-  return `calc(${textFontSize(size)}px * var(--pos-text-scale, 1))`;
+/** The version in the foot's end corner. */
+export function VersionCorner() {
+  return (
+    <div className={styles.version}>
+      <VersionText />
+    </div>
+  );
 }
+
+export { styles as setUpStyles };

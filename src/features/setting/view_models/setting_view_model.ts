@@ -5,7 +5,7 @@ import { debugLog } from '../../../core/debug_log';
 import { locator } from '../../../core/di';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
-import { messageOr } from '../../../core/reply_reader';
+import { messageOr } from '../../../core/wire/reply_reader';
 import { Shared, SnackBarColours } from '../../../core/shared';
 import {
   getCompleteMenu,
@@ -86,6 +86,11 @@ export class SettingViewModel extends BaseViewModel {
     return (SettingViewModel.instance ??= new SettingViewModel());
   }
 
+  /** The instance once the settings have been opened; undefined before. */
+  static get existing(): SettingViewModel | undefined {
+    return SettingViewModel.instance;
+  }
+
   /** The language code shown after "Current Selected". */
   currentLang = '';
   /** The row marked on the language page: a position in `LANGUAGE_CODES`. */
@@ -115,6 +120,8 @@ export class SettingViewModel extends BaseViewModel {
 
   private constructor() {
     super();
+    // The flag loaded before the settings were first opened.
+    this.previewPrinterController.value = globals.printPreviewEnabled === true;
     // The page shows the link's state, so every change of the link redraws it.
     CustomerDisplayViewModel.customerDisplayViewModel.addListener(() => this.notifyListeners());
   }

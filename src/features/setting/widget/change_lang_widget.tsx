@@ -3,18 +3,16 @@ import { useState } from 'react';
 import { BaseView } from '../../../base/views/base_view';
 import { h, useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import styles from '../setting_pages.module.css';
 import { LANGUAGE_CODES, SettingViewModel } from '../view_models/setting_view_model';
 import {
   CentredBlueButton,
   RowDivider,
-  SETTING_TEXT_COLOUR,
   SettingPage,
   SettingTitle,
   WhiteBlock,
-} from '../../widgets/setting_page_parts';
-
-const CHECK_BLUE = '#0779FF';
+} from '../../../ui/setting_page_parts';
 
 function LanguageRows({ viewModel }: { viewModel: SettingViewModel }) {
   useScreenUnits();
@@ -34,25 +32,10 @@ function LanguageRows({ viewModel }: { viewModel: SettingViewModel }) {
                 onClick={() => {
                   if (!marked) viewModel.setSelectedLangIndex(index);
                 }}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  width: '100%',
-                  minHeight: h(56),
-                  border: 'none',
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  textAlign: 'start',
-                }}
+                className={`${styles.linkRow} ${styles.choiceRow}`}
               >
-                <CustomTextWidget
-                  text={shared.getString(code)}
-                  size={17}
-                  fontWeight={700}
-                  color={SETTING_TEXT_COLOUR}
-                />
-                {marked && <IconCheck color={CHECK_BLUE} size={h(24)} stroke={3} aria-hidden="true" />}
+                <CustomTextWidget text={shared.getString(code)} size={17} fontWeight={700} color="ink" />
+                {marked && <IconCheck className={styles.check} size={h(24)} stroke={3} aria-hidden="true" />}
               </button>
             </div>
           );

@@ -1,16 +1,17 @@
-import { h, useScreenUnits, w } from '../../../core/screen_units';
+import { useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { ActionButton } from '../../../ui/action_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import styles from '../setting_pages.module.css';
 import type { SettingViewModel } from '../view_models/setting_view_model';
 import {
   CentredBlueButton,
   LabelledRow,
   RowDivider,
   RowValue,
-  SETTING_TEXT_COLOUR,
   WhiteBlock,
-} from '../../widgets/setting_page_parts';
+} from '../../../ui/setting_page_parts';
 
 /** While paired: the display's address and DISCONNECT; otherwise the found displays and the search. */
 export function CustomerDisplaySettings({ viewModel }: { viewModel: SettingViewModel }) {
@@ -18,7 +19,7 @@ export function CustomerDisplaySettings({ viewModel }: { viewModel: SettingViewM
   const text = (key: string) => Shared.instance.getString(key);
   if (display.isConnected) {
     return (
-      <div style={{ marginTop: h(16) }}>
+      <div className={styles.top}>
         <WhiteBlock>
           <LabelledRow
             label={text('connectedto')}
@@ -30,7 +31,7 @@ export function CustomerDisplaySettings({ viewModel }: { viewModel: SettingViewM
     );
   }
   return (
-    <div style={{ marginTop: h(16) }}>
+    <div className={styles.top}>
       <ListCFA viewModel={viewModel} />
       <CentredBlueButton text={text('searchDisplay')} onTap={() => void viewModel.searchCFA()} />
     </div>
@@ -42,10 +43,10 @@ export function ListCFA({ viewModel }: { viewModel: SettingViewModel }) {
   useScreenUnits();
   const display = CustomerDisplayViewModel.customerDisplayViewModel;
   const found = viewModel.foundDisplays;
-  if (found.length === 0) return <div style={{ height: h(8) }} />;
+  if (found.length === 0) return <div className={styles.nothing} />;
   return (
     <WhiteBlock>
-      <ul aria-label="Customer displays" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul aria-label="Customer displays" className={styles.displays}>
         {found.map((address, index) => {
           const connecting = address === display.connectingAddress;
           const label = Shared.instance.getString(connecting ? 'connecting' : 'connect').toUpperCase();
@@ -53,29 +54,16 @@ export function ListCFA({ viewModel }: { viewModel: SettingViewModel }) {
             // The same address can be listed twice ("localhost" of an earlier search).
             <li key={`${index}:${address}`} aria-label={address}>
               {index > 0 ? <RowDivider /> : null}
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  minHeight: h(56),
-                  gap: w(16),
-                }}
-              >
-                <CustomTextWidget text={address} size={16} fontWeight={800} color={SETTING_TEXT_COLOUR} />
-                <button
-                  type="button"
-                  onClick={() => (connecting ? display.disconnectCFA() : display.connectCFA(address))}
-                  style={{
-                    border: `1px solid ${SETTING_TEXT_COLOUR}`,
-                    borderRadius: 6,
-                    background: 'transparent',
-                    cursor: 'pointer',
-                    padding: `${h(6)}px ${w(14)}px`,
-                  }}
+              <div className={styles.display}>
+                <CustomTextWidget text={address} size={16} fontWeight={800} color="ink" />
+                <ActionButton
+                  shape="outline"
+                  tone="ink"
+                  fontSize={13}
+                  onTap={() => (connecting ? display.disconnectCFA() : display.connectCFA(address))}
                 >
-                  <CustomTextWidget text={label} size={13} fontWeight={700} color={SETTING_TEXT_COLOUR} />
-                </button>
+                  {label}
+                </ActionButton>
               </div>
             </li>
           );

@@ -6,8 +6,8 @@ import {
   SettingSubheading,
   SettingTitle,
   WhiteBlock,
-} from '../../widgets/setting_page_parts';
-import { SwitchWidget } from '../../widgets/switch_widget';
+} from '../../../ui/setting_page_parts';
+import { SwitchWidget } from '../../../ui/switch_widget';
 
 /** The customer display page of the settings: the switch, then the search or the paired display. */
 export function CustomerDisplayWidget({ viewModel }: { viewModel: SettingViewModel }) {

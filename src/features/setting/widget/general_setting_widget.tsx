@@ -2,10 +2,9 @@ import { SegmentedControl } from '@mantine/core';
 import '@mantine/core/styles/FloatingIndicator.css';
 import '@mantine/core/styles/SegmentedControl.css';
 import { IconChevronRight } from '@tabler/icons-react';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
-import '../setting.css';
+import { h, useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
 import {
   SettingSection,
   type OrderTypeChoice,
@@ -13,15 +12,15 @@ import {
 } from '../view_models/setting_view_model';
 import {
   RowDivider,
-  SETTING_GREY,
-  SETTING_TEXT_COLOUR,
   SettingPage,
   SettingSubheading,
+  SettingTexts,
   SettingTitle,
   WhiteBlock,
-} from '../../widgets/setting_page_parts';
-import { SwitchWidget } from '../../widgets/switch_widget';
-import { ValueSettingRow } from '../../widgets/value_setting_row';
+} from '../../../ui/setting_page_parts';
+import { SwitchWidget } from '../../../ui/switch_widget';
+import { ValueSettingRow } from '../../../ui/value_setting_row';
+import styles from '../setting_pages.module.css';
 
 const QUICK_SERVICE_DESCRIPTION =
   'Quick Services forces orders to be in Served stage as soon\nas order is punched works best when KOT Printers are\nConfigures & KDS is not displayed';
@@ -45,14 +44,8 @@ function isOrderTypeChoice(value: string): value is OrderTypeChoice {
 /** The default home screen: a sliding choice of the four order modes. */
 function DefaultWidget({ viewModel }: { viewModel: SettingViewModel }) {
   return (
-    <div style={{ paddingBlock: h(14) }}>
-      <CustomTextWidget
-        text="Default Screen"
-        size={17}
-        fontWeight={700}
-        color={SETTING_TEXT_COLOUR}
-        bottom={h(10)}
-      />
+    <div className={styles.defaultScreen}>
+      <CustomTextWidget text="Default Screen" size={17} fontWeight={700} color="ink" bottom={10} />
       <SegmentedControl
         aria-label="Default Screen"
         fullWidth
@@ -79,41 +72,14 @@ function LanguageWidget({ viewModel }: { viewModel: SettingViewModel }) {
     <button
       type="button"
       onClick={() => viewModel.setIndexMenuPrinterSetting(SettingSection.language)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        gap: w(12),
-        paddingBlock: h(14),
-        paddingInline: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
+      className={styles.linkRow}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <CustomTextWidget
-          text={`${shared.getString('currentSelected')}: ${viewModel.currentLang}`}
-          size={17}
-          fontWeight={700}
-          color={SETTING_TEXT_COLOUR}
-        />
-        <CustomTextWidget
-          text={shared.getString('changeYourLang')}
-          size={14}
-          fontWeight={500}
-          color={SETTING_GREY}
-          top={h(4)}
-        />
-      </div>
-      <CustomTextWidget text="Edit" size={15} fontWeight={600} color="#B0B5BC" />
-      <IconChevronRight
-        color={SETTING_TEXT_COLOUR}
-        size={h(22)}
-        aria-hidden="true"
-        className="pos-forward-arrow"
+      <SettingTexts
+        title={`${shared.getString('currentSelected')}: ${viewModel.currentLang}`}
+        description={shared.getString('changeYourLang')}
       />
+      <CustomTextWidget text="Edit" size={15} fontWeight={600} color="textFaint" />
+      <IconChevronRight size={h(22)} aria-hidden="true" className={styles.arrow} />
     </button>
   );
 }

@@ -12,7 +12,7 @@ import {
   SettingParagraph,
   SettingTitle,
   WhiteBlock,
-} from '../../widgets/setting_page_parts';
+} from '../../../ui/setting_page_parts';
 
 // The button is shown; nothing is attached to it yet.
 const noAction = () => {};

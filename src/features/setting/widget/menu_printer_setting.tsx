@@ -7,12 +7,11 @@ import {
   IconServer,
   type Icon,
 } from '@tabler/icons-react';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
+import { h, useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import styles from '../setting_pages.module.css';
 import { SettingSection, type SettingViewModel } from '../view_models/setting_view_model';
-
-export const SETTING_MENU_BACKGROUND = '#343A42';
 
 type MenuEntry = { readonly key: string; readonly icon: Icon; readonly section: number };
 
@@ -29,35 +28,20 @@ const MENU_ENTRIES: readonly MenuEntry[] = [
 export function MenuPrinterSetting({ viewModel }: { viewModel: SettingViewModel }) {
   useScreenUnits();
   return (
-    <nav
-      aria-label="Settings sections"
-      style={{ flex: 3, minWidth: 0, height: '100%', overflowY: 'auto', background: SETTING_MENU_BACKGROUND }}
-    >
+    <nav aria-label="Settings sections" className={styles.menu}>
       {MENU_ENTRIES.map((entry) => (
         <button
           key={entry.key}
           type="button"
           onClick={() => viewModel.setIndexMenuPrinterSetting(entry.section)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(14),
-            width: '100%',
-            minHeight: h(64),
-            paddingInline: w(20),
-            border: 'none',
-            borderBottom: '1px solid #5B626B',
-            background: 'transparent',
-            cursor: 'pointer',
-            textAlign: 'start',
-          }}
+          className={styles.menuEntry}
         >
-          <entry.icon color="#fff" size={h(26)} style={{ flexShrink: 0 }} aria-hidden="true" />
+          <entry.icon size={h(26)} className={styles.menuIcon} aria-hidden="true" />
           <CustomTextWidget
             text={Shared.instance.getString(entry.key)}
             size={17}
             fontWeight={700}
-            color="#fff"
+            color="white"
           />
         </button>
       ))}

@@ -3,7 +3,7 @@ import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import type { SettingViewModel } from '../view_models/setting_view_model';
-import { BlockAndButtonPage, LabelledRow, RowValue } from '../../widgets/setting_page_parts';
+import { BlockAndButtonPage, LabelledRow, RowValue } from '../../../ui/setting_page_parts';
 
 /** Section 4: the server in use, and the way to another one. */
 export function ServerSettingWidget({ viewModel }: { viewModel: SettingViewModel }) {

@@ -1,6 +1,6 @@
 import { Shared } from '../../../core/shared';
 import type { SettingViewModel } from '../view_models/setting_view_model';
-import { BlockAndButtonPage, LabelledRow, RowValue } from '../../widgets/setting_page_parts';
+import { BlockAndButtonPage, LabelledRow, RowValue } from '../../../ui/setting_page_parts';
 
 /** Section 3: when the configuration was last synchronised, and the manual synchronisation. */
 export function SyncAndRefreshWidget({ viewModel }: { viewModel: SettingViewModel }) {

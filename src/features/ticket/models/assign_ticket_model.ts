@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { WHOLE_CODE_ENVELOPE } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { Tickets } from './tickets';
-import { readWholeCodeEnvelope, writeWholeCodeEnvelope } from './whole_code';
 
 /** The reply of an item assignment: the order's tickets, each with its items. */
 export class AssignTicketModel {
@@ -16,15 +16,15 @@ export class AssignTicketModel {
 
   /** Throws `JsonFieldError` when a value has another JSON type than listed. */
   static fromJson(json: JsonMap): AssignTicketModel {
-    const model = new AssignTicketModel();
-    readWholeCodeEnvelope(model, json);
-    model.tickets = readRecordList(json, 'tickets', Tickets.fromJson);
-    return model;
+    return readWireFields(new AssignTicketModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeWholeCodeEnvelope(this);
-    if (this.tickets !== undefined) json.tickets = this.tickets.map((ticket) => ticket.toJson());
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<AssignTicketModel> = {
+  ...WHOLE_CODE_ENVELOPE,
+  tickets: recordList(Tickets.fromJson),
+};

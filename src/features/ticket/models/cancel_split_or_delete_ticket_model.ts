@@ -1,94 +1,89 @@
-import { readMap, readText, type JsonMap } from '../../../core/json_fields';
-import { readAny, readRecordList } from '../../pos_screen/models/order_json_readers';
-import { readWholeCodeEnvelope, writeWholeCodeEnvelope } from './whole_code';
+import { WHOLE_CODE_ENVELOPE } from '../../../core/wire/envelope';
+import {
+  readCarried,
+  readWireFields,
+  record,
+  writeCarried,
+  writeWireFields,
+  type CarriedKinds,
+  type WireFields,
+} from '../../../core/wire/field_table';
+import { readRecordList, type JsonMap } from '../../../core/wire/json_fields';
 
-/** Keys read as they come (any JSON value); every other key is a text. */
-type KeyKinds = readonly (readonly [key: string, anyValue?: 'any'])[];
+const ORDER_MENU_KINDS: CarriedKinds = {
+  order_menu_id: 'text',
+  order_id: 'text',
+  menu_id: 'text',
+  menu_name: 'text',
+  menu_quantity: 'text',
+  menu_price: 'text',
+  menu_amount: 'text',
+  menu_price_type: 'text',
+  menu_price_title: 'text',
+  menu_subtotal: 'any',
+  item_status: 'text',
+  ticket_id: 'any',
+  menu_category_id: 'text',
+  menu_comment: 'text',
+  menu_parent_id: 'text',
+  item_iteration: 'text',
+};
 
-function readKeys(json: JsonMap, keys: KeyKinds): JsonMap {
-  const fields: JsonMap = {};
-  for (const [key, kind] of keys) fields[key] = kind === 'any' ? readAny(json, key) : readText(json, key);
-  return fields;
-}
-
-function writeKeys(fields: JsonMap, keys: KeyKinds): JsonMap {
-  return Object.fromEntries(keys.map(([key]) => [key, fields[key] ?? null]));
-}
-
-const ORDER_MENU_KEYS: KeyKinds = [
-  ['order_menu_id'],
-  ['order_id'],
-  ['menu_id'],
-  ['menu_name'],
-  ['menu_quantity'],
-  ['menu_price'],
-  ['menu_amount'],
-  ['menu_price_type'],
-  ['menu_price_title'],
-  ['menu_subtotal', 'any'],
-  ['item_status'],
-  ['ticket_id', 'any'],
-  ['menu_category_id'],
-  ['menu_comment'],
-  ['menu_parent_id'],
-  ['item_iteration'],
-];
-
-const ORDER_KEYS: KeyKinds = [
-  ['order_id'],
-  ['customer_id'],
-  ['first_name'],
-  ['last_name'],
-  ['email'],
-  ['telephone'],
-  ['location_id'],
-  ['address_id'],
-  ['cart'],
-  ['total_items'],
-  ['total_covers'],
-  ['comment'],
-  ['payment'],
-  ['payment_method_id'],
-  ['order_type'],
-  ['date_added'],
-  ['date_modified'],
-  ['order_time'],
-  ['order_date'],
-  ['order_total'],
-  ['status_id'],
-  ['ip_address'],
-  ['user_agent'],
-  ['notify'],
-  ['assignee_id'],
-  ['invoice_no'],
-  ['invoice_prefix'],
-  ['invoice_date', 'any'],
-  ['day_id'],
-  ['order_number'],
-  ['staff_id'],
-  ['table_id'],
-  ['order_key'],
-  ['order_cost'],
-  ['tax_type'],
-  ['tax_type_id'],
-  ['pos_id'],
-  ['discount_id'],
-  ['service_fee_id'],
-  ['is_split'],
-  ['split_paid'],
-  ['order_reference', 'any'],
-];
+const ORDER_KINDS: CarriedKinds = {
+  order_id: 'text',
+  customer_id: 'text',
+  first_name: 'text',
+  last_name: 'text',
+  email: 'text',
+  telephone: 'text',
+  location_id: 'text',
+  address_id: 'text',
+  cart: 'text',
+  total_items: 'text',
+  total_covers: 'text',
+  comment: 'text',
+  payment: 'text',
+  payment_method_id: 'text',
+  order_type: 'text',
+  date_added: 'text',
+  date_modified: 'text',
+  order_time: 'text',
+  order_date: 'text',
+  order_total: 'text',
+  status_id: 'text',
+  ip_address: 'text',
+  user_agent: 'text',
+  notify: 'text',
+  assignee_id: 'text',
+  invoice_no: 'text',
+  invoice_prefix: 'text',
+  invoice_date: 'any',
+  day_id: 'text',
+  order_number: 'text',
+  staff_id: 'text',
+  table_id: 'text',
+  order_key: 'text',
+  order_cost: 'text',
+  tax_type: 'text',
+  tax_type_id: 'text',
+  pos_id: 'text',
+  discount_id: 'text',
+  service_fee_id: 'text',
+  is_split: 'text',
+  split_paid: 'text',
+  order_reference: 'any',
+};
 
 /** One item of the order a cancel answers with; kept, never read by the terminal. */
 export class CancelOrderMenus {
   constructor(readonly fields: JsonMap) {}
 
   static fromJson(json: JsonMap): CancelOrderMenus {
-    return new CancelOrderMenus(readKeys(json, ORDER_MENU_KEYS));
+    return new CancelOrderMenus(readCarried(json, ORDER_MENU_KINDS));
   }
 
   toJson(): JsonMap {
-    return writeKeys(this.fields, ORDER_MENU_KEYS);
+    return writeCarried(this.fields, ORDER_MENU_KINDS);
   }
 }
 
@@ -101,13 +96,13 @@ export class CancelOrder {
 
   static fromJson(json: JsonMap): CancelOrder {
     return new CancelOrder(
-      readKeys(json, ORDER_KEYS),
+      readCarried(json, ORDER_KINDS),
       readRecordList(json, 'order_menus', CancelOrderMenus.fromJson),
     );
   }
 
   toJson(): JsonMap {
-    const json = writeKeys(this.fields, ORDER_KEYS);
+    const json = writeCarried(this.fields, ORDER_KINDS);
     if (this.orderMenus !== undefined) json.order_menus = this.orderMenus.map((menu) => menu.toJson());
     return json;
   }
@@ -126,16 +121,15 @@ export class CancelSplitOrDeleteTicketModel {
 
   /** Throws `JsonFieldError` when a value has another JSON type than listed. */
   static fromJson(json: JsonMap): CancelSplitOrDeleteTicketModel {
-    const model = new CancelSplitOrDeleteTicketModel();
-    readWholeCodeEnvelope(model, json);
-    const order = readMap(json, 'order');
-    model.order = order === undefined ? undefined : CancelOrder.fromJson(order);
-    return model;
+    return readWireFields(new CancelSplitOrDeleteTicketModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeWholeCodeEnvelope(this);
-    if (this.order !== undefined) json.order = this.order.toJson();
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<CancelSplitOrDeleteTicketModel> = {
+  ...WHOLE_CODE_ENVELOPE,
+  order: record(CancelOrder.fromJson),
+};

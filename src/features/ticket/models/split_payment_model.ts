@@ -1,9 +1,7 @@
-import { readEnvelope, writeEnvelope } from '../../../core/envelope_fields';
-import { readFlag, type JsonMap } from '../../../core/json_fields';
-import { readRecordList } from '../../pos_screen/models/order_json_readers';
+import { envelope } from '../../../core/wire/envelope';
+import { readWireFields, recordList, writeWireFields, type WireFields } from '../../../core/wire/field_table';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { Tickets } from './tickets';
-
-const ENVELOPE = ['code', 'message', 'status'] as const;
 
 /** The reply of a split, a ticket load and a ticket payment; code 200 as any number. */
 export class SplitPaymentModel {
@@ -21,17 +19,16 @@ export class SplitPaymentModel {
 
   /** Throws `JsonFieldError` when a value has another JSON type than listed. */
   static fromJson(json: JsonMap): SplitPaymentModel {
-    const model = new SplitPaymentModel();
-    readEnvelope(model, json, ENVELOPE);
-    model.tickets = readRecordList(json, 'tickets', Tickets.fromJson);
-    model.all_paid = readFlag(json, 'all_paid');
-    return model;
+    return readWireFields(new SplitPaymentModel(), json, REPLY_FIELDS);
   }
 
   toJson(): JsonMap {
-    const json = writeEnvelope(this, ENVELOPE);
-    if (this.tickets !== undefined) json.tickets = this.tickets.map((ticket) => ticket.toJson());
-    json.all_paid = this.all_paid ?? null;
-    return json;
+    return writeWireFields(this, REPLY_FIELDS);
   }
 }
+
+const REPLY_FIELDS: WireFields<SplitPaymentModel> = {
+  ...envelope('code', 'message', 'status'),
+  tickets: recordList(Tickets.fromJson),
+  all_paid: 'flag',
+};

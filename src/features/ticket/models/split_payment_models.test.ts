@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readReply } from '../../../core/reply_reader';
+import { readReply } from '../../../core/wire/reply_reader';
 import { AssignTicketModel } from './assign_ticket_model';
 import { CancelSplitOrDeleteTicketModel } from './cancel_split_or_delete_ticket_model';
 import { SplitPaymentModel } from './split_payment_model';

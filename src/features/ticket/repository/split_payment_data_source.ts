@@ -1,7 +1,7 @@
 import { BaseService } from '../../../base/services/base_service';
 import { locator } from '../../../core/di';
-import type { JsonMap } from '../../../core/json_fields';
-import { readBody } from '../../../core/reply_reader';
+import type { JsonMap } from '../../../core/wire/json_fields';
+import { readBody } from '../../../core/wire/reply_reader';
 import { serverUrl } from '../../../core/server_url';
 import { AssignTicketModel } from '../models/assign_ticket_model';
 import { CancelSplitOrDeleteTicketModel } from '../models/cancel_split_or_delete_ticket_model';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import type { AssignTicketModel } from '../models/assign_ticket_model';
 import type { CancelSplitOrDeleteTicketModel } from '../models/cancel_split_or_delete_ticket_model';
 import type { SplitPaymentModel } from '../models/split_payment_model';

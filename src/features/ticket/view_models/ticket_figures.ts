@@ -1,7 +1,7 @@
 import { percentRate } from '../../../core/amount_rules';
 import type { OrderDetail } from '../../pos_screen/models/order_detail';
 import type { TaxItem } from '../../pos_screen/models/tax_model';
-import { parseDecimal } from '../../pos_screen/models/order_json_readers';
+import { parseDecimal } from '../../../core/wire/text_forms';
 import type { Tickets } from '../models/tickets';
 
 // Money rules of a split ticket. Figures are worked in whole cents, the way the server prices a

@@ -3,7 +3,7 @@ import { BaseService } from '../../../base/services/base_service';
 import { PrefKeys } from '../../../core/constants';
 import { locator } from '../../../core/di';
 import { globals } from '../../../core/globals';
-import type { JsonMap } from '../../../core/json_fields';
+import type { JsonMap } from '../../../core/wire/json_fields';
 import { Shared } from '../../../core/shared';
 import { savePrefString } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';

@@ -2,44 +2,16 @@ import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
+import { ActionButton } from '../../../ui/action_button';
+import { Segment, Segments } from '../../../ui/choice_button';
+import { DialogButtons, DialogFrame } from '../../../ui/dialog_frame';
+import { RoundButton } from '../../../ui/round_button';
 import { cancelSplitDialog, confirmSplit } from '../view_models/ticket_actions';
 import { TicketViewModel } from '../view_models/ticket_view_model';
-
-const SLATE = '#37474F';
+import styles from './ticket_views.module.css';
 
 function text(key: string): string {
   return Shared.instance.getString(key);
-}
-
-function Segment({
-  value,
-  label,
-  viewModel,
-}: {
-  value: 'E' | 'I';
-  label: string;
-  viewModel: TicketViewModel;
-}) {
-  const chosen = viewModel.choiceTicketType === value;
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={chosen}
-      onClick={() => viewModel.setChoiceDivisionType(value)}
-      style={{
-        flex: 1,
-        padding: '10px 12px',
-        border: `1px solid ${SLATE}`,
-        background: chosen ? SLATE : '#fff',
-        color: chosen ? '#fff' : '#000',
-        fontWeight: 700,
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
 }
 
 /** How to split and into how many tickets; the choice lives in the split view model. */
@@ -47,92 +19,44 @@ export function SplitPayment() {
   const viewModel = TicketViewModel.ticketViewModel;
   useNotifier(viewModel);
   const title = text('splitPaymnet').toUpperCase();
-  const roundButton = {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    border: `2px solid ${SLATE}`,
-    background: '#fff',
-    fontSize: 22,
-    cursor: 'pointer',
-  };
-  return (
-    <div
-      role="dialog"
-      aria-label={title}
-      style={{
-        width: 420,
-        background: '#fff',
-        borderRadius: 12,
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-      }}
+  const segment = (value: 'E' | 'I', label: string) => (
+    <Segment
+      chosen={viewModel.choiceTicketType === value}
+      onTap={() => viewModel.setChoiceDivisionType(value)}
     >
-      <div style={{ fontSize: 20, fontWeight: 800, textAlign: 'center' }}>{title}</div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 24 }}>
-        <button
-          type="button"
-          aria-label="Fewer tickets"
-          onClick={() => viewModel.decrementCountSplitPayment()}
-          style={roundButton}
-        >
+      {label}
+    </Segment>
+  );
+  return (
+    <DialogFrame label={title} title={title} width={420}>
+      <div className={styles.counter}>
+        <RoundButton label="Fewer tickets" onTap={() => viewModel.decrementCountSplitPayment()}>
           −
-        </button>
-        <span aria-label="Split count" style={{ fontSize: 40, fontWeight: 800 }}>
+        </RoundButton>
+        <span aria-label="Split count" className={styles.count}>
           {viewModel.countSplitPayment}
         </span>
-        <button
-          type="button"
-          aria-label="More tickets"
-          onClick={() => viewModel.incrementCountSplitPayment()}
-          style={roundButton}
-        >
+        <RoundButton label="More tickets" onTap={() => viewModel.incrementCountSplitPayment()}>
           +
-        </button>
+        </RoundButton>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', fontWeight: 700 }}>
+      <div className={styles.captions}>
         <span>{text('tickets').toUpperCase()}</span>
         <span>{text('division').toUpperCase()}</span>
       </div>
-      <div role="radiogroup" aria-label="Split type" style={{ display: 'flex' }}>
-        <Segment value="E" label={text('equally').toUpperCase()} viewModel={viewModel} />
-        <Segment value="I" label={text('itemWise').toUpperCase()} viewModel={viewModel} />
-      </div>
-      <div style={{ display: 'flex', gap: 10 }}>
-        <button
-          type="button"
-          onClick={() => cancelSplitDialog(viewModel)}
-          style={{
-            flex: 1,
-            padding: 12,
-            border: 'none',
-            borderRadius: 8,
-            background: '#C62828',
-            color: '#fff',
-            fontWeight: 700,
-          }}
-        >
+      <Segments label="Split type">
+        {segment('E', text('equally').toUpperCase())}
+        {segment('I', text('itemWise').toUpperCase())}
+      </Segments>
+      <DialogButtons>
+        <ActionButton tone="error" grow={1} onTap={() => cancelSplitDialog(viewModel)}>
           {text('cancel')}
-        </button>
-        <button
-          type="button"
-          onClick={() => void confirmSplit(viewModel)}
-          style={{
-            flex: 1,
-            padding: 12,
-            border: 'none',
-            borderRadius: 8,
-            background: SLATE,
-            color: '#fff',
-            fontWeight: 700,
-          }}
-        >
+        </ActionButton>
+        <ActionButton tone="slate" grow={1} onTap={() => void confirmSplit(viewModel)}>
           {text('confirm').toUpperCase()}
-        </button>
-      </div>
-    </div>
+        </ActionButton>
+      </DialogButtons>
+    </DialogFrame>
   );
 }
 

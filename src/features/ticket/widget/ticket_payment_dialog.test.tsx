@@ -190,9 +190,7 @@ describe('a ticket of an item-wise split', () => {
     await tap(tile(dialog, 'Card'));
     expect(tickets().indexPayment).toBe(-1);
     await tap(within(dialog).getByRole('checkbox', { name: 'Pick Wings' }));
-    expect(within(dialog).getByRole('checkbox', { name: 'Pick Wings' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(within(dialog).getByRole<HTMLInputElement>('checkbox', { name: 'Pick Wings' }).checked).toBe(true);
     expect(tickets().ticketSubTotal).toBe(10);
   });
 

@@ -1,8 +1,6 @@
-import type { CSSProperties } from 'react';
 import { useNotifier } from '../../../base/views/provided';
-import { currencyPrefix } from '../../../core/currency';
 import { locator } from '../../../core/di';
-import { moneyText, optionNameText } from '../../../core/formatting';
+import { optionNameText } from '../../../core/formatting';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
@@ -20,23 +18,19 @@ import {
   tapTicketMethod,
 } from '../../calculator_screen/view_models/ticket_payment_actions';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
-
+import { ActionButton } from '../../../ui/action_button';
+import { AmountText } from '../../../ui/amount_text';
+import { ChoiceButton } from '../../../ui/choice_button';
+import { DialogButtons, DialogFrame } from '../../../ui/dialog_frame';
+import { PickBox } from '../../../ui/pick_box';
+import { Tile } from '../../../ui/tile';
+import type { ColourName } from '../../../ui/tokens';
+import styles from './ticket_payment_dialog.module.css';
 import { TicketViewModel } from '../view_models/ticket_view_model';
-
-const Colours = {
-  slate: '#37474F',
-  green: '#2E7D32',
-  blue: '#1565C0',
-  red: '#C62828',
-  grey: '#9E9E9E',
-} as const;
 
 function text(key: string): string {
   return Shared.instance.getString(key);
 }
-
-/** An amount with one decimal, or two where it has cents. */
-const oneDecimal = (value: number) => moneyText(value, 'oneDecimal');
 
 /** A percentage in its shortest form with at least one decimal: 10 reads 10.0. */
 function decimalText(value: unknown): string {
@@ -73,27 +67,24 @@ function ItemListCartTicketPayment({
 }) {
   const picked = tickets.listItemWise.includes(line);
   return (
-    <li style={{ display: 'grid', gridTemplateColumns: '1fr 40px 70px 32px', gap: 6, padding: '6px 0' }}>
+    <li className={styles.line}>
       <div>
         {getListMenu(line).map((entry, index) => (
-          <div key={index} style={{ color: entry.grey ? Colours.grey : '#000', fontSize: 13 }}>
+          <div key={index} className={entry.grey ? styles.greyText : styles.lineText}>
             {entry.text}
           </div>
         ))}
       </div>
       <div>{Math.trunc(Number(line.menu_quantity ?? 0))}</div>
-      <div>{oneDecimal(Number(line.menu_subtotal ?? 0))}</div>
+      <div>
+        <AmountText amount={Number(line.menu_subtotal ?? 0)} form="oneDecimal" currency="none" />
+      </div>
       {type === 'I' ? (
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={picked}
-          aria-label={`Pick ${line.menu_name ?? ''}`}
-          onClick={() => tickets.addItemWise(line)}
-          style={{ border: 'none', background: 'none', fontSize: 18, cursor: 'pointer' }}
-        >
-          {picked ? '☑' : '☐'}
-        </button>
+        <PickBox
+          label={`Pick ${line.menu_name ?? ''}`}
+          checked={picked}
+          onToggle={() => tickets.addItemWise(line)}
+        />
       ) : (
         <div />
       )}
@@ -103,18 +94,15 @@ function ItemListCartTicketPayment({
 
 function InformationTicketPayment({ position, tickets }: { position: number; tickets: TicketViewModel }) {
   return (
-    <div style={{ flex: 5, display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 40px 70px 32px', gap: 6, fontWeight: 700 }}>
+    <div className={styles.information}>
+      <div className={`${styles.line} ${styles.head}`}>
         <span>{text('item')}</span>
         <span>{text('qty')}</span>
         <span>{text('price')}</span>
         <span />
       </div>
       {showsItems(tickets) ? (
-        <ul
-          aria-label="Unassigned items"
-          style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}
-        >
+        <ul aria-label="Unassigned items" className={styles.lines}>
           {tickets.listCart.map((line, index) => (
             <ItemListCartTicketPayment
               key={`${line.order_menu_id ?? ''}-${index}`}
@@ -125,73 +113,44 @@ function InformationTicketPayment({ position, tickets }: { position: number; tic
           ))}
         </ul>
       ) : (
-        <div style={{ flex: 1, color: '#555' }}>All Items are assigned</div>
+        <div className={styles.assigned}>All Items are assigned</div>
       )}
-      <div style={{ display: 'flex', gap: 8 }}>
-        <button type="button" onClick={() => cancelTicketPayment(tickets)} style={footButton(Colours.red)}>
+      <DialogButtons>
+        <ActionButton tone="error" grow={1} onTap={() => cancelTicketPayment(tickets)}>
           {text('cancel')}
-        </button>
+        </ActionButton>
         {showsAssign(tickets) ? (
-          <button
-            type="button"
-            onClick={() => void assignItems(tickets, position)}
-            style={footButton(Colours.slate)}
-          >
+          <ActionButton tone="slate" grow={1} onTap={() => void assignItems(tickets, position)}>
             {text('assign')}
-          </button>
+          </ActionButton>
         ) : null}
-      </div>
+      </DialogButtons>
     </div>
   );
-}
-
-function footButton(background: string, opacity = 1): CSSProperties {
-  return {
-    flex: 1,
-    padding: 12,
-    border: 'none',
-    borderRadius: 8,
-    background,
-    color: '#fff',
-    fontWeight: 700,
-    opacity,
-    cursor: 'pointer',
-  };
 }
 
 function Figure({
   label,
   value,
-  colour = '#000',
+  tone,
   onTap,
 }: {
   label: string;
-  value: string;
-  colour?: string;
+  value: number | string;
+  tone?: ColourName;
   onTap?: () => void;
 }) {
-  const body = (
-    <>
-      <div style={{ fontSize: 12, color: '#555' }}>{label}</div>
-      <div style={{ fontSize: 18, fontWeight: 700, color: colour }}>{value}</div>
-    </>
-  );
-  const style: CSSProperties = {
-    flex: 1,
-    textAlign: 'left',
-    background: '#F5F5F5',
-    border: 'none',
-    borderRadius: 6,
-    padding: 8,
-  };
-  return onTap ? (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
-      {body}
-    </button>
-  ) : (
-    <div role="group" aria-label={label} style={style}>
-      {body}
-    </div>
+  return (
+    <Tile
+      named
+      label={label}
+      value={<AmountText amount={value} form="oneDecimal" />}
+      tone={tone}
+      ground="groundLight"
+      valueSize={18}
+      grow={1}
+      onTap={onTap}
+    />
   );
 }
 
@@ -201,62 +160,25 @@ function percentCaption(type: unknown, value: unknown): string {
 
 function PaymentTicketMethod({ tickets }: { tickets: TicketViewModel }) {
   const methods = CalculatorViewModel.calculatorViewModel.listPaymentMethods;
-  if (methods.length === 0) return <div style={{ fontWeight: 700 }}>No payment Method</div>;
+  if (methods.length === 0) return <div className={styles.noMethods}>No payment Method</div>;
   const locked = isPaymentLocked(tickets);
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
-      <div
-        style={{
-          writingMode: 'vertical-rl',
-          fontWeight: 700,
-          fontSize: 12,
-          color: locked ? Colours.grey : Colours.slate,
-        }}
-      >
+    <div className={styles.methodStrip}>
+      <div className={locked ? `${styles.sideTitle} ${styles.locked}` : styles.sideTitle}>
         {text('paymentMethod')}
       </div>
-      <div
-        role="group"
-        aria-label="Ticket payment methods"
-        style={{
-          display: 'grid',
-          gridTemplateRows: 'repeat(2, 48px)',
-          gridAutoFlow: 'column',
-          gridAutoColumns: '130px',
-          gap: 8,
-          overflowX: 'auto',
-        }}
-      >
-        {methods.map((method, index) => {
-          const chosen = tickets.indexPayment === index;
-          return (
-            <button
-              key={`${method.method_id ?? ''}-${index}`}
-              type="button"
-              aria-pressed={chosen}
-              onClick={() => tapTicketMethod(tickets, index)}
-              style={{
-                border: `2px solid ${chosen ? Colours.blue : '#fff'}`,
-                borderRadius: 8,
-                background: '#fff',
-                fontWeight: chosen ? 700 : 500,
-                color: locked ? Colours.grey : '#222',
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                padding: '0 10px',
-                boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-              }}
-            >
-              <span>{method.method_name ?? ''}</span>
-              {chosen ? (
-                <span aria-hidden style={{ color: Colours.grey }}>
-                  ✕
-                </span>
-              ) : null}
-            </button>
-          );
-        })}
+      <div role="group" aria-label="Ticket payment methods" className={styles.methodGrid}>
+        {methods.map((method, index) => (
+          <ChoiceButton
+            key={`${method.method_id ?? ''}-${index}`}
+            chosen={tickets.indexPayment === index}
+            muted={locked}
+            markChosen
+            onTap={() => tapTicketMethod(tickets, index)}
+          >
+            {method.method_name ?? ''}
+          </ChoiceButton>
+        ))}
       </div>
     </div>
   );
@@ -264,64 +186,53 @@ function PaymentTicketMethod({ tickets }: { tickets: TicketViewModel }) {
 
 function OperationTicketPayment({ position, tickets }: { position: number; tickets: TicketViewModel }) {
   const header = StaticVar.addOrder.order_detail;
-  const cur = currencyPrefix();
   const locked = isPaymentLocked(tickets);
   return (
-    <div style={{ flex: 6, display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
-      <div style={{ fontSize: 18, fontWeight: 800, whiteSpace: 'pre' }}>
+    <div className={styles.operation}>
+      <div className={styles.ticketTitle}>
         {`${text('ticketCapital')} # ${position + 1}  (${tickets.choiceTicketType})`}
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <Figure
-          label={text('ticketTotal')}
-          value={`${cur}${oneDecimal(tickets.ticketTotal)}`}
-          colour={Colours.green}
-        />
-        <Figure label="Ticket Sub Total" value={`${cur}${tickets.getTicketSubTotal()}`} />
+      <div className={styles.figures}>
+        <Figure label={text('ticketTotal')} value={tickets.ticketTotal} tone="green" />
+        <Figure label="Ticket Sub Total" value={tickets.getTicketSubTotal()} />
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <Figure
-          label={`Tax(${tickets.getTaxPercentage()})`}
-          value={`${cur}${oneDecimal(tickets.taxTotal)}`}
-        />
+      <div className={styles.figures}>
+        <Figure label={`Tax(${tickets.getTaxPercentage()})`} value={tickets.taxTotal} />
         <Figure
           label={`Discount${percentCaption(header?.discount_type, header?.discount_value)}`}
-          value={`${cur}${oneDecimal(-tickets.ticketDiscount)}`}
+          value={-tickets.ticketDiscount}
         />
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className={styles.figures}>
         <Figure
           label={`Service Charge${percentCaption(header?.service_type, header?.service_value)}`}
-          value={`${cur}${oneDecimal(tickets.serviceCharge)}`}
-          colour={Colours.blue}
+          value={tickets.serviceCharge}
+          tone="blueDark"
           onTap={() => enterTicketAmount(tickets)}
         />
-        <Figure label={text('toReturn')} value={`${cur}${tickets.getAmountReturn()}`} />
+        <Figure label={text('toReturn')} value={tickets.getAmountReturn()} />
       </div>
       <Figure
         label={text('amountReceived')}
-        value={`${cur}${tickets.getAmountReceived()}`}
-        colour={Colours.blue}
+        value={tickets.getAmountReceived()}
+        tone="blueDark"
         onTap={() => enterTicketAmount(tickets)}
       />
       <PaymentTicketMethod tickets={tickets} />
-      <div style={{ display: 'flex', gap: 8 }}>
-        <button
-          type="button"
-          onClick={() => printTicketPreview(tickets)}
-          style={footButton(Colours.blue, locked ? 0.4 : 1)}
-        >
+      <DialogButtons>
+        <ActionButton tone="blueDark" grow={1} dimmed={locked} onTap={() => printTicketPreview(tickets)}>
           {text('print')}
-        </button>
-        <button
-          type="button"
+        </ActionButton>
+        <ActionButton
+          tone="green"
+          grow={1}
           data-active={canPayTicket(tickets)}
-          onClick={() => void confirmTicketPayment(tickets)}
-          style={footButton(Colours.green, canPayTicket(tickets) ? 1 : 0.14)}
+          dimmed={!canPayTicket(tickets)}
+          onTap={() => void confirmTicketPayment(tickets)}
         >
           {text('confirmPayment')}
-        </button>
-      </div>
+        </ActionButton>
+      </DialogButtons>
     </div>
   );
 }
@@ -331,23 +242,10 @@ export function TicketDialogWidget({ position }: { position: number }) {
   const tickets = TicketViewModel.ticketViewModel;
   useNotifier(tickets);
   return (
-    <div
-      role="dialog"
-      aria-label={`Ticket # ${position + 1}`}
-      style={{
-        width: 900,
-        maxHeight: 720,
-        background: '#fff',
-        borderRadius: 12,
-        padding: 16,
-        display: 'flex',
-        gap: 16,
-        boxSizing: 'border-box',
-      }}
-    >
+    <DialogFrame label={`Ticket # ${position + 1}`} width={900} maxHeight={720} padding={16} direction="row">
       <InformationTicketPayment position={position} tickets={tickets} />
       <OperationTicketPayment position={position} tickets={tickets} />
-    </div>
+    </DialogFrame>
   );
 }
 

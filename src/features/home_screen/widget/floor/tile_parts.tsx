@@ -63,6 +63,8 @@ export function TileButton({
         flexDirection: 'column',
         textAlign: 'start',
         color: '#000',
+        // A tile redrawn lays out and paints itself alone, not the floor around it.
+        contain: 'layout paint style',
       }}
     >
       {children}

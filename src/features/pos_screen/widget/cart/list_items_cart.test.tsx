@@ -214,4 +214,40 @@ describe('redrawing the cart list', () => {
     expect(priceOf('B')).toBe('3.00');
     expect(rowOf('A')).toBe(drawnA);
   });
+
+  /** Drags the line's row towards the start edge until its pane is open. */
+  function slideOpen(name: string): void {
+    const row = rowOf(name) as HTMLElement;
+    Object.defineProperty(row, 'clientWidth', { configurable: true, value: 300 });
+    const content = row.querySelector('[data-slide-content]')!;
+    fireEvent.pointerDown(content, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerMove(content, { clientX: 50, pointerId: 1 });
+    fireEvent.pointerUp(content, { clientX: 50, pointerId: 1 });
+  }
+
+  const isOpen = (name: string) =>
+    (rowOf(name)?.querySelector<HTMLElement>('[data-slide-content]')?.style.transform ?? '') !==
+    'translateX(0px)';
+
+  it('closes an open pane when the list scrolls or a line comes, and keeps it through a redraw', () => {
+    const order = new AddOrder();
+    order.menu_detail = [line('A'), line('B')];
+    StaticVar.addOrder = order;
+    viewModel.cartLines = order.menu_detail;
+    renderInCart(<BoundList />);
+    slideOpen('B');
+    expect(isOpen('B')).toBe(true);
+    act(() => viewModel.notifyListeners());
+    expect(isOpen('B')).toBe(true);
+    fireEvent.scroll(document.querySelector('[data-cart-list]')!);
+    expect(isOpen('B')).toBe(false);
+
+    slideOpen('A');
+    expect(isOpen('A')).toBe(true);
+    act(() => {
+      order.menu_detail!.push(line('C'));
+      viewModel.notifyListeners();
+    });
+    expect([isOpen('A'), isOpen('C')]).toEqual([false, false]);
+  });
 });

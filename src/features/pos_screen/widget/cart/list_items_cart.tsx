@@ -10,7 +10,7 @@ import { CART_COLUMNS, CartColours } from './cart_look';
 import { deleteCartLine } from './cart_line_actions';
 import { canSlide, showsRunningBar } from './cart_line_places';
 import { cartLineRows, isVoided, sameLineRows, type CartLineRows } from './cart_line_rows';
-import { SlideCloseEpoch, SlideRow, type SlideAction } from '../../../widgets/slide_row';
+import { SlidePaneScope, SlidePanes, SlideRow, type SlideAction } from '../../../widgets/slide_row';
 import { ItemListCart } from './item_list_cart';
 
 function CartHeader() {
@@ -123,10 +123,7 @@ const CartListEntry = memo(
   (before, after) => before.viewModel === after.viewModel && sameEntry(before.entry, after.entry),
 );
 
-/**
- * A count that moves on whenever the entries shown change; open action panes close on it, as they do
- * when the list scrolls.
- */
+/** A count that moves on whenever the entries shown change (not at a redraw that changes nothing). */
 function useCartRevision(entries: readonly CartEntry[]): number {
   const [seen, setSeen] = useState({ entries, revision: 0 });
   if (seen.entries !== entries && !sameEntries(seen.entries, entries)) {
@@ -138,7 +135,7 @@ function useCartRevision(entries: readonly CartEntry[]): number {
 /** The header and the cart's lines, with the running-items bar before the lines added to a sent order. */
 export function ListItemsCart({ viewModel }: { viewModel: PosViewModel }) {
   const list = useRef<HTMLDivElement>(null);
-  const [scrollEpoch, setScrollEpoch] = useState(0);
+  const [panes] = useState(() => new SlidePanes());
   const lines = viewModel.cartLines;
   const order = StaticVar.addOrder;
   const hasLines = lines.length > 0;
@@ -149,7 +146,9 @@ export function ListItemsCart({ viewModel }: { viewModel: PosViewModel }) {
     runningBar: showsRunningBar(lines, index),
     slidable: canSlide(order, line),
   }));
-  const closeEpoch = scrollEpoch + useCartRevision(entries);
+  const revision = useCartRevision(entries);
+  // An open action pane closes when the lines change, as it does when the list scrolls.
+  useEffect(() => panes.closeAll(), [panes, revision]);
 
   useEffect(() => {
     const controller = viewModel.cartScrollController;
@@ -165,14 +164,14 @@ export function ListItemsCart({ viewModel }: { viewModel: PosViewModel }) {
         <div
           ref={list}
           data-cart-list=""
-          onScroll={() => setScrollEpoch((epoch) => epoch + 1)}
+          onScroll={() => panes.closeAll()}
           style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}
         >
-          <SlideCloseEpoch value={closeEpoch}>
+          <SlidePaneScope value={panes}>
             {entries.map((entry) => (
               <CartListEntry key={lineKey(entry.line)} entry={entry} viewModel={viewModel} />
             ))}
-          </SlideCloseEpoch>
+          </SlidePaneScope>
         </div>
       )}
     </div>

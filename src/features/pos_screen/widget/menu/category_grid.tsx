@@ -69,6 +69,8 @@ export const ItemCategory = memo(function ItemCategory({
         background: chosen ? MENU_COLOURS.chosenCategory : MENU_COLOURS.white,
         cursor: 'pointer',
         overflow: 'hidden',
+        // A tile chosen or left lays out and paints itself alone, not the grid around it.
+        contain: 'layout paint style',
       }}
     >
       <CategoryPicture image={image} name={name} color={color} />

@@ -15,10 +15,12 @@ const TALL_ENOUGH = 44;
 type ProductTilesProps = { viewModel: PosViewModel; minHeight?: number; height?: number };
 
 function ProductTiles({ viewModel, minHeight, height }: ProductTilesProps) {
-  return shownProducts(viewModel).map((_, position) => (
+  return shownProducts(viewModel).map((product, position) => (
     <ItemGrideViewProductMenuWidget
       key={position}
+      product={product}
       position={position}
+      inCart={viewModel.checkIfItemExists(product.menu_name ?? '')}
       viewModel={viewModel}
       minHeight={minHeight}
       height={height}

@@ -1,4 +1,5 @@
 import { IconCircleCheckFilled, IconCirclePlusFilled } from '@tabler/icons-react';
+import { memo } from 'react';
 import { h, r, w } from '../../../../core/screen_units';
 import { CustomTextWidget } from '../../../widgets/custom_text_widget';
 import type { ItemProductMenu } from '../../models/complete_menu_model';
@@ -24,15 +25,31 @@ export function shownProducts(viewModel: PosViewModel): ItemProductMenu[] {
   return shown?.items ?? [];
 }
 
-type TileProps = { position: number; viewModel: PosViewModel; minHeight?: number; height?: number };
+type TileProps = {
+  product: ItemProductMenu;
+  /** Its place in the shown list, by which the view model finds it again. */
+  position: number;
+  /** Whether the cart holds a line of it: the check mark instead of the plus. */
+  inCart: boolean;
+  viewModel: PosViewModel;
+  minHeight?: number;
+  height?: number;
+};
 
-/** A product tile: a tap opens the product dialog, the corner mark adds the product at once. */
-export function ItemGrideViewProductMenuWidget({ position, viewModel, minHeight, height }: TileProps) {
-  const product = shownProducts(viewModel)[position];
-  if (product === undefined) return null;
+/**
+ * A product tile: a tap opens the product dialog, the corner mark adds the product at once. It
+ * redraws only when what it shows changes, so a line added or a category chosen redraws no more.
+ */
+export const ItemGrideViewProductMenuWidget = memo(function ItemGrideViewProductMenuWidget({
+  product,
+  position,
+  inCart,
+  viewModel,
+  minHeight,
+  height,
+}: TileProps) {
   const name = product.menu_name ?? '';
   const price = tilePriceText(product.price);
-  const inCart = viewModel.checkIfItemExists(name);
   const Mark = inCart ? IconCircleCheckFilled : IconCirclePlusFilled;
   const markSize = r(MARK_SIZE);
   return (
@@ -63,6 +80,8 @@ export function ItemGrideViewProductMenuWidget({ position, viewModel, minHeight,
         background: MENU_COLOURS.white,
         borderRadius: r(8),
         cursor: 'pointer',
+        // A tile redrawn lays out and paints itself alone, not the grid around it.
+        contain: 'layout paint style',
       }}
     >
       <button
@@ -108,4 +127,4 @@ export function ItemGrideViewProductMenuWidget({ position, viewModel, minHeight,
       )}
     </div>
   );
-}
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { DialogTitleRow } from './dialog_title_row';
+import styles from './dialog_frame.module.css';
+import { cssVars } from './tone';
+
+export type DialogFrameProps = {
+  /** The dialog's accessible name. */
+  label: string;
+  /** The title at the top; none when the content brings its own. */
+  title?: string;
+  titleAlign?: 'center' | 'start';
+  /** With one, the title row carries a close control. */
+  onClose?: () => void;
+  /** The card's width in CSS px (the dialogs keep their width on any screen). */
+  width?: number;
+  maxHeight?: number;
+  padding?: number;
+  /** "row": the content sits side by side, such as the ticket payment's two halves. */
+  direction?: 'column' | 'row';
+  children: ReactNode;
+};
+
+/** The card of a dialog: its title row and its content. */
+export function DialogFrame({
+  label,
+  title,
+  titleAlign = 'center',
+  onClose,
+  width,
+  maxHeight,
+  padding,
+  direction = 'column',
+  children,
+}: DialogFrameProps) {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      className={direction === 'row' ? `${styles.frame} ${styles.row}` : styles.frame}
+      style={cssVars({
+        '--frame-width': width === undefined ? undefined : `${width}px`,
+        '--frame-max-height': maxHeight === undefined ? undefined : `${maxHeight}px`,
+        '--frame-padding': padding === undefined ? undefined : `${padding}px`,
+      })}
+    >
+      {title === undefined ? null : onClose !== undefined ? (
+        <DialogTitleRow title={title} onClose={onClose} />
+      ) : (
+        <h2 className={titleAlign === 'start' ? `${styles.title} ${styles.start}` : styles.title}>{title}</h2>
+      )}
+      {children}
+    </div>
+  );
+}
+
+/** The row of buttons at a dialog's foot, sharing its width. */
+export function DialogButtons({ children }: { children: ReactNode }) {
+  return <div className={styles.buttons}>{children}</div>;
+}

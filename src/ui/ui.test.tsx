@@ -1,0 +1,116 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setScreenSize } from '../core/screen_units';
+import type { MoneyForm } from '../core/formatting';
+import { StaticVar } from '../core/static_vars';
+import { GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
+import { AmountText, type CurrencyPlace } from './amount_text';
+import { CustomTextWidget } from './custom_text_widget';
+import {
+  FixedGrid,
+  SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
+  SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth,
+} from './grid_layouts';
+
+beforeEach(() => setScreenSize({ width: 1024, height: 768 }));
+
+afterEach(cleanup);
+
+describe('CustomTextWidget', () => {
+  it.each<[string, number, boolean | undefined, string]>([
+    ['a wide screen keeps the size', 1280, undefined, 'calc(20px * var(--pos-text-scale, 1))'],
+    ['a narrow screen scales it', 800, undefined, `calc(${20 * (800 / 1024)}px * var(--pos-text-scale, 1))`],
+    ['scaling off keeps it', 800, false, 'calc(20px * var(--pos-text-scale, 1))'],
+  ])('%s', (_name, width, scale, fontSize) => {
+    setScreenSize({ width, height: 768 });
+    render(<CustomTextWidget text="Total" size={20} scale={scale} />);
+    expect(screen.getByText('Total').style.fontSize).toBe(fontSize);
+  });
+});
+
+describe('grid layouts', () => {
+  it.each<[string, number, number, number, number, number]>([
+    // name, count, cross spacing, extent, tile across, cross stride
+    ['three across', 3, 10, 320, 100, 110],
+    ['one across', 1, 10, 320, 320, 330],
+  ])('fixed height, %s', (_name, count, spacing, extent, tile, stride) => {
+    const layout = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(
+      count,
+      8,
+      spacing,
+      90,
+    ).getLayout(extent, 'right');
+    expect(layout).toEqual({
+      crossAxisCount: count,
+      mainAxisStride: 98,
+      crossAxisStride: stride,
+      childMainAxisExtent: 90,
+      childCrossAxisExtent: tile,
+      reverseCrossAxis: false,
+    });
+  });
+
+  it.each<['up' | 'down' | 'left' | 'right', boolean]>([
+    ['up', true],
+    ['left', true],
+    ['down', false],
+    ['right', false],
+  ])(
+    'fixed width keeps its tile size whatever the room; cross axis %s reversed: %s',
+    (direction, reversed) => {
+      const delegate = new SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth(2, 6, 4, 120, 50);
+      expect(delegate.getLayout(1000, direction)).toEqual({
+        crossAxisCount: 2,
+        mainAxisStride: 126,
+        crossAxisStride: 54,
+        childMainAxisExtent: 120,
+        childCrossAxisExtent: 50,
+        reverseCrossAxis: reversed,
+      });
+    },
+  );
+  it.each<[string, React.ComponentProps<typeof FixedGrid>, Partial<CSSStyleDeclaration>]>([
+    [
+      'a vertical fixed-height grid splits the width and keeps the height',
+      { delegate: new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(3, 8, 10, 90) },
+      {
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gridAutoRows: '90px',
+        rowGap: '8px',
+        columnGap: '10px',
+      },
+    ],
+    [
+      'a horizontal fixed-width strip has two fixed rows',
+      {
+        delegate: new SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth(2, 6, 4, 120, 50),
+        scrollDirection: 'horizontal',
+      },
+      { gridTemplateRows: 'repeat(2, 50px)', gridAutoColumns: '120px', rowGap: '4px', columnGap: '6px' },
+    ],
+  ])('%s', (_name, props, expected) => {
+    render(
+      <FixedGrid {...props}>
+        <span>tile</span>
+      </FixedGrid>,
+    );
+    expect(screen.getByText('tile').parentElement?.style).toMatchObject(expected);
+  });
+});
+
+describe('AmountText', () => {
+  beforeEach(() => {
+    StaticVar.getConfigModel = GetConfigModel.fromJson({ data: { site: { currency_symbol: 'rs' } } });
+  });
+
+  it.each<[string, number | string, MoneyForm | undefined, CurrencyPlace | undefined, string]>([
+    ['whole amount before', 376, undefined, undefined, 'RS 376'],
+    ['cents keep both decimals', 376.6612, undefined, 'before', 'RS 376.66'],
+    ['one decimal after', 12, 'oneDecimal', 'after', '12.0 RS'],
+    ['no sign on a zero', -0.001, 'oneDecimal', 'none', '0.0'],
+    ['a figure written already', '87.6', undefined, 'before', 'RS 87.6'],
+  ])('%s', (_name, amount, form, currency, text) => {
+    render(<AmountText amount={amount} form={form} currency={currency} label="amount" />);
+    expect(screen.getByLabelText('amount').textContent).toBe(text);
+  });
+});
