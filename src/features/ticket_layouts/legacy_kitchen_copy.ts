@@ -13,7 +13,7 @@ import { kitchenLines } from './kitchen_lines';
 import type { TextJob } from './text_job';
 
 /** The item rows of the text kitchen ticket; void lines are left out. */
-export function getListMenuKitchen(job: TextJob, printer: PrinterModel, order: AddOrder): Promise<number[]> {
+export function getListMenuKitchen(job: TextJob, printer: PrinterModel, order: AddOrder): void {
   const rows = kitchenLines(printer, order, 'text').flatMap((item) => [
     [item.name, String(item.quantity)],
     ...(item.note === undefined ? [] : [[item.note, '']]),
@@ -24,22 +24,20 @@ export function getListMenuKitchen(job: TextJob, printer: PrinterModel, order: A
       ...(component.note === undefined ? [] : [[component.note, '']]),
     ]),
   ]);
-  return printLines(job, rows, lineWidth(printer));
+  printLines(job, rows, lineWidth(printer));
 }
 
 /** The text kitchen ticket of the order, for one kitchen printer: its share of the order's lines. */
-export async function legacyKitchenCopy(
-  job: TextJob,
-  printer: PrinterModel,
-  order: AddOrder,
-): Promise<number[]> {
+export function legacyKitchenCopy(job: TextJob, printer: PrinterModel, order: AddOrder): Promise<number[]> {
   const w = lineWidth(printer);
-  const dashes = (): Promise<number[]> => printCommand(job, [getRepeatedText(w)], w);
-  const bytes = job.escPos.setGlobalCodeTable('CP1252');
-  bytes.push(...(await kitchenHeaderPrinterLegacy(job, kitchenHeaderInputs(order), printer)));
-  bytes.push(...(await dashes()), ...(await printCommand(job, ['Item Name', 'Qty'], w)), ...(await dashes()));
-  bytes.push(...(await getListMenuKitchen(job, printer, order)));
-  bytes.push(...(await dashes()));
-  bytes.push(...(await kitchenFooterWidgetLegacy(job, printer)));
-  return bytes;
+  const dashes = (): void => printCommand(job, [getRepeatedText(w)], w);
+  job.write(() => job.escPos.setGlobalCodeTable('CP1252'));
+  kitchenHeaderPrinterLegacy(job, kitchenHeaderInputs(order), printer);
+  dashes();
+  printCommand(job, ['Item Name', 'Qty'], w);
+  dashes();
+  getListMenuKitchen(job, printer, order);
+  dashes();
+  kitchenFooterWidgetLegacy(job, printer);
+  return job.take();
 }

@@ -120,7 +120,7 @@ describe('the order lines of a text receipt', () => {
       ],
     });
     job = await textJob();
-    await getListMenu(job, [burger], printer());
+    getListMenu(job, [burger], printer());
     expect(shownLines()).toEqual([
       'Burger Meal                   2    RS. 720',
       '  - 1 X Fries                      240.00',

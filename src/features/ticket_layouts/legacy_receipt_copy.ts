@@ -48,23 +48,19 @@ function rowLines(row: ReceiptLineRow): string[][] {
 }
 
 /** The order lines, a printed line per row and one more per discounted price; void lines are never printed here. */
-export function getListMenu(
-  job: TextJob,
-  lines: readonly MenuDetail[],
-  printer: PrinterModel,
-): Promise<number[]> {
+export function getListMenu(job: TextJob, lines: readonly MenuDetail[], printer: PrinterModel): void {
   const rows = receiptRows(lines, printer, currencySymbol(), 'text').flatMap(rowLines);
-  return printLines(job, rows, lineWidth(printer));
+  printLines(job, rows, lineWidth(printer));
 }
 
 function amountColumns(row: TotalsRow, totals: ReceiptTotals): string[] {
   return [row.label, `${currencySymbol()} ${row.amount.padEnd(totals.amountWidth)}`];
 }
 
-export function _buildTicketInfo(job: TextJob, totals: ReceiptTotals, w: number): Promise<number[]> {
+export function _buildTicketInfo(job: TextJob, totals: ReceiptTotals, w: number): void {
   const info = totals.ticketInfo;
-  if (info === undefined) return Promise.resolve([]);
-  return printLines(
+  if (info === undefined) return;
+  printLines(
     job,
     [
       [getRepeatedText(w)],
@@ -76,25 +72,23 @@ export function _buildTicketInfo(job: TextJob, totals: ReceiptTotals, w: number)
   );
 }
 
-export async function buildTotals(job: TextJob, totals: ReceiptTotals, w: number): Promise<number[]> {
-  return [
-    ...(await printLines(
-      job,
-      totals.before.map((row) => amountColumns(row, totals)),
-      w,
-    )),
-    ...(await _buildTicketInfo(job, totals, w)),
-    ...(await printLines(
-      job,
-      totals.after.map((row) => amountColumns(row, totals)),
-      w,
-    )),
-  ];
+export function buildTotals(job: TextJob, totals: ReceiptTotals, w: number): void {
+  printLines(
+    job,
+    totals.before.map((row) => amountColumns(row, totals)),
+    w,
+  );
+  _buildTicketInfo(job, totals, w);
+  printLines(
+    job,
+    totals.after.map((row) => amountColumns(row, totals)),
+    w,
+  );
 }
 
-function customerLines(job: TextJob, customer: CustomerBlock, w: number): Promise<number[]> {
+function customerLines(job: TextJob, customer: CustomerBlock, w: number): void {
   const texts = ['Customer', customer.name, customer.telephone, customer.address1, customer.address2];
-  return printLines(
+  printLines(
     job,
     [[getRepeatedText(w)], ...texts.filter((text, index) => index < 2 || text !== '').map((text) => [text])],
     w,
@@ -102,7 +96,7 @@ function customerLines(job: TextJob, customer: CustomerBlock, w: number): Promis
 }
 
 /** The text receipt of the order to print, or of the split ticket the request prints. */
-export async function legacyReceiptCopy(
+export function legacyReceiptCopy(
   job: TextJob,
   request: PrintRequest,
   copy: 'customer' | 'merchant',
@@ -110,16 +104,17 @@ export async function legacyReceiptCopy(
 ): Promise<number[]> {
   const w = lineWidth(printer);
   const figures = receiptFigures(request, 'text');
-  const dashes = (): Promise<number[]> => printCommand(job, [getRepeatedText(w)], w);
-  const bytes = job.escPos.setGlobalCodeTable(CP1252);
-  bytes.push(
-    ...(await receiptHeaderPrinterLegacy(job, receiptHeaderInputs(printer, copy, request, figures))),
-  );
-  if (figures.customer !== undefined) bytes.push(...(await customerLines(job, figures.customer, w)));
-  bytes.push(...(await dashes()));
-  bytes.push(...(await printCommand(job, ['Item Name', 'Qty', 'PRICE'], w)), ...(await dashes()));
-  bytes.push(...(await getListMenu(job, figures.lines, printer)));
-  bytes.push(...(await dashes()), ...(await buildTotals(job, figures.totals, w)), ...(await dashes()));
-  bytes.push(...(await receiptFooterWidget(job, printer, request.order)));
-  return bytes;
+  const dashes = (): void => printCommand(job, [getRepeatedText(w)], w);
+  job.write(() => job.escPos.setGlobalCodeTable(CP1252));
+  receiptHeaderPrinterLegacy(job, receiptHeaderInputs(printer, copy, request, figures));
+  if (figures.customer !== undefined) customerLines(job, figures.customer, w);
+  dashes();
+  printCommand(job, ['Item Name', 'Qty', 'PRICE'], w);
+  dashes();
+  getListMenu(job, figures.lines, printer);
+  dashes();
+  buildTotals(job, figures.totals, w);
+  dashes();
+  receiptFooterWidget(job, printer, request.order);
+  return job.take();
 }

@@ -11,8 +11,8 @@ import { reportDateLine, reportValueText, type ReportRow, type ReportTicket } fr
 import type { TextJob } from './text_job';
 import { locationTexts } from './ticket_sources';
 
-export function getHeadItemChild(job: TextJob, rows: readonly ReportRow[], w: number): Promise<number[]> {
-  return printLines(
+export function getHeadItemChild(job: TextJob, rows: readonly ReportRow[], w: number): void {
+  printLines(
     job,
     rows.map((row) => [row.title ?? '', reportValueText(row)]),
     w,
@@ -20,23 +20,24 @@ export function getHeadItemChild(job: TextJob, rows: readonly ReportRow[], w: nu
 }
 
 /** The text report ticket of the report; the heading titles are not printed. */
-export async function legacyReportCopy(
+export function legacyReportCopy(
   job: TextJob,
   printer: PrinterModel,
   report: ReportTicket,
 ): Promise<number[]> {
   const w = lineWidth(printer);
-  const dashes = (): Promise<number[]> => printCommand(job, [getRepeatedText(w)], w);
-  const bytes = job.escPos.setGlobalCodeTable('CP1252');
-  bytes.push(...(await reportHeadPrinterLegacy(job, locationTexts(), printer)));
-  bytes.push(...(await printCommand(job, [report.title], w, 2)));
-  bytes.push(...(await printCommand(job, [reportDateLine()], w)));
-  bytes.push(...(await dashes()));
+  const dashes = (): void => printCommand(job, [getRepeatedText(w)], w);
+  job.write(() => job.escPos.setGlobalCodeTable('CP1252'));
+  reportHeadPrinterLegacy(job, locationTexts(), printer);
+  printCommand(job, [report.title], w, 2);
+  printCommand(job, [reportDateLine()], w);
+  dashes();
   for (const heading of report.headings) {
-    bytes.push(...(await getHeadItemChild(job, heading.data ?? [], w)), ...(await dashes()));
+    getHeadItemChild(job, heading.data ?? [], w);
+    dashes();
   }
-  bytes.push(...(await printCommand(job, [''], w)));
-  bytes.push(...(await reportFooterWidgetLegacy(job, printer)));
-  bytes.push(...(await printCommand(job, [''], w)));
-  return bytes;
+  printCommand(job, [''], w);
+  reportFooterWidgetLegacy(job, printer);
+  printCommand(job, [''], w);
+  return job.take();
 }

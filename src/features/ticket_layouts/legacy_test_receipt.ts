@@ -4,7 +4,7 @@ import type { TextJob } from './text_job';
 import { _getPrinterString, printerLocationLine, printerNameLine, testTimeText } from './test_page_texts';
 
 /** The text test page; the one text ticket without a code table selection. */
-export async function legacyTestReceipt(job: TextJob, printer: PrinterModel): Promise<number[]> {
+export function legacyTestReceipt(job: TextJob, printer: PrinterModel): Promise<number[]> {
   const w = lineWidth(printer);
   const lines = [
     'Test Print',
@@ -17,9 +17,10 @@ export async function legacyTestReceipt(job: TextJob, printer: PrinterModel): Pr
     getRepeatedText(w),
     testTimeText(),
   ];
-  return printLines(
+  printLines(
     job,
     lines.map((line) => [line]),
     w,
   );
+  return job.take();
 }

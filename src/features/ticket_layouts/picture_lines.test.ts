@@ -19,6 +19,13 @@ import {
 const lines = (bytes: number[]) => decodeJob(Uint8Array.from(bytes)).lines;
 const trimmed = (bytes: number[]) => lines(bytes).map((text) => text.trimEnd());
 
+/** One line through a job of its own, and the bytes it made. */
+async function printed(columns: readonly string[], w: number, style?: number): Promise<number[]> {
+  const job = await textJob();
+  printCommand(job, columns, w, style);
+  return job.take();
+}
+
 beforeEach(async () => {
   await setUpTicketWorld();
 });
@@ -90,7 +97,7 @@ describe('a text receipt with a name in Arabic', () => {
 
 describe('the line styles', () => {
   it('sends a single-byte style line the code page cannot hold, Chinese too, as a tall bold picture', async () => {
-    const bytes = await printCommand(await textJob(), ['菜单 MENU'], 42, 2);
+    const bytes = await printed(['菜单 MENU'], 42, 2);
     expect(trimmed(bytes)).toEqual(['[image 504x72]']);
     expect(fakeTextLines.painted[0]).toMatchObject({ bold: true, tall: true, width: 504 });
   });
@@ -98,7 +105,7 @@ describe('the line styles', () => {
   it('falls back to text when the line cannot be drawn, so the ticket still prints', async () => {
     fakeTextLines.fails = true;
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const bytes = await printCommand(await textJob(), ['בלי בצל', ''], 42);
+    const bytes = await printed(['בלי בצל', ''], 42);
     expect(trimmed(bytes)).toEqual(['??? ???']);
     vi.mocked(console.debug).mockRestore();
   });
