@@ -420,6 +420,27 @@ describe('the receipt bytes', () => {
     ]);
   });
 
+  it('are the same whether its pictures are still loading or decoded already', async () => {
+    paidOrderWithEverything();
+    // A wide site name waits for its code table, the tax strip for its drawing, on every print.
+    configure(
+      {
+        show_payment_status: '1',
+        receipt_logo: 'http://127.0.0.1:9/logo.png',
+        site_name: '海港 Harbour Grill',
+      },
+      { show_tax_info: true, tax_description: 'Sales tax registered' },
+      { tax_mode: '1', tax_menu_price: '1' },
+    );
+    const whileLoading = await printReceipt('customer', printer(ALL_ROWS));
+    const loadingPreview = shownLines();
+    const decoded = await printReceipt('customer', printer(ALL_ROWS));
+    expect(decoded).toEqual(whileLoading);
+    expect(shownLines()).toEqual(loadingPreview);
+    expect(loadingPreview).toContain('  QR CODE  |   Tax Logo');
+    expect(decodeEscPos(decoded).images.map((image) => image.width)).toEqual([170, 200, 250]);
+  });
+
   it('a paid order with the tax information on prints the tax block between the totals and the print time', async () => {
     paidOrderWithEverything();
     configure({}, { show_tax_info: true, tax_description: 'Sales tax registered' });

@@ -77,6 +77,9 @@ function order(orderNumber: string, dish: string): AddOrder {
   ]);
 }
 
+/** A picture job's start: centred, not bold, normal size, single-byte, whatever another job sent. */
+const WHOLE_CENTRED_STYLE = [0x1b, 0x61, 1, 0x1b, 0x45, 0, 0x1d, 0x21, 0, 0x1c, 0x2e];
+
 const karahi: PrintRequest = { origin: 'receiptScreen', order: order('101', 'Karahi') };
 const biryani: PrintRequest = { origin: 'receiptScreen', order: order('202', 'Biryani') };
 
@@ -164,6 +167,14 @@ describe('two prints started together', () => {
       expect(onOffice).toMatch(/ORDER #202/i);
       expect(onOffice).toContain('Biryani');
       expect(onOffice).not.toMatch(/#101|Karahi/);
+      for (const [printer, fake] of [
+        [counter, one],
+        [office, two],
+      ] as const) {
+        if (printer.legacyPrint === true) continue;
+        const [stream] = await fake.waitForConnections(1);
+        for (const job of splitJobs(stream)) expect([...job.slice(0, 11)]).toEqual(WHOLE_CENTRED_STYLE);
+      }
     },
   );
 
@@ -196,7 +207,7 @@ describe('two prints started together', () => {
       expect.stringMatching(/^Order #101 +T4$/),
     ]);
     // The picture's job begins with its whole style, centred, whatever the text job had sent.
-    expect([...picture.slice(0, 11)]).toEqual([0x1b, 0x61, 1, 0x1b, 0x45, 0, 0x1d, 0x21, 0, 0x1c, 0x2e]);
+    expect([...picture.slice(0, 11)]).toEqual(WHOLE_CENTRED_STYLE);
   });
 });
 
