@@ -2,13 +2,26 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { CheckoutPage, TicketPaymentDialog, TicketsPanel } from './pages/checkout_page';
+import { AddExpenseDialog, ExpenseChoiceDialog, ExpensesPage } from './pages/expenses_page';
 import { HomePage } from './pages/home_page';
+import { InventoryPage } from './pages/inventory_page';
+import { ManagerAuthDialog } from './pages/manager_auth_dialog';
+import { MainSettingPage } from './pages/main_setting_page';
 import { OrderStatusDialog } from './pages/order_status_dialog';
+import { OverviewPage } from './pages/overview_page';
 import { PosPage } from './pages/pos_page';
+import { ReportDetailsPage, ReportDialogs, ReportsPage } from './pages/reports_page';
+import { RiderDialogs, RidersPage } from './pages/riders_page';
 import { ServerSelectionPage } from './pages/server_selection_page';
 import { signInThroughSetUp } from './pages/pos_page';
+import { SideMenu } from './pages/side_menu';
+import { PrintPreviewPage, PrintTypeDialog } from './pages/print_preview_page';
+import { PrinterFormPage } from './pages/printer_form_page';
+import { PrintersPage } from './pages/printers_page';
+import { ReceiptFilterDialog } from './pages/receipt_filter_dialog';
+import { printer, usePrinters } from './support/printers';
 import { call } from '../sample-server/testing/http_client';
-import { newOrderBody } from '../sample-server/testing/order_bodies';
+import { friesLine, newOrderBody, orderHeader, SAMPLE_CUSTOMER } from '../sample-server/testing/order_bodies';
 
 /** The smallest side a finger hits, in CSS px. */
 const TOUCH_MIN = 44;
@@ -86,5 +99,214 @@ test.describe('controls a finger taps', () => {
       'pick box': ticket.root.getByRole('checkbox', { name: 'Pick Chicken Wings' }),
       'ticket method': ticket.method('Card'),
     });
+  });
+
+  test('are at least 44 px either way on the reports, expenses, inventory, riders and the orders overview', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    const delivery = await call(sampleServer.url, '/api_v3/addNewOrder/', {
+      method: 'POST',
+      body: newOrderBody({
+        header: orderHeader({ order_type: '1', table_id: 0, table_name: null, sub_total: 7, order_total: 7 }),
+        lines: [friesLine()],
+        customer: SAMPLE_CUSTOMER,
+      }),
+    });
+    const orderId = String(
+      (delivery.json.data as { order_details: { order_id: number } }).order_details.order_id,
+    );
+    await signInThroughSetUp(page, host.url, sampleServer.host, {
+      userName: 'manager',
+      password: 'manager123',
+    });
+    const home = new HomePage(page);
+    const menu = new SideMenu(page);
+
+    await menu.open();
+    await menu.entry('REPORTS').click();
+    const reports = new ReportsPage(page);
+    await reports.tile('Sales by Order Type').click();
+    await new ManagerAuthDialog(page).verify('manager', 'manager123');
+    const dialogs = new ReportDialogs(page);
+    await expectFingerSized({
+      'filter name': dialogs.filters.getByRole('button', { name: 'Take Away', exact: true }),
+      'filter close': dialogs.filters.getByRole('button', { name: 'Close', exact: true }),
+    });
+    await dialogs.filters.getByRole('button', { name: 'Take Away', exact: true }).click();
+    const details = new ReportDetailsPage(page);
+    await expectFingerSized({
+      'close report': details.title,
+      print: details.printButton,
+      'other report': details.otherReport('Sales by Day'),
+    });
+    await details.otherReport('Sales by Day').click();
+    await expectFingerSized({
+      'start date': dialogs.dateRange.getByRole('button', { name: 'Start Date', exact: true }),
+      fetch: dialogs.dateRange.getByRole('button', { name: 'FETCH', exact: true }),
+    });
+    await page.goto(host.url);
+    await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+    await home.tab('Expense').click();
+    const expenses = new ExpensesPage(page);
+    await expect(expenses.title).toBeVisible();
+    await expectFingerSized({
+      'type box': expenses.typeBox,
+      'sort box': expenses.sortBox,
+      add: expenses.addButton,
+      'go to home': expenses.goToHome,
+    });
+    await expenses.addButton.click();
+    const types = new ExpenseChoiceDialog(page, 'Expense Type');
+    await expectFingerSized({ 'expense type': types.row('Transport') });
+    await types.row('Transport').click();
+    const form = new AddExpenseDialog(page);
+    await expectFingerSized({
+      amount: form.amount,
+      'key 7': form.root.getByRole('button', { name: '7', exact: true }),
+      'clear key': form.root.getByRole('button', { name: 'Clear', exact: true }),
+      'save and add new': form.saveAndAddNew,
+      cancel: form.cancel,
+    });
+    await form.cancel.click();
+    await expenses.goToHome.click();
+
+    await home.tab('Inventory').click();
+    const inventory = new InventoryPage(page);
+    await expect(inventory.unitPicker).toBeVisible();
+    await expectFingerSized({ 'unit segment': inventory.unit('Grams') });
+
+    await menu.open();
+    await menu.entry('RIDER MANAGER').click();
+    const riders = new RidersPage(page);
+    await expect(riders.order(orderId)).toBeVisible({ timeout: 20_000 });
+    await riders.order(orderId).click();
+    await riders.rider('Kashif Noor').click();
+    await expectFingerSized({
+      order: riders.order(orderId),
+      rider: riders.rider('Kashif Noor'),
+      'show inactive': riders.showInactive,
+      'confirm assign': riders.confirmAssign,
+    });
+    await riders.confirmAssign.click();
+    const selection = new RiderDialogs(page).dialog('Confirm Selection');
+    await expectFingerSized({
+      close: selection.getByRole('button', { name: 'Close', exact: true }),
+      confirm: selection.getByRole('button', { name: 'CONFIRM', exact: true }),
+    });
+    await selection.getByRole('button', { name: 'CANCEL', exact: true }).click();
+
+    await menu.open();
+    await menu.entry('ORDERS OVERVIEW').click();
+    const overview = new OverviewPage(page);
+    await expect(overview.rows('Preparation').first()).toBeVisible();
+    await expectFingerSized({
+      'type segment': overview.filter('Dine'),
+      row: overview.rows('Preparation').first(),
+    });
+  });
+});
+
+test.describe('controls a finger taps on the printer screens', () => {
+  test('are at least 44 px either way on the printers page, the form, the filter dialogs and the print dialogs', async ({
+    page,
+    host,
+    sampleServer,
+    fakePrinters,
+  }) => {
+    test.setTimeout(90_000);
+    const [grill, bar, counter] = fakePrinters.printers;
+    await call(sampleServer.url, '/api_v3/addNewOrder/', { method: 'POST', body: newOrderBody() });
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await usePrinters(
+      page,
+      [
+        printer(1, 'Grill', 'K', grill.address),
+        printer(2, 'Bar', 'K', bar.address),
+        printer(3, 'Counter', 'R', counter.address),
+      ],
+      { preview: true },
+    );
+    const settings = await MainSettingPage.openFromMenu(page);
+    // The filter dialogs list the menu, which the synchronisation brings.
+    await settings.openSection('Sync & Refresh');
+    await settings.syncButton.click();
+    await expect(page.locator('[data-route="dialog"]')).toHaveCount(0);
+    await settings.openSection('Printers & Hardware');
+
+    const printers = new PrintersPage(page);
+    await expectFingerSized({
+      'printer row': printers.row('Grill'),
+      'add new printer': printers.addNewPrinter,
+    });
+    await printers.row('Grill').click();
+    const form = new PrinterFormPage(page);
+    await form.findPrinters.click();
+    await expect(form.foundDevice(grill.address).first()).toBeVisible({ timeout: 15_000 });
+    await expectFingerSized({
+      'connection kind': form.kind('USB Printer'),
+      address: form.address,
+      'found printer': form.foundDevice(grill.address).first(),
+      'find printers': form.findPrinters,
+      name: form.name,
+      switch: form.switchOf('Show Copy Type'),
+      'page width': form.root.getByText('42', { exact: true }),
+      'printer type': form.root.getByText('Receipt', { exact: true }),
+      'more copies': form.counter('Kitchen Copies').plus,
+      filters: form.filters,
+      save: form.save,
+      'test printer': form.testPrinter,
+      cancel: form.cancel,
+      'delete printer': form.deletePrinter,
+    });
+
+    await form.filters.click();
+    const filter = new ReceiptFilterDialog(page);
+    await expectFingerSized({
+      mode: filter.root.getByText('Include', { exact: true }),
+      categories: filter.categories,
+      save: filter.save,
+      cancel: filter.cancel,
+      reset: filter.reset,
+    });
+    await filter.categories.click();
+    const categories = filter.categoryDialog;
+    await expectFingerSized({
+      search: categories.search,
+      'select all': categories.selectAll,
+      category: categories.row('Pizza'),
+      confirm: categories.confirm,
+      'cancel categories': categories.cancel,
+    });
+    await categories.cancel.click();
+    await filter.menuItems.click();
+    await expectFingerSized({
+      header: filter.itemsDialog.header('Soups'),
+      item: filter.itemsDialog.row('Chicken Corn Soup'),
+    });
+    await filter.itemsDialog.cancel.click();
+    await filter.cancel.click();
+    await form.cancel.click();
+
+    await page.goto(host.url);
+    const home = new HomePage(page);
+    await expect(home.root).toBeVisible({ timeout: 10_000 });
+    await home.table('T3').root.click();
+    await new OrderStatusDialog(page).button('PRINT').click();
+    const printType = new PrintTypeDialog(page);
+    await expectFingerSized({ receipt: printType.choice('Receipt'), kot: printType.choice('KOT') });
+    await printType.choice('KOT').click();
+    const kot = page.getByRole('dialog', { name: 'Please select KOT printer' });
+    await expectFingerSized({
+      'all kitchen printers': kot.getByRole('checkbox', { name: 'Select All', exact: true }),
+      'kitchen printer': kot.getByRole('checkbox', { name: 'Bar', exact: true }),
+    });
+    await kot.getByRole('checkbox', { name: 'Bar', exact: true }).check();
+    await kot.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+    const preview = new PrintPreviewPage(page);
+    await expectFingerSized({ print: preview.printButton, close: preview.closeButton });
   });
 });

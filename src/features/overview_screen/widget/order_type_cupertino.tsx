@@ -1,7 +1,6 @@
-import { SegmentedControl } from '@mantine/core';
-import '@mantine/core/styles/SegmentedControl.css';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { SlidingChoice } from '../../../ui/sliding_choice';
 import type { OverViewViewModel } from '../view_models/over_view_view_model';
 import type { OrderTypeChoice } from '../view_models/order_type_filter';
 
@@ -12,27 +11,20 @@ const SEGMENTS: readonly { value: OrderTypeChoice; label: string }[] = [
   { value: 'Di', label: 'Dine' },
 ];
 
-function isChoice(value: string): value is OrderTypeChoice {
-  return SEGMENTS.some((segment) => segment.value === value);
-}
-
 /** The sliding order-type filter over the four columns. */
 export function OrderTypeCupertino({ viewModel }: { viewModel: OverViewViewModel }) {
   return (
-    <SegmentedControl
-      aria-label="Order type"
+    <SlidingChoice
       fullWidth
-      radius="md"
+      label="Order type"
       value={viewModel.choiceOrderType}
-      onChange={(value) => {
-        if (isChoice(value)) viewModel.setChoiceOrderType(value);
-      }}
-      data={SEGMENTS.map((segment) => ({
+      choices={SEGMENTS.map((segment) => ({
         value: segment.value,
         label: (
           <CustomTextWidget text={Shared.instance.getString(segment.label)} size={15} fontWeight={600} />
         ),
       }))}
+      onChange={(choice) => viewModel.setChoiceOrderType(choice)}
     />
   );
 }
