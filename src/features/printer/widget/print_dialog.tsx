@@ -7,6 +7,7 @@ import { DialogButtons, DialogFrame } from '../../../ui/dialog_frame';
 import { Divider } from '../../../ui/divider';
 import { PickListDialog } from '../../../ui/pick_list_dialog';
 import { PickRow } from '../../../ui/pick_box';
+import type { PrintRequest } from '../models/print_request';
 import type { PrinterModel } from '../models/printer_settings_model';
 import {
   KotPrinterChoice,
@@ -22,14 +23,14 @@ function text(key: string): string {
 }
 
 /** "Receipt" or "KOT"; cancel closes it. */
-export function PrintDialog({ close }: { close: () => void }) {
+export function PrintDialog({ request, close }: { request: PrintRequest; close: () => void }) {
   return (
     <DialogFrame label="Please select Print type" title="Please select Print type" width={CARD_WIDTH}>
       <ActionButton
         shape="outline"
         tone="blueDark"
         fontSize={18}
-        onTap={() => void printFromPrintDialog('R', close)}
+        onTap={() => void printFromPrintDialog(request, 'R', close)}
       >
         Receipt
       </ActionButton>
@@ -37,7 +38,7 @@ export function PrintDialog({ close }: { close: () => void }) {
         shape="outline"
         tone="blueDark"
         fontSize={18}
-        onTap={() => void printFromPrintDialog('K', close)}
+        onTap={() => void printFromPrintDialog(request, 'K', close)}
       >
         KOT
       </ActionButton>
@@ -106,14 +107,15 @@ function navigation(): NavigationService {
   return locator.get(NavigationService);
 }
 
-export function showPrintDialogView(): void {
-  const handle = navigation().openDialog(() => <PrintDialog close={() => handle.close()} />, {
-    dismissible: true,
-  });
+export function showPrintDialogView(request: PrintRequest): void {
+  const handle = navigation().openDialog(
+    () => <PrintDialog request={request} close={() => handle.close()} />,
+    { dismissible: true },
+  );
 }
 
-export function showKOTPrinterDialogView(): void {
-  const choice = new KotPrinterChoice(kitchenPrintersOfSettings());
+export function showKOTPrinterDialogView(request: PrintRequest): void {
+  const choice = new KotPrinterChoice(kitchenPrintersOfSettings(), request);
   const handle = navigation().openDialog(
     () => <KOTPrinterDialog choice={choice} close={() => handle.close()} />,
     { dismissible: true },

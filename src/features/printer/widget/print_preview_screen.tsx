@@ -14,11 +14,14 @@ function text(key: string): string {
   return Shared.instance.getString(key);
 }
 
-/** A ticket as the printer will print it, with PRINT; opened on "ReceiptScreen" with [kind, reports, printers]. */
+/**
+ * A ticket as the printer will print it, with PRINT; opened on "ReceiptScreen" with [kind, reports,
+ * printers, the print it shows].
+ */
 export function PrintPreviewScreen({ args }: { args: unknown }) {
   const [preview] = useState(() => {
-    const { type, reportsViewModel, printers } = previewArguments(args);
-    return new PrintPreview(type, reportsViewModel, printers);
+    const { type, reportsViewModel, printers, request } = previewArguments(args);
+    return new PrintPreview(type, reportsViewModel, printers, request);
   });
   useNotifier(preview);
   useEffect(() => {
