@@ -9,6 +9,7 @@ import { CustomerSearchDialog } from '../pages/customer_dialogs';
 import { DiscountListDialog } from '../pages/discount_list_dialog';
 import { EndOfDayDialog } from '../pages/end_of_day_dialog';
 import { HomePage } from '../pages/home_page';
+import { ItemOptionsDialog, VoidReasonDialog } from '../pages/item_void_dialogs';
 import { LoginPage } from '../pages/login_page';
 import { MainSettingPage } from '../pages/main_setting_page';
 import { ManagerAuthDialog } from '../pages/manager_auth_dialog';
@@ -16,9 +17,11 @@ import { OptionDialogPage } from '../pages/option_dialog_page';
 import { OrderStatusDialog } from '../pages/order_status_dialog';
 import { PosPage } from '../pages/pos_page';
 import { SelectLocationPosPage } from '../pages/select_location_pos_page';
+import { SideMenu } from '../pages/side_menu';
+import { signInThroughSetUp } from '../pages/pos_page';
 import { ServerSelectionPage } from '../pages/server_selection_page';
 import { call } from '../../sample-server/testing/http_client';
-import { newOrderBody } from '../../sample-server/testing/order_bodies';
+import { newOrderBody, orderHeader } from '../../sample-server/testing/order_bodies';
 
 const shotsDir = process.env.SHOTS_DIR ?? '/tmp/shots';
 const sizes = [
@@ -151,6 +154,76 @@ for (const size of sizes) {
         timeout: 10_000,
       });
       await snap(page, '12-sales-summary');
+    });
+
+    test("floor: tables busy and free, open orders, drafts, a table's dialogs, search, menu", async ({
+      page,
+      host,
+      sampleServer,
+    }) => {
+      test.setTimeout(120_000);
+      await call(sampleServer.url, '/api_v3/addNewOrder/', { method: 'POST', body: newOrderBody() });
+      for (const [type, number] of [
+        ['2', 'T'],
+        ['1', 'D'],
+      ] as const) {
+        await call(sampleServer.url, '/api_v3/addNewOrder/', {
+          method: 'POST',
+          body: newOrderBody({
+            header: orderHeader({
+              order_type: type,
+              table_id: 0,
+              table_name: '',
+              order_time: `0${number === 'T' ? 2 : 3}:10:00 PM`,
+            }),
+          }),
+        });
+      }
+      await signInThroughSetUp(page, host.url, sampleServer.host, {
+        userName: 'manager',
+        password: 'manager123',
+      });
+      const home = new HomePage(page);
+      await home.table('T3').expectBusy();
+      await snap(page, '20-floor-home');
+      await home.selectTab('Dine');
+      await snap(page, '21-floor-dine');
+      await home.selectTab('Take Away');
+      await snap(page, '22-floor-take-away');
+      await home.selectTab('Delivery');
+      await snap(page, '23-floor-delivery');
+      await home.selectTab('DRAFT');
+      await snap(page, '24-floor-drafts');
+      await home.selectTab('Home');
+      await home.searchButton.click();
+      await snap(page, '25-floor-search');
+      await home.searchButton.click();
+
+      await home.table('T3').root.click();
+      const dialog = new OrderStatusDialog(page);
+      await expect(dialog.root).toBeVisible();
+      await snap(page, '26-order-status');
+      await dialog.openItemOptions('Fries');
+      const options = new ItemOptionsDialog(page);
+      await expect(options.root).toBeVisible();
+      await snap(page, '27-item-options');
+      await options.voidItem.click();
+      const auth = new ManagerAuthDialog(page);
+      await expect(auth.heading).toBeVisible();
+      await snap(page, '28-manager-auth');
+      await auth.verify('manager', 'manager123');
+      const reasons = new VoidReasonDialog(page);
+      await expect(reasons.root).toBeVisible();
+      await snap(page, '29-void-reasons');
+      await reasons.manuallyEnter.click();
+      await snap(page, '30-void-manually');
+      await page.goto(host.url);
+      await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+      const menu = new SideMenu(page);
+      await menu.open();
+      await expect(menu.root).toBeVisible();
+      await snap(page, '31-side-menu');
     });
   });
 }
