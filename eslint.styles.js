@@ -28,6 +28,10 @@ export const STYLED_FOLDERS = [
   'src/features/setting',
   'src/features/seals_summary',
   'src/features/end_of_day',
+  'src/features/reports',
+  'src/features/expenses_inventory',
+  'src/features/riders_manager',
+  'src/features/overview_screen',
 ];
 
 export const styledFiles = STYLED_FOLDERS.map((folder) =>

@@ -2,13 +2,20 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { CheckoutPage, TicketPaymentDialog, TicketsPanel } from './pages/checkout_page';
+import { AddExpenseDialog, ExpenseChoiceDialog, ExpensesPage } from './pages/expenses_page';
 import { HomePage } from './pages/home_page';
+import { InventoryPage } from './pages/inventory_page';
+import { ManagerAuthDialog } from './pages/manager_auth_dialog';
 import { OrderStatusDialog } from './pages/order_status_dialog';
+import { OverviewPage } from './pages/overview_page';
 import { PosPage } from './pages/pos_page';
+import { ReportDetailsPage, ReportDialogs, ReportsPage } from './pages/reports_page';
+import { RiderDialogs, RidersPage } from './pages/riders_page';
 import { ServerSelectionPage } from './pages/server_selection_page';
 import { signInThroughSetUp } from './pages/pos_page';
+import { SideMenu } from './pages/side_menu';
 import { call } from '../sample-server/testing/http_client';
-import { newOrderBody } from '../sample-server/testing/order_bodies';
+import { friesLine, newOrderBody, orderHeader, SAMPLE_CUSTOMER } from '../sample-server/testing/order_bodies';
 
 /** The smallest side a finger hits, in CSS px. */
 const TOUCH_MIN = 44;
@@ -85,6 +92,114 @@ test.describe('controls a finger taps', () => {
     await expectFingerSized({
       'pick box': ticket.root.getByRole('checkbox', { name: 'Pick Chicken Wings' }),
       'ticket method': ticket.method('Card'),
+    });
+  });
+
+  test('are at least 44 px either way on the reports, expenses, inventory, riders and the orders overview', async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(90_000);
+    const delivery = await call(sampleServer.url, '/api_v3/addNewOrder/', {
+      method: 'POST',
+      body: newOrderBody({
+        header: orderHeader({ order_type: '1', table_id: 0, table_name: null, sub_total: 7, order_total: 7 }),
+        lines: [friesLine()],
+        customer: SAMPLE_CUSTOMER,
+      }),
+    });
+    const orderId = String(
+      (delivery.json.data as { order_details: { order_id: number } }).order_details.order_id,
+    );
+    await signInThroughSetUp(page, host.url, sampleServer.host, {
+      userName: 'manager',
+      password: 'manager123',
+    });
+    const home = new HomePage(page);
+    const menu = new SideMenu(page);
+
+    await menu.open();
+    await menu.entry('REPORTS').click();
+    const reports = new ReportsPage(page);
+    await reports.tile('Sales by Order Type').click();
+    await new ManagerAuthDialog(page).verify('manager', 'manager123');
+    const dialogs = new ReportDialogs(page);
+    await expectFingerSized({
+      'filter name': dialogs.filters.getByRole('button', { name: 'Take Away', exact: true }),
+      'filter close': dialogs.filters.getByRole('button', { name: 'Close', exact: true }),
+    });
+    await dialogs.filters.getByRole('button', { name: 'Take Away', exact: true }).click();
+    const details = new ReportDetailsPage(page);
+    await expectFingerSized({
+      'close report': details.title,
+      print: details.printButton,
+      'other report': details.otherReport('Sales by Day'),
+    });
+    await details.otherReport('Sales by Day').click();
+    await expectFingerSized({
+      'start date': dialogs.dateRange.getByRole('button', { name: 'Start Date', exact: true }),
+      fetch: dialogs.dateRange.getByRole('button', { name: 'FETCH', exact: true }),
+    });
+    await page.goto(host.url);
+    await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+    await home.tab('Expense').click();
+    const expenses = new ExpensesPage(page);
+    await expect(expenses.title).toBeVisible();
+    await expectFingerSized({
+      'type box': expenses.typeBox,
+      'sort box': expenses.sortBox,
+      add: expenses.addButton,
+      'go to home': expenses.goToHome,
+    });
+    await expenses.addButton.click();
+    const types = new ExpenseChoiceDialog(page, 'Expense Type');
+    await expectFingerSized({ 'expense type': types.row('Transport') });
+    await types.row('Transport').click();
+    const form = new AddExpenseDialog(page);
+    await expectFingerSized({
+      amount: form.amount,
+      'key 7': form.root.getByRole('button', { name: '7', exact: true }),
+      'clear key': form.root.getByRole('button', { name: 'Clear', exact: true }),
+      'save and add new': form.saveAndAddNew,
+      cancel: form.cancel,
+    });
+    await form.cancel.click();
+    await expenses.goToHome.click();
+
+    await home.tab('Inventory').click();
+    const inventory = new InventoryPage(page);
+    await expect(inventory.unitPicker).toBeVisible();
+    await expectFingerSized({ 'unit segment': inventory.unit('Grams') });
+
+    await menu.open();
+    await menu.entry('RIDER MANAGER').click();
+    const riders = new RidersPage(page);
+    await expect(riders.order(orderId)).toBeVisible({ timeout: 20_000 });
+    await riders.order(orderId).click();
+    await riders.rider('Kashif Noor').click();
+    await expectFingerSized({
+      order: riders.order(orderId),
+      rider: riders.rider('Kashif Noor'),
+      'show inactive': riders.showInactive,
+      'confirm assign': riders.confirmAssign,
+    });
+    await riders.confirmAssign.click();
+    const selection = new RiderDialogs(page).dialog('Confirm Selection');
+    await expectFingerSized({
+      close: selection.getByRole('button', { name: 'Close', exact: true }),
+      confirm: selection.getByRole('button', { name: 'CONFIRM', exact: true }),
+    });
+    await selection.getByRole('button', { name: 'CANCEL', exact: true }).click();
+
+    await menu.open();
+    await menu.entry('ORDERS OVERVIEW').click();
+    const overview = new OverviewPage(page);
+    await expect(overview.rows('Preparation').first()).toBeVisible();
+    await expectFingerSized({
+      'type segment': overview.filter('Dine'),
+      row: overview.rows('Preparation').first(),
     });
   });
 });

@@ -43,7 +43,10 @@ export class RiderDialogs {
     return this.page.getByRole('dialog', { name, exact: typeof name === 'string' });
   }
 
+  /** The value of a figure of the dialog's header, named by its label (shown in capitals). */
   figure(dialog: Locator, label: string): Locator {
-    return dialog.locator(`[data-figure="${label}"] > :last-child`);
+    return dialog
+      .getByRole('group', { name: label.toUpperCase(), exact: true })
+      .locator(':scope > :last-child');
   }
 }

@@ -6,22 +6,32 @@ import { expect, test } from '../fixtures';
 import { CartPanelPage } from '../pages/cart_panel_page';
 import { CheckoutPage, TicketPaymentDialog, TicketsPanel } from '../pages/checkout_page';
 import { CustomerSearchDialog } from '../pages/customer_dialogs';
+import { AddExpenseDialog, ExpenseChoiceDialog, ExpensesPage } from '../pages/expenses_page';
 import { DiscountListDialog } from '../pages/discount_list_dialog';
 import { EndOfDayDialog } from '../pages/end_of_day_dialog';
 import { HomePage } from '../pages/home_page';
 import { ItemOptionsDialog, VoidReasonDialog } from '../pages/item_void_dialogs';
+import { InventoryPage } from '../pages/inventory_page';
 import { LoginPage } from '../pages/login_page';
 import { MainSettingPage } from '../pages/main_setting_page';
 import { ManagerAuthDialog } from '../pages/manager_auth_dialog';
 import { OptionDialogPage } from '../pages/option_dialog_page';
 import { OrderStatusDialog } from '../pages/order_status_dialog';
-import { PosPage } from '../pages/pos_page';
+import { OverviewPage } from '../pages/overview_page';
+import { PosPage, signInThroughSetUp } from '../pages/pos_page';
+import { ReportDetailsPage, ReportDialogs, ReportsPage } from '../pages/reports_page';
+import { RiderDialogs, RidersPage } from '../pages/riders_page';
 import { SelectLocationPosPage } from '../pages/select_location_pos_page';
-import { SideMenu } from '../pages/side_menu';
-import { signInThroughSetUp } from '../pages/pos_page';
 import { ServerSelectionPage } from '../pages/server_selection_page';
+import { SideMenu } from '../pages/side_menu';
+import { placeOrders } from './completed_orders';
 import { call } from '../../sample-server/testing/http_client';
-import { newOrderBody, orderHeader } from '../../sample-server/testing/order_bodies';
+import {
+  friesLine,
+  newOrderBody,
+  orderHeader,
+  SAMPLE_CUSTOMER,
+} from '../../sample-server/testing/order_bodies';
 
 const shotsDir = process.env.SHOTS_DIR ?? '/tmp/shots';
 const sizes = [
@@ -156,6 +166,139 @@ for (const size of sizes) {
       await snap(page, '12-sales-summary');
     });
 
+    test('reports, expenses, inventory, riders, overview', async ({ page, host, sampleServer }) => {
+      test.setTimeout(180_000);
+      await placeOrders(sampleServer, 6, { open: 1 });
+      const deliveries: string[] = [];
+      for (const total of [10.5, 20.25, 7]) {
+        const reply = await call(sampleServer.url, '/api_v3/addNewOrder/', {
+          method: 'POST',
+          body: newOrderBody({
+            header: orderHeader({
+              order_type: '1',
+              table_id: 0,
+              table_name: null,
+              sub_total: total,
+              order_total: total,
+            }),
+            lines: [friesLine()],
+            customer: SAMPLE_CUSTOMER,
+          }),
+        });
+        deliveries.push(
+          String((reply.json.data as { order_details: { order_id: number } }).order_details.order_id),
+        );
+      }
+      await signInThroughSetUp(page, host.url, sampleServer.host, {
+        userName: 'manager',
+        password: 'manager123',
+      });
+      const home = new HomePage(page);
+      const menu = new SideMenu(page);
+
+      // Reports: the tiles, a filter, a report, a date range.
+      await menu.open();
+      await menu.entry('REPORTS').click();
+      const reports = new ReportsPage(page);
+      await expect(reports.tile('Sales by Order Type')).toBeVisible();
+      await snap(page, '20-reports');
+      await reports.tile('Sales by Order Type').click();
+      await new ManagerAuthDialog(page).verify('manager', 'manager123');
+      const dialogs = new ReportDialogs(page);
+      await expect(dialogs.filters).toBeVisible();
+      await snap(page, '21-report-filter');
+      await dialogs.filters.getByRole('button', { name: 'Dine In', exact: true }).click();
+      const details = new ReportDetailsPage(page);
+      await expect(details.title).toHaveText('Sales by Order Type');
+      await snap(page, '22-report');
+      await details.otherReport('Sales by Day').click();
+      await expect(dialogs.dateRange).toBeVisible();
+      await snap(page, '23-report-date-range');
+      await dialogs.dateRange.getByRole('button', { name: 'Start Date', exact: true }).click();
+      await expect(dialogs.picker).toBeVisible();
+      await snap(page, '24-report-day-picker');
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await details.otherReport('Sales Summary').click();
+      await expect(details.title).toHaveText('Sales Summary');
+      await snap(page, '25-report-sales-summary');
+      await page.goto(host.url);
+      await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+      // Expenses: the list with the summary's pie chart, the choice dialogs, the add-expense form.
+      await home.tab('Expense').click();
+      const expenses = new ExpensesPage(page);
+      await expect(expenses.slices()).toHaveCount(3);
+      await snap(page, '26-expenses');
+      await expenses.sortBox.click();
+      await expect(new ExpenseChoiceDialog(page, 'Sort By').root).toBeVisible();
+      await snap(page, '27-expenses-sort');
+      await page.keyboard.press('Escape');
+      await expenses.addButton.click();
+      const types = new ExpenseChoiceDialog(page, 'Expense Type');
+      await expect(types.row('Staff Meals')).toBeVisible();
+      await snap(page, '28-expense-type');
+      await types.row('Staff Meals').click();
+      const form = new AddExpenseDialog(page);
+      await form.typeOnKeypad('2', '5', '0');
+      await form.invoice.click();
+      await form.typeOnKeypad('7', '7');
+      await form.comment.fill('Team lunch');
+      await snap(page, '29-add-expense');
+      await form.cancel.click();
+      await expect(form.root).toHaveCount(0);
+      await expenses.goToHome.click();
+      await expect(home.root).toBeVisible();
+
+      // Inventory: the unit picker, the stock chart and the list.
+      await home.tab('Inventory').click();
+      const inventory = new InventoryPage(page);
+      await expect(inventory.bars().first()).toBeVisible();
+      await snap(page, '30-inventory');
+      await inventory.unit('Grams').click();
+      await snap(page, '31-inventory-grams');
+
+      // Riders: a choice, the confirm dialog, a ride with its dialogs.
+      await menu.open();
+      await menu.entry('RIDER MANAGER').click();
+      const riders = new RidersPage(page);
+      await expect(riders.order(deliveries[0])).toBeVisible({ timeout: 20_000 });
+      await riders.order(deliveries[0]).click();
+      await riders.order(deliveries[1]).click();
+      await riders.rider('Kashif Noor').click();
+      await snap(page, '32-riders');
+      await riders.confirmAssign.click();
+      const riderDialogs = new RiderDialogs(page);
+      const selection = riderDialogs.dialog('Confirm Selection');
+      await expect(selection).toBeVisible();
+      await snap(page, '33-rider-confirm-selection');
+      await selection.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+      await expect(selection).toHaveCount(0);
+      await expect(riders.riderOnRide('Kashif Noor')).toBeVisible();
+      await snap(page, '34-riders-on-ride');
+      await riders.riderOnRide('Kashif Noor').click();
+      const ride = riderDialogs.dialog('Ride Details - Kashif Noor');
+      await expect(ride).toBeVisible();
+      await snap(page, '35-ride-details');
+      await ride.getByRole('button', { name: 'MARK DELIVERED', exact: true }).click();
+      const collection = riderDialogs.dialog('Confirm Collection');
+      await expect(collection).toBeVisible();
+      await snap(page, '36-confirm-collection');
+      await collection.getByRole('button', { name: 'CANCEL', exact: true }).click();
+      await ride.getByRole('button', { name: 'CANCEL RIDE', exact: true }).click();
+      await expect(riderDialogs.dialog('Cancel ride')).toBeVisible();
+      await snap(page, '37-cancel-ride');
+      await page.goto(host.url);
+      await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+      // The orders overview.
+      await menu.open();
+      await menu.entry('ORDERS OVERVIEW').click();
+      const overview = new OverviewPage(page);
+      await expect(overview.header('Completed')).toHaveText('Completed(5)');
+      await snap(page, '38-overview');
+    });
+
     test("floor: tables busy and free, open orders, drafts, a table's dialogs, search, menu", async ({
       page,
       host,
@@ -185,45 +328,45 @@ for (const size of sizes) {
       });
       const home = new HomePage(page);
       await home.table('T3').expectBusy();
-      await snap(page, '20-floor-home');
+      await snap(page, '50-floor-home');
       await home.selectTab('Dine');
-      await snap(page, '21-floor-dine');
+      await snap(page, '51-floor-dine');
       await home.selectTab('Take Away');
-      await snap(page, '22-floor-take-away');
+      await snap(page, '52-floor-take-away');
       await home.selectTab('Delivery');
-      await snap(page, '23-floor-delivery');
+      await snap(page, '53-floor-delivery');
       await home.selectTab('DRAFT');
-      await snap(page, '24-floor-drafts');
+      await snap(page, '54-floor-drafts');
       await home.selectTab('Home');
       await home.searchButton.click();
-      await snap(page, '25-floor-search');
+      await snap(page, '55-floor-search');
       await home.searchButton.click();
 
       await home.table('T3').root.click();
       const dialog = new OrderStatusDialog(page);
       await expect(dialog.root).toBeVisible();
-      await snap(page, '26-order-status');
+      await snap(page, '56-order-status');
       await dialog.openItemOptions('Fries');
       const options = new ItemOptionsDialog(page);
       await expect(options.root).toBeVisible();
-      await snap(page, '27-item-options');
+      await snap(page, '57-item-options');
       await options.voidItem.click();
       const auth = new ManagerAuthDialog(page);
       await expect(auth.heading).toBeVisible();
-      await snap(page, '28-manager-auth');
+      await snap(page, '58-manager-auth');
       await auth.verify('manager', 'manager123');
       const reasons = new VoidReasonDialog(page);
       await expect(reasons.root).toBeVisible();
-      await snap(page, '29-void-reasons');
+      await snap(page, '59-void-reasons');
       await reasons.manuallyEnter.click();
-      await snap(page, '30-void-manually');
+      await snap(page, '60-void-manually');
       await page.goto(host.url);
       await expect(home.root).toBeVisible({ timeout: 10_000 });
 
       const menu = new SideMenu(page);
       await menu.open();
       await expect(menu.root).toBeVisible();
-      await snap(page, '31-side-menu');
+      await snap(page, '61-side-menu');
     });
   });
 }

@@ -26,6 +26,8 @@ export type ActionButtonProps = NativeProps & {
   wide?: boolean;
   /** Drawn faded, as an action that is not available yet; it still takes the tap. */
   dimmed?: boolean;
+  /** Little room beside the label, for buttons that share a narrow row. */
+  compact?: boolean;
 };
 
 /** The big action button of the screens and dialogs. */
@@ -41,6 +43,7 @@ export function ActionButton({
   fontSize,
   dimmed,
   wide,
+  compact,
   type = 'button',
   ...native
 }: ActionButtonProps) {
@@ -49,6 +52,7 @@ export function ActionButton({
     shape === 'pill' ? styles.pill : '',
     shape === 'outline' ? styles.outline : '',
     wide === true ? styles.wide : '',
+    compact === true ? styles.compact : '',
   ]
     .filter(Boolean)
     .join(' ');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DialogTitleRow } from './dialog_title_row';
 import styles from './dialog_frame.module.css';
+import { useSwipeDown } from './swipe_down';
 import { cssVars } from './tone';
 
 export type DialogFrameProps = {
@@ -17,6 +18,8 @@ export type DialogFrameProps = {
   padding?: number;
   /** "row": the content sits side by side, such as the ticket payment's two halves. */
   direction?: 'column' | 'row';
+  /** With one, a downward swipe on the card closes it; taps inside it stay inside. */
+  onSwipeDown?: () => void;
   children: ReactNode;
 };
 
@@ -30,12 +33,16 @@ export function DialogFrame({
   maxHeight,
   padding,
   direction = 'column',
+  onSwipeDown,
   children,
 }: DialogFrameProps) {
+  const swipe = useSwipeDown(() => onSwipeDown?.());
   return (
     <div
       role="dialog"
       aria-label={label}
+      {...(onSwipeDown === undefined ? {} : swipe)}
+      data-swipe={onSwipeDown === undefined ? undefined : 'down'}
       className={direction === 'row' ? `${styles.frame} ${styles.row}` : styles.frame}
       style={cssVars({
         '--frame-width': width === undefined ? undefined : `${width}px`,
@@ -44,7 +51,7 @@ export function DialogFrame({
       })}
     >
       {title === undefined ? null : onClose !== undefined ? (
-        <DialogTitleRow title={title} onClose={onClose} />
+        <DialogTitleRow title={title} align={titleAlign} onClose={onClose} />
       ) : (
         <h2 className={titleAlign === 'start' ? `${styles.title} ${styles.start}` : styles.title}>{title}</h2>
       )}

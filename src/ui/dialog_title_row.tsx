@@ -1,20 +1,27 @@
 import { IconX } from '@tabler/icons-react';
-import { h, w } from '../core/screen_units';
+import { h } from '../core/screen_units';
 import { CustomTextWidget } from './custom_text_widget';
+import styles from './dialog_frame.module.css';
 
 /** A dialog's title with its close control at the end. */
-export function DialogTitleRow({ title, onClose }: { title: string; onClose: () => void }) {
+export function DialogTitleRow({
+  title,
+  onClose,
+  align = 'center',
+  size = 22,
+}: {
+  title: string;
+  onClose: () => void;
+  align?: 'center' | 'start';
+  /** The title's design font size. */
+  size?: number;
+}) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-      <div style={{ flex: 1 }}>
-        <CustomTextWidget text={title} size={22} fontWeight={800} textAlign="center" />
+    <div className={styles.titleRow}>
+      <div className={styles.titleText}>
+        <CustomTextWidget text={title} size={size} fontWeight={800} textAlign={align} />
       </div>
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={onClose}
-        style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', cursor: 'pointer' }}
-      >
+      <button type="button" aria-label="Close" onClick={onClose} className={styles.close}>
         <IconX size={h(24)} aria-hidden="true" />
       </button>
     </div>

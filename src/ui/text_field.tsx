@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes, ReactNode } from 'react';
+import type { InputHTMLAttributes, ReactNode, TextareaHTMLAttributes } from 'react';
 import { ControlledTextField } from '../base/views/controlled_text_field';
 import type { TextEditingController } from '../base/viewmodels/text_editing_controller';
 import { CustomTextWidget } from './custom_text_widget';
@@ -14,13 +14,16 @@ type FieldLook = {
   height?: string;
   /** The design font size. */
   fontSize?: number;
+  /** Framed as the field a keypad types into. */
+  marked?: boolean;
 };
 
 type NativeInput = Omit<InputHTMLAttributes<HTMLInputElement>, 'style' | 'className'>;
 
-function look({ variant, grow, height, fontSize }: FieldLook) {
+function look({ variant, grow, height, fontSize, marked }: FieldLook) {
   return {
     className: variant === 'plain' ? `${styles.field} ${styles.plain}` : styles.field,
+    'data-marked': marked === true ? 'true' : undefined,
     style: cssVars({
       '--field-grow': grow === undefined ? undefined : `${grow} 1 0`,
       '--field-height': height,
@@ -37,12 +40,14 @@ export function ControllerField({
   grow,
   height,
   fontSize,
+  marked,
   ...native
 }: NativeInput & FieldLook & { controller: TextEditingController; onText?: (text: string) => void }) {
-  const { className, style } = look({ variant, grow, height, fontSize });
+  const { className, style, 'data-marked': dataMarked } = look({ variant, grow, height, fontSize, marked });
   return (
     <ControlledTextField
       {...native}
+      data-marked={dataMarked}
       controller={controller}
       onText={onText}
       className={className}
@@ -52,15 +57,37 @@ export function ControllerField({
 }
 
 /** A text field whose value the caller holds. */
-export function TextField({ variant, grow, height, fontSize, ...native }: NativeInput & FieldLook) {
-  return <input {...native} {...look({ variant, grow, height, fontSize })} />;
+export function TextField({ variant, grow, height, fontSize, marked, ...native }: NativeInput & FieldLook) {
+  return <input {...native} {...look({ variant, grow, height, fontSize, marked })} />;
 }
 
-/** A field with its label above it. */
-export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+/** A text of several lines whose value the caller holds. */
+export function TextAreaField({
+  fontSize,
+  ...native
+}: Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'style' | 'className'> & { fontSize?: number }) {
+  const { className, style } = look({ fontSize });
+  return <textarea {...native} className={`${className} ${styles.area}`} style={style} />;
+}
+
+/** A field with its label above it; a note (such as the currency) may follow the label. */
+export function LabelledField({
+  label,
+  note,
+  children,
+}: {
+  label: string;
+  note?: string;
+  children: ReactNode;
+}) {
   return (
     <label className={styles.labelled}>
-      <CustomTextWidget text={label} size={14} fontWeight={600} color="text" />
+      <span className={styles.labelLine}>
+        <CustomTextWidget text={label} size={14} fontWeight={600} color="text" />
+        {note === undefined ? null : (
+          <CustomTextWidget text={note} size={13} fontWeight={700} color="textMuted" />
+        )}
+      </span>
       {children}
     </label>
   );

@@ -22,10 +22,25 @@ export type TileProps = {
   named?: boolean;
   /** Something at the tile's end, such as the add or remove button of a charge. */
   end?: ReactNode;
+  /** Label and value centred over each other, as the figures of a summary. */
+  centred?: boolean;
 };
 
 /** A figure of the checkout and the ticket payment: its label over its value, tappable where it opens a keypad. */
-export function Tile({ label, value, note, tone, ground, valueSize, grow, onTap, named, end }: TileProps) {
+export function Tile({
+  label,
+  value,
+  note,
+  tone,
+  ground,
+  valueSize,
+  grow,
+  onTap,
+  named,
+  end,
+  centred,
+}: TileProps) {
+  const tileClass = centred === true ? `${styles.tile} ${styles.centred}` : styles.tile;
   const vars = cssVars({
     '--tile-tone': toneVar(tone),
     '--tile-bg': toneVar(ground),
@@ -44,7 +59,7 @@ export function Tile({ label, value, note, tone, ground, valueSize, grow, onTap,
       <button
         type="button"
         aria-label={named === true ? label : undefined}
-        className={styles.tile}
+        className={tileClass}
         style={vars}
         onClick={onTap}
       >
@@ -62,7 +77,7 @@ export function Tile({ label, value, note, tone, ground, valueSize, grow, onTap,
     );
   }
   return (
-    <div {...groupProps} className={styles.tile} style={vars}>
+    <div {...groupProps} className={tileClass} style={vars}>
       {texts}
     </div>
   );

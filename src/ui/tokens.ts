@@ -19,6 +19,8 @@ export const palette = {
   blueDark: '#1565C0',
   blueLink: '#2879BE',
   blueTint: '#E3F2FD',
+  /** The frame of the report tiles. */
+  blueLight: '#9CC3FF',
   green: '#2E7D32',
   greenBright: '#1FD499',
   greenDeep: '#1FB97A',
@@ -33,9 +35,17 @@ export const palette = {
   slate: '#37474F',
   slateMid: '#455A64',
   grey: '#9E9E9E',
+  /** An action that is not ready yet, such as the expense form's save buttons. */
+  greyLight: '#C4C4C4',
+  /** The cancel buttons of the back office's dialogs. */
+  greyDark: '#4D4D4D',
+  /** The orders on hold. */
+  yellow: '#F2C94C',
   key: '#ECEFF1',
   ground: '#F2F2F2',
   groundLight: '#F5F5F5',
+  /** The light grey panel of the back office's dialogs. */
+  panel: '#EEEEEE',
   settingsGround: '#F1F3F6',
   line: '#E0E0E0',
   lineStrong: '#CFD4DA',

@@ -1,11 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenSize } from '../core/screen_units';
 import type { MoneyForm } from '../core/formatting';
 import { StaticVar } from '../core/static_vars';
 import { GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
 import { AmountText, type CurrencyPlace } from './amount_text';
 import { CustomTextWidget } from './custom_text_widget';
+import { DialogFrame } from './dialog_frame';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
@@ -112,5 +113,25 @@ describe('AmountText', () => {
   ])('%s', (_name, amount, form, currency, text) => {
     render(<AmountText amount={amount} form={form} currency={currency} label="amount" />);
     expect(screen.getByLabelText('amount').textContent).toBe(text);
+  });
+});
+
+describe('DialogFrame', () => {
+  it.each<[string, number, number, number]>([
+    ['a drag far enough down closes it', 100, 170, 1],
+    ['a shorter drag does not', 100, 150, 0],
+    ['a drag up does not', 200, 100, 0],
+    ['a tap does not', 100, 100, 0],
+  ])('%s', (_name, from, to, closes) => {
+    const onSwipeDown = vi.fn();
+    render(
+      <DialogFrame label="Ride" onSwipeDown={onSwipeDown}>
+        <span>content</span>
+      </DialogFrame>,
+    );
+    const card = screen.getByRole('dialog', { name: 'Ride' });
+    fireEvent.pointerDown(screen.getByText('content'), { clientY: from });
+    fireEvent.pointerUp(card, { clientY: to });
+    expect(onSwipeDown).toHaveBeenCalledTimes(closes);
   });
 });

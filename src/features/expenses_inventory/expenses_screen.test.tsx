@@ -10,6 +10,7 @@ import { Navigator } from '../../core/navigator';
 import { Routers } from '../../core/router';
 import { StaticVar } from '../../core/static_vars';
 import { LocalizationScope } from '../../localization/localization_scope';
+import { colour } from '../../ui/tokens';
 import { GetConfigModel } from '../serverSelectionScreen/models/get_config_model';
 import { ExpenseItem } from './models/expenses_model';
 import { TypeExpensesItem } from './models/type_expenses_model';
@@ -223,7 +224,8 @@ describe('the type dialog', () => {
     expect(within(form).getByText('Expenses Type : Groceries')).not.toBeNull();
     expect(within(form).getByRole<HTMLInputElement>('textbox', { name: 'Amount' }).value).toBe('');
     const save = within(form).getByRole('button', { name: 'Add Expense' });
-    expect(save.style.background).toMatch(/#C4C4C4|rgb\(196, 196, 196\)/i);
+    // Grey, not the green of a form ready to save.
+    expect(save.style.getPropertyValue('--action-bg')).toBe(colour('greyLight'));
     act(() => {
       fireEvent.pointerDown(form, { clientY: 100 });
       fireEvent.pointerUp(form, { clientY: 200 });

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { BaseView } from '../../base/views/base_view';
-import { h, screenSize, useScreenUnits, w } from '../../core/screen_units';
+import { screenSize, useScreenUnits, w } from '../../core/screen_units';
 import {
   EXPENSES_LOAD_FAILED_TEXT,
   ExpensesInventoryViewModel,
@@ -8,9 +8,11 @@ import {
 import { LoadFailedNotice } from '../widgets/load_failed_notice';
 import { ChartExpenses } from './widget/chart_expenses';
 import { ListExpensesWithFiltter } from './widget/list_expenses_with_filtter';
+import styles from './expenses.module.css';
 
 const viewModel = () => ExpensesInventoryViewModel.expensesInventoryViewModel;
 
+// The margins, gap and panel padding of expenses.module.css, in design units.
 const SIDE_PADDING = 20;
 const GAP = 16;
 const PANEL_PADDING = 16;
@@ -20,30 +22,14 @@ function ExpensesPage({ expenses, appBar }: { expenses: ExpensesInventoryViewMod
   // The summary panel's inner width: 2 of the 8 parts left after the margins and the gap.
   const panelWidth = ((screenSize().width - 2 * w(SIDE_PADDING) - w(GAP)) * 2) / 8 - 2 * w(PANEL_PADDING);
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F2F2F2',
-      }}
-    >
+    <div className={styles.page}>
       {appBar}
       {expenses.expensesLoadFailed ? (
-        <div style={{ padding: `${h(12)}px ${w(SIDE_PADDING)}px 0` }}>
+        <div className={styles.notice}>
           <LoadFailedNotice text={EXPENSES_LOAD_FAILED_TEXT} onRetry={() => expenses.retryExpenses()} />
         </div>
       ) : null}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          gap: w(GAP),
-          padding: `${h(12)}px ${w(SIDE_PADDING)}px ${h(16)}px`,
-        }}
-      >
+      <div className={styles.body}>
         <ListExpensesWithFiltter viewModel={expenses} />
         <ChartExpenses viewModel={expenses} panelWidth={panelWidth} />
       </div>

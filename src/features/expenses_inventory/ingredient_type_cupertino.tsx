@@ -1,7 +1,5 @@
-import { SegmentedControl } from '@mantine/core';
-import '@mantine/core/styles/SegmentedControl.css';
 import { Shared } from '../../core/shared';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { SegmentedChoice } from '../../ui/segmented_choice';
 import type { ExpensesInventoryViewModel } from './view_models/expenses_inventory_view_model';
 
 const SEGMENTS = [
@@ -13,18 +11,14 @@ const SEGMENTS = [
 /** The sliding unit picker of the inventory: counted pieces, grams or litres. */
 export function IngredientTypeCupertino({ viewModel }: { viewModel: ExpensesInventoryViewModel }) {
   return (
-    <SegmentedControl
-      aria-label="Unit"
-      fullWidth
-      radius="md"
+    <SegmentedChoice
+      label="Unit"
       value={viewModel.choiceIngredientType}
-      onChange={(value) => {
-        if (value) viewModel.setChoiceIngredientType(value);
-      }}
-      data={SEGMENTS.map((segment) => ({
+      choices={SEGMENTS.map((segment) => ({
         value: segment.value,
-        label: <CustomTextWidget text={Shared.instance.getString(segment.key)} size={15} fontWeight={600} />,
+        label: Shared.instance.getString(segment.key),
       }))}
+      onChoose={(kind) => viewModel.setChoiceIngredientType(kind)}
     />
   );
 }

@@ -3,30 +3,24 @@ import '@mantine/charts/styles.css';
 import { useLayoutEffect } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { argbToCss } from '../../core/formatting';
-import { h, useScreenUnits, w } from '../../core/screen_units';
+import { useScreenUnits } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import { ListCell, ListRow, ListTable } from '../../ui/list_table';
+import { LoadFailedNotice } from '../widgets/load_failed_notice';
 import { IngredientTypeCupertino } from './ingredient_type_cupertino';
-import { ListTable } from './widget/list_table';
 import type { IngredientsItem } from './models/ingredients_model';
 import {
   ExpensesInventoryViewModel,
   INVENTORY_LOAD_FAILED_TEXT,
 } from './view_models/expenses_inventory_view_model';
-import { LoadFailedNotice } from '../widgets/load_failed_notice';
+import styles from './inventory.module.css';
 
 const viewModel = () => ExpensesInventoryViewModel.expensesInventoryViewModel;
 const text = (key: string) => Shared.instance.getString(key);
 
 /** The word after a threshold, by the kind shown. */
 const THRESHOLD_WORDS: Readonly<Record<string, string>> = { Q: ' Pcs', G: ' Gram', L: ' Liter' };
-
-const columns = {
-  display: 'grid',
-  gridTemplateColumns: '4fr 2fr 2fr',
-  alignItems: 'center',
-  columnGap: w(12),
-};
 
 /** The stock of the kind shown, one bar per ingredient; nothing without bars. */
 export function ChartInventory({ inventory }: { inventory: ExpensesInventoryViewModel }) {
@@ -37,7 +31,7 @@ export function ChartInventory({ inventory }: { inventory: ExpensesInventoryView
     color: argbToCss(bar.barColor),
   }));
   return (
-    <figure aria-label="Stock chart" style={{ flex: 1, minHeight: 0, margin: `${h(12)}px 0` }}>
+    <figure aria-label="Stock chart" className={styles.chart}>
       <BarChart
         h="100%"
         data={data}
@@ -63,32 +57,22 @@ export function ChartInventory({ inventory }: { inventory: ExpensesInventoryView
 /** One ingredient: name, threshold with the kind's word, stock as received. */
 export function ItemExpensesList({ item, kind }: { item: IngredientsItem; kind: string }) {
   return (
-    <div role="row">
-      <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #E0E0E0' }} />
-      <div style={{ ...columns, padding: `${h(8)}px ${w(12)}px` }}>
-        <div role="cell">
-          <CustomTextWidget text={item.ingredient_name ?? ''} color="#000" size={15} fontWeight={700} />
-        </div>
-        <div role="cell">
-          <CustomTextWidget
-            text={`${item.stock_threshold ?? ''}${THRESHOLD_WORDS[kind] ?? ' Pcs'}`}
-            color="#000"
-            size={15}
-            fontWeight={700}
-            textAlign="center"
-          />
-        </div>
-        <div role="cell">
-          <CustomTextWidget
-            text={item.stock_ingredient_qty ?? ''}
-            color="#000"
-            size={15}
-            fontWeight={900}
-            textAlign="center"
-          />
-        </div>
-      </div>
-    </div>
+    <ListRow>
+      <ListCell>
+        <CustomTextWidget text={item.ingredient_name ?? ''} color="black" size={15} fontWeight={700} />
+      </ListCell>
+      <ListCell centred>
+        <CustomTextWidget
+          text={`${item.stock_threshold ?? ''}${THRESHOLD_WORDS[kind] ?? ' Pcs'}`}
+          color="black"
+          size={15}
+          fontWeight={700}
+        />
+      </ListCell>
+      <ListCell centred>
+        <CustomTextWidget text={item.stock_ingredient_qty ?? ''} color="black" size={15} fontWeight={900} />
+      </ListCell>
+    </ListRow>
   );
 }
 
@@ -96,46 +80,24 @@ function InventoryPage({ inventory }: { inventory: ExpensesInventoryViewModel })
   useScreenUnits();
   const kind = inventory.choiceIngredientType;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-        padding: `${h(8)}px ${w(12)}px`,
-        background: '#F2F2F2',
-      }}
-    >
+    <div className={styles.page}>
       {inventory.inventoryLoadFailed ? (
         <LoadFailedNotice
           text={INVENTORY_LOAD_FAILED_TEXT}
           onRetry={() => void inventory.getIngredientsInventory()}
         />
       ) : null}
-      <section
-        aria-label="Stock"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-          borderRadius: 10,
-          padding: `${h(12)}px ${w(16)}px`,
-        }}
-      >
+      <section aria-label="Stock" className={styles.stock}>
         <IngredientTypeCupertino viewModel={inventory} />
         <ChartInventory inventory={inventory} />
       </section>
       <ListTable
         label="Ingredients"
         flex={1}
-        columns={columns}
-        headers={[
-          { label: text('ingredientsName') },
-          { label: text('threshold'), centred: true },
-          { label: text('quantity'), centred: true },
+        columns={[
+          { label: text('ingredientsName'), share: 4 },
+          { label: text('threshold'), share: 2, centred: true },
+          { label: text('quantity'), share: 2, centred: true },
         ]}
       >
         {inventory.ingredientsOfChoice.map((item, index) => (

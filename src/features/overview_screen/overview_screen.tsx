@@ -1,26 +1,19 @@
 import { useEffect } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { locator } from '../../core/di';
-import { h, useScreenUnits, w } from '../../core/screen_units';
+import { h, useScreenUnits } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { HomeAppBar } from '../home_screen/widget/home_app_bar';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import { Divider } from '../../ui/divider';
 import { OverViewViewModel } from './view_models/over_view_view_model';
 import { ItemListOverViewOrderType } from './widget/item_list_over_view_order_type';
 import { ListOverViewOrder } from './widget/list_over_view_order';
 import { OrderTypeCupertino } from './widget/order_type_cupertino';
 import { rowOfDraft, rowOfOrder } from './widget/overview_row';
+import styles from './overview.module.css';
 
 const overViewViewModel = () => locator.get(OverViewViewModel);
-
-const HEADER_COLOURS = {
-  draft: '#8A8F98',
-  preparation: '#2F80ED',
-  hold: '#F2C94C',
-  completed: '#27AE60',
-} as const;
-
-const divider = <div style={{ width: 1, background: '#E0E0E0', flexShrink: 0 }} />;
 
 function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
   const shared = Shared.instance;
@@ -29,8 +22,8 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
   const hold = viewModel.shownHoldOrders;
   const completed = viewModel.shownCompletedOrders;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <ListOverViewOrder name="Draft" title={`Draft (${drafts.length})`} colour={HEADER_COLOURS.draft}>
+    <div className={styles.columns}>
+      <ListOverViewOrder name="Draft" title={`Draft (${drafts.length})`} column="draft">
         {drafts.map((draft, index) => (
           <ItemListOverViewOrderType
             key={draft.timeStamp || `draft-${index}`}
@@ -39,11 +32,11 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
           />
         ))}
       </ListOverViewOrder>
-      {divider}
+      <Divider vertical fullHeight />
       <ListOverViewOrder
         name="Preparation"
         title={`${shared.getString('Preparation(')}${preparation.length})`}
-        colour={HEADER_COLOURS.preparation}
+        column="preparation"
       >
         {preparation.map((order, index) => (
           <ItemListOverViewOrderType
@@ -53,8 +46,8 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
           />
         ))}
       </ListOverViewOrder>
-      {divider}
-      <ListOverViewOrder name="Hold" title={`Hold(${hold.length})`} colour={HEADER_COLOURS.hold}>
+      <Divider vertical fullHeight />
+      <ListOverViewOrder name="Hold" title={`Hold(${hold.length})`} column="hold">
         {hold.map((order, index) => (
           <ItemListOverViewOrderType
             key={order.orderDetails?.orderId ?? `order-${index}`}
@@ -63,11 +56,11 @@ function Columns({ viewModel }: { viewModel: OverViewViewModel }) {
           />
         ))}
       </ListOverViewOrder>
-      {divider}
+      <Divider vertical fullHeight />
       <ListOverViewOrder
         name="Completed"
         title={`Completed(${completed.length})`}
-        colour={HEADER_COLOURS.completed}
+        column="completed"
         scrollController={viewModel.completedScrollController}
       >
         {completed.map((order, index) => (
@@ -88,15 +81,7 @@ export function OverviewScreen() {
   // Every opening reloads the drafts and the first page of completed orders.
   useEffect(() => overViewViewModel().startScreen(), []);
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F1F3F6',
-      }}
-    >
+    <div className={styles.screen}>
       <HomeAppBar />
       <CustomTextWidget
         text={Shared.instance.getString('OVERVIEW')}
@@ -109,19 +94,7 @@ export function OverviewScreen() {
       <BaseView
         viewModel={overViewViewModel}
         builder={(viewModel) => (
-          <div
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: h(10),
-              margin: `0 ${w(12)}px ${h(12)}px`,
-              padding: `${h(10)}px ${w(10)}px`,
-              background: '#fff',
-              borderRadius: 8,
-            }}
-          >
+          <div className={styles.panel}>
             <OrderTypeCupertino viewModel={viewModel} />
             <Columns viewModel={viewModel} />
           </div>

@@ -4,6 +4,7 @@ import { useScreenUnits } from '../../core/screen_units';
 import { ReportsViewModel } from './view_models/reports_view_model';
 import { HeadingDetailsReports } from './widget/heading_details_reports';
 import { PrintReports } from './widget/print_reports';
+import styles from './reports.module.css';
 
 const reportsViewModel = () => locator.get(ReportsViewModel);
 
@@ -14,7 +15,7 @@ export function DetailsReportsScreen() {
     <BaseView
       viewModel={reportsViewModel}
       builder={(viewModel) => (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#F1F3F6' }}>
+        <div className={styles.details}>
           <HeadingDetailsReports viewModel={viewModel} />
           <PrintReports viewModel={viewModel} />
         </div>

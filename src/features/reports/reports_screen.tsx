@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { locator } from '../../core/di';
-import { h, useScreenUnits, w } from '../../core/screen_units';
+import { h, useScreenUnits } from '../../core/screen_units';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
 import { LoadFailedNotice } from '../widgets/load_failed_notice';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
 import {
   REPORT_LOAD_FAILED_TEXT,
   REPORTS_LOAD_FAILED_TEXT,
   ReportsViewModel,
 } from './view_models/reports_view_model';
 import { GridViewReports } from './widget/grid_view_reports';
+import styles from './reports.module.css';
 
 const reportsViewModel = () => locator.get(ReportsViewModel);
 
@@ -19,7 +20,7 @@ function ReportsNotices({ viewModel }: { viewModel: ReportsViewModel }) {
   const reportFailed = viewModel.reportLoadFailed && viewModel.reportMode === 'report';
   if (!listFailed && !reportFailed) return null;
   return (
-    <div style={{ display: 'grid', gap: h(8), padding: `0 ${w(24)}px ${h(8)}px` }}>
+    <div className={styles.notices}>
       {listFailed ? (
         <LoadFailedNotice text={REPORTS_LOAD_FAILED_TEXT} onRetry={() => void viewModel.getReportsList()} />
       ) : null}
@@ -38,7 +39,7 @@ export function ReportsScreen() {
   useScreenUnits();
   useEffect(() => void reportsViewModel().getReportsList(), []);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F1F3F6' }}>
+    <div className={styles.screen}>
       <CustomTextWidget
         text="REPORTS"
         size={22}

@@ -155,10 +155,10 @@ describe('the riders screen', () => {
     expect(screen.queryByRole('dialog', { name: 'Confirm Selection' })).toBeNull();
     act(() => fireEvent.click(riderRow('Kashif')));
     act(() => fireEvent.click(assign));
-    const dialog = screen.getByRole('dialog', { name: 'Confirm Selection' });
-    expect(dialog.querySelector('[data-figure="Cash to Collect"] > :last-child')?.textContent).toBe(
-      'RS. 10.5',
-    );
-    expect(dialog.querySelector('[data-figure="Total Kms"] > :last-child')?.textContent).toBe('-');
+    const dialog = within(screen.getByRole('dialog', { name: 'Confirm Selection' }));
+    const figure = (label: string) =>
+      dialog.getByRole('group', { name: label }).lastElementChild?.textContent;
+    expect(figure('CASH TO COLLECT')).toBe('RS. 10.5');
+    expect(figure('TOTAL KMS')).toBe('-');
   });
 });

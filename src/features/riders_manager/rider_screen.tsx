@@ -3,17 +3,21 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { useNotifier } from '../../base/views/provided';
 import { locator } from '../../core/di';
-import { h, useScreenUnits, w } from '../../core/screen_units';
+import { h, useScreenUnits } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { StaticVar } from '../../core/static_vars';
 import type { OrderAll } from '../home_screen/models/all_order_model';
 import { HomeViewModel } from '../home_screen/view_models/home_view_model';
 import { PosViewModel } from '../pos_screen/view_models/pos_view_model';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
-import { SlideRow } from '../widgets/slide_row';
+import { ActionButton } from '../../ui/action_button';
+import { AmountText } from '../../ui/amount_text';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import { Divider } from '../../ui/divider';
+import { SlideRow } from '../../ui/slide_row';
+import { ToggleSwitch } from '../../ui/toggle_switch';
+import { colour, designHeight } from '../../ui/tokens';
 import type { RiderDetails } from './models/rider_models';
 import {
-  cashText,
   cashToCollectOnRide,
   isSelected,
   NO_SELECTION,
@@ -27,36 +31,24 @@ import { RIDERS_LOAD_FAILED_TEXT, RiderViewModel } from './view_models/rider_vie
 import { LoadFailedNotice } from '../widgets/load_failed_notice';
 import { showRiderDialog } from './widget/rider_dialogs';
 import { RideElapsedTime } from './widget/ride_elapsed_time';
+import styles from './riders.module.css';
 
 const riderViewModel = () => locator.get(RiderViewModel);
-const SLATE = '#343A42';
 
 function Mark({ on }: { on: boolean }) {
-  const style = { width: h(26), height: h(26), flexShrink: 0 };
+  const props = { size: h(26), className: styles.mark, 'data-on': on } as const;
   return on ? (
-    <IconSquareCheckFilled color="#0779FF" style={style} aria-label="selected" />
+    <IconSquareCheckFilled {...props} aria-label="selected" />
   ) : (
-    <IconSquare color="#9E9E9E" style={style} aria-label="not selected" />
+    <IconSquare {...props} aria-label="not selected" />
   );
 }
 
 function Panel({ title, end, children }: { title: string; end?: ReactNode; children: ReactNode }) {
   return (
-    <section
-      aria-label={title}
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          minHeight: h(52),
-          padding: `0 ${w(14)}px`,
-          borderBottom: '1px solid #D0D0D0',
-        }}
-      >
-        <div style={{ flex: 1 }}>
+    <section aria-label={title} className={styles.panel}>
+      <div className={styles.panelHeader}>
+        <div className={styles.panelTitle}>
           <CustomTextWidget text={title} size={18} fontWeight={800} />
         </div>
         {end}
@@ -66,18 +58,24 @@ function Panel({ title, end, children }: { title: string; end?: ReactNode; child
   );
 }
 
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: w(12),
-  width: '100%',
-  padding: `${h(10)}px ${w(14)}px`,
-  border: 'none',
-  borderBottom: '1px solid #EEEEEE',
-  background: 'transparent',
-  cursor: 'pointer',
-  textAlign: 'start',
-} as const;
+/** A row's lines: the first in bold, the others smaller and muted. */
+function RowTexts({ first, lines }: { first: string; lines: readonly string[] }) {
+  return (
+    <div className={styles.rowTexts}>
+      <CustomTextWidget text={first} size={16} fontWeight={800} />
+      {lines.map((line, index) => (
+        <CustomTextWidget
+          key={index}
+          text={line}
+          size={14}
+          color="textMuted"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      ))}
+    </div>
+  );
+}
 
 function OrdersPanel({
   orders,
@@ -90,7 +88,7 @@ function OrdersPanel({
 }) {
   return (
     <Panel title={`Orders - ${orders.length}`}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.list}>
         {orders.map((order) => (
           <button
             key={order.orderDetails?.orderId}
@@ -98,28 +96,16 @@ function OrdersPanel({
             data-order={order.orderDetails?.orderNumber ?? ''}
             aria-pressed={isSelected(selection, order)}
             onClick={() => onToggle(order)}
-            style={rowStyle}
+            className={styles.row}
           >
             <Mark on={isSelected(selection, order)} />
-            <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: h(2) }}>
-              <CustomTextWidget
-                text={`Order #${order.orderDetails?.orderNumber ?? ''}`}
-                size={16}
-                fontWeight={800}
-              />
-              <CustomTextWidget
-                text={`${order.customer?.firstName ?? ''} - ${String(order.customer?.telephone ?? '')}`}
-                size={14}
-                color="#555"
-              />
-              <CustomTextWidget
-                text={order.customer?.address1 ?? ''}
-                size={14}
-                color="#555"
-                maxLines={1}
-                overflow="ellipsis"
-              />
-            </div>
+            <RowTexts
+              first={`Order #${order.orderDetails?.orderNumber ?? ''}`}
+              lines={[
+                `${order.customer?.firstName ?? ''} - ${String(order.customer?.telephone ?? '')}`,
+                order.customer?.address1 ?? '',
+              ]}
+            />
           </button>
         ))}
       </div>
@@ -127,14 +113,11 @@ function OrdersPanel({
   );
 }
 
-function Summary({ label, value }: { label: string; value: string }) {
+function Summary({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div
-      data-summary={label}
-      style={{ display: 'flex', justifyContent: 'space-between', padding: `${h(4)}px 0` }}
-    >
+    <div data-summary={label} className={styles.summary}>
       <CustomTextWidget text={label} size={16} />
-      <CustomTextWidget text={value} size={16} fontWeight={800} />
+      {children}
     </div>
   );
 }
@@ -159,7 +142,7 @@ function RiderRow({
       actions={[
         {
           label: active ? 'DEACTIVATE' : 'ACTIVATE',
-          background: active ? '#EA3C57' : SLATE,
+          background: colour(active ? 'red' : 'ink'),
           content: active ? 'DEACTIVATE' : 'ACTIVATE',
           onTap: onStatusAction,
         },
@@ -170,13 +153,10 @@ function RiderRow({
         data-rider={rider.staffName}
         data-index={index}
         onClick={onChoose}
-        style={rowStyle}
+        className={styles.row}
       >
         <Mark on={chosen} />
-        <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: h(2) }}>
-          <CustomTextWidget text={rider.staffName} size={16} fontWeight={800} />
-          <CustomTextWidget text={riderDistanceLine(rider.staffStatus)} size={14} color="#555" />
-        </div>
+        <RowTexts first={rider.staffName} lines={[riderDistanceLine(rider.staffStatus)]} />
       </button>
     </SlideRow>
   );
@@ -185,7 +165,7 @@ function RiderRow({
 function OnRideRow({ rider, onTap }: { rider: RiderDetails; onTap: () => void }) {
   const started = rideStart(rider.activeOrders);
   return (
-    <button type="button" data-on-ride={rider.staffName} onClick={onTap} style={rowStyle}>
+    <button type="button" data-on-ride={rider.staffName} onClick={onTap} className={styles.row}>
       {started === undefined ? null : <RideElapsedTime since={started} />}
       <CustomTextWidget
         text={`${rider.staffName} - ${rider.activeOrders.length} Orders`}
@@ -229,69 +209,34 @@ function RiderBoard({ viewModel }: { viewModel: RiderViewModel }) {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.board}>
       {viewModel.ridersLoadFailed ? (
-        <div style={{ padding: `${h(8)}px ${w(14)}px`, background: '#fff' }}>
+        <div className={styles.notice}>
           <LoadFailedNotice text={RIDERS_LOAD_FAILED_TEXT} onRetry={() => void viewModel.getAllRiders()} />
         </div>
       ) : null}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 1, background: '#D0D0D0' }}>
+      <div className={styles.panels}>
         <OrdersPanel
           orders={orders}
           selection={selection}
           onToggle={(order) => setSelection(toggleOrder(selection, order))}
         />
+        <Divider vertical fullHeight />
         <Panel
           title={`Riders - ${StaticVar.riderList.length}/${RiderViewModel.ridersTotalCount}`}
           end={
-            <button
-              type="button"
-              role="switch"
-              aria-checked={showInactive}
-              aria-label="Show Inactive"
-              onClick={() => {
+            <ToggleSwitch
+              label="Show Inactive"
+              on={showInactive}
+              onToggle={() => {
                 RiderViewModel.showInactive = !showInactive;
                 setShowInactive(!showInactive);
                 viewModel.refreshRiderList();
               }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(8),
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-              }}
-            >
-              <CustomTextWidget text="Show Inactive" size={14} fontWeight={600} />
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 40,
-                  height: 22,
-                  borderRadius: 11,
-                  background: showInactive ? '#0779FF' : '#BDBDBD',
-                  position: 'relative',
-                  transition: 'background 150ms',
-                }}
-              >
-                <span
-                  style={{
-                    position: 'absolute',
-                    top: 2,
-                    insetInlineStart: showInactive ? 20 : 2,
-                    width: 18,
-                    height: 18,
-                    borderRadius: 9,
-                    background: '#fff',
-                    transition: 'inset-inline-start 150ms',
-                  }}
-                />
-              </span>
-            </button>
+            />
           }
         >
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className={styles.list}>
             {StaticVar.riderList.map((rider, index) => (
               <RiderRow
                 key={rider.staffId}
@@ -306,33 +251,33 @@ function RiderBoard({ viewModel }: { viewModel: RiderViewModel }) {
               />
             ))}
           </div>
-          <div style={{ padding: `${h(10)}px ${w(14)}px`, borderTop: '1px solid #EEEEEE' }}>
-            <Summary label="Total Orders" value={String(selection.orders.length)} />
-            <Summary label="Total Cash to Collect" value={cashText(selection.cents / 100)} />
-            <button
-              type="button"
-              aria-disabled={!canAssign}
-              onClick={assign}
-              style={{
-                width: '100%',
-                minHeight: h(54),
-                marginTop: h(10),
-                border: 'none',
-                borderRadius: 8,
-                background: SLATE,
-                opacity: canAssign ? 1 : 0.5,
-                color: '#fff',
-                fontWeight: 800,
-                fontSize: 17,
-                cursor: canAssign ? 'pointer' : 'default',
-              }}
-            >
-              {Shared.instance.getString('confirmAssign').toUpperCase()}
-            </button>
+          <div className={styles.totals}>
+            <Summary label="Total Orders">
+              <CustomTextWidget text={String(selection.orders.length)} size={16} fontWeight={800} />
+            </Summary>
+            <Summary label="Total Cash to Collect">
+              <span className={styles.summaryAmount}>
+                <AmountText amount={selection.cents / 100} form="twoDecimals" />
+              </span>
+            </Summary>
+            <div className={styles.assign}>
+              <ActionButton
+                tone="ink"
+                wide
+                dimmed={!canAssign}
+                aria-disabled={!canAssign}
+                height={designHeight(54)}
+                fontSize={17}
+                onTap={assign}
+              >
+                {Shared.instance.getString('confirmAssign').toUpperCase()}
+              </ActionButton>
+            </div>
           </div>
         </Panel>
+        <Divider vertical fullHeight />
         <Panel title="On Ride">
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className={styles.list}>
             {StaticVar.riderOnDelivery.map((rider) => (
               <OnRideRow
                 key={rider.staffId}

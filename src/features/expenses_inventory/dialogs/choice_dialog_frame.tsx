@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
+import { useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { SystemPadding } from '../../widgets/system_padding';
-import { useSwipeDown } from './swipe_down';
-
-export const PANEL_GREY = '#EEEEEE';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Divider } from '../../../ui/divider';
+import { useSwipeDown } from '../../../ui/swipe_down';
+import { SystemPadding } from '../../../ui/system_padding';
+import styles from './dialogs.module.css';
 
 type ChoiceDialogFrameProps = {
   titleKey: string;
@@ -31,45 +31,20 @@ export function ChoiceDialogFrame({
   const swipe = useSwipeDown(onClose);
   const title = Shared.instance.getString(titleKey);
   const content = (
-    <div
-      {...swipe}
-      onClick={onClose}
-      style={{
-        width: '100vw',
-        height: '100vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
-    >
-      <section
-        aria-label={title}
-        style={{
-          width: w(382),
-          height: h(592),
-          maxHeight: '96vh',
-          background: PANEL_GREY,
-          borderRadius: 12,
-          padding: `${h(24)}px ${w(20)}px`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(6),
-        }}
-      >
-        <CustomTextWidget text={title} color="#000" size={22} fontWeight={700} textAlign="center" />
+    <div {...swipe} onClick={onClose} className={styles.cover}>
+      <section aria-label={title} className={styles.panel}>
+        <CustomTextWidget text={title} color="black" size={22} fontWeight={700} textAlign="center" />
         <CustomTextWidget
           text={Shared.instance.getString(subtitleKey)}
-          color="#555"
+          color="textMuted"
           size={15}
           fontWeight={500}
           textAlign="center"
         />
-        <hr
-          style={{ width: '100%', margin: `${h(8)}px 0`, border: 'none', borderTop: '1px solid #BDBDBD' }}
-        />
-        <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className={styles.rule}>
+          <Divider />
+        </div>
+        <div role="list" className={styles.rows}>
           {children}
         </div>
       </section>
@@ -82,24 +57,16 @@ export function ChoiceDialogFrame({
 export function ChoiceRow({ label, first, onTap }: { label: string; first: boolean; onTap: () => void }) {
   return (
     <div role="listitem">
-      {!first && <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #D6D6D6' }} />}
+      {!first && <Divider />}
       <button
         type="button"
+        className={styles.row}
         onClick={(event) => {
           event.stopPropagation();
           onTap();
         }}
-        style={{
-          width: '100%',
-          minHeight: Math.max(44, h(56)),
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          textAlign: 'start',
-          padding: `0 ${w(12)}px`,
-        }}
       >
-        <CustomTextWidget text={label} color="#000" size={18} fontWeight={600} textAlign="start" />
+        <CustomTextWidget text={label} color="black" size={18} fontWeight={600} textAlign="start" />
       </button>
     </div>
   );

@@ -4,13 +4,17 @@ import { IconHome } from '@tabler/icons-react';
 import { locator } from '../../../core/di';
 import { argbToCss } from '../../../core/formatting';
 import { NavigationService } from '../../../core/navigation_service';
-import { h, screenSize, w } from '../../../core/screen_units';
+import { h, screenSize } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { ActionButton } from '../../../ui/action_button';
+import { AmountText } from '../../../ui/amount_text';
+import { ChartLegend } from '../../../ui/chart_legend';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Tile } from '../../../ui/tile';
+import { colour, designHeight } from '../../../ui/tokens';
 import type { ExpensesInventoryViewModel } from '../view_models/expenses_inventory_view_model';
-import { totalText } from './amount_text';
+import styles from '../expenses.module.css';
 
-const ALL_ZERO_GREY = '#9E9E9E';
 const ANIMATION_MS = 800;
 
 type SliceLabel = { cx?: number; cy?: number; midAngle?: number; outerRadius?: number; value?: number };
@@ -25,37 +29,28 @@ function sliceLabel({ cx = 0, cy = 0, midAngle = 0, outerRadius = 0, value = 0 }
   const width = label.length * 8 + 10;
   return (
     <g>
-      <rect x={x - width / 2} y={y - 11} width={width} height={22} rx={4} fill="#fff" opacity={0.9} />
-      <text
-        x={x}
-        y={y}
-        textAnchor="middle"
-        dominantBaseline="central"
-        fontSize={13}
-        fontWeight={700}
-        fill="#000"
-      >
+      <rect x={x - width / 2} y={y - 11} width={width} height={22} rx={4} className={styles.sliceBox} />
+      <text x={x} y={y} textAnchor="middle" dominantBaseline="central" className={styles.sliceText}>
         {label}
       </text>
     </g>
   );
 }
 
+/** The colour of the slice at the index: the view model's, grey where it has none. */
+function sliceColour(viewModel: ExpensesInventoryViewModel, index: number): string {
+  const argb = viewModel.colorsExpensesType[index];
+  return argb === undefined ? colour('grey') : argbToCss(argb);
+}
+
 function ExpensesPie({ viewModel, diameter }: { viewModel: ExpensesInventoryViewModel; diameter: number }) {
   const slices = [...viewModel.percentageExpensesType];
   const allZero = slices.every(([, value]) => !(value > 0));
   const data = allZero
-    ? [{ name: '', value: 1, color: ALL_ZERO_GREY }]
-    : slices.map(([name, value], index) => ({
-        name,
-        value,
-        color: argbToCss(viewModel.colorsExpensesType[index] ?? 0xff9e9e9e),
-      }));
+    ? [{ name: '', value: 1, color: colour('grey') }]
+    : slices.map(([name, value], index) => ({ name, value, color: sliceColour(viewModel, index) }));
   return (
-    <figure
-      aria-label="Expenses by type"
-      style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <figure aria-label="Expenses by type" className={styles.pie}>
       <PieChart
         data={data}
         size={diameter}
@@ -72,55 +67,11 @@ function ExpensesPie({ viewModel, diameter }: { viewModel: ExpensesInventoryView
           labelLine: false,
         }}
       />
-      <ul
-        aria-label="Legend"
-        style={{
-          listStyle: 'none',
-          margin: `${h(32)}px 0 0`,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          flexWrap: 'wrap',
-          maxHeight: h(170),
-          columnGap: w(16),
-          rowGap: h(6),
-        }}
-      >
-        {slices.map(([name], index) => (
-          <li key={name} style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <span
-              aria-hidden
-              style={{
-                width: 12,
-                height: 12,
-                borderRadius: '50%',
-                flexShrink: 0,
-                background: argbToCss(viewModel.colorsExpensesType[index] ?? 0xff9e9e9e),
-              }}
-            />
-            <CustomTextWidget text={name} color="#000" size={14} fontWeight={700} />
-          </li>
-        ))}
-      </ul>
+      <ChartLegend
+        label="Legend"
+        entries={slices.map(([name], index) => ({ name, colour: sliceColour(viewModel, index) }))}
+      />
     </figure>
-  );
-}
-
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(4),
-      }}
-    >
-      <CustomTextWidget text={label} color="#555" size={14} fontWeight={600} textAlign="center" />
-      <CustomTextWidget text={value} color="#000" size={17} fontWeight={800} textAlign="center" />
-    </div>
   );
 }
 
@@ -133,55 +84,44 @@ export function ChartExpenses({
   panelWidth: number;
 }) {
   const diameter = Math.min(screenSize().width / 3.2, panelWidth);
+  const text = (key: string) => Shared.instance.getString(key);
   return (
-    <aside
-      aria-label="Summary"
-      style={{
-        flex: 2,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        gap: h(16),
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${h(16)}px ${w(16)}px`,
-        overflowY: 'auto',
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => void locator.get(NavigationService).navigateToAndRemove('HomeScreen')}
-        style={{
-          minHeight: Math.max(44, h(48)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(8),
-          border: '2px solid #000',
-          borderRadius: 8,
-          background: '#fff',
-          cursor: 'pointer',
-        }}
+    <aside aria-label="Summary" className={styles.summary}>
+      <ActionButton
+        shape="outline"
+        tone="black"
+        ground="white"
+        height={designHeight(48)}
+        fontSize={15}
+        onTap={() => void locator.get(NavigationService).navigateToAndRemove('HomeScreen')}
       >
-        <IconHome size={h(22)} aria-hidden />
-        <CustomTextWidget
-          text={Shared.instance.getString('goToHome').toUpperCase()}
-          color="#000"
-          size={15}
-          fontWeight={700}
-        />
-      </button>
+        <span className={styles.iconLabel}>
+          <IconHome size={h(22)} aria-hidden />
+          {text('goToHome').toUpperCase()}
+        </span>
+      </ActionButton>
       <CustomTextWidget
-        text={Shared.instance.getString('summary').toUpperCase()}
-        color="#000"
+        text={text('summary').toUpperCase()}
+        color="black"
         size={20}
         fontWeight={800}
         textAlign="center"
       />
-      <div style={{ display: 'flex', gap: w(8) }}>
-        <Figure label={Shared.instance.getString('expenses')} value={String(viewModel.totalExpensesCount)} />
-        <Figure label={Shared.instance.getString('amount')} value={totalText(viewModel.totalSummaryAmount)} />
+      <div className={styles.figures}>
+        <Tile
+          centred
+          grow={1}
+          valueSize={17}
+          label={text('expenses')}
+          value={String(viewModel.totalExpensesCount)}
+        />
+        <Tile
+          centred
+          grow={1}
+          valueSize={17}
+          label={text('amount')}
+          value={<AmountText amount={viewModel.totalSummaryAmount} form="oneDecimal" currency="after" />}
+        />
       </div>
       {viewModel.percentageExpensesType.size > 0 && <ExpensesPie viewModel={viewModel} diameter={diameter} />}
     </aside>

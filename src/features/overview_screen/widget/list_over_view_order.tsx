@@ -1,20 +1,23 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { ScrollController } from '../../../base/viewmodels/scroll_controller';
-import { h, w } from '../../../core/screen_units';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import styles from '../overview.module.css';
+
+/** Which column: it gives the header its colour. */
+export type OverviewColumn = 'draft' | 'preparation' | 'hold' | 'completed';
 
 /** A column of the overview: its coloured header with the row count over its own scrolling rows. */
 export function ListOverViewOrder({
   name,
   title,
-  colour,
+  column,
   children,
   scrollController,
 }: {
   /** The column's name for assistive technology and tests. */
   name: string;
   title: string;
-  colour: string;
+  column: OverviewColumn;
   children: ReactNode;
   /** Told of the list's position and of each scroll. */
   scrollController?: ScrollController;
@@ -26,15 +29,11 @@ export function ListOverViewOrder({
     return () => scrollController.detach();
   }, [scrollController]);
   return (
-    <section aria-label={name} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: colour, padding: `${h(8)}px ${w(8)}px`, flexShrink: 0 }}>
-        <CustomTextWidget text={title} size={15} fontWeight={700} color="#fff" maxLines={1} />
+    <section aria-label={name} className={styles.column}>
+      <div className={styles.header} data-column={column}>
+        <CustomTextWidget text={title} size={15} fontWeight={700} color="white" maxLines={1} />
       </div>
-      <div
-        ref={list}
-        onScroll={() => scrollController?.scrolled()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
+      <div ref={list} onScroll={() => scrollController?.scrolled()} className={styles.list}>
         {children}
       </div>
     </section>

@@ -1,7 +1,5 @@
-import { SegmentedControl } from '@mantine/core';
-import '@mantine/core/styles/SegmentedControl.css';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { SegmentedChoice } from '../../../ui/segmented_choice';
 import type { OverViewViewModel } from '../view_models/over_view_view_model';
 import type { OrderTypeChoice } from '../view_models/order_type_filter';
 
@@ -12,27 +10,17 @@ const SEGMENTS: readonly { value: OrderTypeChoice; label: string }[] = [
   { value: 'Di', label: 'Dine' },
 ];
 
-function isChoice(value: string): value is OrderTypeChoice {
-  return SEGMENTS.some((segment) => segment.value === value);
-}
-
 /** The sliding order-type filter over the four columns. */
 export function OrderTypeCupertino({ viewModel }: { viewModel: OverViewViewModel }) {
   return (
-    <SegmentedControl
-      aria-label="Order type"
-      fullWidth
-      radius="md"
+    <SegmentedChoice
+      label="Order type"
       value={viewModel.choiceOrderType}
-      onChange={(value) => {
-        if (isChoice(value)) viewModel.setChoiceOrderType(value);
-      }}
-      data={SEGMENTS.map((segment) => ({
+      choices={SEGMENTS.map((segment) => ({
         value: segment.value,
-        label: (
-          <CustomTextWidget text={Shared.instance.getString(segment.label)} size={15} fontWeight={600} />
-        ),
+        label: Shared.instance.getString(segment.label),
       }))}
+      onChoose={(choice) => viewModel.setChoiceOrderType(choice)}
     />
   );
 }

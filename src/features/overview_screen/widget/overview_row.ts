@@ -1,4 +1,3 @@
-import { currencySymbol } from '../../../core/currency';
 import { amountParser, moneyText } from '../../../core/formatting';
 import { Shared } from '../../../core/shared';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
@@ -11,7 +10,7 @@ export type OverviewRow = {
   /** "#" and the table name, or "#Open Table". */
   tableName: string;
   orderType: string;
-  /** The currency symbol, a blank and the total. */
+  /** The total in its shortest form with at least one decimal (12.0), empty without one. */
   orderTotal: string;
   orderTime: string;
   customerName: string;
@@ -44,7 +43,6 @@ function totalText(total: unknown): string {
 
 function rowOf(values: RowValues): OverviewRow {
   const shared = Shared.instance;
-  const currency = currencySymbol();
   const tableName = present(values.tableName) ? values.tableName : shared.getString('openTable');
   const typeKey = TYPE_LABEL_KEYS.get(String(values.orderType)) ?? 'dine';
   const customerName = present(values.firstName) ? `${values.firstName} ${values.lastName ?? ''}` : '';
@@ -52,7 +50,7 @@ function rowOf(values: RowValues): OverviewRow {
     orderNumber: `#${present(values.orderNumber) ? String(values.orderNumber) : ''}`,
     tableName: `#${tableName}`,
     orderType: shared.getString(typeKey),
-    orderTotal: `${currency} ${totalText(values.orderTotal)}`,
+    orderTotal: totalText(values.orderTotal),
     orderTime: present(values.orderTime) ? String(values.orderTime) : '',
     customerName,
   };

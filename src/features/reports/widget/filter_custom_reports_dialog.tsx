@@ -1,32 +1,18 @@
 import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
-import { h, r, useScreenUnits, w } from '../../../core/screen_units';
+import { useScreenUnits, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { DialogTitleRow } from '../../widgets/dialog_title_row';
-import { SwipeDownPanel } from '../../widgets/swipe_down_panel';
+import { ActionButton } from '../../../ui/action_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { DialogFrame } from '../../../ui/dialog_frame';
+import { designHeight } from '../../../ui/tokens';
 import { ReportsViewModel } from '../view_models/reports_view_model';
-import { WideBlueButton } from './wide_blue_button';
+import styles from '../reports.module.css';
 
 function DateRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        minHeight: 56,
-        padding: `0 ${w(12)}px`,
-        border: '1px solid #D6E4FF',
-        borderRadius: r(8),
-        background: '#F7FAFF',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className={styles.dateRow}>
       <CustomTextWidget text={label} size={18} fontWeight={600} />
       <CustomTextWidget text={value} size={18} fontWeight={800} />
     </button>
@@ -40,20 +26,13 @@ function FilterCustomReportsDialog({ close }: { close: () => void }) {
   useNotifier(viewModel);
   const text = (key: string) => Shared.instance.getString(key);
   return (
-    <SwipeDownPanel
+    <DialogFrame
       label={text('selectDateRange')}
+      title={text('selectDateRange')}
+      onClose={close}
       onSwipeDown={close}
-      style={{
-        width: w(520),
-        background: '#fff',
-        borderRadius: r(12),
-        padding: `${h(20)}px ${w(20)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(14),
-      }}
+      width={w(520)}
     >
-      <DialogTitleRow title={text('selectDateRange')} onClose={close} />
       <DateRow
         label={text('startDate')}
         value={viewModel.startDate}
@@ -64,8 +43,16 @@ function FilterCustomReportsDialog({ close }: { close: () => void }) {
         value={viewModel.endDate}
         onTap={() => void viewModel.selectStartOrEndDate('E')}
       />
-      <WideBlueButton text={text('fetch').toUpperCase()} onTap={() => viewModel.fetchCustomReport()} />
-    </SwipeDownPanel>
+      <ActionButton
+        tone="blue"
+        wide
+        height={designHeight(52)}
+        fontSize={18}
+        onTap={() => viewModel.fetchCustomReport()}
+      >
+        {text('fetch').toUpperCase()}
+      </ActionButton>
+    </DialogFrame>
   );
 }
 

@@ -1,25 +1,22 @@
 import { IconX } from '@tabler/icons-react';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
-import { h, w } from '../../../core/screen_units';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { h } from '../../../core/screen_units';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { LoadFailedNotice } from '../../widgets/load_failed_notice';
 import type { HeadItem } from '../models/reports_models';
 import { reportValueText } from '../view_models/report_value_text';
 import { REPORT_LOAD_FAILED_TEXT, type ReportsViewModel } from '../view_models/reports_view_model';
-import { LoadFailedNotice } from '../../widgets/load_failed_notice';
+import styles from '../reports.module.css';
 
 export type ReportValueRule = { honourCurrencyFlag: boolean };
 
 /** The headings of a report, each with its rows: the title at the start, the value text at the end. */
 export function ReportHeadings({ headings, rule }: { headings: HeadItem[]; rule: ReportValueRule }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.headings}>
       {headings.map((heading, index) => (
-        <section
-          key={index}
-          aria-label={heading.title ?? ''}
-          style={{ display: 'flex', flexDirection: 'column' }}
-        >
+        <section key={index} aria-label={heading.title ?? ''} className={styles.heading}>
           {heading.title ? (
             <CustomTextWidget
               text={heading.title.toUpperCase()}
@@ -30,20 +27,7 @@ export function ReportHeadings({ headings, rule }: { headings: HeadItem[]; rule:
             />
           ) : null}
           {(heading.data ?? []).map((row, rowIndex) => (
-            <div
-              key={rowIndex}
-              data-report-row={row.title ?? ''}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: w(12),
-                minHeight: h(44),
-                padding: `0 ${w(14)}px`,
-                background: '#fff',
-                borderBottom: '1px solid #E3E3E3',
-              }}
-            >
+            <div key={rowIndex} data-report-row={row.title ?? ''} className={styles.row}>
               <CustomTextWidget text={row.title ?? ''} size={16} fontWeight={500} />
               <CustomTextWidget text={reportValueText(row, heading.title, rule)} size={16} fontWeight={800} />
             </div>
@@ -57,34 +41,17 @@ export function ReportHeadings({ headings, rule }: { headings: HeadItem[]; rule:
 /** The report's name with the way back, over its content. */
 export function HeadingDetailsReports({ viewModel }: { viewModel: ReportsViewModel }) {
   return (
-    <div
-      style={{
-        flex: 8,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `${h(10)}px ${w(16)}px`,
-      }}
-    >
+    <div className={styles.content}>
       <button
         type="button"
         aria-label="Close report"
+        className={styles.closeRow}
         onClick={() => locator.get(NavigationService).pop()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(12),
-          minHeight: 48,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          padding: 0,
-        }}
       >
         <IconX size={h(28)} aria-hidden="true" />
         <CustomTextWidget text={viewModel.selectedReport?.name ?? ''} size={24} fontWeight={800} />
       </button>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.scroll}>
         {viewModel.reportLoadFailed ? (
           <LoadFailedNotice
             text={REPORT_LOAD_FAILED_TEXT}

@@ -1,5 +1,4 @@
-import { currencySymbol } from '../../../core/currency';
-import { amountParser, getTimeDiffSeconds, moneyText } from '../../../core/formatting';
+import { amountParser, getTimeDiffSeconds } from '../../../core/formatting';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
 import type { RiderDetails } from '../models/rider_models';
 
@@ -80,16 +79,6 @@ export function rideDistance(orders: OrderAll[]): string {
  */
 export function riderDistanceLine(staffStatus: string | undefined): string {
   return staffStatus === '1' ? NO_DISTANCE : `${NO_DISTANCE} - Deactivated`;
-}
-
-/** "RS. 30.75": the site's symbol, a blank and two decimals. */
-export function cashText(amount: number): string {
-  return `${currencySymbol()} ${moneyText(amount, 'twoDecimals')}`.trim();
-}
-
-/** "RS. 1250.0": the shortest decimal form, with at least one digit after the point. */
-export function collectionText(amount: number): string {
-  return `${currencySymbol()} ${moneyText(amount, 'oneDecimal')}`.trim();
 }
 
 /**

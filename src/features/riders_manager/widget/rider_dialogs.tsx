@@ -2,18 +2,22 @@ import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { amountParser } from '../../../core/formatting';
 import { NavigationService } from '../../../core/navigation_service';
-import { h, r, useScreenUnits, w } from '../../../core/screen_units';
+import { h, useScreenUnits, w } from '../../../core/screen_units';
 import { StaticVar } from '../../../core/static_vars';
+import { ActionButton } from '../../../ui/action_button';
+import { AmountText, amountText } from '../../../ui/amount_text';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { DialogFrame } from '../../../ui/dialog_frame';
+import { DialogTitleRow } from '../../../ui/dialog_title_row';
+import { Gap } from '../../../ui/gap';
+import { Tile } from '../../../ui/tile';
+import { designHeight } from '../../../ui/tokens';
 import type { OrderAll } from '../../home_screen/models/all_order_model';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { SwipeDownPanel } from '../../widgets/swipe_down_panel';
-import { collectionText, rideDistance, rideStart } from '../view_models/rider_figures';
+import { rideDistance, rideStart } from '../view_models/rider_figures';
 import { RiderViewModel } from '../view_models/rider_view_model';
 import { RideElapsedTime } from './ride_elapsed_time';
-
-const RED = '#EA3C57';
-const SLATE = '#343A42';
+import styles from '../riders.module.css';
 
 const navigation = () => locator.get(NavigationService);
 
@@ -32,34 +36,26 @@ function findRider(staffId: number, isOnRide: boolean) {
   return list.find((rider) => rider.staffId === String(staffId));
 }
 
-function FooterButton({ text, colour, onTap }: { text: string; colour: string; onTap: () => void }) {
+/** The red or dark button of a dialog's foot, sharing the row. */
+function FooterButton({ text, tone, onTap }: { text: string; tone: 'red' | 'ink'; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minHeight: h(54),
-        border: 'none',
-        borderRadius: r(8),
-        background: colour,
-        color: '#fff',
-        fontWeight: 800,
-        fontSize: 17,
-        cursor: 'pointer',
-      }}
-    >
+    <ActionButton tone={tone} grow={1} height={designHeight(54)} fontSize={17} onTap={onTap}>
       {text}
-    </button>
+    </ActionButton>
   );
 }
 
+/** A figure of the header: its label over its value, both in capitals. */
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <div data-figure={label} style={{ display: 'grid', gap: h(4), justifyItems: 'center' }}>
-      <CustomTextWidget text={label.toUpperCase()} size={13} color="#707070" fontWeight={700} />
-      <CustomTextWidget text={value.toUpperCase()} size={18} fontWeight={800} />
-    </div>
+    <Tile
+      centred
+      named
+      ground="ground"
+      valueSize={18}
+      label={label.toUpperCase()}
+      value={value.toUpperCase()}
+    />
   );
 }
 
@@ -68,32 +64,25 @@ function OrderRow({ order }: { order: OrderAll }) {
   const customer = order.customer;
   const number = `Order # ${header?.orderNumber ?? ''} ${header?.paid === true ? 'PAID' : ''}`;
   return (
-    <div
-      data-ride-order={header?.orderNumber ?? ''}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(10)}px ${w(16)}px`,
-        borderBottom: '1px solid #E3E3E3',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: h(2) }}>
+    <div data-ride-order={header?.orderNumber ?? ''} className={styles.order}>
+      <div className={styles.rowTexts}>
         <CustomTextWidget text={number.trimEnd()} size={16} fontWeight={800} />
         <CustomTextWidget
           text={`${customer?.firstName ?? ''} - ${String(customer?.telephone ?? '')}`}
           size={14}
-          color="#555"
+          color="textMuted"
         />
         <CustomTextWidget
           text={customer?.address1 ?? ''}
           size={14}
-          color="#555"
+          color="textMuted"
           maxLines={1}
           overflow="ellipsis"
         />
       </div>
-      <CustomTextWidget text={collectionText(amountParser(header?.orderTotal))} size={16} fontWeight={800} />
+      <span className={styles.orderAmount}>
+        <AmountText amount={amountParser(header?.orderTotal)} form="oneDecimal" />
+      </span>
     </div>
   );
 }
@@ -111,87 +100,55 @@ function ConfirmSelection({ args, close }: { args: RiderDialogArgs; close: () =>
   const started = rideStart(orders);
   const title = rideDetails ? `Ride Details - ${rider?.staffName ?? ''}` : 'Confirm Selection';
   return (
-    <SwipeDownPanel
-      label={title}
-      onSwipeDown={close}
-      style={{
-        width: w(720),
-        maxHeight: '88vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        borderRadius: r(12),
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ background: '#F2F2F2', padding: `${h(16)}px ${w(20)}px`, display: 'grid', gap: h(12) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-          <div style={{ flex: 1 }}>
-            <CustomTextWidget text={title.toUpperCase()} size={20} fontWeight={800} />
+    <DialogFrame label={title} onSwipeDown={close} width={w(720)} padding={0}>
+      <div className={styles.sheet}>
+        <div className={styles.sheetHeader}>
+          <DialogTitleRow title={title.toUpperCase()} align="start" size={20} onClose={close} />
+          {rideDetails && started !== undefined ? <RideElapsedTime since={started} /> : <Gap height={8} />}
+          <div className={styles.figures}>
+            <Figure label="Time Started" value={started ?? ''} />
+            <Figure label="Total Orders" value={String(orders.length)} />
+            <Figure label="Total Kms" value={rideDistance(orders)} />
+            <Figure label="Cash to Collect" value={amountText(amount, 'oneDecimal')} />
           </div>
-          <button
-            type="button"
-            aria-label="Close"
-            onClick={close}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              fontSize: 22,
-              cursor: 'pointer',
-              minWidth: 44,
-            }}
-          >
-            ✕
-          </button>
         </div>
-        {rideDetails && started !== undefined ? (
-          <RideElapsedTime since={started} />
-        ) : (
-          <div style={{ height: h(8) }} />
-        )}
-        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Figure label="Time Started" value={started ?? ''} />
-          <Figure label="Total Orders" value={String(orders.length)} />
-          <Figure label="Total Kms" value={rideDistance(orders)} />
-          <Figure label="Cash to Collect" value={collectionText(amount)} />
+        <div className={styles.orders}>
+          {orders.map((order, index) => (
+            <OrderRow key={order.orderDetails?.orderId ?? index} order={order} />
+          ))}
+        </div>
+        <div className={styles.footer}>
+          {rideDetails ? (
+            <>
+              <FooterButton
+                text="CANCEL RIDE"
+                tone="red"
+                onTap={() => showCancelRideDialog(first?.orderDetails?.orderId ?? 0, args.staffId)}
+              />
+              <FooterButton
+                text="MARK DELIVERED"
+                tone="ink"
+                onTap={() => showRiderDialog({ ...args, orders, amount, confirmCollection: true })}
+              />
+            </>
+          ) : (
+            <>
+              <FooterButton text="CANCEL" tone="red" onTap={close} />
+              <FooterButton
+                text="CONFIRM"
+                tone="ink"
+                onTap={() =>
+                  void RiderViewModel.riderViewModel.assignOrder(args.orders, args.staffId).then(() => {
+                    // A successful assignment empties the list it was given.
+                    if (args.orders.length === 0) args.onAssigned?.();
+                  })
+                }
+              />
+            </>
+          )}
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {orders.map((order, index) => (
-          <OrderRow key={order.orderDetails?.orderId ?? index} order={order} />
-        ))}
-      </div>
-      <div style={{ display: 'flex', gap: w(16), padding: `${h(14)}px ${w(20)}px` }}>
-        {rideDetails ? (
-          <>
-            <FooterButton
-              text="CANCEL RIDE"
-              colour={RED}
-              onTap={() => showCancelRideDialog(first?.orderDetails?.orderId ?? 0, args.staffId)}
-            />
-            <FooterButton
-              text="MARK DELIVERED"
-              colour={SLATE}
-              onTap={() => showRiderDialog({ ...args, orders, amount, confirmCollection: true })}
-            />
-          </>
-        ) : (
-          <>
-            <FooterButton text="CANCEL" colour={RED} onTap={close} />
-            <FooterButton
-              text="CONFIRM"
-              colour={SLATE}
-              onTap={() =>
-                void RiderViewModel.riderViewModel.assignOrder(args.orders, args.staffId).then(() => {
-                  // A successful assignment empties the list it was given.
-                  if (args.orders.length === 0) args.onAssigned?.();
-                })
-              }
-            />
-          </>
-        )}
-      </div>
-    </SwipeDownPanel>
+    </DialogFrame>
   );
 }
 
@@ -212,35 +169,23 @@ function ConfirmCollection({ args, close }: { args: RiderDialogArgs; close: () =
     />
   );
   return (
-    <SwipeDownPanel
-      label="Confirm Collection"
-      onSwipeDown={close}
-      style={{
-        width: w(520),
-        background: '#fff',
-        borderRadius: r(12),
-        padding: `${h(24)}px ${w(24)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-      }}
-    >
+    <DialogFrame label="Confirm Collection" onSwipeDown={close} width={w(520)} padding={h(24)}>
       {line('Confirm Collection', 20, true)}
       {line('Please confirm you have collected', 16)}
-      {line(collectionText(amount), 26, true)}
+      {line(amountText(amount, 'oneDecimal'), 26, true)}
       {line('from', 16)}
       {line(rider?.staffName ?? '', 24, true)}
       {line('for order(s)', 16)}
       {line(numbers, 17, true)}
-      <div style={{ display: 'flex', gap: w(16), marginTop: h(8) }}>
-        <FooterButton text="CANCEL" colour={RED} onTap={close} />
+      <div className={styles.buttonRow}>
+        <FooterButton text="CANCEL" tone="red" onTap={close} />
         <FooterButton
           text="CONFIRM"
-          colour={SLATE}
+          tone="ink"
           onTap={() => void viewModel.confirmPayment(orders, args.staffId)}
         />
       </div>
-    </SwipeDownPanel>
+    </DialogFrame>
   );
 }
 
@@ -257,44 +202,34 @@ export function showRiderDialog(args: RiderDialogArgs): void {
   );
 }
 
+function CancelRide({ orderId, staffId, close }: { orderId: number; staffId: number; close: () => void }) {
+  useScreenUnits();
+  return (
+    <DialogFrame label="Cancel ride" onSwipeDown={close} width={w(500)} padding={h(24)}>
+      <div className={styles.question}>
+        <CustomTextWidget
+          text="Are you sure, you want to cancel this ride ?"
+          size={20}
+          fontWeight={600}
+          textAlign="center"
+        />
+      </div>
+      <div className={styles.buttonRow}>
+        <FooterButton text="CANCEL" tone="red" onTap={close} />
+        <FooterButton
+          text="CONFIRM"
+          tone="ink"
+          onTap={() => void RiderViewModel.riderViewModel.cancelRide(orderId, staffId)}
+        />
+      </div>
+    </DialogFrame>
+  );
+}
+
 /** Asks before the ride of the order is cancelled. */
 export function showCancelRideDialog(orderId: number, staffId: number): void {
   const handle = navigation().openDialog(
-    () => (
-      <SwipeDownPanel
-        label="Cancel ride"
-        onSwipeDown={() => handle.close()}
-        style={{
-          width: w(500),
-          minHeight: h(250),
-          boxSizing: 'border-box',
-          background: '#fff',
-          borderRadius: r(12),
-          padding: `${h(24)}px ${w(24)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          gap: h(16),
-        }}
-      >
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CustomTextWidget
-            text="Are you sure, you want to cancel this ride ?"
-            size={20}
-            fontWeight={600}
-            textAlign="center"
-          />
-        </div>
-        <div style={{ display: 'flex', gap: w(16) }}>
-          <FooterButton text="CANCEL" colour={RED} onTap={() => handle.close()} />
-          <FooterButton
-            text="CONFIRM"
-            colour={SLATE}
-            onTap={() => void RiderViewModel.riderViewModel.cancelRide(orderId, staffId)}
-          />
-        </div>
-      </SwipeDownPanel>
-    ),
+    () => <CancelRide orderId={orderId} staffId={staffId} close={() => handle.close()} />,
     { dismissible: true },
   );
 }
