@@ -74,6 +74,8 @@ export type FixedGridProps = {
   /** The scrolling axis: vertical grids fill rows, horizontal strips fill columns. */
   scrollDirection?: 'vertical' | 'horizontal';
   style?: CSSProperties;
+  /** A layout class of the caller's CSS module, for the grid's place in its page. */
+  className?: string;
   children?: ReactNode;
 };
 
@@ -101,10 +103,17 @@ function gridTracks(delegate: FixedGridDelegate, vertical: boolean): CSSProperti
 }
 
 /** Lays children out as the delegate says, in a CSS grid that scrolls along the main axis. */
-export function FixedGrid({ delegate, scrollDirection = 'vertical', style, children }: FixedGridProps) {
+export function FixedGrid({
+  delegate,
+  scrollDirection = 'vertical',
+  style,
+  className,
+  children,
+}: FixedGridProps) {
   const vertical = scrollDirection === 'vertical';
   return (
     <div
+      className={className}
       style={{
         display: 'grid',
         ...gridTracks(delegate, vertical),

@@ -1,11 +1,17 @@
 import styles from './pick_box.module.css';
 
-export type PickBoxProps = { label: string; checked: boolean; onToggle: () => void };
+export type PickBoxProps = {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  /** Shown beside the box, and tappable with it. */
+  text?: string;
+};
 
 /** A checkbox for a finger: a 28 px box in a 44 px tap target. */
-export function PickBox({ label, checked, onToggle }: PickBoxProps) {
+export function PickBox({ label, checked, onToggle, text }: PickBoxProps) {
   return (
-    <label className={styles.target}>
+    <label className={text === undefined ? styles.target : `${styles.target} ${styles.withText}`}>
       <input
         type="checkbox"
         aria-label={label}
@@ -13,6 +19,7 @@ export function PickBox({ label, checked, onToggle }: PickBoxProps) {
         checked={checked}
         onChange={onToggle}
       />
+      {text}
     </label>
   );
 }
