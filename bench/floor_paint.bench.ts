@@ -91,7 +91,7 @@ type PageGlobals = {
   __realFrame(callback: () => void): void;
   __realTimeout(callback: () => void, ms: number): void;
   __floorReplies: number[];
-  document: { querySelector(selector: string): { style: { getPropertyValue(name: string): string } } | null };
+  document: { querySelector(selector: string): { style: { background: string } } | null };
   MutationObserver: new (callback: () => void) => {
     observe(target: unknown, options: Record<string, boolean>): void;
     disconnect(): void;
@@ -149,13 +149,10 @@ async function timeRefresh(
     // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
     async ({ seen, dot, limitMs }) => {
       const globals = globalThis as unknown as PageGlobals;
-      const was = globals.document.querySelector(dot)?.style.getPropertyValue('--dot-colour') ?? '';
+      const was = globals.document.querySelector(dot)?.style.background ?? '';
       let drawnAt = -1;
       const observer = new globals.MutationObserver(() => {
-        if (
-          drawnAt < 0 &&
-          (globals.document.querySelector(dot)?.style.getPropertyValue('--dot-colour') ?? '') !== was
-        ) {
+        if (drawnAt < 0 && (globals.document.querySelector(dot)?.style.background ?? '') !== was) {
           drawnAt = globals.__realNow();
         }
       });
