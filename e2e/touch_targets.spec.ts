@@ -233,6 +233,10 @@ test.describe('controls a finger taps', () => {
       search: home.searchButton,
     });
     await home.searchButton.click();
+    // The search widens into its field first.
+    await expect
+      .poll(async () => (await home.searchField.boundingBox())?.width ?? 0)
+      .toBeGreaterThan(TOUCH_MIN * 4);
     await expectFingerSized({ 'search field': home.searchField, 'find order': home.findButton });
     await home.searchButton.click();
     await home.selectTab('Take Away');
