@@ -35,6 +35,7 @@ export const STYLED_FOLDERS = [
   'src/features/expenses_inventory',
   'src/features/riders_manager',
   'src/features/overview_screen',
+  'src/features/printer',
 ];
 
 export const styledFiles = STYLED_FOLDERS.map((folder) =>

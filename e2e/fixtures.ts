@@ -23,7 +23,7 @@ type Fixtures = {
 };
 
 /** A fresh terminal host pointed at the test's sample back-end, its printer searches in the fakes' /24. */
-async function useHost(
+export async function useHost(
   sampleServer: RunningSampleServer,
   fakePrinters: FakePrinterSet,
   use: (host: RunningHost) => Promise<void>,

@@ -7,6 +7,7 @@ import { HomePage } from './pages/home_page';
 import { ItemOptionsDialog, VoidReasonDialog } from './pages/item_void_dialogs';
 import { InventoryPage } from './pages/inventory_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
+import { MainSettingPage } from './pages/main_setting_page';
 import { OrderStatusDialog } from './pages/order_status_dialog';
 import { OverviewPage } from './pages/overview_page';
 import { PosPage } from './pages/pos_page';
@@ -15,6 +16,11 @@ import { RiderDialogs, RidersPage } from './pages/riders_page';
 import { ServerSelectionPage } from './pages/server_selection_page';
 import { signInThroughSetUp } from './pages/pos_page';
 import { SideMenu } from './pages/side_menu';
+import { PrintPreviewPage, PrintTypeDialog } from './pages/print_preview_page';
+import { PrinterFormPage } from './pages/printer_form_page';
+import { PrintersPage } from './pages/printers_page';
+import { ReceiptFilterDialog } from './pages/receipt_filter_dialog';
+import { printer, usePrinters } from './support/printers';
 import { call } from '../sample-server/testing/http_client';
 import { friesLine, newOrderBody, orderHeader, SAMPLE_CUSTOMER } from '../sample-server/testing/order_bodies';
 
@@ -277,5 +283,106 @@ test.describe('controls a finger taps', () => {
       'manually enter': reasons.manuallyEnter,
       'cancel void': reasons.root.getByRole('button', { name: 'Cancel', exact: true }),
     });
+  });
+});
+
+test.describe('controls a finger taps on the printer screens', () => {
+  test('are at least 44 px either way on the printers page, the form, the filter dialogs and the print dialogs', async ({
+    page,
+    host,
+    sampleServer,
+    fakePrinters,
+  }) => {
+    test.setTimeout(90_000);
+    const [grill, bar, counter] = fakePrinters.printers;
+    await call(sampleServer.url, '/api_v3/addNewOrder/', { method: 'POST', body: newOrderBody() });
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    await usePrinters(
+      page,
+      [
+        printer(1, 'Grill', 'K', grill.address),
+        printer(2, 'Bar', 'K', bar.address),
+        printer(3, 'Counter', 'R', counter.address),
+      ],
+      { preview: true },
+    );
+    const settings = await MainSettingPage.openFromMenu(page);
+    // The filter dialogs list the menu, which the synchronisation brings.
+    await settings.openSection('Sync & Refresh');
+    await settings.syncButton.click();
+    await expect(page.locator('[data-route="dialog"]')).toHaveCount(0);
+    await settings.openSection('Printers & Hardware');
+
+    const printers = new PrintersPage(page);
+    await expectFingerSized({
+      'printer row': printers.row('Grill'),
+      'add new printer': printers.addNewPrinter,
+    });
+    await printers.row('Grill').click();
+    const form = new PrinterFormPage(page);
+    await form.findPrinters.click();
+    await expect(form.foundDevice(grill.address).first()).toBeVisible({ timeout: 15_000 });
+    await expectFingerSized({
+      'connection kind': form.kind('USB Printer'),
+      address: form.address,
+      'found printer': form.foundDevice(grill.address).first(),
+      'find printers': form.findPrinters,
+      name: form.name,
+      switch: form.switchOf('Show Copy Type'),
+      'page width': form.root.getByText('42', { exact: true }),
+      'printer type': form.root.getByText('Receipt', { exact: true }),
+      'more copies': form.counter('Kitchen Copies').plus,
+      filters: form.filters,
+      save: form.save,
+      'test printer': form.testPrinter,
+      cancel: form.cancel,
+      'delete printer': form.deletePrinter,
+    });
+
+    await form.filters.click();
+    const filter = new ReceiptFilterDialog(page);
+    await expectFingerSized({
+      mode: filter.root.getByText('Include', { exact: true }),
+      categories: filter.categories,
+      save: filter.save,
+      cancel: filter.cancel,
+      reset: filter.reset,
+    });
+    await filter.categories.click();
+    const categories = filter.categoryDialog;
+    await expectFingerSized({
+      search: categories.search,
+      'select all': categories.selectAll,
+      category: categories.row('Pizza'),
+      confirm: categories.confirm,
+      'cancel categories': categories.cancel,
+    });
+    await categories.cancel.click();
+    await filter.menuItems.click();
+    await expectFingerSized({
+      header: filter.itemsDialog.header('Soups'),
+      item: filter.itemsDialog.row('Chicken Corn Soup'),
+    });
+    await filter.itemsDialog.cancel.click();
+    await filter.cancel.click();
+    await form.cancel.click();
+
+    await page.goto(host.url);
+    const home = new HomePage(page);
+    await expect(home.root).toBeVisible({ timeout: 10_000 });
+    await home.table('T3').root.click();
+    await new OrderStatusDialog(page).button('PRINT').click();
+    const printType = new PrintTypeDialog(page);
+    await expectFingerSized({ receipt: printType.choice('Receipt'), kot: printType.choice('KOT') });
+    await printType.choice('KOT').click();
+    const kot = page.getByRole('dialog', { name: 'Please select KOT printer' });
+    await expectFingerSized({
+      'all kitchen printers': kot.getByRole('checkbox', { name: 'Select All', exact: true }),
+      'kitchen printer': kot.getByRole('checkbox', { name: 'Bar', exact: true }),
+    });
+    await kot.getByRole('checkbox', { name: 'Bar', exact: true }).check();
+    await kot.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+    const preview = new PrintPreviewPage(page);
+    await expectFingerSized({ print: preview.printButton, close: preview.closeButton });
   });
 });

@@ -58,8 +58,8 @@ export function registerViewModels(): void {
   locator.registerLazySingleton(TicketTaxes, () => CalculatorViewModel.calculatorViewModel);
   locator.registerLazySingleton(TicketStaff, () => HomeViewModel.homeViewModel);
   locator.registerLazySingleton(TaxStripPrinter, () => ({
-    taxStripBytes: (printer, invoiceNumber) =>
-      PrinterViewModel.printerViewModel.convertWidgetToBytes({ kind: 'taxStrip', printer, invoiceNumber }),
+    taxStripPicture: (printer, invoiceNumber) =>
+      PrinterViewModel.printerViewModel.ticketPicture({ kind: 'taxStrip', printer, invoiceNumber }),
   }));
 }
 

@@ -1,8 +1,9 @@
 // Screenshots of the main screens at two window sizes, for looking at the screens side by side
 // before and after a change of their looks. Not a test: run it by hand with
 //   SHOTS_DIR=/some/folder npx playwright test --config e2e/support/screens.shots.config.ts
-import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { makeUsbTree } from '../../host/printers/usb_test_support';
+import { expect, test, useHost } from '../fixtures';
 import { CartPanelPage } from '../pages/cart_panel_page';
 import { CheckoutPage, TicketPaymentDialog, TicketsPanel } from '../pages/checkout_page';
 import { CustomerSearchDialog } from '../pages/customer_dialogs';
@@ -21,6 +22,11 @@ import { OverviewPage } from '../pages/overview_page';
 import { PosPage, signInThroughSetUp } from '../pages/pos_page';
 import { ReportDetailsPage, ReportDialogs, ReportsPage } from '../pages/reports_page';
 import { RiderDialogs, RidersPage } from '../pages/riders_page';
+import { PrintFailureNotices } from '../pages/print_failure_notices';
+import { PrintPreviewPage, PrintTypeDialog } from '../pages/print_preview_page';
+import { PrinterFormPage } from '../pages/printer_form_page';
+import { PrintersPage } from '../pages/printers_page';
+import { ReceiptFilterDialog } from '../pages/receipt_filter_dialog';
 import { SelectLocationPosPage } from '../pages/select_location_pos_page';
 import { ServerSelectionPage } from '../pages/server_selection_page';
 import { SideMenu } from '../pages/side_menu';
@@ -32,8 +38,41 @@ import {
   orderHeader,
   SAMPLE_CUSTOMER,
 } from '../../sample-server/testing/order_bodies';
+import { makeTempDir } from './temp_dir';
+import { printer, sendTakeAway, usePrinters } from './printers';
+
+/** A USB printer the host lists, as the usblp driver would show it. */
+const USB_PRINTER = { lp: 'lp0', idVendor: '0519', idProduct: '0003', product: 'TSP143' };
+const USB_INPUT = { name: 'TSP143', vendorId: '1305', productId: '3' };
+
+// The walk's host also lists a USB printer.
+const shotsTest = test.extend({
+  host: async ({ sampleServer, fakePrinters }, use) => {
+    const dir = await makeTempDir('pos-usb-');
+    const usb = await makeUsbTree(dir.path, [USB_PRINTER]);
+    await useHost(sampleServer, fakePrinters, use, { usb });
+    await dir.remove();
+  },
+});
 
 const shotsDir = process.env.SHOTS_DIR ?? '/tmp/shots';
+
+async function openPrinters(page: Page): Promise<PrintersPage> {
+  const settings = await MainSettingPage.openFromMenu(page);
+  await settings.openSection('Printers & Hardware');
+  return new PrintersPage(page);
+}
+
+/** A settings page and the area it scrolls in, typed without the browser's library. */
+type InScrollArea = {
+  closest(selector: 'section'): { scrollTop: number; scrollHeight: number; clientHeight: number };
+};
+
+async function scrollToTop(content: Locator): Promise<void> {
+  await content.evaluate((element) => {
+    (element as unknown as InScrollArea).closest('section').scrollTop = 0;
+  });
+}
 const sizes = [
   { width: 1280, height: 800 },
   { width: 1024, height: 768 },
@@ -46,6 +85,21 @@ for (const size of sizes) {
       // Let transitions and fonts settle.
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${shotsDir}/${name}-${size.width}x${size.height}.png` });
+    };
+    // A settings page scrolls inside its area: one shot per screenful, from the top.
+    const snapScrolled = async (page: Page, content: Locator, name: string) => {
+      const screens = await content.evaluate((element) => {
+        const area = (element as unknown as InScrollArea).closest('section');
+        return Math.ceil(area.scrollHeight / area.clientHeight);
+      });
+      for (let index = 0; index < screens; index++) {
+        await content.evaluate((element, screen) => {
+          const area = (element as unknown as InScrollArea).closest('section');
+          area.scrollTop = screen * area.clientHeight;
+        }, index);
+        await snap(page, `${name}-${index + 1}`);
+      }
+      await scrollToTop(content);
     };
 
     test('set-up, floor, order, checkout, split, settings, customers, end of day', async ({
@@ -298,6 +352,115 @@ for (const size of sizes) {
       await expect(overview.header('Completed')).toHaveText('Completed(5)');
       await snap(page, '38-overview');
     });
+    shotsTest(
+      'printers: the list, the forms, the search, the filters, the notices, the print preview',
+      async ({ page, host, sampleServer, fakePrinters }) => {
+        test.setTimeout(180_000);
+        const [grill, counter, bar] = fakePrinters.printers;
+        await call(sampleServer.url, '/api_v3/addNewOrder/', {
+          method: 'POST',
+          body: newOrderBody({ header: orderHeader({ table_id: 3, table_name: 'T3' }) }),
+        });
+        await signInThroughSetUp(page, host.url, sampleServer.host);
+        const settings = await MainSettingPage.openFromMenu(page);
+        // The filter dialogs list the menu, which the synchronisation brings.
+        await settings.openSection('Sync & Refresh');
+        await settings.syncButton.click();
+        await expect
+          .poll(() => sampleServer.requests().some((request) => request.path === '/api_v3/getCompleteMenu'))
+          .toBe(true);
+        await expect(page.locator('[data-route="dialog"]')).toHaveCount(0);
+        await usePrinters(page, [
+          { ...printer(1, 'Grill', 'K', grill.address), location: 'Back kitchen' },
+          printer(2, 'Counter', 'R', counter.address),
+          printer(3, 'Bar', 'K', `${fakePrinters.prefix}.200`),
+          { ...printer(4, 'Till USB', 'R', ''), printerKind: 2, printerInput: USB_INPUT },
+        ]);
+
+        const printers = await openPrinters(page);
+        await expect(printers.statusOf('Grill')).toHaveAccessibleName('connected', { timeout: 15_000 });
+        await expect(printers.statusOf('Till USB')).toHaveAccessibleName('connected', { timeout: 15_000 });
+        await snap(page, '20-printers');
+
+        await printers.row('Grill').click();
+        const form = new PrinterFormPage(page);
+        await expect(form.name).toHaveValue('Grill');
+        await snapScrolled(page, form.root, '21-form-network');
+        await form.findPrinters.click();
+        await expect(form.foundDevice(counter.address).first()).toBeVisible({ timeout: 15_000 });
+        await form.foundDevice(grill.address).first().check();
+        await scrollToTop(form.root);
+        await snap(page, '22-search-network');
+
+        await form.filters.click();
+        const filter = new ReceiptFilterDialog(page);
+        await expect(filter.root).toBeVisible();
+        await snap(page, '23-receipt-filter');
+        await filter.categories.click();
+        await filter.categoryDialog.row('Pizza').check();
+        await snap(page, '24-category-dialog');
+        await filter.categoryDialog.confirm.click();
+        await filter.menuItems.click();
+        await filter.itemsDialog.header('Soups').click();
+        await snap(page, '25-items-dialog');
+        await filter.itemsDialog.cancel.click();
+        await filter.cancel.click();
+        await form.cancel.click();
+
+        await printers.row('Till USB').click();
+        await expect(form.device).toHaveValue('TSP143');
+        await form.findPrinters.click();
+        await expect(form.foundDevice('TSP143')).toBeVisible({ timeout: 15_000 });
+        await snap(page, '26-form-usb');
+        await form.cancel.click();
+
+        await usePrinters(page, [
+          printer(1, 'Grill', 'K', grill.address),
+          { ...printer(2, 'Office', 'R', counter.address), printCustomerCopies: 'two' },
+        ]);
+        await openPrinters(page);
+        await expect(printers.unreadable).toBeVisible();
+        await snap(page, '27-printers-unreadable');
+
+        await usePrinters(page, [
+          printer(1, 'Grill', 'K', `${fakePrinters.prefix}.200`),
+          printer(2, 'Counter', 'R', counter.address),
+        ]);
+        await sendTakeAway(page);
+        await expect(new PrintFailureNotices(page).notice('Printer Grill did not print')).toBeVisible({
+          timeout: 15_000,
+        });
+        await snap(page, '28-print-failure');
+
+        await usePrinters(
+          page,
+          [
+            printer(1, 'Grill', 'K', grill.address),
+            { ...printer(2, 'Bar', 'K', bar.address), location: 'Bar', legacyPrint: false },
+            printer(3, 'Counter', 'R', counter.address),
+          ],
+          { preview: true },
+        );
+        const home = new HomePage(page);
+        await home.table('T3').root.click();
+        await new OrderStatusDialog(page).button('PRINT').click();
+        const printType = new PrintTypeDialog(page);
+        await expect(printType.root).toBeVisible();
+        await snap(page, '29-print-type');
+        await printType.choice('Receipt').click();
+        const preview = new PrintPreviewPage(page);
+        await expect(preview.preview).toContainText('CUSTOMER COPY');
+        await snap(page, '30-preview-text');
+        await preview.closeButton.click();
+        await printType.choice('KOT').click();
+        const kot = page.getByRole('dialog', { name: 'Please select KOT printer' });
+        await kot.getByRole('checkbox', { name: 'Bar - Bar', exact: true }).check();
+        await snap(page, '31-kot-printers');
+        await kot.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+        await expect(preview.preview.locator('*').first()).toBeVisible();
+        await snap(page, '32-preview-picture');
+      },
+    );
 
     test("floor: tables busy and free, open orders, drafts, a table's dialogs, search, menu", async ({
       page,

@@ -1,10 +1,6 @@
 import type { DefaultStatuses } from '../features/serverSelectionScreen/models/get_config_model';
 import type { Permissions } from '../features/login_screens/models/login_model';
 import type { DeliveryAreasModel } from '../features/pos_screen/models/delivery_areas_model';
-import type { Tickets } from '../features/ticket/models/tickets';
-
-/** Why the next print runs; read by the print queues. */
-export type PrintOrigin = 'AddOrder' | 'sendToKitchenAndConfirm' | 'confirmPayment' | 'receiptScreen';
 
 export type ProcessGlobals = {
   /** The terminal id; the empty text before a terminal is chosen. */
@@ -24,13 +20,6 @@ export type ProcessGlobals = {
   loaderVisible: boolean;
   /** The downloaded delivery areas with the choice of none at the end; unset until loaded. */
   deliveryAreas?: DeliveryAreasModel;
-  printOrigin?: PrintOrigin;
-  /** The split ticket whose receipt is printed next. */
-  printTicket?: Tickets;
-  printTicketNumber?: number;
-  printTicketCount?: number;
-  ticketTaxText?: string;
-  legacyPreviewText?: string;
   /** The logos of the configuration as data URLs once loaded for printing; unset until one has loaded. */
   receiptLogoImage?: string;
   taxLogoImage?: string;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MenuDetailAll, OrderAll } from '../features/home_screen/models/all_order_model';
+import type { PrintRequest } from '../features/printer/models/print_request';
 
 /** The name and argument a page route was opened with. */
 export type RouteSettings = { readonly name: string; readonly args?: unknown };
@@ -76,9 +77,9 @@ export interface NamedDialogs {
   /** The code a customer display shows, typed in to pair with it. */
   CFAVerificationDialog: Record<string, never>;
   /** The choice between "Receipt" and "KOT" of a manual print. */
-  PrintDialog: Record<string, never>;
+  PrintDialog: { request: PrintRequest };
   /** The choice of kitchen printers of a manual print. */
-  KOTPrinterDialog: Record<string, never>;
+  KOTPrinterDialog: { request: PrintRequest };
   /** The selected report's named filters. */
   FilterReportsDialog: Record<string, never>;
   /** The start and end date of the selected report. */

@@ -215,8 +215,8 @@ export const Routers = {
     CustomerDetailsInfoDialog: ({ origin }) =>
       customers.run((module) => module.showDetailsCustomerInfoDialog(origin)),
     CFAVerificationDialog: () => customers.run((module) => module.showCFAVerificationDialog()),
-    PrintDialog: () => printDialogs.run((module) => module.showPrintDialogView()),
-    KOTPrinterDialog: () => printDialogs.run((module) => module.showKOTPrinterDialogView()),
+    PrintDialog: ({ request }) => printDialogs.run((module) => module.showPrintDialogView(request)),
+    KOTPrinterDialog: ({ request }) => printDialogs.run((module) => module.showKOTPrinterDialogView(request)),
     FilterReportsDialog: () => reports.run((module) => module.showFilterReportsDialog()),
     FilterCustomReportsDialog: () => reports.run((module) => module.showFilterCustomReportsDialog()),
     OpenOrdersDialog: (args) => floor.run((module) => module.showOpenOrdersDialog(args)),

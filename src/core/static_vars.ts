@@ -23,7 +23,6 @@ export class StaticVar {
   private static _currentTextScale?: number;
   private static _addOrder?: AddOrder;
   private static _noneDeliveryArea?: DeliveryArea;
-  private static _orderForPrint?: AddOrder;
   private static _listItemsMyDisCounts?: ItemDiscount[];
   private static _listItemsSystemDisCounts?: ItemDiscount[];
   private static _listTable?: Tables[];
@@ -78,15 +77,6 @@ export class StaticVar {
 
   static set addOrder(value: AddOrder) {
     StaticVar._addOrder = value;
-  }
-
-  /** The order the print pipeline prints next. */
-  static get orderForPrint(): AddOrder {
-    return (StaticVar._orderForPrint ??= new AddOrder());
-  }
-
-  static set orderForPrint(value: AddOrder) {
-    StaticVar._orderForPrint = value;
   }
 
   /** The server's individual discount rules. */

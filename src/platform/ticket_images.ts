@@ -28,12 +28,19 @@ export const browserTicketImageLoader: TicketImageLoader = {
   },
 };
 
+/** A picture being loaded, and its pixels once they are there. */
+type Decoded = { readonly loading: Promise<RgbaImage>; pixels?: RgbaImage };
+
 let loader: TicketImageLoader = browserTicketImageLoader;
-let decoded = new Map<string, Promise<RgbaImage>>();
+let decoded = new Map<string, Decoded>();
 
 export function setTicketImageLoader(next: TicketImageLoader): void {
   loader = next;
   decoded = new Map();
+}
+
+function keyOf(source: string, isNetworkImage: boolean, width: number): string {
+  return `${isNetworkImage ? 'url' : 'asset'}|${width}|${source}`;
 }
 
 /**
@@ -41,13 +48,24 @@ export function setTicketImageLoader(next: TicketImageLoader): void {
  * loaded again the next time it is asked for.
  */
 export function ticketImage(source: string, isNetworkImage: boolean, width: number): Promise<RgbaImage> {
-  const key = `${isNetworkImage ? 'url' : 'asset'}|${width}|${source}`;
-  let image = decoded.get(key);
-  if (image === undefined) {
-    const cache = decoded;
-    image = loader.load(source, isNetworkImage, width);
-    cache.set(key, image);
-    image.catch(() => cache.delete(key));
-  }
-  return image;
+  const key = keyOf(source, isNetworkImage, width);
+  const known = decoded.get(key);
+  if (known !== undefined) return known.loading;
+  const cache = decoded;
+  const entry: Decoded = { loading: loader.load(source, isNetworkImage, width) };
+  cache.set(key, entry);
+  entry.loading.then(
+    (pixels) => (entry.pixels = pixels),
+    () => cache.delete(key),
+  );
+  return entry.loading;
+}
+
+/** The picture when it is decoded already, so a ticket can take it without waiting. */
+export function decodedTicketImage(
+  source: string,
+  isNetworkImage: boolean,
+  width: number,
+): RgbaImage | undefined {
+  return decoded.get(keyOf(source, isNetworkImage, width))?.pixels;
 }

@@ -15,6 +15,8 @@ export type DialogFrameProps = {
   /** The card's width in CSS px (the dialogs keep their width on any screen). */
   width?: number;
   maxHeight?: number;
+  /** A height of its own as a CSS length, for content that fills it (a list that scrolls). */
+  height?: string;
   padding?: number;
   /** "row": the content sits side by side, such as the ticket payment's two halves. */
   direction?: 'column' | 'row';
@@ -31,6 +33,7 @@ export function DialogFrame({
   onClose,
   width,
   maxHeight,
+  height,
   padding,
   direction = 'column',
   onSwipeDown,
@@ -47,6 +50,7 @@ export function DialogFrame({
       style={cssVars({
         '--frame-width': width === undefined ? undefined : `${width}px`,
         '--frame-max-height': maxHeight === undefined ? undefined : `${maxHeight}px`,
+        '--frame-height': height,
         '--frame-padding': padding === undefined ? undefined : `${padding}px`,
       })}
     >

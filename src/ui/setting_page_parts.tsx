@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { ActionButton } from './action_button';
 import { CustomTextWidget } from './custom_text_widget';
 import styles from './setting_rows.module.css';
-import { cssVars } from './tone';
 import { palette } from './tokens';
 
 export const SETTING_TEXT_COLOUR = palette.ink;
-export const SETTING_GREY = palette.textFaint;
 
 /** The area right of the section menu that shows one settings page; it scrolls when the page does not fit. */
 export function SettingPageArea({ children }: { children: ReactNode }) {
@@ -94,20 +92,6 @@ export function SettingRow({
       <SettingTexts title={title} description={description} />
       {children}
     </div>
-  );
-}
-
-/** A button of a settings page in its colour, such as the printer form's Test, Cancel and Delete. */
-export function ColouredButton({ text, colour, onTap }: { text: string; colour: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      className={styles.coloured}
-      style={cssVars({ '--button-bg': colour })}
-    >
-      <CustomTextWidget text={text} color="white" size={16} fontWeight={800} />
-    </button>
   );
 }
 

@@ -4,6 +4,7 @@ import '@mantine/core/styles/Switch.css';
 import { useSyncExternalStore } from 'react';
 import type { ObservableFlag } from '../base/viewmodels/observable_value';
 import { SettingRow } from './setting_page_parts';
+import styles from './setting_rows.module.css';
 import { colour } from './tokens';
 
 /** A setting that is on or off: title, description, and a switch bound to the flag. */
@@ -23,6 +24,7 @@ export function SwitchWidget({
         aria-label={title}
         size="lg"
         color={colour('greenBright')}
+        classNames={{ root: styles.switch, body: styles.switchTarget }}
         checked={on}
         onChange={(event) => {
           flag.value = event.currentTarget.checked;

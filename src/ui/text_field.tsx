@@ -1,4 +1,4 @@
-import type { InputHTMLAttributes, ReactNode, TextareaHTMLAttributes } from 'react';
+import type { InputHTMLAttributes, ReactNode, Ref, TextareaHTMLAttributes } from 'react';
 import { ControlledTextField } from '../base/views/controlled_text_field';
 import type { TextEditingController } from '../base/viewmodels/text_editing_controller';
 import { CustomTextWidget } from './custom_text_widget';
@@ -6,8 +6,8 @@ import styles from './text_field.module.css';
 import { cssVars } from './tone';
 
 type FieldLook = {
-  /** "plain": no frame of its own, inside a bar or card of fields. */
-  variant?: 'boxed' | 'plain';
+  /** "plain": no frame of its own, inside a bar or card of fields; "filled": no frame, on a grey ground. */
+  variant?: 'boxed' | 'plain' | 'filled';
   /** The share of the row's width. */
   grow?: number;
   /** The height as a CSS length. */
@@ -22,7 +22,8 @@ type NativeInput = Omit<InputHTMLAttributes<HTMLInputElement>, 'style' | 'classN
 
 function look({ variant, grow, height, fontSize, marked }: FieldLook) {
   return {
-    className: variant === 'plain' ? `${styles.field} ${styles.plain}` : styles.field,
+    className:
+      variant === undefined || variant === 'boxed' ? styles.field : `${styles.field} ${styles[variant]}`,
     'data-marked': marked === true ? 'true' : undefined,
     style: cssVars({
       '--field-grow': grow === undefined ? undefined : `${grow} 1 0`,
@@ -57,8 +58,16 @@ export function ControllerField({
 }
 
 /** A text field whose value the caller holds. */
-export function TextField({ variant, grow, height, fontSize, marked, ...native }: NativeInput & FieldLook) {
-  return <input {...native} {...look({ variant, grow, height, fontSize, marked })} />;
+export function TextField({
+  variant,
+  grow,
+  height,
+  fontSize,
+  marked,
+  ref,
+  ...native
+}: NativeInput & FieldLook & { ref?: Ref<HTMLInputElement> }) {
+  return <input ref={ref} {...native} {...look({ variant, grow, height, fontSize, marked })} />;
 }
 
 /** A text of several lines whose value the caller holds. */

@@ -36,6 +36,8 @@ export const palette = {
   redFlat: '#E74C3C',
   /** The delivery orders. */
   orange: '#F39C12',
+  /** The red of a failure's snack bar and of a printer's print-failure notice. */
+  failure: '#F44336',
   /** A failed load's notice: dark red on a pale red ground. */
   alertText: '#8A1C1C',
   alertGround: '#FDECEA',

@@ -12,6 +12,8 @@ import {
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedWidth,
 } from './grid_layouts';
+import { PickRow } from './pick_box';
+import { PickListDialog } from './pick_list_dialog';
 
 beforeEach(() => setScreenSize({ width: 1024, height: 768 }));
 
@@ -116,6 +118,55 @@ describe('AmountText', () => {
   });
 });
 
+describe('a dialog of rows to tick', () => {
+  function renderDialog() {
+    const calls = { swiped: 0, ticked: [] as string[] };
+    render(
+      <PickListDialog
+        title="Categories"
+        subtitle="Exclude Selected"
+        width={560}
+        onSwipeDown={() => calls.swiped++}
+        selectAll={<PickRow label="Select All" checked={false} onToggle={() => calls.ticked.push('all')} />}
+        buttons={null}
+      >
+        {['Pizza', 'Pasta'].map((name) => (
+          <div role="listitem" key={name}>
+            <PickRow label={name} checked={name === 'Pasta'} onToggle={() => calls.ticked.push(name)} />
+          </div>
+        ))}
+      </PickListDialog>,
+    );
+    return calls;
+  }
+
+  it('toggles a row tapped on its text or its box, each tap once', () => {
+    const calls = renderDialog();
+    fireEvent.click(screen.getByText('Pizza'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Pasta' }));
+    fireEvent.click(screen.getByText('Select All'));
+    expect(calls.ticked).toEqual(['Pizza', 'Pasta', 'all']);
+    expect(screen.getByRole('checkbox', { name: 'Pasta' })).toHaveProperty('checked', true);
+  });
+
+  it.each<[string, () => HTMLElement, number, number]>([
+    ['a swipe down on the heading closes it', () => screen.getByText('Exclude Selected'), 120, 1],
+    ['a drag on the list scrolls it and closes nothing', () => screen.getByRole('list'), 120, 0],
+    ['a short drag on the heading closes nothing', () => screen.getByText('Categories'), 20, 0],
+  ])('%s', (_name, target, drag, swiped) => {
+    const calls = renderDialog();
+    fireEvent.pointerDown(target(), { clientY: 100 });
+    fireEvent.pointerUp(target(), { clientY: 100 + drag });
+    expect(calls.swiped).toBe(swiped);
+  });
+
+  it('is named by its title, as is its list', () => {
+    renderDialog();
+    expect(screen.getByRole('dialog', { name: 'Categories' })).toBeTruthy();
+    expect(screen.getByRole('list', { name: 'Categories' }).children).toHaveLength(2);
+  });
+});
+
 describe('DialogFrame', () => {
   it.each<[string, number, number, number]>([
     ['a drag far enough down closes it', 100, 170, 1],
@@ -133,5 +184,26 @@ describe('DialogFrame', () => {
     fireEvent.pointerDown(screen.getByText('content'), { clientY: from });
     fireEvent.pointerUp(card, { clientY: to });
     expect(onSwipeDown).toHaveBeenCalledTimes(closes);
+  });
+
+  it('closes on a downward swipe over the card only when asked to', () => {
+    const onSwipeDown = vi.fn();
+    const { rerender } = render(
+      <DialogFrame label="Receipt Filtration" title="Receipt Filtration">
+        <p>rows</p>
+      </DialogFrame>,
+    );
+    const swipe = () => {
+      fireEvent.pointerDown(screen.getByText('rows'), { clientY: 100 });
+      fireEvent.pointerUp(screen.getByText('rows'), { clientY: 200 });
+    };
+    swipe();
+    rerender(
+      <DialogFrame label="Receipt Filtration" title="Receipt Filtration" onSwipeDown={onSwipeDown}>
+        <p>rows</p>
+      </DialogFrame>,
+    );
+    swipe();
+    expect(onSwipeDown).toHaveBeenCalledTimes(1);
   });
 });

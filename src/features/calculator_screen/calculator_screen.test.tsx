@@ -25,7 +25,8 @@ const checkout = () => CalculatorViewModel.calculatorViewModel;
 const navigation = () => locator.get(NavigationService);
 const failures: string[] = [];
 const snackBars: string[] = [];
-let sent: (string | undefined)[] = [];
+/** Each send the checkout asked for: with its payment or without. */
+let sent: ('paid' | 'unpaid')[] = [];
 
 const METHODS = [
   { method_id: '1', method_name: 'Cash', status: '1' },
@@ -100,8 +101,8 @@ beforeEach(async () => {
   vi.spyOn(Shared.instance, 'showFailureDialog').mockImplementation((message) => void failures.push(message));
   vi.spyOn(Shared.instance, 'snackBarMeassege').mockImplementation((message) => void snackBars.push(message));
   vi.spyOn(Shared.instance, 'checkConnection').mockResolvedValue(false);
-  vi.spyOn(checkout().listener, 'addOrder').mockImplementation(async () => {
-    sent.push(globals.printOrigin);
+  vi.spyOn(checkout().listener, 'addOrder').mockImplementation(async (options) => {
+    sent.push(options?.paid === true ? 'paid' : 'unpaid');
   });
   vi.spyOn(checkout().listener, 'paymentMethodChosen').mockImplementation(() => {});
   vi.spyOn(checkout().listener, 'reloadCart').mockResolvedValue();
@@ -125,13 +126,13 @@ describe('the checkout panel', () => {
     renderCheckout();
     expect(screen.getByText('RS 812.4')).toBeTruthy();
     await tap(button('SEND TO KITCHEN'));
-    expect(sent).toEqual(['AddOrder']);
+    expect(sent).toEqual(['unpaid']);
 
     await tap(tile('Card'));
     expect(tile('Card').getAttribute('aria-pressed')).toBe('true');
     expect(header().amount_total).toBe(812.4);
     await tap(button('CONFIRM PAYMENT & SEND TO KITCHEN'));
-    expect(sent).toEqual(['AddOrder', 'sendToKitchenAndConfirm']);
+    expect(sent).toEqual(['unpaid', 'paid']);
   });
 
   it('takes cash through the keypad, shows the change and then sends it as paid', async () => {
@@ -155,7 +156,7 @@ describe('the checkout panel', () => {
     expect(screen.getByText('RS 187.6')).toBeTruthy();
 
     await tap(button('CONFIRM PAYMENT & SEND TO KITCHEN'));
-    expect(sent).toEqual(['sendToKitchenAndConfirm']);
+    expect(sent).toEqual(['paid']);
   });
 
   it('takes the amount from the hardware keyboard', async () => {
@@ -202,7 +203,6 @@ describe('the checkout panel', () => {
     expect(button('CONFIRM PAYMENT').getAttribute('data-active')).toBe('true');
     await tap(button('CONFIRM PAYMENT'));
     expect(checkout().listener.confirmPayment).toHaveBeenCalledTimes(1);
-    expect(globals.printOrigin).toBe('confirmPayment');
   });
 
   it('holds the methods while changes wait for Update Order, which sends them', async () => {
@@ -212,7 +212,7 @@ describe('the checkout panel', () => {
     expect(snackBars).toEqual(['Please update order first']);
     expect(checkout().indexPayment).toBe(-1);
     await tap(button('Update Order'));
-    expect(sent).toEqual(['AddOrder']);
+    expect(sent).toEqual(['unpaid']);
   });
 
   it('an order on the server with nothing pending: Update Order does nothing', async () => {
@@ -230,7 +230,7 @@ describe('the checkout panel', () => {
     expect(screen.queryByRole('button', { name: /AMOUNT RECEIVED/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'CONFIRM PAYMENT' })).toBeNull();
     await tap(button('SEND TO KITCHEN'));
-    expect(sent).toEqual(['AddOrder']);
+    expect(sent).toEqual(['unpaid']);
   });
 });
 

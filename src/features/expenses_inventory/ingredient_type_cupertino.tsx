@@ -1,5 +1,6 @@
 import { Shared } from '../../core/shared';
-import { SegmentedChoice } from '../../ui/segmented_choice';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
+import { SlidingChoice } from '../../ui/sliding_choice';
 import type { ExpensesInventoryViewModel } from './view_models/expenses_inventory_view_model';
 
 const SEGMENTS = [
@@ -11,14 +12,15 @@ const SEGMENTS = [
 /** The sliding unit picker of the inventory: counted pieces, grams or litres. */
 export function IngredientTypeCupertino({ viewModel }: { viewModel: ExpensesInventoryViewModel }) {
   return (
-    <SegmentedChoice
+    <SlidingChoice
+      fullWidth
       label="Unit"
       value={viewModel.choiceIngredientType}
       choices={SEGMENTS.map((segment) => ({
         value: segment.value,
-        label: Shared.instance.getString(segment.key),
+        label: <CustomTextWidget text={Shared.instance.getString(segment.key)} size={15} fontWeight={600} />,
       }))}
-      onChoose={(kind) => viewModel.setChoiceIngredientType(kind)}
+      onChange={(kind) => viewModel.setChoiceIngredientType(kind)}
     />
   );
 }

@@ -112,8 +112,7 @@ describe('the large button of the order-taking screen', () => {
     const send = vi.spyOn(viewModel(), 'addOrder').mockResolvedValue();
     await openScreen('2', { withLine: true });
     act(() => fireEvent.click(largeButton()));
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(globals.printOrigin).toBe('AddOrder');
+    expect(send).toHaveBeenCalledWith();
   });
 
   it.each([true, false])('a split order refuses every tap, may manage orders %s', async (allowed) => {

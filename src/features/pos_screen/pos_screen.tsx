@@ -6,7 +6,6 @@ import { useBackHandler } from '../../core/navigator';
 import { Shared } from '../../core/shared';
 import { checkPermission } from '../../core/shared_services';
 import { StaticVar } from '../../core/static_vars';
-import { globals } from '../../core/globals';
 import { CalculatorScreen } from '../calculator_screen/calculator_screen';
 import { CalculatorViewModel } from '../calculator_screen/view_models/calculator_view_model';
 import { AddOrder } from './models/add_order';
@@ -49,7 +48,6 @@ function tapButton(openedType: string, viewModel: PosViewModel): void {
       viewModel.setShowPosCalculator(true);
       return;
     case 'send':
-      globals.printOrigin = 'AddOrder';
       void viewModel.addOrder();
       return;
     case 'nothing':

@@ -1,8 +1,6 @@
 import { vi } from 'vitest';
-import { globals, type PrintOrigin } from '../../core/globals';
-import { StaticVar } from '../../core/static_vars';
-import type { AddOrder } from '../pos_screen/models/add_order';
 import type { RgbaImage } from '../../platform/escpos/grey_image';
+import type { PrintRequest } from './models/print_request';
 import { PrinterModel, TrvNetworkPrinterInput } from './models/printer_settings_model';
 import type { TicketView } from './models/ticket_view';
 import { printFailureNotices } from './view_models/print_failure_notices';
@@ -10,12 +8,19 @@ import type { PrintJob } from './view_models/print_groups';
 import { PrinterViewModel } from './view_models/printer_view_model';
 import { setTicketRendering } from './view_models/ticket_rendering';
 
-/** What a stand-in ticket says: its kind, copy and printer, and the lines it lists. */
+/**
+ * What a stand-in ticket says: its kind, copy and printer, the order's number (when it has one),
+ * the split ticket's number, and the lines a kitchen ticket lists.
+ */
 export function standInTicketText(view: TicketView): string {
-  const copy = view.kind === 'receipt' ? ' ' + view.copy + (view.tickets ? ' ticket' : '') : '';
+  const request = view.kind === 'receipt' || view.kind === 'kitchen' ? view.request : undefined;
+  const number = request?.order.order_detail?.order_number;
+  const order = number === undefined || number === null ? '' : ` #${String(number)}`;
+  const ticket = request?.ticket === undefined ? '' : ` ticket ${request.ticket.number}`;
+  const copy = view.kind === 'receipt' ? ' ' + view.copy + ticket : '';
   const lines =
     view.kind === 'kitchen' ? ' ' + (view.filteredMenu ?? []).map((line) => line.menu_name).join(',') : '';
-  return `${view.kind}${copy} ${view.printer?.name ?? ''}${lines}`;
+  return `${view.kind}${copy} ${view.printer?.name ?? ''}${order}${lines}`;
 }
 
 /** A black bar 520 dots wide and one band high. */
@@ -38,7 +43,8 @@ export function installStandInTickets(): TicketView[] {
     },
     text: async (escPos, view) => {
       rendered.push(view);
-      return escPos.text(standInTicketText(view));
+      const previewText = standInTicketText(view);
+      return { bytes: escPos.beginJob().text(previewText), previewText };
     },
   }));
   return rendered;
@@ -81,29 +87,26 @@ export function jobText(job: PrintJob): string {
   return String.fromCharCode(...[...job].filter((byte) => byte >= 0x20 && byte < 0x7f));
 }
 
-/** A print request as the pipeline was asked it: the markers at the call and the named arguments. */
-export type RecordedPrint = {
-  order: AddOrder;
-  printOrigin?: PrintOrigin;
+/** A print as the pipeline was asked it: the request and the named arguments. */
+export type RecordedPrint = PrintRequest & {
   printKOT: boolean;
   printReceipts: boolean;
   filteredPrinters?: PrinterModel[];
-  tickets: boolean;
 };
 
 /** Records the order sending and payment prints in place of printing them. */
 export function recordPrintRequests(): RecordedPrint[] {
   const requests: RecordedPrint[] = [];
-  vi.spyOn(PrinterViewModel.printerViewModel, 'printPOSReceipts').mockImplementation(async (options = {}) => {
-    requests.push({
-      order: StaticVar.orderForPrint,
-      printOrigin: globals.printOrigin,
-      printKOT: options.printKOT ?? true,
-      printReceipts: options.printReceipts ?? true,
-      filteredPrinters: options.filteredPrinters,
-      tickets: options.tickets ?? false,
-    });
-  });
+  vi.spyOn(PrinterViewModel.printerViewModel, 'printPOSReceipts').mockImplementation(
+    async (request, options = {}) => {
+      requests.push({
+        ...request,
+        printKOT: options.printKOT ?? true,
+        printReceipts: options.printReceipts ?? true,
+        filteredPrinters: options.filteredPrinters,
+      });
+    },
+  );
   return requests;
 }
 

@@ -1,7 +1,9 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
+import type { AddOrder } from '../pos_screen/models/add_order';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
+import type { KitchenHeaderInputs } from './kitchen_header_inputs';
 import {
   copyLabel,
   receiptOrderRows,
@@ -10,7 +12,7 @@ import {
 } from './receipt_header_inputs';
 import { showsTaxBlock } from './tax_block';
 import { Centred, Gap, LabelValueRow, TicketText } from './ticket_text';
-import { footerLinkText, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
+import { footerLinkText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The picture form's headers and footers.
 
@@ -105,10 +107,7 @@ export function receiptHeaderPrinter(inputs: ReceiptHeaderInputs) {
         )}
       </Centred>
       <Gap height={20} />
-      <LabelValueRow
-        label={`ORDER #${orderNumberText(StaticVar.orderForPrint.order_detail)}`}
-        value={inputs.table}
-      />
+      <LabelValueRow label={`ORDER #${inputs.orderNumber}`} value={inputs.table} />
       {receiptOrderRows(inputs).map(([label, value]) => (
         <LabelValueRow key={label} label={label} value={value} />
       ))}
@@ -182,10 +181,10 @@ export function TaxStrip({
   );
 }
 
-export function receiptFooterWidget(printer: PrinterModel, taxInvoiceNumber: string | undefined) {
+export function receiptFooterWidget(printer: PrinterModel, order: AddOrder) {
   return (
     <div data-ticket="receipt-footer" style={{ width: '100%' }}>
-      {showsTaxBlock() && pictureTaxBlock(taxInvoiceNumber)}
+      {showsTaxBlock(order) && pictureTaxBlock(order.order_detail?.tax_invoice_number)}
       <Gap height={20} />
       <Centred>
         <TicketText text={printTimeText()} size={28} />
@@ -208,12 +207,7 @@ export function receiptFooterWidget(printer: PrinterModel, taxInvoiceNumber: str
   );
 }
 
-export function kitchenHeaderPrinter(
-  orderTime: string,
-  orderType: string,
-  printer: PrinterModel,
-  table: string,
-) {
+export function kitchenHeaderPrinter(inputs: KitchenHeaderInputs, printer: PrinterModel) {
   return (
     <div data-ticket="kitchen-header" style={{ width: '100%' }}>
       <Gap height={20} />
@@ -223,17 +217,14 @@ export function kitchenHeaderPrinter(
             <TicketText text="KITCHEN COPY" size={30} weight={900} />
           </div>
         )}
-        {StaticVar.orderForPrint.isAddingToRunningOrder && <TicketText text="Running Items" size={28} />}
+        {inputs.runningItems && <TicketText text="Running Items" size={28} />}
         {(printer.location ?? '') !== '' && <TicketText text={printer.location ?? ''} size={28} />}
         {(printer.name ?? '') !== '' && <TicketText text={printer.name ?? ''} size={28} />}
       </Centred>
       <Gap height={20} />
-      <LabelValueRow
-        label={`ORDER #${orderNumberText(StaticVar.orderForPrint.order_detail)}`}
-        value={table}
-      />
-      {printer.orderType === true && <LabelValueRow label="Order Type" value={orderType} />}
-      <LabelValueRow label="Order Time" value={orderTime} />
+      <LabelValueRow label={`ORDER #${inputs.orderNumber}`} value={inputs.table} />
+      {printer.orderType === true && <LabelValueRow label="Order Type" value={inputs.orderType} />}
+      <LabelValueRow label="Order Time" value={inputs.orderTime} />
       <Gap height={15} />
     </div>
   );

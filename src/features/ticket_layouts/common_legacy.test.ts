@@ -1,6 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { globals } from '../../core/globals';
-import type { EscPosGenerator } from '../../platform/escpos/generator';
 import {
   autoSpacingOneString,
   autoSpacingThreeString,
@@ -13,20 +11,20 @@ import {
 import {
   decodeEscPos,
   fakeImages,
-  generator,
   previewLines,
   setUpTicketWorld,
+  textJob,
 } from './ticket_layouts_test_support';
+import type { TextJob } from './text_job';
 
-let escpos: EscPosGenerator;
+let job: TextJob;
 
 beforeAll(async () => {
   await setUpTicketWorld();
 });
 
 beforeEach(async () => {
-  escpos = await generator();
-  globals.legacyPreviewText = '';
+  job = await textJob();
   fakeImages.requests.length = 0;
 });
 
@@ -78,28 +76,27 @@ describe('fitting one, two and three columns', () => {
 
   it('the dash line is exactly the width', async () => {
     expect(getRepeatedText(42)).toBe('-'.repeat(42));
-    await printCommand(escpos, [getRepeatedText(42)], 42);
-    expect(previewLines()).toEqual(['-'.repeat(42)]);
+    printCommand(job, [getRepeatedText(42)], 42);
+    expect(previewLines(job)).toEqual(['-'.repeat(42)]);
   });
 });
 
 describe('printCommand', () => {
   it('records each line in the preview after a line feed and sends it with LF', async () => {
-    const bytes = [
-      ...(await printCommand(escpos, ['Order Type', 'Dine'], 42)),
-      ...(await printCommand(escpos, [''], 42)),
-    ];
-    expect(globals.legacyPreviewText).toBe(`\nOrder Type${' '.repeat(27)}Dine\n${' '.repeat(42)}`);
+    printCommand(job, ['Order Type', 'Dine'], 42);
+    printCommand(job, [''], 42);
+    const bytes = await job.take();
+    expect(job.previewText).toBe(`\nOrder Type${' '.repeat(27)}Dine\n${' '.repeat(42)}`);
     expect(decodeEscPos(bytes).lines).toEqual([`Order Type${' '.repeat(27)}Dine`, ' '.repeat(42)]);
   });
 
   it('writes the euro and dinar signs out after fitting', async () => {
-    const euro = await printCommand(escpos, ['Total', '€ 12.5'], 42);
+    const euro = await printed(['Total', '€ 12.5'], 42);
     const line = `Total${' '.repeat(30)}EUR 12.5`;
     expect(line).toHaveLength(43);
     expect(decodeEscPos(euro).lines).toEqual([line]);
-    await printCommand(escpos, ['Total', 'د.ج 9'], 42);
-    expect(previewLines()).toEqual([line, `Total${' '.repeat(31)}KD 9`]);
+    printCommand(job, ['Total', 'د.ج 9'], 42);
+    expect(previewLines(job)).toEqual([line, `Total${' '.repeat(31)}KD 9`]);
   });
 
   it.each([
@@ -107,20 +104,20 @@ describe('printCommand', () => {
     [3, [0x1d, 0x21, 0x01]],
     [4, [0x1b, 0x61, 1, 0x1b, 0x45, 1, 0x1d, 0x21, 0x01]],
   ])('style %i sets its bold, alignment and double height', async (style, commands) => {
-    const bytes = await printCommand(escpos, ['CUSTOMER COPY'], 42, style);
+    const bytes = await printed(['CUSTOMER COPY'], 42, style);
     expect(containsRun(bytes, commands)).toBe(true);
     expect(decodeEscPos(bytes).lines).toEqual([autoSpacingOneString(42, 'CUSTOMER COPY')]);
   });
 
   it('a style outside 1 to 5 sends nothing but still goes into the preview; a fourth column gives a blank', async () => {
-    expect(await printCommand(escpos, ['Lost'], 42, 9)).toEqual([]);
-    const blank = await printCommand(escpos, ['a', 'b', 'c', 'd'], 42);
+    expect(await printed(['Lost'], 42, 9)).toEqual([]);
+    const blank = await printed(['a', 'b', 'c', 'd'], 42);
     expect(decodeEscPos(blank).lines).toEqual([' ']);
-    expect(previewLines()).toEqual([autoSpacingOneString(42, 'Lost'), ' ']);
+    expect(previewLines(job)).toEqual([autoSpacingOneString(42, 'Lost'), ' ']);
   });
 
   it('style 1 sends Chinese runs as GBK in double-byte mode, the rest single-byte', async () => {
-    const bytes = await printCommand(escpos, ['宫保鸡丁 Kung Pao', '1'], 32);
+    const bytes = await printed(['宫保鸡丁 Kung Pao', '1'], 32);
     const gbk = [0xb9, 0xac, 0xb1, 0xa3, 0xbc, 0xa6, 0xb6, 0xa1];
     expect(containsRun(bytes, [0x1c, 0x26, ...gbk])).toBe(true);
     expect(containsRun(bytes, [0x1c, 0x2e, ...Buffer.from(' Kung Pao')])).toBe(true);
@@ -128,7 +125,8 @@ describe('printCommand', () => {
   });
 
   it('printMultilineCommand centres each line of the text', async () => {
-    const bytes = await printMultilineCommand(escpos, 'Thank you!\nCome again', 42);
+    printMultilineCommand(job, 'Thank you!\nCome again', 42);
+    const bytes = await job.take();
     expect(decodeEscPos(bytes).lines).toEqual([
       autoSpacingOneString(42, 'Thank you!'),
       autoSpacingOneString(42, 'Come again'),
@@ -138,7 +136,7 @@ describe('printCommand', () => {
 
 describe('getImageBytes', () => {
   it('sends the picture at 250 dots by default as 24-dot column bands between ESC 3 0 and ESC 2', async () => {
-    const bytes = [...(await getImageBytes(escpos, 'assets/app_title.png'))];
+    const bytes = [...(await getImageBytes(job.escPos, 'assets/app_title.png'))];
     expect(fakeImages.requests).toEqual([
       { source: 'assets/app_title.png', isNetworkImage: false, width: 250 },
     ]);
@@ -150,9 +148,15 @@ describe('getImageBytes', () => {
   });
 
   it('leaves out a picture that cannot be loaded, so the ticket still prints', async () => {
-    await expect(getImageBytes(escpos, 'http://127.0.0.1:9/broken.png', true, 200)).resolves.toHaveLength(0);
+    expect(await getImageBytes(job.escPos, 'http://127.0.0.1:9/broken.png', true, 200)).toHaveLength(0);
   });
 });
+
+/** One line through the test's job, and the bytes it made. */
+function printed(columns: readonly string[], w: number, style?: number): Promise<number[]> {
+  printCommand(job, columns, w, style);
+  return job.take();
+}
 
 function containsRun(bytes: readonly number[], run: readonly number[]): boolean {
   for (let start = 0; start + run.length <= bytes.length; start++) {

@@ -1,10 +1,11 @@
 import { debugLog } from '../../core/debug_log';
-import { globals } from '../../core/globals';
 import { StaticVar } from '../../core/static_vars';
 import type { EscPosGenerator } from '../../platform/escpos/generator';
 import type { PosStyles } from '../../platform/escpos/pos_styles';
+import { holdsLatin1 } from '../../platform/escpos/text_encoding';
 import { hostImageUrl } from '../../platform/host_images';
-import { ticketImage } from '../../platform/ticket_images';
+import { decodedTicketImage, ticketImage } from '../../platform/ticket_images';
+import type { AddOrder } from '../pos_screen/models/add_order';
 import { pictureLine } from './picture_line';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
@@ -13,9 +14,11 @@ import {
   ticketRowText,
   type ReceiptHeaderInputs,
 } from './receipt_header_inputs';
+import type { KitchenHeaderInputs } from './kitchen_header_inputs';
+import type { TextJob } from './text_job';
 import { showsTaxBlock } from './tax_block';
 import { taxStripBytes } from './ticket_services';
-import { footerLinkText, orderNumberText, printTimeText, site, type LocationTexts } from './ticket_sources';
+import { footerLinkText, printTimeText, site, type LocationTexts } from './ticket_sources';
 
 // The text form of the tickets: lines fitted to the printer's width in characters, sent in one of
 // five styles, with the pictures as column bit images, and the headers and footers built of them.
@@ -29,15 +32,6 @@ export const UNPAID_ASSET = 'assets/unpaid.png';
 
 export function lineWidth(printer: PrinterModel): number {
   return printer.legacyPrintWidth ?? DEFAULT_LINE_WIDTH;
-}
-
-/** Empties the preview text before a text ticket's first line. */
-export function clearPreviewText(): void {
-  globals.legacyPreviewText = '';
-}
-
-function appendPreview(line: string): void {
-  globals.legacyPreviewText = `${globals.legacyPreviewText ?? ''}\n${line}`;
 }
 
 export function autoSpacingOneString(w: number, text: string): string {
@@ -109,91 +103,103 @@ async function holdsLine(generator: EscPosGenerator, line: string, mixed: boolea
   }
 }
 
+/** A line with characters above U+00FF: as GBK text where the table holds them, else as a picture of it. */
+async function wideLineBytes(
+  escPos: EscPosGenerator,
+  sent: string,
+  w: number,
+  mixed: boolean,
+  styles: PosStyles,
+): Promise<number[]> {
+  if (!(await holdsLine(escPos, sent, mixed))) {
+    const picture = await pictureLine(escPos, sent, w, styles);
+    if (picture !== undefined) return picture;
+  }
+  return mixed ? escPos.mixedText(sent) : escPos.text(sent, styles);
+}
+
 /**
  * One fitted line in a style: 1 mixed (GBK runs in double-byte mode), 2 to 5 single-byte. A line
- * the code page cannot hold is sent as a picture of it, so that no character prints as "?".
+ * the code page cannot hold is sent as a picture of it, so that no character prints as "?". A
+ * Latin-1 line, nearly every line, is written at once; only another line waits for the code table.
  */
-export async function printCommand(
-  generator: EscPosGenerator,
-  columns: readonly string[],
-  w: number,
-  printStyle = 1,
-): Promise<number[]> {
+export function printCommand(job: TextJob, columns: readonly string[], w: number, printStyle = 1): void {
   const line = replaceSymbols(fitColumns(columns, w));
-  appendPreview(line);
+  job.addPreviewLine(line);
   const sent = line === '' ? ' ' : line;
   const mixed = printStyle === 1;
   const styles = mixed ? {} : SINGLE_BYTE_STYLES[printStyle];
-  if (styles === undefined) return [];
-  if (!(await holdsLine(generator, sent, mixed))) {
-    const picture = await pictureLine(generator, sent, w, styles);
-    if (picture !== undefined) return picture;
-  }
-  return mixed ? generator.mixedText(sent) : generator.text(sent, styles);
+  if (styles === undefined) return;
+  const { escPos } = job;
+  job.write(() =>
+    holdsLatin1(sent) ? escPos.text(sent, styles) : wideLineBytes(escPos, sent, w, mixed, styles),
+  );
 }
 
 /** Lines in turn, each one-, two- or three-column as `printCommand` sends it. */
-export async function printLines(
-  generator: EscPosGenerator,
+export function printLines(
+  job: TextJob,
   lines: readonly (readonly string[])[],
   w: number,
   printStyle = 1,
-): Promise<number[]> {
-  const bytes: number[] = [];
-  for (const columns of lines) bytes.push(...(await printCommand(generator, columns, w, printStyle)));
-  return bytes;
+): void {
+  for (const columns of lines) printCommand(job, columns, w, printStyle);
 }
 
 /** Each line of the text centred on its own; an empty line is a line of spaces. */
-export function printMultilineCommand(
-  generator: EscPosGenerator,
-  text: string,
-  w: number,
-): Promise<number[]> {
-  return printLines(
-    generator,
+export function printMultilineCommand(job: TextJob, text: string, w: number): void {
+  printLines(
+    job,
     text.split('\n').map((piece) => [piece]),
     w,
   );
 }
 
+function imageSkipped(error: unknown): number[] {
+  debugLog(`ticket image skipped: ${error instanceof Error ? error.message : 'unreadable'}`);
+  return [];
+}
+
 /**
- * An asset or a fetched picture at `width` dots as a column bit image. A picture that cannot be
- * loaded or decoded is left out, so that the ticket still prints.
+ * An asset or a fetched picture at `width` dots as a column bit image: at once when it is decoded
+ * already. A picture that cannot be loaded or decoded is left out, so that the ticket still prints.
  */
-export async function getImageBytes(
+export function getImageBytes(
   generator: EscPosGenerator,
   source: string,
   isNetworkImage = false,
   width = 250,
-): Promise<number[]> {
+): number[] | Promise<number[]> {
   try {
     const address = isNetworkImage ? hostImageUrl(source) : source;
-    const pixels = await ticketImage(address, isNetworkImage, width);
-    return Array.from(generator.image(pixels, 'center'));
+    const decoded = decodedTicketImage(address, isNetworkImage, width);
+    if (decoded !== undefined) return Array.from(generator.image(decoded, 'center'));
+    return ticketImage(address, isNetworkImage, width).then(
+      (pixels) => Array.from(generator.image(pixels, 'center')),
+      imageSkipped,
+    );
   } catch (error) {
-    debugLog(`ticket image skipped: ${error instanceof Error ? error.message : 'unreadable'}`);
-    return [];
+    return imageSkipped(error);
   }
 }
 
 /** A picture in the ticket and its placeholder in the preview. */
-async function imageLine(
-  generator: EscPosGenerator,
+function imageLine(
+  job: TextJob,
   w: number,
   placeholder: string,
   source: string,
   isNetworkImage: boolean,
   width: number,
-): Promise<number[]> {
-  appendPreview(autoSpacingOneString(w, placeholder));
-  return getImageBytes(generator, source, isNetworkImage, width);
+): void {
+  job.addPreviewLine(autoSpacingOneString(w, placeholder));
+  job.write(() => getImageBytes(job.escPos, source, isNetworkImage, width));
 }
 
-function restaurantLogo(generator: EscPosGenerator, w: number, width: number): Promise<number[]> {
+function restaurantLogo(job: TextJob, w: number, width: number): void {
   const logo = site()?.receipt_logo;
-  if (logo === undefined || logo === '') return Promise.resolve([]);
-  return imageLine(generator, w, 'COMPANY IMAGE', logo, true, width);
+  if (logo === undefined || logo === '') return;
+  imageLine(job, w, 'COMPANY IMAGE', logo, true, width);
 }
 
 function nonEmpty(texts: readonly string[]): string[] {
@@ -212,131 +218,86 @@ function siteLines(printer: PrinterModel, location: LocationTexts, withTaxNumber
   return lines;
 }
 
-export async function receiptHeaderPrinterLegacy(
-  generator: EscPosGenerator,
-  inputs: ReceiptHeaderInputs,
-): Promise<number[]> {
+export function receiptHeaderPrinterLegacy(job: TextJob, inputs: ReceiptHeaderInputs): void {
   const { printer } = inputs;
   const w = lineWidth(printer);
-  const bytes: number[] = [];
-  const line = async (columns: string[], style = 1): Promise<void> => {
-    bytes.push(...(await printCommand(generator, columns, w, style)));
-  };
-  await line(['']);
+  const line = (columns: string[], style = 1): void => printCommand(job, columns, w, style);
+  line(['']);
   if (inputs.showPaymentStatus) {
     const paid = inputs.paid;
-    bytes.push(
-      ...(await imageLine(
-        generator,
-        w,
-        paid ? 'PAID' : 'UNPAID',
-        paid ? PAID_ASSET : UNPAID_ASSET,
-        false,
-        170,
-      )),
-    );
-    await line(['']);
+    imageLine(job, w, paid ? 'PAID' : 'UNPAID', paid ? PAID_ASSET : UNPAID_ASSET, false, 170);
+    line(['']);
   }
-  bytes.push(...(await restaurantLogo(generator, w, 200)));
+  restaurantLogo(job, w, 200);
   if (printer.copyType === true) {
-    await line([copyLabel(inputs.copy)], 2);
-    await line(['']);
+    line([copyLabel(inputs.copy)], 2);
+    line(['']);
   }
-  for (const text of siteLines(printer, inputs.location, true)) await line([text]);
-  if (inputs.tickets) await line([ticketRowText(inputs.ticketNumber)]);
-  await line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, inputs.table], 3);
-  for (const row of receiptOrderRows(inputs)) await line(row);
+  for (const text of siteLines(printer, inputs.location, true)) line([text]);
+  if (inputs.tickets) line([ticketRowText(inputs.ticketNumber)]);
+  line([`Order #${inputs.orderNumber}`, inputs.table], 3);
+  for (const row of receiptOrderRows(inputs)) line(row);
   const reference = inputs.reference ?? '';
-  if (reference !== '') await line(['REFERENCE NUMBER', reference]);
-  return bytes;
+  if (reference !== '') line(['REFERENCE NUMBER', reference]);
 }
 
-async function closingLines(generator: EscPosGenerator, w: number): Promise<number[]> {
-  return [
-    ...(await printCommand(generator, ['POWERED BY'], w)),
-    ...(await imageLine(generator, w, 'TABLETROVE LOGO', APP_TITLE_ASSET, false, 250)),
-    ...(await printCommand(generator, [footerLinkText()], w)),
-  ];
+function closingLines(job: TextJob, w: number): void {
+  printCommand(job, ['POWERED BY'], w);
+  imageLine(job, w, 'TABLETROVE LOGO', APP_TITLE_ASSET, false, 250);
+  printCommand(job, [footerLinkText()], w);
 }
 
-export async function receiptFooterWidget(
-  generator: EscPosGenerator,
-  printer: PrinterModel,
-  taxInvoiceNumber: string | undefined,
-): Promise<number[]> {
+export function receiptFooterWidget(job: TextJob, printer: PrinterModel, order: AddOrder): void {
   const w = lineWidth(printer);
-  const bytes: number[] = [];
-  if (showsTaxBlock()) {
-    bytes.push(...(await printCommand(generator, ['TAX INFORMATION'], w)));
-    if (taxInvoiceNumber !== undefined)
-      bytes.push(...(await printCommand(generator, [`INV # ${taxInvoiceNumber}`], w)));
-    bytes.push(...(await taxStripBytes(printer, taxInvoiceNumber)));
-    appendPreview('  QR CODE  |   Tax Logo');
-    bytes.push(...(await printCommand(generator, [StaticVar.getConfigModel.data?.tax_description ?? ''], w)));
+  if (showsTaxBlock(order)) {
+    const taxInvoiceNumber = order.order_detail?.tax_invoice_number;
+    printCommand(job, ['TAX INFORMATION'], w);
+    if (taxInvoiceNumber !== undefined) printCommand(job, [`INV # ${taxInvoiceNumber}`], w);
+    job.write(() => taxStripBytes(job.escPos, printer, taxInvoiceNumber));
+    job.addPreviewLine('  QR CODE  |   Tax Logo');
+    printCommand(job, [StaticVar.getConfigModel.data?.tax_description ?? ''], w);
   }
-  bytes.push(...(await printCommand(generator, [printTimeText()], w)));
-  bytes.push(...(await printCommand(generator, [''], w)));
-  if (printer.footerNote === true)
-    bytes.push(...(await printMultilineCommand(generator, site()?.receipt_text ?? '', w)));
-  bytes.push(...(await printCommand(generator, [''], w)));
-  bytes.push(...(await closingLines(generator, w)));
-  return bytes;
+  printCommand(job, [printTimeText()], w);
+  printCommand(job, [''], w);
+  if (printer.footerNote === true) printMultilineCommand(job, site()?.receipt_text ?? '', w);
+  printCommand(job, [''], w);
+  closingLines(job, w);
 }
 
-export async function kitchenHeaderPrinterLegacy(
-  generator: EscPosGenerator,
-  orderTime: string,
-  orderType: string,
+export function kitchenHeaderPrinterLegacy(
+  job: TextJob,
+  inputs: KitchenHeaderInputs,
   printer: PrinterModel,
-  table: string,
-): Promise<number[]> {
+): void {
   const w = lineWidth(printer);
-  const bytes: number[] = [];
-  const line = async (columns: string[], style = 1): Promise<void> => {
-    bytes.push(...(await printCommand(generator, columns, w, style)));
-  };
-  await line(['']);
+  const line = (columns: string[], style = 1): void => printCommand(job, columns, w, style);
+  line(['']);
   if (printer.copyType === true) {
-    await line(['KITCHEN COPY'], 2);
-    await line(['']);
+    line(['KITCHEN COPY'], 2);
+    line(['']);
   }
-  if (StaticVar.orderForPrint.isAddingToRunningOrder) await line(['Running Items']);
-  for (const text of nonEmpty([printer.location ?? '', printer.name ?? ''])) await line([text]);
-  await line(['']);
-  await line([`Order #${orderNumberText(StaticVar.orderForPrint.order_detail)}`, table], 3);
-  if (printer.orderType === true) await line(['Order Type', orderType]);
-  if (orderTime !== '') await line(['Order Time', orderTime]);
-  return bytes;
+  if (inputs.runningItems) line(['Running Items']);
+  for (const text of nonEmpty([printer.location ?? '', printer.name ?? ''])) line([text]);
+  line(['']);
+  line([`Order #${inputs.orderNumber}`, inputs.table], 3);
+  if (printer.orderType === true) line(['Order Type', inputs.orderType]);
+  if (inputs.orderTime !== '') line(['Order Time', inputs.orderTime]);
 }
 
-export async function kitchenFooterWidgetLegacy(
-  generator: EscPosGenerator,
-  printer: PrinterModel,
-): Promise<number[]> {
+export function kitchenFooterWidgetLegacy(job: TextJob, printer: PrinterModel): void {
   const w = lineWidth(printer);
-  return [
-    ...(await printLines(generator, [[printTimeText()], ['']], w)),
-    ...(await closingLines(generator, w)),
-  ];
+  printLines(job, [[printTimeText()], ['']], w);
+  closingLines(job, w);
 }
 
-export async function reportHeadPrinterLegacy(
-  generator: EscPosGenerator,
-  location: LocationTexts,
-  printer: PrinterModel,
-): Promise<number[]> {
+export function reportHeadPrinterLegacy(job: TextJob, location: LocationTexts, printer: PrinterModel): void {
   const w = lineWidth(printer);
-  const bytes = await printCommand(generator, [''], w);
-  bytes.push(...(await restaurantLogo(generator, w, 250)));
-  for (const text of siteLines(printer, location, false))
-    bytes.push(...(await printCommand(generator, [text], w)));
-  bytes.push(...(await printCommand(generator, [''], w)));
-  return bytes;
+  printCommand(job, [''], w);
+  restaurantLogo(job, w, 250);
+  for (const text of siteLines(printer, location, false)) printCommand(job, [text], w);
+  printCommand(job, [''], w);
 }
 
-export async function reportFooterWidgetLegacy(
-  generator: EscPosGenerator,
-  printer: PrinterModel,
-): Promise<number[]> {
-  return closingLines(generator, lineWidth(printer));
+export function reportFooterWidgetLegacy(job: TextJob, printer: PrinterModel): void {
+  closingLines(job, lineWidth(printer));
 }

@@ -1,16 +1,12 @@
-import { StaticVar } from '../../core/static_vars';
-import type { MenuDetail } from '../pos_screen/models/menu_detail';
+import type { AddOrder } from '../pos_screen/models/add_order';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import { getDash, kitchenFooterWidget, kitchenHeaderPrinter } from './common';
+import { kitchenHeaderInputs } from './kitchen_header_inputs';
 import { kitchenLines, type KitchenLine } from './kitchen_lines';
 import { Gap, LabelValueRow, TicketText } from './ticket_text';
-import { orderTimeText, orderTypeText, tableText } from './ticket_sources';
 
-export type KitchenCopyProps = {
-  printer: PrinterModel;
-  /** Not read: the ticket finds this printer's lines of the order itself. */
-  filteredMenu?: readonly MenuDetail[];
-};
+/** The ticket finds this printer's lines of the order itself. */
+export type KitchenCopyProps = { printer: PrinterModel; order: AddOrder };
 
 function kitchenItem(item: KitchenLine, index: number) {
   const struck = item.struck;
@@ -44,18 +40,17 @@ function kitchenItem(item: KitchenLine, index: number) {
   );
 }
 
-export function getListMenuKitchen(printer: PrinterModel) {
+export function getListMenuKitchen(printer: PrinterModel, order: AddOrder) {
   return (
     <div data-ticket="lines" style={{ width: '100%' }}>
-      {kitchenLines(printer, 'picture').map(kitchenItem)}
+      {kitchenLines(printer, order, 'picture').map(kitchenItem)}
       <Gap height={15} />
     </div>
   );
 }
 
-/** The picture kitchen ticket of the order to print, for one kitchen printer. */
-export function KitchenCopy({ printer }: KitchenCopyProps) {
-  const detail = StaticVar.orderForPrint.order_detail;
+/** The picture kitchen ticket of the order, for one kitchen printer. */
+export function KitchenCopy({ printer, order }: KitchenCopyProps) {
   return (
     <div
       data-ticket="kitchen"
@@ -70,13 +65,13 @@ export function KitchenCopy({ printer }: KitchenCopyProps) {
           alignItems: 'center',
         }}
       >
-        {kitchenHeaderPrinter(orderTimeText(detail), orderTypeText(detail), printer, tableText(detail))}
+        {kitchenHeaderPrinter(kitchenHeaderInputs(order), printer)}
         {getDash()}
         <LabelValueRow label="Item Name" value="Qty" />
         <Gap height={10} />
         {getDash()}
         <Gap height={10} />
-        {getListMenuKitchen(printer)}
+        {getListMenuKitchen(printer, order)}
         {getDash()}
         {kitchenFooterWidget()}
       </div>

@@ -1,3 +1,4 @@
+import type { AddOrder } from '../pos_screen/models/add_order';
 import { PrinterOperation } from '../printer/models/printer_operation';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import { isActiveLine } from '../pos_screen/models/menu_detail';
@@ -18,9 +19,9 @@ export type KitchenLine = {
   components: KitchenComponent[];
 };
 
-/** The lines of the order to print that go to this kitchen printer, as the form shows them. */
-export function kitchenLines(printer: PrinterModel, form: TicketForm): KitchenLine[] {
-  const lines = new PrinterOperation().getItemsWillPrintKot(printer);
+/** The lines of the order that go to this kitchen printer, as the form shows them. */
+export function kitchenLines(printer: PrinterModel, order: AddOrder, form: TicketForm): KitchenLine[] {
+  const lines = new PrinterOperation().getItemsWillPrintKot(printer, order);
   const shown: KitchenLine[] = [];
   for (const line of lines) {
     const active = isActiveLine(line);

@@ -1,9 +1,6 @@
-import { StaticVar } from '../../core/static_vars';
-import type { EscPosGenerator } from '../../platform/escpos/generator';
-import type { MenuDetail } from '../pos_screen/models/menu_detail';
+import type { AddOrder } from '../pos_screen/models/add_order';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
-  clearPreviewText,
   getRepeatedText,
   kitchenFooterWidgetLegacy,
   kitchenHeaderPrinterLegacy,
@@ -11,12 +8,13 @@ import {
   printCommand,
   printLines,
 } from './common_legacy';
+import { kitchenHeaderInputs } from './kitchen_header_inputs';
 import { kitchenLines } from './kitchen_lines';
-import { orderTimeText, orderTypeText, tableText } from './ticket_sources';
+import type { TextJob } from './text_job';
 
 /** The item rows of the text kitchen ticket; void lines are left out. */
-export function getListMenuKitchen(generator: EscPosGenerator, printer: PrinterModel): Promise<number[]> {
-  const rows = kitchenLines(printer, 'text').flatMap((item) => [
+export function getListMenuKitchen(job: TextJob, printer: PrinterModel, order: AddOrder): void {
+  const rows = kitchenLines(printer, order, 'text').flatMap((item) => [
     [item.name, String(item.quantity)],
     ...(item.note === undefined ? [] : [[item.note, '']]),
     ...item.options.map((option) => [`  - ${option}`, '']),
@@ -26,39 +24,20 @@ export function getListMenuKitchen(generator: EscPosGenerator, printer: PrinterM
       ...(component.note === undefined ? [] : [[component.note, '']]),
     ]),
   ]);
-  return printLines(generator, rows, lineWidth(printer));
+  printLines(job, rows, lineWidth(printer));
 }
 
-/**
- * The text kitchen ticket of the order to print. The lines are this printer's share of the order,
- * found again here, so `filteredMenu` is not read.
- */
-export async function legacyKitchenCopy(
-  generator: EscPosGenerator,
-  printer: PrinterModel,
-  _filteredMenu?: readonly MenuDetail[],
-): Promise<number[]> {
-  clearPreviewText();
+/** The text kitchen ticket of the order, for one kitchen printer: its share of the order's lines. */
+export function legacyKitchenCopy(job: TextJob, printer: PrinterModel, order: AddOrder): Promise<number[]> {
   const w = lineWidth(printer);
-  const detail = StaticVar.orderForPrint.order_detail;
-  const dashes = (): Promise<number[]> => printCommand(generator, [getRepeatedText(w)], w);
-  const bytes = generator.setGlobalCodeTable('CP1252');
-  bytes.push(
-    ...(await kitchenHeaderPrinterLegacy(
-      generator,
-      orderTimeText(detail),
-      orderTypeText(detail),
-      printer,
-      tableText(detail),
-    )),
-  );
-  bytes.push(
-    ...(await dashes()),
-    ...(await printCommand(generator, ['Item Name', 'Qty'], w)),
-    ...(await dashes()),
-  );
-  bytes.push(...(await getListMenuKitchen(generator, printer)));
-  bytes.push(...(await dashes()));
-  bytes.push(...(await kitchenFooterWidgetLegacy(generator, printer)));
-  return bytes;
+  const dashes = (): void => printCommand(job, [getRepeatedText(w)], w);
+  job.write(() => job.escPos.setGlobalCodeTable('CP1252'));
+  kitchenHeaderPrinterLegacy(job, kitchenHeaderInputs(order), printer);
+  dashes();
+  printCommand(job, ['Item Name', 'Qty'], w);
+  dashes();
+  getListMenuKitchen(job, printer, order);
+  dashes();
+  kitchenFooterWidgetLegacy(job, printer);
+  return job.take();
 }

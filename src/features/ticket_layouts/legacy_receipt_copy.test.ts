@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../core/globals';
 import { savePrefString } from '../../core/shared_services';
-import { StaticVar } from '../../core/static_vars';
 import { preferenceStore } from '../../platform/preference_store';
+import type { PrinterModel } from '../printer/models/printer_settings_model';
+import type { AddOrder } from '../pos_screen/models/add_order';
 import { Customer } from '../pos_screen/models/customer';
 import { Tickets } from '../ticket/models/tickets';
 import { getListMenu, legacyReceiptCopy } from './legacy_receipt_copy';
@@ -12,15 +12,17 @@ import {
   decodeEscPos,
   fakeImages,
   fixtureOrder,
-  generator,
   line,
   modifier,
   option,
   percentOff,
   previewLines,
   printer,
+  requestFor,
   setUpTicketWorld,
+  textJob,
 } from './ticket_layouts_test_support';
+import type { TextJob } from './text_job';
 
 const ALL_ROWS = {
   copyType: true,
@@ -42,10 +44,37 @@ afterAll(() => {
   vi.useRealTimers();
 });
 
+/** The order to print, and the split ticket when a test prints one. */
+let order: AddOrder;
+let ticket: Tickets | undefined;
+let ticketTax = '0';
+let job: TextJob;
+
 beforeEach(async () => {
   await setUpTicketWorld();
   fakeImages.requests.length = 0;
+  order = fixtureOrder();
+  ticket = undefined;
+  ticketTax = '0';
 });
+
+/** The text receipt of the order, or of the ticket (the second of two), in a job of its own. */
+async function printReceipt(
+  copy: 'customer' | 'merchant',
+  printerModel: PrinterModel,
+  { asTicket = false }: { asTicket?: boolean } = {},
+): Promise<number[]> {
+  job = await textJob();
+  const request = requestFor(
+    order,
+    asTicket && ticket !== undefined ? { ticket, number: 2, count: 2, taxText: ticketTax } : undefined,
+  );
+  return legacyReceiptCopy(job, request, copy, printerModel);
+}
+
+function shownLines(): string[] {
+  return previewLines(job);
+}
 
 function paidOrderWithEverything(): void {
   configure(
@@ -53,7 +82,7 @@ function paidOrderWithEverything(): void {
     {},
     { tax_mode: '1', tax_menu_price: '1' },
   );
-  const order = fixtureOrder({
+  order = fixtureOrder({
     paid: true,
     payment: 'Cash',
     amount_total: 2000,
@@ -77,7 +106,6 @@ function paidOrderWithEverything(): void {
     telephone: '0300 1234567',
     address_1: '5 Beach Ave',
   });
-  StaticVar.orderForPrint = order;
 }
 
 describe('the order lines of a text receipt', () => {
@@ -91,9 +119,9 @@ describe('the order lines of a text receipt', () => {
         modifier({ menu_name: 'Fries', menu_price: '120', option_detail: [option('Large', '20')] }),
       ],
     });
-    globals.legacyPreviewText = '';
-    await getListMenu(await generator(), [burger], printer());
-    expect(previewLines()).toEqual([
+    job = await textJob();
+    getListMenu(job, [burger], printer());
+    expect(shownLines()).toEqual([
       'Burger Meal                   2    RS. 720',
       '  - 1 X Fries                      240.00',
       '                                   216.00',
@@ -105,9 +133,9 @@ describe('the order lines of a text receipt', () => {
 
 describe('the text receipt of a whole order', () => {
   it('an unpaid order on a plain printer: header, lines, totals and footer at width 42', async () => {
-    StaticVar.orderForPrint = fixtureOrder();
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
-    expect(previewLines()).toEqual([
+    order = fixtureOrder();
+    await printReceipt('customer', printer());
+    expect(shownLines()).toEqual([
       ' '.repeat(42),
       '              Harbour Grill              ',
       '             12 Harbour Road             ',
@@ -137,8 +165,8 @@ describe('the text receipt of a whole order', () => {
 
   it('a paid order with customer, discount, service fee and tax on a printer showing every row', async () => {
     paidOrderWithEverything();
-    await legacyReceiptCopy(await generator(), false, 'merchant', printer(ALL_ROWS));
-    expect(previewLines()).toEqual([
+    await printReceipt('merchant', printer(ALL_ROWS));
+    expect(shownLines()).toEqual([
       ' '.repeat(42),
       '                   PAID                   ',
       ' '.repeat(42),
@@ -194,20 +222,15 @@ describe('the text receipt of a whole order', () => {
     'at width %i no line runs past the paper and the amounts start in one column',
     async (w) => {
       paidOrderWithEverything();
-      StaticVar.orderForPrint.menu_detail?.push(
+      order.menu_detail?.push(
         line({
           menu_name: 'Chargrilled Chicken Tikka With Garlic Naans',
           menu_quantity: 12,
           menu_price: '1250.5',
         }),
       );
-      await legacyReceiptCopy(
-        await generator(),
-        false,
-        'customer',
-        printer({ ...ALL_ROWS, legacyPrintWidth: w }),
-      );
-      const lines = previewLines();
+      await printReceipt('customer', printer({ ...ALL_ROWS, legacyPrintWidth: w }));
+      const lines = shownLines();
       for (const text of lines) expect(text.length).toBeLessThanOrEqual(w);
       expect(lines.filter((text) => /^-+$/.test(text))).toEqual(Array(5).fill('-'.repeat(w)));
       const amountStarts = lines.filter(
@@ -229,11 +252,11 @@ describe('the text receipt of a whole order', () => {
     ['12.5 prints with one decimal', 12.5, 'RS. 12.5'],
     ['a whole 12 prints as 12.0', 12, 'RS. 12.0'],
   ])('sub total and total: %s', async (_name, amount, printed) => {
-    StaticVar.orderForPrint = fixtureOrder({ sub_total: amount, order_total: amount }, [
+    order = fixtureOrder({ sub_total: amount, order_total: amount }, [
       line({ menu_name: 'Tea', menu_price: amount }),
     ]);
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
-    const totals = previewLines().filter((text) => /^(Sub Total|Order Total)/.test(text));
+    await printReceipt('customer', printer());
+    const totals = shownLines().filter((text) => /^(Sub Total|Order Total)/.test(text));
     expect(totals.map((text) => text.trimEnd().endsWith(printed))).toEqual([true, true]);
   });
 
@@ -248,29 +271,29 @@ describe('the text receipt of a whole order', () => {
     { what: 'a whole fixed discount', type: 'F', value: 100, total: 100, label: 'Discount (100RS.)' },
     { what: 'a percentage with a decimal', type: 'P', value: 12.5, total: 230.63, label: 'Discount (12.5%)' },
   ])('labels $what without rounding it away: $label', async ({ type, value, total, label }) => {
-    StaticVar.orderForPrint = fixtureOrder({
+    order = fixtureOrder({
       discount_type: type,
       discount_value: value,
       discount_total: total,
       order_total: 1845 - total,
     });
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
-    const row = previewLines().find((text) => text.startsWith('Discount'));
+    await printReceipt('customer', printer());
+    const row = shownLines().find((text) => text.startsWith('Discount'));
     expect(row?.startsWith(label)).toBe(true);
     expect(row?.trimEnd().endsWith(`RS. - ${total}`)).toBe(true);
   });
 
   it('with tax in the menu prices off the sub total and total print without the tax', async () => {
     configure({}, {}, { tax_mode: '1', tax_menu_price: '0' });
-    StaticVar.orderForPrint = fixtureOrder({
+    order = fixtureOrder({
       sub_total: 105,
       order_total: 105,
       tax_value: 5,
       tax_type_id: '1',
     });
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    await printReceipt('customer', printer());
     expect(
-      previewLines()
+      shownLines()
         .filter((text) => /RS\./.test(text) && !text.includes(' - '))
         .slice(-3)
         .map((text) => text.trimEnd()),
@@ -284,7 +307,7 @@ describe('the text receipt of a whole order', () => {
 
 describe('the text receipt of a split ticket', () => {
   function splitOrder(manual: boolean): void {
-    const order = fixtureOrder({
+    order = fixtureOrder({
       sub_total: 1845,
       order_total: 1845,
       service_total: 90,
@@ -293,9 +316,7 @@ describe('the text receipt of a split ticket', () => {
       service_fee_id: '2',
       service_name: 'Service',
     });
-    StaticVar.orderForPrint = order;
-    StaticVar.addOrder = order;
-    globals.printTicket = new Tickets({
+    ticket = new Tickets({
       manual,
       subtotal: manual ? '450' : '922.5',
       ticketTotal: manual ? '495' : '967.5',
@@ -307,14 +328,12 @@ describe('the text receipt of a split ticket', () => {
         line({ menu_name: 'Fish Burger', menu_price: '450', option_detail: [option('Extra Cheese', '50')] }),
       ],
     });
-    globals.printTicketNumber = 2;
-    globals.printTicketCount = 2;
   }
 
   it('an equal share lists the whole order and puts the service fee in the ticket information block', async () => {
     splitOrder(false);
-    await legacyReceiptCopy(await generator(), true, 'customer', printer());
-    const lines = previewLines();
+    await printReceipt('customer', printer(), { asTicket: true });
+    const lines = shownLines();
     expect(lines).toContain('                TICKET # 2                ');
     expect(lines).toContain('Payment Method                       Card');
     expect(lines.filter((text) => /^(Grilled|Fish|Lime)/.test(text))).toHaveLength(3);
@@ -334,8 +353,8 @@ describe('the text receipt of a split ticket', () => {
 
   it('an item-wise ticket lists only its own lines, with its service fee among the totals', async () => {
     splitOrder(true);
-    await legacyReceiptCopy(await generator(), true, 'customer', printer());
-    const lines = previewLines().map((text) => text.trimEnd());
+    await printReceipt('customer', printer(), { asTicket: true });
+    const lines = shownLines().map((text) => text.trimEnd());
     expect(lines.filter((text) => /^(Grilled|Fish|Lime)/.test(text))).toEqual([
       'Fish Burger                   1    RS. 450',
     ]);
@@ -348,11 +367,11 @@ describe('the text receipt of a split ticket', () => {
   it('an unpaid ticket without its own tax prints the tax worked out at the checkout', async () => {
     splitOrder(true);
     configure({}, {}, { tax_mode: '1', tax_menu_price: '1' });
-    globals.ticketTaxText = '22.50';
-    StaticVar.orderForPrint.order_detail!.tax_type_id = '1';
-    globals.printTicket!.taxTypeId = '1';
-    await legacyReceiptCopy(await generator(), true, 'customer', printer());
-    const lines = previewLines().map((text) => text.trimEnd());
+    ticketTax = '22.50';
+    order.order_detail!.tax_type_id = '1';
+    ticket!.taxTypeId = '1';
+    await printReceipt('customer', printer(), { asTicket: true });
+    const lines = shownLines().map((text) => text.trimEnd());
     expect(lines.filter((text) => text.startsWith('GST'))).toEqual([
       'GST (5%)                      RS. 22.50',
     ]);
@@ -362,12 +381,12 @@ describe('the text receipt of a split ticket', () => {
 describe('the receipt bytes', () => {
   it('select CP1252 first and print every preview line, with the payment mark, logo and app logo as pictures', async () => {
     paidOrderWithEverything();
-    const bytes = await legacyReceiptCopy(await generator(), false, 'customer', printer(ALL_ROWS));
+    const bytes = await printReceipt('customer', printer(ALL_ROWS));
     expect(bytes.slice(0, 3)).toEqual([0x1b, 0x74, 16]);
     const decoded = decodeEscPos(bytes);
     const placeholders = ['PAID', 'COMPANY IMAGE', 'TABLETROVE LOGO'];
     expect(decoded.lines.filter((text) => text.trim() !== '')).toEqual(
-      previewLines().filter((text) => text.trim() !== '' && !placeholders.includes(text.trim())),
+      shownLines().filter((text) => text.trim() !== '' && !placeholders.includes(text.trim())),
     );
     expect(fakeImages.requests).toEqual([
       { source: 'assets/paid.png', isNetworkImage: false, width: 170 },
@@ -380,34 +399,54 @@ describe('the receipt bytes', () => {
   it('a logo that cannot be downloaded is left out, the receipt prints to its end, and the next tries it again', async () => {
     paidOrderWithEverything();
     configure({ show_payment_status: '0', receipt_logo: 'http://127.0.0.1:9/broken.png' });
-    const decoded = decodeEscPos(await legacyReceiptCopy(await generator(), false, 'customer', printer()));
+    const decoded = decodeEscPos(await printReceipt('customer', printer()));
     expect(decoded.images.map((image) => image.width)).toEqual([250]);
     expect(decoded.lines.at(-1)).toBe('            www.tabletrove.com            ');
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    await printReceipt('customer', printer());
     expect(fakeImages.requests.filter((request) => request.isNetworkImage)).toHaveLength(2);
   });
 
   it('loads and decodes each picture once for the run, by source and width', async () => {
     paidOrderWithEverything();
-    const first = await legacyReceiptCopy(await generator(), false, 'customer', printer(ALL_ROWS));
+    const first = await printReceipt('customer', printer(ALL_ROWS));
     const loads = fakeImages.requests.length;
-    const second = await legacyReceiptCopy(await generator(), false, 'merchant', printer(ALL_ROWS));
+    const second = await printReceipt('merchant', printer(ALL_ROWS));
     expect(fakeImages.requests).toHaveLength(loads);
     expect(decodeEscPos(second).images).toEqual(decodeEscPos(first).images);
-    const report = { reportsList: [{ name: 'Sales' }], indexSelectedReport: 0, headReports: [] };
-    await legacyReportCopy(await generator(), printer(), report);
+    await legacyReportCopy(await textJob(), printer(), { title: 'Sales', headings: [] });
     // The report header's logo is 250 dots wide: another picture.
     expect(fakeImages.requests.slice(loads)).toEqual([
       { source: 'http://127.0.0.1:9/logo.png', isNetworkImage: true, width: 250 },
     ]);
   });
 
+  it('are the same whether its pictures are still loading or decoded already', async () => {
+    paidOrderWithEverything();
+    // A wide site name waits for its code table, the tax strip for its drawing, on every print.
+    configure(
+      {
+        show_payment_status: '1',
+        receipt_logo: 'http://127.0.0.1:9/logo.png',
+        site_name: '海港 Harbour Grill',
+      },
+      { show_tax_info: true, tax_description: 'Sales tax registered' },
+      { tax_mode: '1', tax_menu_price: '1' },
+    );
+    const whileLoading = await printReceipt('customer', printer(ALL_ROWS));
+    const loadingPreview = shownLines();
+    const decoded = await printReceipt('customer', printer(ALL_ROWS));
+    expect(decoded).toEqual(whileLoading);
+    expect(shownLines()).toEqual(loadingPreview);
+    expect(loadingPreview).toContain('  QR CODE  |   Tax Logo');
+    expect(decodeEscPos(decoded).images.map((image) => image.width)).toEqual([170, 200, 250]);
+  });
+
   it('a paid order with the tax information on prints the tax block between the totals and the print time', async () => {
     paidOrderWithEverything();
     configure({}, { show_tax_info: true, tax_description: 'Sales tax registered' });
-    StaticVar.orderForPrint.order_detail!.tax_invoice_number = 'INV-9';
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
-    const lines = previewLines();
+    order.order_detail!.tax_invoice_number = 'INV-9';
+    await printReceipt('customer', printer());
+    const lines = shownLines();
     const at = lines.indexOf('             TAX INFORMATION             ');
     expect(lines.slice(at, at + 5)).toEqual([
       '             TAX INFORMATION             ',
@@ -416,16 +455,16 @@ describe('the receipt bytes', () => {
       '           Sales tax registered           ',
       '          26-Dec-2026  07:30 PM          ',
     ]);
-    StaticVar.orderForPrint.order_detail!.paid = false;
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
-    expect(previewLines()).not.toContain('             TAX INFORMATION             ');
+    order.order_detail!.paid = false;
+    await printReceipt('customer', printer());
+    expect(shownLines()).not.toContain('             TAX INFORMATION             ');
   });
 
   it('an unpaid order shows the unpaid mark', async () => {
     configure({ show_payment_status: '1' });
-    StaticVar.orderForPrint = fixtureOrder();
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
-    expect(previewLines()[1].trim()).toBe('UNPAID');
+    order = fixtureOrder();
+    await printReceipt('customer', printer());
+    expect(shownLines()[1].trim()).toBe('UNPAID');
     expect(fakeImages.requests[0].source).toBe('assets/unpaid.png');
   });
 });
@@ -438,8 +477,8 @@ describe('the footer link', () => {
     { stored: 'www.harbourgrill.pk', printed: 'www.harbourgrill.pk' },
   ])('is the terminal setting, by default the application site: $printed', async ({ stored, printed }) => {
     if (stored !== undefined) await savePrefString('PREF_FOOTER_LINK', stored);
-    StaticVar.orderForPrint = fixtureOrder();
-    await legacyReceiptCopy(await generator(), false, 'customer', printer());
-    expect(previewLines().at(-1)?.trim()).toBe(printed);
+    order = fixtureOrder();
+    await printReceipt('customer', printer());
+    expect(shownLines().at(-1)?.trim()).toBe(printed);
   });
 });

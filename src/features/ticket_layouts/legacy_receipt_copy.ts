@@ -1,9 +1,7 @@
-import { StaticVar } from '../../core/static_vars';
-import type { EscPosGenerator } from '../../platform/escpos/generator';
 import type { MenuDetail } from '../pos_screen/models/menu_detail';
+import type { PrintRequest } from '../printer/models/print_request';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
-  clearPreviewText,
   getRepeatedText,
   lineWidth,
   printCommand,
@@ -14,6 +12,7 @@ import {
 import { receiptHeaderInputs } from './receipt_header_inputs';
 import { receiptFigures, type CustomerBlock, type ReceiptTotals, type TotalsRow } from './receipt_figures';
 import { receiptRows, type ReceiptLineRow, type StackedPrice } from './receipt_lines';
+import type { TextJob } from './text_job';
 import { currencySymbol } from '../../core/currency';
 
 const CP1252 = 'CP1252';
@@ -49,28 +48,20 @@ function rowLines(row: ReceiptLineRow): string[][] {
 }
 
 /** The order lines, a printed line per row and one more per discounted price; void lines are never printed here. */
-export function getListMenu(
-  generator: EscPosGenerator,
-  lines: readonly MenuDetail[],
-  printer: PrinterModel,
-): Promise<number[]> {
+export function getListMenu(job: TextJob, lines: readonly MenuDetail[], printer: PrinterModel): void {
   const rows = receiptRows(lines, printer, currencySymbol(), 'text').flatMap(rowLines);
-  return printLines(generator, rows, lineWidth(printer));
+  printLines(job, rows, lineWidth(printer));
 }
 
 function amountColumns(row: TotalsRow, totals: ReceiptTotals): string[] {
   return [row.label, `${currencySymbol()} ${row.amount.padEnd(totals.amountWidth)}`];
 }
 
-export function _buildTicketInfo(
-  generator: EscPosGenerator,
-  totals: ReceiptTotals,
-  w: number,
-): Promise<number[]> {
+export function _buildTicketInfo(job: TextJob, totals: ReceiptTotals, w: number): void {
   const info = totals.ticketInfo;
-  if (info === undefined) return Promise.resolve([]);
-  return printLines(
-    generator,
+  if (info === undefined) return;
+  printLines(
+    job,
     [
       [getRepeatedText(w)],
       ['TICKET INFO'],
@@ -81,63 +72,49 @@ export function _buildTicketInfo(
   );
 }
 
-export async function buildTotals(
-  generator: EscPosGenerator,
-  totals: ReceiptTotals,
-  w: number,
-): Promise<number[]> {
-  return [
-    ...(await printLines(
-      generator,
-      totals.before.map((row) => amountColumns(row, totals)),
-      w,
-    )),
-    ...(await _buildTicketInfo(generator, totals, w)),
-    ...(await printLines(
-      generator,
-      totals.after.map((row) => amountColumns(row, totals)),
-      w,
-    )),
-  ];
+export function buildTotals(job: TextJob, totals: ReceiptTotals, w: number): void {
+  printLines(
+    job,
+    totals.before.map((row) => amountColumns(row, totals)),
+    w,
+  );
+  _buildTicketInfo(job, totals, w);
+  printLines(
+    job,
+    totals.after.map((row) => amountColumns(row, totals)),
+    w,
+  );
 }
 
-function customerLines(generator: EscPosGenerator, customer: CustomerBlock, w: number): Promise<number[]> {
+function customerLines(job: TextJob, customer: CustomerBlock, w: number): void {
   const texts = ['Customer', customer.name, customer.telephone, customer.address1, customer.address2];
-  return printLines(
-    generator,
+  printLines(
+    job,
     [[getRepeatedText(w)], ...texts.filter((text, index) => index < 2 || text !== '').map((text) => [text])],
     w,
   );
 }
 
-/** The text receipt of the order to print, or of the split ticket being printed in ticket mode. */
-export async function legacyReceiptCopy(
-  generator: EscPosGenerator,
-  tickets: boolean,
+/** The text receipt of the order to print, or of the split ticket the request prints. */
+export function legacyReceiptCopy(
+  job: TextJob,
+  request: PrintRequest,
   copy: 'customer' | 'merchant',
   printer: PrinterModel,
-  // The preview builds the same receipt; the flag is kept for the callers that pass it.
-  _options: { preview?: boolean } = {},
 ): Promise<number[]> {
-  clearPreviewText();
   const w = lineWidth(printer);
-  const figures = receiptFigures(tickets, 'text');
-  const dashes = (): Promise<number[]> => printCommand(generator, [getRepeatedText(w)], w);
-  const bytes = generator.setGlobalCodeTable(CP1252);
-  bytes.push(
-    ...(await receiptHeaderPrinterLegacy(generator, receiptHeaderInputs(printer, copy, tickets, figures))),
-  );
-  if (figures.customer !== undefined) bytes.push(...(await customerLines(generator, figures.customer, w)));
-  bytes.push(...(await dashes()));
-  bytes.push(...(await printCommand(generator, ['Item Name', 'Qty', 'PRICE'], w)), ...(await dashes()));
-  bytes.push(...(await getListMenu(generator, figures.lines, printer)));
-  bytes.push(...(await dashes()), ...(await buildTotals(generator, figures.totals, w)), ...(await dashes()));
-  bytes.push(
-    ...(await receiptFooterWidget(
-      generator,
-      printer,
-      StaticVar.orderForPrint.order_detail?.tax_invoice_number,
-    )),
-  );
-  return bytes;
+  const figures = receiptFigures(request, 'text');
+  const dashes = (): void => printCommand(job, [getRepeatedText(w)], w);
+  job.write(() => job.escPos.setGlobalCodeTable(CP1252));
+  receiptHeaderPrinterLegacy(job, receiptHeaderInputs(printer, copy, request, figures));
+  if (figures.customer !== undefined) customerLines(job, figures.customer, w);
+  dashes();
+  printCommand(job, ['Item Name', 'Qty', 'PRICE'], w);
+  dashes();
+  getListMenu(job, figures.lines, printer);
+  dashes();
+  buildTotals(job, figures.totals, w);
+  dashes();
+  receiptFooterWidget(job, printer, request.order);
+  return job.take();
 }

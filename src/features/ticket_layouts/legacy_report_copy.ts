@@ -1,7 +1,5 @@
-import type { EscPosGenerator } from '../../platform/escpos/generator';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import {
-  clearPreviewText,
   getRepeatedText,
   lineWidth,
   printCommand,
@@ -9,46 +7,37 @@ import {
   reportFooterWidgetLegacy,
   reportHeadPrinterLegacy,
 } from './common_legacy';
-import {
-  reportDateLine,
-  reportTitle,
-  reportValueText,
-  type ReportRow,
-  type ReportTicketSource,
-} from './report_source';
+import { reportDateLine, reportValueText, type ReportRow, type ReportTicket } from './report_source';
+import type { TextJob } from './text_job';
 import { locationTexts } from './ticket_sources';
 
-export function getHeadItemChild(
-  generator: EscPosGenerator,
-  rows: readonly ReportRow[],
-  w: number,
-): Promise<number[]> {
-  return printLines(
-    generator,
+export function getHeadItemChild(job: TextJob, rows: readonly ReportRow[], w: number): void {
+  printLines(
+    job,
     rows.map((row) => [row.title ?? '', reportValueText(row)]),
     w,
   );
 }
 
-/** The text report ticket of the report the view model holds; the heading titles are not printed. */
-export async function legacyReportCopy(
-  generator: EscPosGenerator,
+/** The text report ticket of the report; the heading titles are not printed. */
+export function legacyReportCopy(
+  job: TextJob,
   printer: PrinterModel,
-  reportsViewModel: ReportTicketSource,
+  report: ReportTicket,
 ): Promise<number[]> {
-  clearPreviewText();
   const w = lineWidth(printer);
-  const dashes = (): Promise<number[]> => printCommand(generator, [getRepeatedText(w)], w);
-  const bytes = generator.setGlobalCodeTable('CP1252');
-  bytes.push(...(await reportHeadPrinterLegacy(generator, locationTexts(), printer)));
-  bytes.push(...(await printCommand(generator, [reportTitle(reportsViewModel)], w, 2)));
-  bytes.push(...(await printCommand(generator, [reportDateLine()], w)));
-  bytes.push(...(await dashes()));
-  for (const heading of reportsViewModel.headReports) {
-    bytes.push(...(await getHeadItemChild(generator, heading.data ?? [], w)), ...(await dashes()));
+  const dashes = (): void => printCommand(job, [getRepeatedText(w)], w);
+  job.write(() => job.escPos.setGlobalCodeTable('CP1252'));
+  reportHeadPrinterLegacy(job, locationTexts(), printer);
+  printCommand(job, [report.title], w, 2);
+  printCommand(job, [reportDateLine()], w);
+  dashes();
+  for (const heading of report.headings) {
+    getHeadItemChild(job, heading.data ?? [], w);
+    dashes();
   }
-  bytes.push(...(await printCommand(generator, [''], w)));
-  bytes.push(...(await reportFooterWidgetLegacy(generator, printer)));
-  bytes.push(...(await printCommand(generator, [''], w)));
-  return bytes;
+  printCommand(job, [''], w);
+  reportFooterWidgetLegacy(job, printer);
+  printCommand(job, [''], w);
+  return job.take();
 }

@@ -1,14 +1,10 @@
-import type { EscPosGenerator } from '../../platform/escpos/generator';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
-import { clearPreviewText, getRepeatedText, lineWidth, printLines } from './common_legacy';
+import { getRepeatedText, lineWidth, printLines } from './common_legacy';
+import type { TextJob } from './text_job';
 import { _getPrinterString, printerLocationLine, printerNameLine, testTimeText } from './test_page_texts';
 
 /** The text test page; the one text ticket without a code table selection. */
-export async function legacyTestReceipt(
-  generator: EscPosGenerator,
-  printer: PrinterModel,
-): Promise<number[]> {
-  clearPreviewText();
+export function legacyTestReceipt(job: TextJob, printer: PrinterModel): Promise<number[]> {
   const w = lineWidth(printer);
   const lines = [
     'Test Print',
@@ -21,9 +17,10 @@ export async function legacyTestReceipt(
     getRepeatedText(w),
     testTimeText(),
   ];
-  return printLines(
-    generator,
+  printLines(
+    job,
     lines.map((line) => [line]),
     w,
   );
+  return job.take();
 }

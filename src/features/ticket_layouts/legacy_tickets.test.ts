@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StaticVar } from '../../core/static_vars';
+import type { AddOrder } from '../pos_screen/models/add_order';
 import {
   TrvBluetoothPrinterInput,
   TrvNetworkPrinterInput,
@@ -8,19 +8,23 @@ import {
 import { legacyKitchenCopy } from './legacy_kitchen_copy';
 import { legacyReportCopy } from './legacy_report_copy';
 import { legacyTestReceipt } from './legacy_test_receipt';
+import { reportTicket } from './report_source';
 import { _getPrinterString, testTimeText } from './test_page_texts';
 import {
   configure,
   decodeEscPos,
   fixtureOrder,
-  generator,
   line,
   modifier,
   option,
   previewLines,
   printer,
   setUpTicketWorld,
+  textJob,
 } from './ticket_layouts_test_support';
+import type { TextJob } from './text_job';
+
+let job: TextJob;
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -33,14 +37,19 @@ afterAll(() => {
 
 beforeEach(async () => {
   await setUpTicketWorld();
+  job = await textJob();
 });
 
 const kitchenPrinter = (fields = {}) =>
   printer({ printerType: 'K', name: 'Grill', location: 'Kitchen', ...fields });
 
+function kitchenTicket(order: AddOrder, fields = {}): Promise<number[]> {
+  return legacyKitchenCopy(job, kitchenPrinter(fields), order);
+}
+
 describe('the text kitchen ticket', () => {
   it('prints the header, the active lines with notes, options and components, and the footer', async () => {
-    StaticVar.orderForPrint = fixtureOrder({}, [
+    const order = fixtureOrder({}, [
       line({
         menu_name: 'Burger',
         menu_quantity: 2,
@@ -62,18 +71,15 @@ describe('the text kitchen ticket', () => {
         ],
       }),
     ]);
-    const bytes = await legacyKitchenCopy(
-      await generator(),
-      kitchenPrinter({
-        copyType: true,
-        orderType: true,
-        note: true,
-        mealOrDealItems: true,
-        hideVoid: true,
-        voidReason: true,
-      }),
-    );
-    expect(previewLines()).toEqual([
+    const bytes = await kitchenTicket(order, {
+      copyType: true,
+      orderType: true,
+      note: true,
+      mealOrDealItems: true,
+      hideVoid: true,
+      voidReason: true,
+    });
+    expect(previewLines(job)).toEqual([
       ' '.repeat(42),
       '               KITCHEN COPY               ',
       ' '.repeat(42),
@@ -110,9 +116,8 @@ describe('the text kitchen ticket', () => {
     const order = fixtureOrder();
     order.isAddingToRunningOrder = true;
     order.runningOrder.menu_detail = [line({ menu_name: 'Extra Naan', menu_quantity: 3 })];
-    StaticVar.orderForPrint = order;
-    await legacyKitchenCopy(await generator(), kitchenPrinter());
-    const lines = previewLines();
+    await kitchenTicket(order);
+    const lines = previewLines(job);
     expect(lines[1]).toBe('              Running Items              ');
     expect(lines.filter((text) => /\d$/.test(text) && !text.startsWith('Order'))).toEqual([
       'Extra Naan' + ' '.repeat(30) + '3',
@@ -120,16 +125,15 @@ describe('the text kitchen ticket', () => {
   });
 
   it('without an order time and with notes off prints neither', async () => {
-    StaticVar.orderForPrint = fixtureOrder({ order_time: undefined });
-    await legacyKitchenCopy(await generator(), kitchenPrinter());
-    const lines = previewLines();
+    await kitchenTicket(fixtureOrder({ order_time: undefined }));
+    const lines = previewLines(job);
     expect(lines.some((text) => text.startsWith('Order Time'))).toBe(false);
     expect(lines.some((text) => text.includes('no onions'))).toBe(false);
   });
 });
 
 describe('the text report ticket', () => {
-  const reports = {
+  const reports = reportTicket({
     reportsList: [{ name: 'Other' }, { name: 'Sales Summary' }],
     indexSelectedReport: 1,
     headReports: [
@@ -143,12 +147,12 @@ describe('the text report ticket', () => {
       { title: 'Payments', data: [{ title: 'Cash' }] },
       { title: 'Nothing', data: [] },
     ],
-  };
+  });
 
   it('prints the header, the title in style 2, the date, the rows of each heading between dash lines', async () => {
     configure({ receipt_logo: 'http://127.0.0.1:9/logo.png' });
-    const bytes = await legacyReportCopy(await generator(), printer({ tagline: false }), reports);
-    expect(previewLines()).toEqual([
+    const bytes = await legacyReportCopy(job, printer({ tagline: false }), reports);
+    expect(previewLines(job)).toEqual([
       ' '.repeat(42),
       '              COMPANY IMAGE              ',
       '              Harbour Grill              ',
@@ -176,14 +180,14 @@ describe('the text report ticket', () => {
   });
 
   it('the header obeys the printer tagline option', async () => {
-    await legacyReportCopy(await generator(), printer({ tagline: true }), reports);
-    expect(previewLines()).toContain('            Fresh from the sea            ');
+    await legacyReportCopy(job, printer({ tagline: true }), reports);
+    expect(previewLines(job)).toContain('            Fresh from the sea            ');
   });
 });
 
 describe('the text test page', () => {
   it('prints its nine lines without a code table selection', async () => {
-    const bytes = await legacyTestReceipt(await generator(), printer({ legacyPrintWidth: 42 }));
+    const bytes = await legacyTestReceipt(job, printer({ legacyPrintWidth: 42 }));
     const expected = [
       '                Test Print                ',
       '        Printer Added Successfully        ',
@@ -195,7 +199,7 @@ describe('the text test page', () => {
       '-'.repeat(42),
       '         2026-12-26 19:30:05.123         ',
     ];
-    expect(previewLines()).toEqual(expected);
+    expect(previewLines(job)).toEqual(expected);
     const decoded = decodeEscPos(bytes);
     expect(decoded.codeTables).toEqual([]);
     expect(decoded.lines).toEqual(expected);

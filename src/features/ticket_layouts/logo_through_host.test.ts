@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startImageServer, TINY_PNG, type ImageServer } from '../../../host/test_support/image_server';
 import { startTestHost, type HostFixture } from '../../../host/test_support/host_fixture';
 import { legacyReportCopy } from './legacy_report_copy';
-import { configure, fakeImages, generator, printer, setUpTicketWorld } from './ticket_layouts_test_support';
+import { configure, fakeImages, printer, setUpTicketWorld, textJob } from './ticket_layouts_test_support';
 
-const reports = { reportsList: [{ name: 'Sales Summary' }], indexSelectedReport: 0, headReports: [] };
+const report = { title: 'Sales Summary', headings: [] };
 
 describe('the restaurant logo on a page the host served', () => {
   let fixture: HostFixture;
@@ -32,7 +32,7 @@ describe('the restaurant logo on a page the host served', () => {
     vi.stubGlobal('location', { origin: fixture.host.url });
     configure({ receipt_logo: `${peer.url}/logo.png` });
 
-    await legacyReportCopy(await generator(), printer(), reports);
+    await legacyReportCopy(await textJob(), printer(), report);
 
     const [logo] = logoRequests();
     const address = new URL(logo.source);
@@ -46,7 +46,7 @@ describe('the restaurant logo on a page the host served', () => {
 
   it('is loaded from its own address where no host served the page', async () => {
     configure({ receipt_logo: `${peer.url}/logo.png` });
-    await legacyReportCopy(await generator(), printer(), reports);
+    await legacyReportCopy(await textJob(), printer(), report);
     expect(logoRequests().map((request) => request.source)).toEqual([`${peer.url}/logo.png`]);
   });
 });

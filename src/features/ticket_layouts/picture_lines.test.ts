@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StaticVar } from '../../core/static_vars';
 import { decodeJob } from '../../test_setup/escpos_stream';
 import { printCommand } from './common_legacy';
 import { legacyKitchenCopy } from './legacy_kitchen_copy';
@@ -8,16 +7,24 @@ import { rowPieces, wrapRows } from './picture_line';
 import {
   fakeTextLines,
   fixtureOrder,
-  generator,
   line,
   printer,
+  requestFor,
   setUpTicketWorld,
+  textJob,
 } from './ticket_layouts_test_support';
 
 // Lines a text ticket's code page cannot hold go as pictures of themselves; everything else stays text.
 
 const lines = (bytes: number[]) => decodeJob(Uint8Array.from(bytes)).lines;
 const trimmed = (bytes: number[]) => lines(bytes).map((text) => text.trimEnd());
+
+/** One line through a job of its own, and the bytes it made. */
+async function printed(columns: readonly string[], w: number, style?: number): Promise<number[]> {
+  const job = await textJob();
+  printCommand(job, columns, w, style);
+  return job.take();
+}
 
 beforeEach(async () => {
   await setUpTicketWorld();
@@ -30,11 +37,11 @@ describe('a text kitchen ticket with notes in any script', () => {
     { script: 'Hebrew', note: 'בלי בצל' },
     { script: 'emoji', note: 'extra hot 🌶️🌶️' },
   ])('prints a $script note as a picture line and every other line as text', async ({ note }) => {
-    StaticVar.orderForPrint = fixtureOrder({}, [
+    const order = fixtureOrder({}, [
       line({ menu_name: 'Doodh Patti Chai', menu_quantity: 2, menu_comment: note }),
       line({ menu_name: 'Samosa', menu_comment: 'crispy' }),
     ]);
-    const bytes = await legacyKitchenCopy(await generator(), printer({ printerType: 'K', note: true }));
+    const bytes = await legacyKitchenCopy(await textJob(), printer({ printerType: 'K', note: true }), order);
     const printed = trimmed(bytes);
     const chai = printed.findIndex((text) => text.startsWith('Doodh Patti Chai'));
     // One row of 32 dots goes out as two bands of 24, 42 cells of 12 dots across.
@@ -52,16 +59,16 @@ describe('a text kitchen ticket with notes in any script', () => {
   });
 
   it('keeps a Chinese note as GBK text in double-byte mode', async () => {
-    StaticVar.orderForPrint = fixtureOrder({}, [line({ menu_name: 'Rice', menu_comment: '少放盐' })]);
-    const bytes = await legacyKitchenCopy(await generator(), printer({ printerType: 'K', note: true }));
+    const order = fixtureOrder({}, [line({ menu_name: 'Rice', menu_comment: '少放盐' })]);
+    const bytes = await legacyKitchenCopy(await textJob(), printer({ printerType: 'K', note: true }), order);
     expect(trimmed(bytes)).toContain('(少放盐)');
     expect(fakeTextLines.painted).toEqual([]);
   });
 
   it('wraps a long note into rows of the line width, at its blanks', async () => {
     const note = 'بہت زیادہ مرچ نہیں، '.repeat(5).trim();
-    StaticVar.orderForPrint = fixtureOrder({}, [line({ menu_name: 'Karahi', menu_comment: note })]);
-    const bytes = await legacyKitchenCopy(await generator(), printer({ printerType: 'K', note: true }));
+    const order = fixtureOrder({}, [line({ menu_name: 'Karahi', menu_comment: note })]);
+    const bytes = await legacyKitchenCopy(await textJob(), printer({ printerType: 'K', note: true }), order);
     const [painted] = fakeTextLines.painted;
     expect(painted.rows.map((row) => row.map((piece) => piece.text).join(' '))).toEqual(
       wrapRows(`(${note})`, 42),
@@ -73,10 +80,10 @@ describe('a text kitchen ticket with notes in any script', () => {
 
 describe('a text receipt with a name in Arabic', () => {
   it('keeps the columns of the item row in the picture: name at the left, quantity, price at the right', async () => {
-    StaticVar.orderForPrint = fixtureOrder({}, [
+    const order = fixtureOrder({}, [
       line({ menu_name: 'شاي كرك', menu_quantity: 2, menu_price: '150', menu_subtotal: 300 }),
     ]);
-    const bytes = await legacyReceiptCopy(await generator(), false, 'customer', printer());
+    const bytes = await legacyReceiptCopy(await textJob(), requestFor(order), 'customer', printer());
     expect(trimmed(bytes)).toContain('[image 504x48]');
     const [itemRow] = fakeTextLines.painted.map((painted) => painted.rows[0]);
     expect(itemRow.map(({ text, align }) => ({ text, align }))).toEqual([
@@ -90,8 +97,7 @@ describe('a text receipt with a name in Arabic', () => {
 
 describe('the line styles', () => {
   it('sends a single-byte style line the code page cannot hold, Chinese too, as a tall bold picture', async () => {
-    const escPos = await generator();
-    const bytes = await printCommand(escPos, ['菜单 MENU'], 42, 2);
+    const bytes = await printed(['菜单 MENU'], 42, 2);
     expect(trimmed(bytes)).toEqual(['[image 504x72]']);
     expect(fakeTextLines.painted[0]).toMatchObject({ bold: true, tall: true, width: 504 });
   });
@@ -99,7 +105,7 @@ describe('the line styles', () => {
   it('falls back to text when the line cannot be drawn, so the ticket still prints', async () => {
     fakeTextLines.fails = true;
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const bytes = await printCommand(await generator(), ['בלי בצל', ''], 42);
+    const bytes = await printed(['בלי בצל', ''], 42);
     expect(trimmed(bytes)).toEqual(['??? ???']);
     vi.mocked(console.debug).mockRestore();
   });

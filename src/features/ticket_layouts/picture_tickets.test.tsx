@@ -2,7 +2,6 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/globals';
 import { savePrefString } from '../../core/shared_services';
-import { StaticVar } from '../../core/static_vars';
 import { preferenceStore } from '../../platform/preference_store';
 import { Customer } from '../pos_screen/models/customer';
 import { TrvUsbPrinterInput } from '../printer/models/printer_settings_model';
@@ -10,6 +9,7 @@ import { Tickets } from '../ticket/models/tickets';
 import { KitchenCopy } from './kitchen_copy';
 import { ReceiptCopy } from './receipt_copy';
 import { ReportCopy } from './report_copy';
+import { reportTicket } from './report_source';
 import { TestReceipt } from './test_receipt';
 import {
   configure,
@@ -18,6 +18,7 @@ import {
   modifier,
   option,
   printer,
+  requestFor,
   setUpTicketWorld,
 } from './ticket_layouts_test_support';
 
@@ -70,8 +71,13 @@ describe('ReceiptCopy', () => {
       discount_value: 100,
     });
     order.customer = new Customer({ first_name: 'Amina' });
-    StaticVar.orderForPrint = order;
-    render(<ReceiptCopy printer={printer({ copyType: true, note: true })} copy="customer" tickets={false} />);
+    render(
+      <ReceiptCopy
+        printer={printer({ copyType: true, note: true })}
+        copy="customer"
+        request={requestFor(order)}
+      />,
+    );
     expect(texts('receipt-header')).toEqual([
       'PAID',
       'CUSTOMER COPY',
@@ -119,23 +125,27 @@ describe('ReceiptCopy', () => {
   });
 
   it('an unpaid order without tax shows no received or balance rows and a total of 0 when it has none', () => {
-    StaticVar.orderForPrint = fixtureOrder({ order_total: undefined, sub_total: 12.26 });
-    render(<ReceiptCopy printer={printer()} copy="merchant" tickets={false} />);
+    const order = fixtureOrder({ order_total: undefined, sub_total: 12.26 });
+    render(<ReceiptCopy printer={printer()} copy="merchant" request={requestFor(order)} />);
     expect(texts('totals')).toEqual(['Sub Total', 'RS. 12.26', 'Order Total', 'RS. 0']);
     expect(screen.queryByText('MERCHANT COPY')).toBeNull();
   });
 
   it('shows a void line struck through with its reason when the printer shows void items', () => {
-    StaticVar.orderForPrint = fixtureOrder();
+    const order = fixtureOrder();
     render(
-      <ReceiptCopy printer={printer({ hideVoid: true, voidReason: true })} copy="customer" tickets={false} />,
+      <ReceiptCopy
+        printer={printer({ hideVoid: true, voidReason: true })}
+        copy="customer"
+        request={requestFor(order)}
+      />,
     );
     expect(struckTexts('lines')).toEqual(['Cancelled Soup', '1', 'RS. 300']);
     expect(texts('lines')).toContain('(guest changed mind)');
   });
 
   it('a modifier with a percentage discount shows the full price struck above the discounted one', () => {
-    StaticVar.orderForPrint = fixtureOrder({}, [
+    const order = fixtureOrder({}, [
       line({
         menu_name: 'Burger',
         menu_price: 400,
@@ -145,7 +155,7 @@ describe('ReceiptCopy', () => {
         ],
       }),
     ]);
-    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    render(<ReceiptCopy printer={printer()} copy="customer" request={requestFor(order)} />);
     expect(texts('lines')).toEqual([
       'Burger',
       '1',
@@ -161,19 +171,15 @@ describe('ReceiptCopy', () => {
   });
 
   it('a non-manual split ticket shows the ticket row and its information block', () => {
-    const order = fixtureOrder();
-    StaticVar.orderForPrint = order;
-    StaticVar.addOrder = order;
-    globals.printTicket = new Tickets({
+    const ticket = new Tickets({
       manual: false,
       subtotal: '922.5',
       ticketTotal: '922.5',
       paid: true,
       payment: 'Card',
     });
-    globals.printTicketNumber = 1;
-    globals.printTicketCount = 2;
-    render(<ReceiptCopy printer={printer()} copy="customer" tickets />);
+    const request = requestFor(fixtureOrder(), { ticket, number: 1, count: 2 });
+    render(<ReceiptCopy printer={printer()} copy="customer" request={request} />);
     expect(texts('receipt-header')).toContain('TICKET # 1');
     expect(texts('ticket-info')).toEqual([
       'TICKET INFO',
@@ -189,12 +195,12 @@ describe('the picture receipt footer', () => {
   afterEach(() => preferenceStore.remove('PREF_FOOTER_LINK'));
 
   it('ends with the footer link of the terminal setting', async () => {
-    StaticVar.orderForPrint = fixtureOrder();
-    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    const request = requestFor(fixtureOrder());
+    render(<ReceiptCopy printer={printer()} copy="customer" request={request} />);
     expect(texts('receipt-footer').at(-1)).toBe('www.tabletrove.com');
     cleanup();
     await savePrefString('PREF_FOOTER_LINK', 'www.harbourgrill.pk');
-    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    render(<ReceiptCopy printer={printer()} copy="customer" request={request} />);
     expect(texts('receipt-footer').at(-1)).toBe('www.harbourgrill.pk');
   });
 });
@@ -212,8 +218,9 @@ describe('picture fonts', () => {
   it('Arabic draws the tickets in Baloo Bhaijaan 2, but the PAID box and the test page stay in Quicksand', () => {
     globals.languageCode = 'ar';
     configure({ show_payment_status: '1' });
-    StaticVar.orderForPrint = fixtureOrder({ paid: true });
-    render(<ReceiptCopy printer={printer()} copy="customer" tickets={false} />);
+    render(
+      <ReceiptCopy printer={printer()} copy="customer" request={requestFor(fixtureOrder({ paid: true }))} />,
+    );
     expect(families('lines')).toEqual(new Set(['Baloo Bhaijaan 2, sans-serif']));
     expect(screen.getByText('PAID').style.fontFamily).toMatch(/^["']?Quicksand/);
     cleanup();
@@ -240,10 +247,10 @@ describe('KitchenCopy', () => {
         ],
       }),
     ];
-    StaticVar.orderForPrint = order;
     render(
       <KitchenCopy
         printer={printer({ printerType: 'K', note: true, mealOrDealItems: true, copyType: true })}
+        order={order}
       />,
     );
     expect(texts('kitchen-header')).toEqual([
@@ -270,18 +277,20 @@ describe('KitchenCopy', () => {
   });
 
   it('leaves a void line out unless the printer shows void items, then strikes it but not its reason', () => {
-    StaticVar.orderForPrint = fixtureOrder();
-    render(<KitchenCopy printer={printer({ printerType: 'K' })} />);
+    const order = fixtureOrder();
+    render(<KitchenCopy printer={printer({ printerType: 'K' })} order={order} />);
     expect(texts('lines')).not.toContain('Cancelled Soup');
     cleanup();
-    render(<KitchenCopy printer={printer({ printerType: 'K', hideVoid: true, voidReason: true })} />);
+    render(
+      <KitchenCopy printer={printer({ printerType: 'K', hideVoid: true, voidReason: true })} order={order} />,
+    );
     expect(struckTexts('lines')).toEqual(['Cancelled Soup', '1']);
     expect(texts('lines')).toContain('(guest changed mind)');
   });
 });
 
 describe('ReportCopy and TestReceipt', () => {
-  const reports = {
+  const report = reportTicket({
     reportsList: [{ name: 'Sales Summary' }],
     indexSelectedReport: 0,
     headReports: [
@@ -295,10 +304,10 @@ describe('ReportCopy and TestReceipt', () => {
       },
       { title: 'Empty', data: [] },
     ],
-  };
+  });
 
   it('shows the title, the date line and each heading with its rows; the preview is framed', () => {
-    const { container } = render(<ReportCopy reportsViewModel={reports} preview />);
+    const { container } = render(<ReportCopy report={report} preview />);
     expect(screen.getByText('Sales Summary')).toBeTruthy();
     expect(screen.getByText('DATE 26-Dec-2026 7:30 PM')).toBeTruthy();
     const headings = [...document.querySelectorAll('[data-ticket="report-heading"]')];
@@ -310,7 +319,7 @@ describe('ReportCopy and TestReceipt', () => {
     ).toEqual(['Gross Sales18450', 'Discounts( 150 )', 'Refunds']);
     expect((container.firstElementChild as HTMLElement).style.border).toBe('5px solid #000');
     cleanup();
-    const printed = render(<ReportCopy reportsViewModel={reports} preview={false} />);
+    const printed = render(<ReportCopy report={report} preview={false} />);
     expect((printed.container.firstElementChild as HTMLElement).style.border).toBe('');
   });
 

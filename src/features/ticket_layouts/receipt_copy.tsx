@@ -1,7 +1,7 @@
 import { removeTrailingZeros } from '../../core/formatting';
 import { Shared } from '../../core/shared';
-import { StaticVar } from '../../core/static_vars';
 import type { MenuDetail } from '../pos_screen/models/menu_detail';
+import type { PrintRequest } from '../printer/models/print_request';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import { getDash, receiptFooterWidget, receiptHeaderPrinter } from './common';
 import { receiptHeaderInputs } from './receipt_header_inputs';
@@ -10,7 +10,11 @@ import { receiptRows, type ReceiptLineRow, type StackedPrice } from './receipt_l
 import { Gap, ShareRow, TicketText } from './ticket_text';
 import { currencySymbol } from '../../core/currency';
 
-export type ReceiptCopyProps = { printer: PrinterModel; copy: 'customer' | 'merchant'; tickets: boolean };
+export type ReceiptCopyProps = {
+  printer: PrinterModel;
+  copy: 'customer' | 'merchant';
+  request: PrintRequest;
+};
 
 /** A stacked price: the full amount struck through above the discounted one. */
 function StackedAmount({
@@ -195,9 +199,9 @@ function customerBox(customer: CustomerBlock) {
   );
 }
 
-/** The picture receipt of the order to print, or of the split ticket being printed in ticket mode. */
-export function ReceiptCopy({ printer, copy, tickets }: ReceiptCopyProps) {
-  const figures = receiptFigures(tickets, 'picture');
+/** The picture receipt of the order to print, or of the split ticket the request prints. */
+export function ReceiptCopy({ printer, copy, request }: ReceiptCopyProps) {
+  const figures = receiptFigures(request, 'picture');
   return (
     <div
       data-ticket="receipt"
@@ -210,7 +214,7 @@ export function ReceiptCopy({ printer, copy, tickets }: ReceiptCopyProps) {
         padding: '0 10px',
       }}
     >
-      {receiptHeaderPrinter(receiptHeaderInputs(printer, copy, tickets, figures))}
+      {receiptHeaderPrinter(receiptHeaderInputs(printer, copy, request, figures))}
       {figures.customer !== undefined && customerBox(figures.customer)}
       {getDash()}
       <ShareRow
@@ -227,7 +231,7 @@ export function ReceiptCopy({ printer, copy, tickets }: ReceiptCopyProps) {
       {getDash()}
       {buildTotals(figures.totals)}
       {getDash()}
-      {receiptFooterWidget(printer, StaticVar.orderForPrint.order_detail?.tax_invoice_number)}
+      {receiptFooterWidget(printer, request.order)}
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import { currencySymbol } from '../../core/currency';
 import { amountParser, moneyText, removeTrailingZeros } from '../../core/formatting';
-import { globals } from '../../core/globals';
 import { Shared } from '../../core/shared';
 import { StaticVar } from '../../core/static_vars';
 import type { AddOrder } from '../pos_screen/models/add_order';
 import type { MenuDetail } from '../pos_screen/models/menu_detail';
 import type { OrderDetail } from '../pos_screen/models/order_detail';
+import type { PrintRequest, TicketPrint } from '../printer/models/print_request';
 import type { Tickets } from '../ticket/models/tickets';
 import type { TicketForm } from './receipt_lines';
 import { ticketTaxes } from './ticket_services';
@@ -148,7 +148,8 @@ function orderAmounts(detail: OrderDetail | undefined): Amounts {
   return amounts;
 }
 
-function ticketAmounts(ticket: Tickets, detail: OrderDetail | undefined, form: TicketForm): Amounts {
+function ticketAmounts(print: TicketPrint, detail: OrderDetail | undefined, form: TicketForm): Amounts {
+  const { ticket } = print;
   const manual = ticket.manual === true;
   const amounts: Amounts = {
     subTotal: manual ? manualSubTotal(ticket) : orderAmounts(detail).subTotal,
@@ -160,7 +161,7 @@ function ticketAmounts(ticket: Tickets, detail: OrderDetail | undefined, form: T
   if (hasServiceFee(detail) && presentNonZero(ticket.ticketServiceTotal)) {
     amounts.service = rounded(ticket.ticketServiceTotal);
   }
-  const ticketTax = globals.ticketTaxText ?? '0';
+  const ticketTax = print.taxText;
   if (presentNonZero(ticket.taxTotal) && taxModeOn()) amounts.tax = strip(textOf(ticket.taxTotal));
   else if (ticket.paid !== true && !isZero(ticketTax) && taxModeOn()) amounts.tax = ticketTax;
   if (amounts.tax !== undefined) amounts.ticketTaxTypeId = ticket.taxTypeId;
@@ -181,8 +182,9 @@ function totalsOf(
   amounts: Amounts,
   detail: OrderDetail | undefined,
   form: TicketForm,
-  ticket: Tickets | undefined,
+  print: TicketPrint | undefined,
 ): ReceiptTotals {
+  const ticket = print?.ticket;
   const taxes = ticketTaxes();
   const mark = currencySymbol();
   const taxValue = amountParser(amounts.tax ?? 0);
@@ -217,7 +219,7 @@ function totalsOf(
       },
     ];
     for (const row of [service(false), discount]) if (row !== undefined) rows.push(row);
-    ticketInfo = { count: globals.printTicketCount ?? 0, rows };
+    ticketInfo = { count: print?.count ?? 0, rows };
   } else {
     for (const row of [discount, service(true)]) if (row !== undefined) before.push(row);
   }
@@ -260,12 +262,11 @@ function totalsOf(
   return { before, ticketInfo, after, amountWidth };
 }
 
-/** The figures of the order to print or, in ticket mode, of the split ticket being printed. */
-export function receiptFigures(tickets: boolean, form: TicketForm): ReceiptFigures {
-  const order = StaticVar.orderForPrint;
+/** The figures of the order to print or, for a split ticket's receipt, of the ticket. */
+export function receiptFigures(request: PrintRequest, form: TicketForm): ReceiptFigures {
+  const { order, ticket: print } = request;
   const detail = order.order_detail;
-  const ticket = tickets ? globals.printTicket : undefined;
-  if (ticket === undefined) {
+  if (print === undefined) {
     return {
       lines: order.menu_detail ?? [],
       paid: detail?.paid === true,
@@ -274,11 +275,12 @@ export function receiptFigures(tickets: boolean, form: TicketForm): ReceiptFigur
       totals: totalsOf(orderAmounts(detail), detail, form, undefined),
     };
   }
+  const { ticket } = print;
   return {
-    lines: (ticket.manual === true ? ticket.menuDetail : StaticVar.addOrder.menu_detail) ?? [],
+    lines: (ticket.manual === true ? ticket.menuDetail : order.menu_detail) ?? [],
     paid: ticket.paid === true,
     payment: namesPayment(ticket.payment) ? textOf(ticket.payment) : '',
     customer: customerBlock(order),
-    totals: totalsOf(ticketAmounts(ticket, detail, form), detail, form, ticket),
+    totals: totalsOf(ticketAmounts(print, detail, form), detail, form, print),
   };
 }

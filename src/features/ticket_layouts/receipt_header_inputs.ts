@@ -1,11 +1,11 @@
-import { globals } from '../../core/globals';
-import { StaticVar } from '../../core/static_vars';
+import type { PrintRequest } from '../printer/models/print_request';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 import { Shared } from '../../core/shared';
 import { staffName } from './ticket_services';
 import type { ReceiptFigures } from './receipt_figures';
 import {
   locationTexts,
+  orderNumberText,
   orderTimeText,
   orderTypeText,
   site,
@@ -19,6 +19,7 @@ export type ReceiptHeaderInputs = {
   copy: 'customer' | 'merchant';
   tickets: boolean;
   ticketNumber?: number;
+  orderNumber: string;
   table: string;
   showPaymentStatus: boolean;
   paid: boolean;
@@ -54,15 +55,16 @@ export function receiptOrderRows(inputs: ReceiptHeaderInputs): [string, string][
 export function receiptHeaderInputs(
   printer: PrinterModel,
   copy: 'customer' | 'merchant',
-  tickets: boolean,
+  request: PrintRequest,
   figures: ReceiptFigures,
 ): ReceiptHeaderInputs {
-  const detail = StaticVar.orderForPrint.order_detail;
+  const detail = request.order.order_detail;
   return {
     printer,
     copy,
-    tickets,
-    ticketNumber: globals.printTicketNumber,
+    tickets: request.ticket !== undefined,
+    ticketNumber: request.ticket?.number,
+    orderNumber: orderNumberText(detail),
     table: tableText(detail),
     showPaymentStatus: site()?.show_payment_status === '1',
     paid: figures.paid,

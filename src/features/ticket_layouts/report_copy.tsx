@@ -1,17 +1,11 @@
 import { CustomTextWidget } from '../widgets/custom_text_widget';
 import { getDash, reportFooterWidget, reportHeadPrinter } from './common';
-import {
-  reportDateLine,
-  reportTitle,
-  reportValueText,
-  type ReportRow,
-  type ReportTicketSource,
-} from './report_source';
+import { reportDateLine, reportValueText, type ReportRow, type ReportTicket } from './report_source';
 import { Gap, TicketText } from './ticket_text';
 import { locationTexts } from './ticket_sources';
 
 export type ReportCopyProps = {
-  reportsViewModel: ReportTicketSource;
+  report: ReportTicket;
   /** The print preview: framed; a printed report has no border. */
   preview: boolean;
 };
@@ -36,16 +30,16 @@ export function getHeadItemChild(rows: readonly ReportRow[]) {
   );
 }
 
-/** The picture report ticket of the report the view model holds. */
-export function ReportCopy({ reportsViewModel, preview }: ReportCopyProps) {
+/** The picture report ticket of the report. */
+export function ReportCopy({ report, preview }: ReportCopyProps) {
   const frame = preview ? { border: '5px solid #000', padding: '0 10px' } : { padding: '0 8px' };
   return (
     <div data-ticket="report" style={{ width: 520, boxSizing: 'border-box', background: '#fff', ...frame }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {reportHeadPrinter(locationTexts())}
-        <TicketText text={reportTitle(reportsViewModel)} size={35} weight={700} align="center" />
+        <TicketText text={report.title} size={35} weight={700} align="center" />
         <TicketText text={reportDateLine()} size={24} align="center" />
-        {reportsViewModel.headReports.map((heading, index) => (
+        {report.headings.map((heading, index) => (
           <div key={index} data-ticket="report-heading" style={{ width: '100%', textAlign: 'start' }}>
             <Gap height={20} />
             <div style={{ padding: '16px 4px' }}>

@@ -20,8 +20,18 @@ export interface ReportTicketSource {
   headReports: readonly ReportHeading[];
 }
 
-export function reportTitle(source: ReportTicketSource): string {
-  return source.reportsList[source.indexSelectedReport]?.name ?? '';
+/** One report as its ticket prints it, taken from the view model once the report has loaded. */
+export type ReportTicket = {
+  readonly title: string;
+  readonly headings: readonly ReportHeading[];
+};
+
+/** The report the view model holds now; a later load does not change it. */
+export function reportTicket(source: ReportTicketSource): ReportTicket {
+  return {
+    title: source.reportsList[source.indexSelectedReport]?.name ?? '',
+    headings: [...source.headReports],
+  };
 }
 
 /** "DATE" with the date and the short time of printing. */

@@ -19,7 +19,10 @@ import { MenuModifiers } from '../pos_screen/models/menu_modifiers';
 import { OptionDetail } from '../pos_screen/models/option_detail';
 import { OrderDetail } from '../pos_screen/models/order_detail';
 import { TaxItem } from '../pos_screen/models/tax_model';
+import type { PrintRequest } from '../printer/models/print_request';
 import { PrinterModel, TrvNetworkPrinterInput } from '../printer/models/printer_settings_model';
+import type { Tickets } from '../ticket/models/tickets';
+import { TextJob } from './text_job';
 import { GetConfigModel } from '../serverSelectionScreen/models/get_config_model';
 import { decodeJob } from '../../test_setup/escpos_stream';
 
@@ -41,10 +44,6 @@ export async function setUpTicketWorld(): Promise<void> {
   HomeViewModel.homeViewModel.loggedInStaffName = 'Sara Waiter';
   globals.languageCode = 'en';
   setActiveTranslation(new TranslationBase(localeOf('en')));
-  globals.printTicket = undefined;
-  globals.printTicketNumber = undefined;
-  globals.printTicketCount = undefined;
-  globals.ticketTaxText = undefined;
   configure();
   StaticVar.currentLocation = new Locations({
     locationAddress1: '12 Harbour Road',
@@ -123,6 +122,24 @@ export async function generator(): Promise<EscPosGenerator> {
   return new EscPosGenerator(await CapabilityProfile.load());
 }
 
+/** A text ticket's job on a generator of its own, from the default style. */
+export async function textJob(): Promise<TextJob> {
+  return new TextJob(await generator());
+}
+
+/** A print of the order by hand, or of the split ticket at `number` of `count`. */
+export function requestFor(
+  order: AddOrder,
+  ticket?: { ticket: Tickets; number?: number; count?: number; taxText?: string },
+): PrintRequest {
+  if (ticket === undefined) return { origin: 'receiptScreen', order };
+  return {
+    origin: 'receiptScreen',
+    order,
+    ticket: { number: 1, count: 1, taxText: '0', ...ticket },
+  };
+}
+
 export function printer(fields: Partial<PrinterModel> = {}): PrinterModel {
   const model = new PrinterModel();
   const input = new TrvNetworkPrinterInput();
@@ -195,9 +212,9 @@ export function fixtureOrder(header: Partial<OrderDetail> = {}, lines?: MenuDeta
   });
 }
 
-/** The preview text split into its lines, without the leading line feed. */
-export function previewLines(): string[] {
-  return (globals.legacyPreviewText ?? '').split('\n').slice(1);
+/** The job's preview text split into its lines, without the leading line feed. */
+export function previewLines(job: TextJob): string[] {
+  return job.previewText.split('\n').slice(1);
 }
 
 export type DecodedStream = {

@@ -1,5 +1,7 @@
 import { debugLog } from '../../core/debug_log';
 import { locator, ServiceToken } from '../../core/di';
+import type { EscPosGenerator } from '../../platform/escpos/generator';
+import type { RgbaImage } from '../../platform/escpos/grey_image';
 import type { PrinterModel } from '../printer/models/printer_settings_model';
 
 /** What the receipts read of the checkout's tax types and tax settings. */
@@ -26,20 +28,25 @@ export function staffName(): string {
   return locator.get(TicketStaff).loggedInStaffName;
 }
 
-/** Turns the text receipt's tax strip (QR code of the invoice number and the tax logo) into picture bytes. */
+/** Draws the text receipt's tax strip (QR code of the invoice number and the tax logo) as a picture. */
 export interface TaxStripPrinter {
-  taxStripBytes(printer: PrinterModel, invoiceNumber: string | undefined): Promise<Uint8Array | number[]>;
+  taxStripPicture(printer: PrinterModel, invoiceNumber: string | undefined): Promise<RgbaImage | undefined>;
 }
 
 export const TaxStripPrinter = new ServiceToken<TaxStripPrinter>('TaxStripPrinter');
 
-/** The strip's bytes; a strip that cannot be drawn is left out, so that the receipt still prints. */
+/**
+ * The strip's bytes in the receipt's own job; a strip that cannot be drawn is left out, so that
+ * the receipt still prints.
+ */
 export async function taxStripBytes(
+  escPos: EscPosGenerator,
   printer: PrinterModel,
   invoiceNumber: string | undefined,
-): Promise<Uint8Array | number[]> {
+): Promise<number[]> {
   try {
-    return await locator.get(TaxStripPrinter).taxStripBytes(printer, invoiceNumber);
+    const picture = await locator.get(TaxStripPrinter).taxStripPicture(printer, invoiceNumber);
+    return picture === undefined ? [] : Array.from(escPos.image(picture));
   } catch (error) {
     debugLog(`tax strip skipped: ${error instanceof Error ? error.message : 'unreadable'}`);
     return [];

@@ -118,11 +118,35 @@ describe('text', () => {
   it('sends the whole style first in a job begun anew, and keeps the code table', () => {
     generator.setGlobalCodeTable('CP1252');
     generator.text('x', { align: 'center' });
-    generator.beginJob();
-    expect(generator.text('y', { align: 'center' })).toEqual([
+    const job = generator.beginJob();
+    expect(job.text('y', { align: 'center' })).toEqual([
       ...[0x1b, 0x61, 1, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, ...KANJI_OFF, ...CP1252, ...ascii('y'), 0x0a],
     ]);
-    expect(generator.text('z', { align: 'center' })).toEqual([...KANJI_OFF, ...CP1252, ...ascii('z'), 0x0a]);
+    expect(job.text('z', { align: 'center' })).toEqual([...KANJI_OFF, ...CP1252, ...ascii('z'), 0x0a]);
+  });
+
+  it('keeps the style of each job its own, and a code table chosen in one for all later output', () => {
+    const first = generator.beginJob();
+    const second = generator.beginJob();
+    first.text('bold', { bold: true, height: 2 });
+    // The second job's printer has seen nothing of the first's style.
+    expect(second.text('plain')).toEqual([
+      ...[0x1b, 0x61, 0, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, ...KANJI_OFF, ...ascii('plain'), 0x0a],
+    ]);
+    expect(first.text('bold', { bold: true, height: 2 })).toEqual([...KANJI_OFF, ...ascii('bold'), 0x0a]);
+    second.setGlobalCodeTable('CP1252');
+    expect(first.text('x', { bold: true, height: 2 })).toEqual([
+      ...KANJI_OFF,
+      ...CP1252,
+      ...ascii('x'),
+      0x0a,
+    ]);
+    expect(
+      generator
+        .beginJob()
+        .image(greyImage(1, 1, () => 255))
+        .slice(9, 14),
+    ).toEqual(Uint8Array.from([...KANJI_OFF, ...CP1252]));
   });
 
   it('starts again from the default style after reset', () => {

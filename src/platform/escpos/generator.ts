@@ -36,37 +36,44 @@ function splitWideRuns(text: string): { text: string; wide: boolean }[] {
   return runs;
 }
 
+/** The code table chosen for all later output, shared by a generator and its jobs. */
+type CodeTableChoice = { chosen?: string };
+
 /**
  * The ESC/POS command generator. Every command returns its bytes; nothing is sent from here.
- * It remembers the alignment, bold and size it last emitted and emits those only when they change;
- * a job begun with `beginJob` sends its first style whole. A global code table, once chosen, is
- * repeated with every later style.
+ * It remembers the alignment, bold and size it last emitted and emits those only when they change.
+ * A job (`beginJob`) remembers styles of its own and sends its first style whole. A global code
+ * table, once chosen, is repeated with every later style, in every job.
  */
 export class EscPosGenerator {
   /** The style last emitted; unknown at the start of a job. */
   private current: ResolvedStyles | undefined = resolveStyles();
-  private globalCodeTable: string | undefined;
+  private codeTable: CodeTableChoice = {};
 
   constructor(readonly profile: CapabilityProfile) {}
 
   /** Forgets the remembered style and code table, as at creation. Emits nothing. */
   reset(): void {
     this.current = resolveStyles();
-    this.globalCodeTable = undefined;
+    this.codeTable.chosen = undefined;
   }
 
   /**
-   * Starts a job: the printer it goes to may be another than the last job's, or may have been
-   * switched off since, so nothing is assumed of its style. Emits nothing; the code table stays.
+   * A job for one printer: it may be another than the last job's, or may have been switched off
+   * since, so nothing is assumed of its style. The job's style memory is its own, so jobs built at
+   * the same time never take each other's style commands; the code table is the generator's.
    */
-  beginJob(): void {
-    this.current = undefined;
+  beginJob(): EscPosGenerator {
+    const job = new EscPosGenerator(this.profile);
+    job.current = undefined;
+    job.codeTable = this.codeTable;
+    return job;
   }
 
   /** ESC t with the profile's number for the page; the page stays chosen for everything after. */
   setGlobalCodeTable(codeTable: string): number[] {
     const id = this.profile.getCodePageId(codeTable);
-    this.globalCodeTable = codeTable;
+    this.codeTable.chosen = codeTable;
     return [ESC, 0x74, id];
   }
 
@@ -84,7 +91,7 @@ export class EscPosGenerator {
     if (wanted.height !== known?.height || wanted.width !== known.width)
       bytes.push(GS, 0x21, ((wanted.width - 1) << 4) | (wanted.height - 1));
     bytes.push(FS, doubleByte ? 0x26 : 0x2e);
-    const codeTable = wanted.codeTable ?? this.globalCodeTable;
+    const codeTable = wanted.codeTable ?? this.codeTable.chosen;
     if (codeTable !== undefined) bytes.push(ESC, 0x74, this.profile.getCodePageId(codeTable));
     this.current = wanted;
     return bytes;

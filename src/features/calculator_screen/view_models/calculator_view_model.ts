@@ -4,7 +4,6 @@ import { TextEditingController } from '../../../base/viewmodels/text_editing_con
 import { percentRate } from '../../../core/amount_rules';
 import { debugLog } from '../../../core/debug_log';
 import { amountParser } from '../../../core/formatting';
-import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
@@ -448,8 +447,6 @@ export class CalculatorViewModel extends BaseViewModel {
   /** The dashboard confirms the payment of an order on the server; a second tap meanwhile does nothing. */
   async confirmPaymentOrder(): Promise<void> {
     await this.paymentFlight.run(async () => {
-      globals.printOrigin = 'confirmPayment';
-      StaticVar.orderForPrint = StaticVar.addOrder;
       if (header()?.order_id === undefined) {
         Shared.instance.showFailureDialog(SEND_ORDER_FIRST_MESSAGE);
         return;

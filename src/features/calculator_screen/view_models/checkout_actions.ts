@@ -1,5 +1,4 @@
 import { showPrintDialog } from '../../printer/view_models/print_dialogs';
-import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
 import { checkPermission } from '../../../core/shared_services';
 import { StaticVar } from '../../../core/static_vars';
@@ -86,7 +85,6 @@ export function tapPaymentMethod(viewModel: CalculatorViewModel, index: number):
  */
 export async function sendOrder(viewModel: CalculatorViewModel): Promise<void> {
   if (viewModel.indexPayment === NO_PAYMENT_METHOD) {
-    globals.printOrigin = 'AddOrder';
     await viewModel.listener.addOrder();
     return;
   }
@@ -94,7 +92,6 @@ export async function sendOrder(viewModel: CalculatorViewModel): Promise<void> {
     Shared.instance.showFailureDialog(SET_AMOUNT_RECEIVED_MESSAGE);
     return;
   }
-  globals.printOrigin = 'sendToKitchenAndConfirm';
   // The payment is confirmed with the send: the server keeps the order paid, so no one takes it again.
   await viewModel.listener.addOrder({ paid: true });
 }
@@ -102,7 +99,6 @@ export async function sendOrder(viewModel: CalculatorViewModel): Promise<void> {
 /** Update Order: only while items or changes wait to go to the order on the server. */
 export async function updateOrder(viewModel: CalculatorViewModel): Promise<void> {
   if (StaticVar.addOrder.isAddingToRunningOrder !== true) return;
-  globals.printOrigin = 'AddOrder';
   await viewModel.listener.addOrder();
 }
 
@@ -115,9 +111,7 @@ export function printOrder(viewModel: CalculatorViewModel): void {
   if (!hasPrinter() || viewModel.indexPayment === NO_PAYMENT_METHOD || !viewModel.canConfirmPayment) {
     return;
   }
-  globals.printOrigin = 'receiptScreen';
-  StaticVar.orderForPrint = StaticVar.addOrder;
-  void showPrintDialog();
+  void showPrintDialog({ origin: 'receiptScreen', order: StaticVar.addOrder });
 }
 
 /** CONFIRM PAYMENT: refused without a method, cash without its amount, or while changes are pending. */

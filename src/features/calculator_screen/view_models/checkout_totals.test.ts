@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { globals } from '../../../core/globals';
 import { StaticVar } from '../../../core/static_vars';
 import { replaceReplies } from '../../../test_setup/set_up_harness';
 import {
@@ -188,8 +187,6 @@ describe('confirming the payment of the whole order', () => {
     await fillCart(cartLine('Curry', 100));
     await checkout().confirmPaymentOrder();
     expect(failures).toEqual(['Please send the order first']);
-    expect(globals.printOrigin).toBe('confirmPayment');
-    expect(StaticVar.orderForPrint).toBe(StaticVar.addOrder);
   });
 
   it('runs once when confirmed twice in a row', async () => {

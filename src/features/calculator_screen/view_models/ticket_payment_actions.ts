@@ -1,8 +1,8 @@
 import { locator } from '../../../core/di';
-import { globals } from '../../../core/globals';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
+import { openPrintPreview } from '../../printer/view_models/print_dialogs';
 import type { TicketViewModel } from '../../ticket/view_models/ticket_view_model';
 import { TotalOrderViewModel } from '../../total_order/view_models/total_order_view_model';
 import { CalculatorViewModel } from './calculator_view_model';
@@ -91,13 +91,9 @@ export function printTicketPreview(tickets: TicketViewModel): void {
     return;
   }
   if (isPaymentLocked(tickets)) return;
-  globals.printOrigin = 'receiptScreen';
   const ticket = tickets.setTicketDetails();
-  StaticVar.orderForPrint = StaticVar.addOrder;
-  globals.printTicket = ticket;
-  globals.printTicketNumber = tickets.indexTicket + 1;
-  globals.printTicketCount = tickets.listTickets.length;
-  void navigation().navigateTo('ReceiptScreen', { args: ['T', undefined, undefined] });
+  const request = tickets.ticketPrintRequest('receiptScreen', ticket, tickets.indexTicket);
+  openPrintPreview('T', { request });
 }
 
 export function canPayTicket(tickets: TicketViewModel): boolean {

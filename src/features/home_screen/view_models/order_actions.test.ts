@@ -146,8 +146,9 @@ describe('a payment confirmation', () => {
       data: kept,
     });
     const printed: (number | string | undefined)[] = [];
-    vi.spyOn(PrinterViewModel.printerViewModel, 'printPOSReceipts').mockImplementation(async () => {
-      printed.push(StaticVar.orderForPrint.order_detail?.order_total as number);
+    vi.spyOn(PrinterViewModel.printerViewModel, 'printPOSReceipts').mockImplementation(async (request) => {
+      expect(request.origin).toBe('confirmPayment');
+      printed.push(request.order.order_detail?.order_total as number);
     });
     try {
       await home().confirmPayment();

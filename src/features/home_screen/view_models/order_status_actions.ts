@@ -59,9 +59,7 @@ export function orderActions(order: OrderAll, manage: boolean) {
 /** PRINT: the order of the dialog through the print dialog; the status dialog stays open. */
 export function printOrder(): void {
   if ((StaticVar.printerSettingsModel.printers ?? []).length === 0) return;
-  globals.printOrigin = 'receiptScreen';
-  StaticVar.orderForPrint = StaticVar.addOrder;
-  void showPrintDialog();
+  void showPrintDialog({ origin: 'receiptScreen', order: StaticVar.addOrder });
 }
 
 /**

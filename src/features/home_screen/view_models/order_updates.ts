@@ -71,7 +71,6 @@ function takeServerHeader(
 /** Moves the order being edited to the status; the open orders are reloaded whatever the answer. */
 export async function updateOrder(home: HomeViewModel, statusId: string): Promise<void> {
   await home.orderWrites.run(async () => {
-    StaticVar.orderForPrint = StaticVar.addOrder;
     const header = StaticVar.addOrder.order_detail;
     if (header === undefined) return;
     Loader.showUnDismissibleLoader();
@@ -130,7 +129,6 @@ async function lostAnswerRefusal(order: AddOrder): Promise<string | undefined> {
 export async function confirmPayment(home: HomeViewModel): Promise<void> {
   await home.orderWrites.run(async () => {
     const order = StaticVar.addOrder;
-    StaticVar.orderForPrint = order;
     const header = order.order_detail;
     Loader.showUnDismissibleLoader();
     if (header === undefined || !(await Shared.instance.checkConnection())) {
@@ -141,7 +139,7 @@ export async function confirmPayment(home: HomeViewModel): Promise<void> {
     const details = header.toJson();
     details.paid = true;
     const reply = await new HomeRepository().updateOrders({ order_details: details });
-    let confirmed = replyOrder(reply);
+    const confirmed = replyOrder(reply);
     if (confirmed === undefined) {
       const refusal =
         reply.code === undefined
@@ -156,10 +154,11 @@ export async function confirmPayment(home: HomeViewModel): Promise<void> {
     }
     const mismatch = keptTotalMismatch(header, confirmed?.order_detail);
     header.paid = true;
-    confirmed ??= order;
-    StaticVar.orderForPrint = confirmed;
     await CalculatorViewModel.calculatorViewModel.setIndexPayment(-1, { showCFA: false });
-    await PrinterViewModel.printerViewModel.printPOSReceipts();
+    await PrinterViewModel.printerViewModel.printPOSReceipts({
+      origin: 'confirmPayment',
+      order: confirmed ?? order,
+    });
     await home.listener.clearCart();
     await home.getOrders();
     Loader.hideDialog();

@@ -1,5 +1,6 @@
 import { Shared } from '../../../core/shared';
-import { SegmentedChoice } from '../../../ui/segmented_choice';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { SlidingChoice } from '../../../ui/sliding_choice';
 import type { OverViewViewModel } from '../view_models/over_view_view_model';
 import type { OrderTypeChoice } from '../view_models/order_type_filter';
 
@@ -13,14 +14,17 @@ const SEGMENTS: readonly { value: OrderTypeChoice; label: string }[] = [
 /** The sliding order-type filter over the four columns. */
 export function OrderTypeCupertino({ viewModel }: { viewModel: OverViewViewModel }) {
   return (
-    <SegmentedChoice
+    <SlidingChoice
+      fullWidth
       label="Order type"
       value={viewModel.choiceOrderType}
       choices={SEGMENTS.map((segment) => ({
         value: segment.value,
-        label: Shared.instance.getString(segment.label),
+        label: (
+          <CustomTextWidget text={Shared.instance.getString(segment.label)} size={15} fontWeight={600} />
+        ),
       }))}
-      onChoose={(choice) => viewModel.setChoiceOrderType(choice)}
+      onChange={(choice) => viewModel.setChoiceOrderType(choice)}
     />
   );
 }

@@ -10,6 +10,7 @@ import { CalculatorViewModel } from '../../calculator_screen/view_models/calcula
 import { keptTotalMismatch } from '../../calculator_screen/view_models/charged_total';
 import { CustomerDisplayViewModel } from '../../customer_display/view_models/customer_display_view_model';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
+import type { PrintOrigin } from '../../printer/models/print_request';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { AddOrder } from '../models/add_order';
 import type { AddOrderModelNew } from '../models/order_reply_models';
@@ -60,15 +61,16 @@ function outcomeOf(reply: AddOrderModelNew, timeStamp: string): SendOutcome {
  */
 export function addOrder(viewModel: PosViewModel, { paid = false }: { paid?: boolean } = {}): Promise<void> {
   return viewModel.orderWrites.run(async () => {
-    StaticVar.orderForPrint = StaticVar.addOrder;
     viewModel.calculateAllItemsTotal();
     Loader.showUnDismissibleLoader();
     if (!(await Shared.instance.checkConnection())) {
       Loader.hideDialog();
       return;
     }
-    if (StaticVar.addOrder.order_detail?.order_id === undefined) await sendNewOrder(viewModel, paid);
-    else await sendAddedItems(viewModel);
+    // Sent with its payment or not, the printers that print by themselves print the order.
+    const origin: PrintOrigin = paid ? 'sendToKitchenAndConfirm' : 'AddOrder';
+    if (StaticVar.addOrder.order_detail?.order_id === undefined) await sendNewOrder(viewModel, paid, origin);
+    else await sendAddedItems(viewModel, origin);
   });
 }
 
@@ -80,7 +82,7 @@ export function newOrderBody(order: AddOrder): JsonMap {
 }
 
 /** The order's time stamp is its key on the server: a send repeated under it is kept once. */
-async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<void> {
+async function sendNewOrder(viewModel: PosViewModel, paid: boolean, origin: PrintOrigin): Promise<void> {
   const order = StaticVar.addOrder;
   if ((await getPrefBool(PrefKeys.dinKitchen)) === true && order.order_detail !== undefined) {
     order.order_detail.status_id = QUICK_SERVICE_STATUS_ID;
@@ -107,7 +109,7 @@ async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<voi
   }
   const mismatch = paid ? keptTotalMismatch(order.order_detail, reply.data?.order_detail) : undefined;
   // A success without the order prints the order as it was sent, before the cart is emptied.
-  StaticVar.orderForPrint = reply.data ?? AddOrder.fromJsonSecond(body);
+  const printed = reply.data ?? AddOrder.fromJsonSecond(body);
   await DataBase.instance.markCartSent(order);
   void DataBase.instance.removeDraftOrder(order.timeStamp);
   await new Promise((resolve) => setTimeout(resolve, NEW_ORDER_CLOSING_DELAY_MS));
@@ -117,13 +119,13 @@ async function sendNewOrder(viewModel: PosViewModel, paid: boolean): Promise<voi
   Loader.hideDialog();
   Loader.hideDialog();
   if (mismatch !== undefined) Shared.instance.showFailureDialog(mismatch);
-  void PrinterViewModel.printerViewModel.printPOSReceipts();
+  void PrinterViewModel.printerViewModel.printPOSReceipts({ origin, order: printed });
   viewModel.removeAddedItemToOrderRunning();
   reloadDashboard();
   CustomerDisplayViewModel.customerDisplayViewModel.hideOrder();
 }
 
-async function sendAddedItems(viewModel: PosViewModel): Promise<void> {
+async function sendAddedItems(viewModel: PosViewModel, origin: PrintOrigin): Promise<void> {
   const order = StaticVar.addOrder;
   const header = order.order_detail;
   if (header === undefined) return;
@@ -147,7 +149,7 @@ async function sendAddedItems(viewModel: PosViewModel): Promise<void> {
   const replyHeader = reply.data?.order_detail;
   if (replyHeader !== undefined) order.order_detail = replyHeader;
   await CalculatorViewModel.calculatorViewModel.setIndexPayment(-1, { showCFA: false });
-  await PrinterViewModel.printerViewModel.printPOSReceipts({ printKOT: added >= 1 });
+  await PrinterViewModel.printerViewModel.printPOSReceipts({ origin, order }, { printKOT: added >= 1 });
   await viewModel.deleteAllCart();
   Loader.hideDialog();
   Loader.hideDialog();

@@ -247,7 +247,6 @@ describe('sending a new order', () => {
     const draftId = StaticVar.addOrder.timeStamp;
     void navigation().navigateTo('PosScreen');
     const prints = printRequests.length;
-    globals.printOrigin = 'AddOrder';
     await viewModel.addOrder();
     const [body] = bodiesOf('/api_v3/addNewOrder/');
     expect(body.staff_id).toBe('2');
@@ -258,7 +257,7 @@ describe('sending a new order', () => {
     const printed = printRequests.slice(prints);
     expect(printed).toHaveLength(1);
     expect(printed[0].order.order_detail?.order_id).toEqual(expect.any(Number));
-    expect(printed[0]).toMatchObject({ printOrigin: 'AddOrder', printKOT: true, printReceipts: true });
+    expect(printed[0]).toMatchObject({ origin: 'AddOrder', printKOT: true, printReceipts: true });
     expect((await store.getAllDraft()).map((draft) => draft.timeStamp)).not.toContain(draftId);
     expect(StaticVar.addOrder.isAddingToRunningOrder).toBe(false);
   }, 15_000);
@@ -284,15 +283,14 @@ describe('sending a new order', () => {
 describe('adding items to an order on the server', () => {
   it('posts the added lines with their quantity as total_items and prints kitchen tickets', async () => {
     await fillCart(cartLine('Tea', 4));
+    const sent = printRequests.length;
     await viewModel.addOrder();
     await vi.waitFor(() => expect(viewModel.cartLines).toEqual([]), { timeout: 5000 });
-    const orderId = StaticVar.orderForPrint.order_detail?.order_id;
+    const [{ order: placed }] = printRequests.slice(sent);
+    const orderId = placed.order_detail?.order_id;
     expect(orderId).toEqual(expect.any(Number));
     // The dashboard opens the order from the server's copy.
-    StaticVar.addOrder = new AddOrder({
-      order_detail: StaticVar.orderForPrint.order_detail,
-      menu_detail: [],
-    });
+    StaticVar.addOrder = new AddOrder({ order_detail: placed.order_detail, menu_detail: [] });
     StaticVar.addOrder.isAddingToRunningOrder = true;
     harness.server.clearRequests();
     await fillCart(cartLine('Cake', 6, { menu_quantity: 2 }), cartLine('Pie', 3));
@@ -302,7 +300,9 @@ describe('adding items to an order on the server', () => {
     expect(Object.keys(body)).toEqual(['order_detail', 'menu_detail', 'staff_id', 'order_id', 'pos_id']);
     expect((body.order_detail as JsonMap).total_items).toBe(3);
     expect(body.order_id).toBe(orderId);
-    expect(printRequests.slice(prints)).toMatchObject([{ printKOT: true }]);
+    expect(printRequests.slice(prints)).toMatchObject([
+      { origin: 'AddOrder', order: StaticVar.addOrder, printKOT: true },
+    ]);
     expect(viewModel.cartLines).toEqual([]);
   }, 15_000);
 });

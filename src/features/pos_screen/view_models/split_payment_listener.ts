@@ -24,8 +24,8 @@ export const splitPaymentListener: SplitPaymentListener = {
     keypad.setReceivedFor('ticket');
     keypad.showAmountReceivedDialog();
   },
-  printTicketReceipt: () =>
-    PrinterViewModel.printerViewModel.printPOSReceipts({ printKOT: false, tickets: true }),
+  printTicketReceipt: (request) =>
+    PrinterViewModel.printerViewModel.printPOSReceipts(request, { printKOT: false }),
   reloadOpenOrders: () => HomeViewModel.homeViewModel.getOrders(),
 };
 

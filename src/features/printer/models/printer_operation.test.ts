@@ -26,7 +26,6 @@ const grillLines = [
 ];
 
 afterEach(() => {
-  StaticVar.orderForPrint = new AddOrder();
   StaticVar.completeMenuModel = new CompleteMenuModel();
 });
 
@@ -79,30 +78,34 @@ describe('PrinterOperation.getItemsWillPrintKot', () => {
       expected: ['burger', 'steak', 'salad', 'cola', 'voided fries'],
     },
   ])('$name', ({ fields, expected }) => {
-    StaticVar.orderForPrint = new AddOrder({ menu_detail: grillLines });
-    expect(names(new PrinterOperation().getItemsWillPrintKot(printer(fields)))).toEqual(expected);
+    const order = new AddOrder({ menu_detail: grillLines });
+    expect(names(new PrinterOperation().getItemsWillPrintKot(printer(fields), order))).toEqual(expected);
   });
 
   it('takes only the added lines of a running order unless the printer prints the earlier ones too', () => {
     const order = new AddOrder({ menu_detail: grillLines.slice(0, 3) });
     order.isAddingToRunningOrder = true;
     order.runningOrder.menu_detail = [line('tea', '6', '20'), line('pie', '7', '21')];
-    StaticVar.orderForPrint = order;
     const operation = new PrinterOperation();
-    expect(names(operation.getItemsWillPrintKot(printer({ previousItems: false })))).toEqual(['tea', 'pie']);
-    expect(names(operation.getItemsWillPrintKot(printer({ previousItems: true })))).toEqual([
+    expect(names(operation.getItemsWillPrintKot(printer({ previousItems: false }), order))).toEqual([
+      'tea',
+      'pie',
+    ]);
+    expect(names(operation.getItemsWillPrintKot(printer({ previousItems: true }), order))).toEqual([
       'burger',
       'steak',
       'salad',
     ]);
     order.runningOrder.menu_detail = undefined;
-    expect(operation.getItemsWillPrintKot(printer({}))).toEqual([]);
+    expect(operation.getItemsWillPrintKot(printer({}), order)).toEqual([]);
   });
 
   it('gives a new list and leaves the order as it was', () => {
     const lines = [...grillLines];
-    StaticVar.orderForPrint = new AddOrder({ menu_detail: lines });
-    const result = new PrinterOperation().getItemsWillPrintKot(printer({}));
+    const result = new PrinterOperation().getItemsWillPrintKot(
+      printer({}),
+      new AddOrder({ menu_detail: lines }),
+    );
     result.pop();
     expect(lines).toHaveLength(grillLines.length);
   });
@@ -132,7 +135,7 @@ describe('PrinterOperation.getItemsWillPrintKot', () => {
         ],
       },
     });
-    StaticVar.orderForPrint = new AddOrder({
+    const order = new AddOrder({
       menu_detail: [
         line('Doodh Patti Chai', '7', '30'),
         line('Lemonade', '8', '32'),
@@ -145,6 +148,6 @@ describe('PrinterOperation.getItemsWillPrintKot', () => {
       categoryExclude: ['6', '7', '8'],
       itemsExclude: ['31'],
     });
-    expect(names(new PrinterOperation().getItemsWillPrintKot(bar))).toEqual(['Lemonade', 'burger']);
+    expect(names(new PrinterOperation().getItemsWillPrintKot(bar, order))).toEqual(['Lemonade', 'burger']);
   });
 });

@@ -1,13 +1,13 @@
 import { StaticVar } from '../../../core/static_vars';
+import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { MenuDetail } from '../../pos_screen/models/menu_detail';
 import { buildFilterRows } from './printer_filter_rows';
 import type { PrinterModel } from './printer_settings_model';
 
-/** Which lines of the order being printed go on one kitchen printer's ticket. */
+/** Which lines of an order go on one kitchen printer's ticket. */
 export class PrinterOperation {
   /** A new list, in the order's own order; the order is never changed. Void lines stay in. */
-  getItemsWillPrintKot(printer: PrinterModel): MenuDetail[] {
-    const order = StaticVar.orderForPrint;
+  getItemsWillPrintKot(printer: PrinterModel, order: AddOrder): MenuDetail[] {
     const source =
       order.isAddingToRunningOrder && printer.previousItems !== true
         ? (order.runningOrder.menu_detail ?? [])

@@ -6,6 +6,7 @@ import { NavigationService } from '../../../core/navigation_service';
 import { StaticVar } from '../../../core/static_vars';
 import { AddOrder } from '../../pos_screen/models/add_order';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
+import type { PrintRequest } from '../models/print_request';
 import { PrinterSettingsModel, type PrinterModel } from '../models/printer_settings_model';
 import { recordPrintRequests, textPrinter, type RecordedPrint } from '../print_test_support';
 import {
@@ -23,8 +24,9 @@ const bar = textPrinter('Bar', 'K', '127.0.0.3', {
 });
 const counter = textPrinter('Counter', 'R', '127.0.0.4');
 
+let request: PrintRequest;
 let prints: RecordedPrint[];
-let dialogs: string[];
+let dialogs: [string, unknown][];
 let pages: unknown[][];
 let failures: string[];
 
@@ -39,10 +41,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  StaticVar.orderForPrint = new AddOrder({
-    menu_detail: [new MenuDetail({ menu_name: 'burger', category_id: '4' })],
-  });
-  globals.printOrigin = 'receiptScreen';
+  request = {
+    origin: 'receiptScreen',
+    order: new AddOrder({ menu_detail: [new MenuDetail({ menu_name: 'burger', category_id: '4' })] }),
+  };
   globals.printPreviewEnabled = false;
   prints = recordPrintRequests();
   dialogs = [];
@@ -51,7 +53,7 @@ beforeEach(() => {
   const navigation = locator.get(NavigationService);
   vi.spyOn(navigation, 'openNamedDialog').mockImplementation((name, args) => {
     if (name === 'CustomDialog') failures.push((args as { message: string }).message);
-    else dialogs.push(name);
+    else dialogs.push([name, args]);
   });
   vi.spyOn(navigation, 'navigateTo').mockImplementation(async (name, options) => {
     pages.push([name, ...((options?.args as unknown[]) ?? [])]);
@@ -66,32 +68,35 @@ afterEach(() => {
 describe('showPrintDialog', () => {
   it('prints the receipts at once with only receipt printers, or previews them', async () => {
     useSettings(counter);
-    await showPrintDialog();
-    expect(prints).toMatchObject([{ printKOT: false, printReceipts: true }]);
+    await showPrintDialog(request);
+    expect(prints).toMatchObject([{ ...request, printKOT: false, printReceipts: true }]);
     expect(globals.loaderVisible).toBe(false);
     globals.printPreviewEnabled = true;
-    await showPrintDialog();
-    expect(pages).toEqual([['ReceiptScreen', 'R', undefined, undefined]]);
+    await showPrintDialog(request);
+    expect(pages).toEqual([['ReceiptScreen', 'R', undefined, undefined, request]]);
     expect(prints).toHaveLength(1);
   });
 
   it('asks for the print type with both roles, and for the kitchen printers without a receipt printer', async () => {
     useSettings(grill, counter);
-    await showPrintDialog();
+    await showPrintDialog(request);
     useSettings(grill, bar);
-    await showPrintDialog();
-    expect(dialogs).toEqual(['PrintDialog', 'KOTPrinterDialog']);
+    await showPrintDialog(request);
+    expect(dialogs).toEqual([
+      ['PrintDialog', { request }],
+      ['KOTPrinterDialog', { request }],
+    ]);
   });
 
   it('prints or previews the ticket of a lone kitchen printer, and refuses one its filters leave empty', async () => {
     useSettings(grill);
-    await showKOTPrinterSelectionDialog();
+    await showKOTPrinterSelectionDialog(request);
     expect(prints).toMatchObject([{ printReceipts: false, filteredPrinters: [grill] }]);
     globals.printPreviewEnabled = true;
-    await showKOTPrinterSelectionDialog();
-    expect(pages).toEqual([['ReceiptScreen', 'K', undefined, [grill]]]);
+    await showKOTPrinterSelectionDialog(request);
+    expect(pages).toEqual([['ReceiptScreen', 'K', undefined, [grill], request]]);
     useSettings(bar);
-    await showKOTPrinterSelectionDialog();
+    await showKOTPrinterSelectionDialog(request);
     expect(failures).toEqual(["Printer Bar doesn't have any item(s) to print due to filters."]);
     expect(prints).toHaveLength(1);
   });
@@ -101,9 +106,9 @@ describe('the print type dialog', () => {
   it('names a missing role and stays open', async () => {
     useSettings(grill);
     const close = vi.fn();
-    await printFromPrintDialog('R', close);
+    await printFromPrintDialog(request, 'R', close);
     useSettings(counter);
-    await printFromPrintDialog('K', close);
+    await printFromPrintDialog(request, 'K', close);
     expect(failures).toEqual([
       'There are currently no receipt printers.',
       'There are currently no kitchen printers.',
@@ -114,19 +119,19 @@ describe('the print type dialog', () => {
   it('prints the receipts and then closes, or opens the preview over itself', async () => {
     useSettings(grill, counter);
     const close = vi.fn();
-    await printFromPrintDialog('R', close);
+    await printFromPrintDialog(request, 'R', close);
     expect(prints).toMatchObject([{ printKOT: false }]);
     expect(close).toHaveBeenCalledTimes(1);
     globals.printPreviewEnabled = true;
-    await printFromPrintDialog('R', close);
-    expect(pages).toEqual([['ReceiptScreen', 'R', undefined, undefined]]);
+    await printFromPrintDialog(request, 'R', close);
+    expect(pages).toEqual([['ReceiptScreen', 'R', undefined, undefined, request]]);
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the kitchen printer choice', () => {
   it('confirms only with a choice; select all ticks every row and forgets the single ticks', () => {
-    const choice = new KotPrinterChoice([grill, bar]);
+    const choice = new KotPrinterChoice([grill, bar], request);
     expect(choice.canConfirm).toBe(false);
     choice.toggle(bar);
     expect([choice.isTicked(grill), choice.isTicked(bar)]).toEqual([false, true]);
@@ -139,7 +144,7 @@ describe('the kitchen printer choice', () => {
   });
 
   it('refuses the print when a chosen printer has nothing to print, and prints nothing', async () => {
-    const choice = new KotPrinterChoice([grill, bar]);
+    const choice = new KotPrinterChoice([grill, bar], request);
     choice.toggle(grill);
     choice.toggle(bar);
     const close = vi.fn();
@@ -150,7 +155,7 @@ describe('the kitchen printer choice', () => {
   });
 
   it('prints the chosen printers, or every printer with select all, then closes', async () => {
-    const choice = new KotPrinterChoice([grill, bar]);
+    const choice = new KotPrinterChoice([grill, bar], request);
     choice.toggle(grill);
     const close = vi.fn();
     await choice._print(close);
@@ -163,6 +168,6 @@ describe('the kitchen printer choice', () => {
     expect(close).toHaveBeenCalledTimes(2);
     globals.printPreviewEnabled = true;
     await choice._print(close);
-    expect(pages).toEqual([['ReceiptScreen', 'K', undefined, undefined]]);
+    expect(pages).toEqual([['ReceiptScreen', 'K', undefined, undefined, request]]);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeAll, expect, it, vi } from 'vitest';
 import { initApp } from '../../../app_registry';
 import { StaticVar } from '../../../core/static_vars';
+import { AddOrder } from '../../pos_screen/models/add_order';
 import { PrinterSettingsModel } from '../models/printer_settings_model';
 import { printFailureMessages, textPrinter } from '../print_test_support';
 import { PrinterViewModel } from './printer_view_model';
@@ -19,6 +20,7 @@ it('names the printers as not printed and lets the caller go on when the print p
     printers: [textPrinter('Grill', 'K', '127.0.0.2'), textPrinter('Counter', 'R', '127.0.0.3')],
   });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await expect(PrinterViewModel.printerViewModel.printPOSReceipts()).resolves.toBeUndefined();
+  const request = { origin: 'AddOrder', order: new AddOrder() } as const;
+  await expect(PrinterViewModel.printerViewModel.printPOSReceipts(request)).resolves.toBeUndefined();
   expect(printFailureMessages()).toEqual(['Printer Grill, Counter did not print']);
 });

@@ -1,5 +1,7 @@
-import { globals } from '../../../core/globals';
 import { StaticVar } from '../../../core/static_vars';
+import type { RgbaImage } from '../../../platform/escpos/grey_image';
+import { reportTicket, type ReportTicket } from '../../ticket_layouts/report_source';
+import type { PrintOrigin, PrintRequest } from '../models/print_request';
 import { PrinterOperation } from '../models/printer_operation';
 import { printsReports, type PrinterModel } from '../models/printer_settings_model';
 import type { CopyKind, ReportsPrintSource, TicketView } from '../models/ticket_view';
@@ -20,7 +22,6 @@ export type PrintOptions = {
   filteredPrinters?: PrinterModel[];
   printKOT?: boolean;
   printReceipts?: boolean;
-  tickets?: boolean;
 };
 
 const REPORT_TYPES = [
@@ -29,9 +30,9 @@ const REPORT_TYPES = [
 ] as const;
 
 /** Whether the reason of the request lets this printer print at all. */
-function originAllows(printer: PrinterModel, role: 'R' | 'K'): boolean {
+function originAllows(origin: PrintOrigin, printer: PrinterModel, role: 'R' | 'K'): boolean {
   const auto = printer.printerReceiptAuto === true;
-  switch (globals.printOrigin) {
+  switch (origin) {
     case 'receiptScreen':
       return true;
     case 'AddOrder':
@@ -50,7 +51,8 @@ function repeated(job: PrintJob, count: number | undefined): PrintJob[] {
 
 export async function printPOSReceipts(
   viewModel: PrinterViewModel,
-  { filteredPrinters, printKOT = true, printReceipts = true, tickets = false }: PrintOptions,
+  request: PrintRequest,
+  { filteredPrinters, printKOT = true, printReceipts = true }: PrintOptions,
 ): Promise<void> {
   const printers = filteredPrinters ?? StaticVar.printerSettingsModel.printers ?? [];
   await viewModel.loadLogos();
@@ -58,9 +60,10 @@ export async function printPOSReceipts(
   for (const printer of printers) {
     try {
       let jobs: PrintJob[] = [];
-      if (printKOT && printer.printerType === 'K') jobs = await viewModel._prepareKitchenQueue(printer);
-      else if (printReceipts && printer.printerType === 'R') {
-        jobs = await viewModel._prepareReceiptQueue(printer, tickets);
+      if (printKOT && printer.printerType === 'K') {
+        jobs = await viewModel._prepareKitchenQueue(printer, request);
+      } else if (printReceipts && printer.printerType === 'R') {
+        jobs = await viewModel._prepareReceiptQueue(printer, request);
       }
       groups.add(printer, jobs);
     } catch (error) {
@@ -73,9 +76,9 @@ export async function printPOSReceipts(
 export async function receiptQueue(
   viewModel: PrinterViewModel,
   printer: PrinterModel,
-  tickets: boolean,
+  request: PrintRequest,
 ): Promise<PrintJob[]> {
-  if (!originAllows(printer, 'R')) return [];
+  if (!originAllows(request.origin, printer, 'R')) return [];
   const jobs: PrintJob[] = [];
   const copies: [CopyKind, number | undefined][] = [
     ['customer', printer.printCustomerCopies],
@@ -83,17 +86,21 @@ export async function receiptQueue(
   ];
   for (const [copy, count] of copies) {
     if ((count ?? 0) === 0) continue;
-    const job = await renderJob(viewModel, { kind: 'receipt', printer, copy, tickets });
+    const job = await renderJob(viewModel, { kind: 'receipt', printer, copy, request });
     jobs.push(...repeated(job, count));
   }
   return jobs;
 }
 
-export async function kitchenQueue(viewModel: PrinterViewModel, printer: PrinterModel): Promise<PrintJob[]> {
-  if (!originAllows(printer, 'K') || (printer.printKitchenCopies ?? 0) === 0) return [];
-  const filteredMenu = new PrinterOperation().getItemsWillPrintKot(printer);
+export async function kitchenQueue(
+  viewModel: PrinterViewModel,
+  printer: PrinterModel,
+  request: PrintRequest,
+): Promise<PrintJob[]> {
+  if (!originAllows(request.origin, printer, 'K') || (printer.printKitchenCopies ?? 0) === 0) return [];
+  const filteredMenu = new PrinterOperation().getItemsWillPrintKot(printer, request.order);
   if (filteredMenu.length === 0) return [];
-  const job = await renderJob(viewModel, { kind: 'kitchen', printer, filteredMenu });
+  const job = await renderJob(viewModel, { kind: 'kitchen', printer, request, filteredMenu });
   return repeated(job, printer.printKitchenCopies);
 }
 
@@ -103,12 +110,14 @@ export async function printReportReceipts(
   current: boolean,
 ): Promise<void> {
   const printers = StaticVar.printerSettingsModel.printers ?? [];
+  // The report shown is taken as the print starts; another load meanwhile does not reach it.
+  const shown = current ? reportTicket(reportsViewModel) : undefined;
   await viewModel.loadLogos();
   const groups = new PrintGroups();
   for (const printer of printers) {
     if (!printsReports(printer)) continue;
     try {
-      groups.add(printer, await reportJobs(viewModel, printer, reportsViewModel, current));
+      groups.add(printer, await reportJobs(viewModel, printer, reportsViewModel, shown));
     } catch (error) {
       reportPrintFailure([printer], error);
     }
@@ -116,14 +125,16 @@ export async function printReportReceipts(
   groups.send((jobs, printer) => viewModel._printEscPos(jobs, printer));
 }
 
+/** The report shown, or the printer's own reports, each taken as soon as it has loaded. */
 async function reportJobs(
   viewModel: PrinterViewModel,
   printer: PrinterModel,
   reportsViewModel: ReportsPrintSource,
-  current: boolean,
+  shown: ReportTicket | undefined,
 ): Promise<PrintJob[]> {
-  const report = () => renderJob(viewModel, { kind: 'report', printer, reportsViewModel, preview: false });
-  if (current) return [await report()];
+  const render = (report: ReportTicket) =>
+    renderJob(viewModel, { kind: 'report', printer, report, preview: false });
+  if (shown !== undefined) return [await render(shown)];
   const jobs: PrintJob[] = [];
   for (const type of REPORT_TYPES) {
     if (!type.on(printer)) continue;
@@ -133,7 +144,7 @@ async function reportJobs(
     if (index < 0) continue;
     reportsViewModel.indexSelectedReport = index;
     await reportsViewModel.getFilterHeadReports({ navigate: false, last_day: true });
-    jobs.push(await report());
+    jobs.push(await render(reportTicket(reportsViewModel)));
   }
   return jobs;
 }
@@ -143,28 +154,26 @@ export async function printTestReceipt(viewModel: PrinterViewModel, printer: Pri
   await viewModel._printEscPos([job], printer);
 }
 
-/**
- * The text form for a printer that prints text, else the picture form. Every job sends its style
- * whole: the generator serves every printer, and none of them is known to be where the last job
- * left it.
- */
+/** The text form for a printer that prints text, else the picture form; each a job of its own. */
 async function renderJob(viewModel: PrinterViewModel, view: TicketView): Promise<PrintJob> {
   if (view.printer.legacyPrint !== true) return viewModel.convertWidgetToBytes(view);
   const [rendering, generator] = await Promise.all([ticketRendering(), viewModel.setPrinterGenerator()]);
-  generator.beginJob();
-  return rendering.text(generator, view);
+  return (await rendering.text(generator, view)).bytes;
+}
+
+/** The ticket drawn off-screen; undefined when it draws nothing. */
+export async function ticketPicture(view: TicketView): Promise<RgbaImage | undefined> {
+  return (await ticketRendering()).picture(view);
 }
 
 /**
- * A picture job begins right before its bytes, once the picture is drawn, so no other job can come
- * between; the text receipt's tax strip is a part of its text job.
+ * A picture job of its own, begun once the picture is drawn: its style memory is its own, so no
+ * other job built meanwhile can change its bytes.
  */
 export async function pictureBytes(viewModel: PrinterViewModel, view: TicketView): Promise<PrintJob> {
-  const picture = await (await ticketRendering()).picture(view);
+  const picture = await ticketPicture(view);
   if (picture === undefined) return [];
-  const generator = await viewModel.setPrinterGenerator();
-  if (view.kind !== 'taxStrip') generator.beginJob();
-  return pictureJob(generator, picture);
+  return pictureJob((await viewModel.setPrinterGenerator()).beginJob(), picture);
 }
 
 export async function sendJobs(

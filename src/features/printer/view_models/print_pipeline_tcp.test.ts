@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initApp } from '../../../app_registry';
-import { globals } from '../../../core/globals';
 import { printFailureNotices } from './print_failure_notices';
 import { StaticVar } from '../../../core/static_vars';
 import { getPrinterTransport, setPrinterTransport } from '../../../platform/printer_transport';
@@ -9,6 +8,7 @@ import { startFakePrinters, type FakePrinterSet } from '../../../test_setup/fake
 import { createNodePrinterSide } from '../../../test_setup/printer_transport_node';
 import { AddOrder } from '../../pos_screen/models/add_order';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
+import type { PrintOrigin, PrintRequest } from '../models/print_request';
 import { PrinterSettingsModel, type PrinterModel } from '../models/printer_settings_model';
 import {
   dismissPrintFailureNotices,
@@ -28,6 +28,12 @@ function useSettings(...printers: PrinterModel[]): void {
   const settings = new PrinterSettingsModel();
   settings.printers = printers;
   StaticVar.printerSettingsModel = settings;
+}
+
+const burger = new AddOrder({ menu_detail: [new MenuDetail({ menu_name: 'burger' })] });
+
+function sent(origin: PrintOrigin = 'AddOrder'): PrintRequest {
+  return { origin, order: burger };
 }
 
 function ticketsAt(stream: Uint8Array): string[] {
@@ -54,8 +60,6 @@ beforeEach(() => {
   installStandInTickets();
   for (const fake of fakes.printers) fake.clear();
   dismissPrintFailureNotices();
-  globals.printOrigin = 'AddOrder';
-  StaticVar.orderForPrint = new AddOrder({ menu_detail: [new MenuDetail({ menu_name: 'burger' })] });
 });
 
 describe('printing to network printers', () => {
@@ -66,7 +70,7 @@ describe('printing to network printers', () => {
       textPrinter('Grill', 'K', grill.address),
       textPrinter('Counter', 'R', shared.address),
     );
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(sent());
     const [stream] = await shared.waitForConnections(1);
     expect(ticketsAt(stream)).toEqual([
       'kitchen Bar burger',
@@ -85,7 +89,7 @@ describe('printing to network printers', () => {
     try {
       useSettings(textPrinter('Bar', 'K', off.address), textPrinter('Counter', 'R', counter.address));
       vi.spyOn(console, 'debug').mockImplementation(() => {});
-      await viewModel.printPOSReceipts();
+      await viewModel.printPOSReceipts(sent());
       expect((await counter.waitForConnections(1)).map(ticketsAt)).toEqual([
         ['receipt customer Counter', 'receipt merchant Counter'],
       ]);
@@ -104,9 +108,8 @@ describe('printing to network printers', () => {
     const [counter, other] = fakes.printers;
     await viewModel.printTestReceipt(textPrinter('Counter', 'R', counter.address));
     expect(ticketsAt((await counter.waitForConnections(1))[0])).toEqual(['test Counter']);
-    globals.printOrigin = 'confirmPayment';
     useSettings(textPrinter('Bar', 'K', other.address));
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(sent('confirmPayment'));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(other.connections()).toEqual([]);
   });
@@ -121,7 +124,7 @@ describe('printing to network printers', () => {
       textPrinter('Counter', 'R', counter.address),
     );
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(sent());
     // The devices are served one after another while the caller goes on: the counter comes last.
     expect((await counter.waitForConnections(1)).map(ticketsAt)).toEqual([
       ['receipt customer Counter', 'receipt merchant Counter'],

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
 import { debugLog } from '../../../core/debug_log';
-import { globals } from '../../../core/globals';
 import { Shared } from '../../../core/shared';
+import { reportTicket } from '../../ticket_layouts/report_source';
+import type { PrintRequest } from '../models/print_request';
 import type { PrinterModel } from '../models/printer_settings_model';
 import type { ReportsPrintSource, TicketView } from '../models/ticket_view';
 import { printAtTap } from './print_at_tap';
@@ -10,30 +11,40 @@ import { ticketRendering } from './ticket_rendering';
 
 export type PreviewKind = 'R' | 'T' | 'K' | 'Report';
 
-/** The route's three arguments: the kind, the reports view model or nothing, the printers or nothing. */
+/**
+ * The route's arguments: the kind, the reports view model or nothing, the printers or nothing, and
+ * the print it shows (a receipt's or kitchen ticket's order, a split ticket) or nothing.
+ */
 export function previewArguments(args: unknown): {
   type: string;
   reportsViewModel?: ReportsPrintSource;
   printers?: PrinterModel[];
+  request?: PrintRequest;
 } {
-  const [type, reports, printers] = Array.isArray(args) ? (args as unknown[]) : [];
+  const [type, reports, printers, request] = Array.isArray(args) ? (args as unknown[]) : [];
   return {
     type: typeof type === 'string' ? type : '',
     reportsViewModel: (reports ?? undefined) as ReportsPrintSource | undefined,
     printers: Array.isArray(printers) ? (printers as PrinterModel[]) : undefined,
+    request: (request ?? undefined) as PrintRequest | undefined,
   };
 }
 
 /** What the print preview shows and prints; it lives as long as its screen. */
 export class PrintPreview extends ChangeNotifier {
   private shown = true;
+  private text = '';
+  /** What it prints: its own order (or ticket), printed by hand whatever the printers' own setting. */
+  private readonly request: PrintRequest | undefined;
 
   constructor(
     readonly type: string,
     readonly reportsViewModel: ReportsPrintSource | undefined,
     readonly printers: PrinterModel[] | undefined,
+    request: PrintRequest | undefined,
   ) {
     super();
+    this.request = request === undefined ? undefined : { ...request, origin: 'receiptScreen' };
   }
 
   /** The printer whose settings shape the preview: the first given, else the first of the kind. */
@@ -41,20 +52,21 @@ export class PrintPreview extends ChangeNotifier {
     return this.printers?.[0] ?? Shared.instance.getFirstPrinterWithType(this.type);
   }
 
-  /** The ticket the preview shows; undefined for an unknown kind or without a printer. */
+  /** The ticket the preview shows; undefined for an unknown kind, without a printer or without its print. */
   ticketView(): TicketView | undefined {
     const printer = this._getPrinter();
     if (printer === undefined) return undefined;
+    const request = this.request;
     switch (this.type) {
       case 'R':
       case 'T':
-        return { kind: 'receipt', printer, copy: 'customer', tickets: this.type === 'T', preview: true };
+        return request === undefined ? undefined : { kind: 'receipt', printer, copy: 'customer', request };
       case 'K':
-        return { kind: 'kitchen', printer };
+        return request === undefined ? undefined : { kind: 'kitchen', printer, request };
       case 'Report':
         return this.reportsViewModel === undefined
           ? undefined
-          : { kind: 'report', printer, reportsViewModel: this.reportsViewModel, preview: true };
+          : { kind: 'report', printer, report: reportTicket(this.reportsViewModel), preview: true };
       default:
         return undefined;
     }
@@ -64,9 +76,9 @@ export class PrintPreview extends ChangeNotifier {
     return this._getPrinter()?.legacyPrint === true;
   }
 
-  /** The text form, as the text layouts wrote it; empty while it is being made. */
+  /** The text form, as the text layout wrote it; empty while it is being made. */
   get previewText(): string {
-    return globals.legacyPreviewText ?? '';
+    return this.text;
   }
 
   /** For a text printer, makes the text form once (the bytes are not used); for a picture, its logos. */
@@ -81,11 +93,10 @@ export class PrintPreview extends ChangeNotifier {
         .then(() => this.shown && this.notifyListeners());
       return;
     }
-    globals.legacyPreviewText = '';
     void (async () => {
       try {
         const escPos = await PrinterViewModel.printerViewModel.setPrinterGenerator();
-        await (await ticketRendering()).text(escPos, view);
+        this.text = (await (await ticketRendering()).text(escPos, view)).previewText;
       } catch {
         debugLog('error building the text preview');
       }
@@ -100,21 +111,21 @@ export class PrintPreview extends ChangeNotifier {
 
   /** Prints what is shown, the loader only over a slow print; the screen stays open for another print. */
   async _onPrintEvent(): Promise<void> {
-    globals.printOrigin = 'receiptScreen';
     await printAtTap(() => this.print());
   }
 
   private async print(): Promise<void> {
     const printer = PrinterViewModel.printerViewModel;
+    const request = this.request;
     switch (this.type) {
       case 'R':
-        await printer.printPOSReceipts({ printKOT: false });
-        break;
       case 'T':
-        await printer.printPOSReceipts({ printKOT: false, tickets: true });
+        if (request !== undefined) await printer.printPOSReceipts(request, { printKOT: false });
         break;
       case 'K':
-        await printer.printPOSReceipts({ printReceipts: false, filteredPrinters: this.printers });
+        if (request !== undefined) {
+          await printer.printPOSReceipts(request, { printReceipts: false, filteredPrinters: this.printers });
+        }
         break;
       case 'Report':
         if (this.reportsViewModel !== undefined) {

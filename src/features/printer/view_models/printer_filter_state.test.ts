@@ -142,6 +142,25 @@ describe('the search', () => {
     expect(pages.listSearchCategoryFilter.map((row) => row.name)).toEqual(found);
   });
 
+  it.each([
+    { text: 'piz', shown: ['Pizza', 'Spicy Pizza'] },
+    { text: 'soup', shown: [] },
+    { text: '', shown: ['Pizza', 'Spicy Pizza', 'Calzone', 'Pasta', 'Drinks'] },
+  ])('the category dialog shows for "$text": $shown', ({ text, shown }) => {
+    pages.searchCategoryController.text = text;
+    pages.onSearchTextCategoryChanged(text);
+    expect(pages.shownCategoryRows.map((row) => row.name)).toEqual(shown);
+  });
+
+  it('the items dialog shows every row again once its text is cleared', () => {
+    pages.searchItemsController.text = 'xyz';
+    pages.onSearchTextItemsChanged('xyz');
+    expect(pages.shownProductRows).toEqual([]);
+    pages.searchItemsController.text = '';
+    pages.onSearchTextItemsChanged('');
+    expect(pages.shownProductRows).toEqual(pages.listProductFilter);
+  });
+
   it('of items covers header rows too, and CONFIRM clears it', () => {
     pages.searchItemsController.text = 'pasta';
     pages.onSearchTextItemsChanged('pasta');

@@ -83,6 +83,23 @@ export abstract class PrinterFilterState extends BaseViewModel {
     return this.exclude ? this.selectAllItemsExclude : this.selectAllItemsInclude;
   }
 
+  /**
+   * The category dialog's rows: the search's while its text is set or it found rows, else every
+   * row, so a search that finds nothing shows an empty list.
+   */
+  get shownCategoryRows(): readonly CategoryItemFilter[] {
+    return this.listSearchCategoryFilter.length > 0 || this.searchCategoryController.text !== ''
+      ? this.listSearchCategoryFilter
+      : this.listCategoryFilter;
+  }
+
+  /** The items dialog's rows, chosen as the category dialog's. */
+  get shownProductRows(): readonly ProductItemFilter[] {
+    return this.listSearchProductFilter.length > 0 || this.searchItemsController.text !== ''
+      ? this.listSearchProductFilter
+      : this.listProductFilter;
+  }
+
   /** Builds the filter rows from the menu in use, again whenever the menu has been replaced. */
   getCategoriesAndItems(): void {
     const menu = StaticVar.completeMenuModel;

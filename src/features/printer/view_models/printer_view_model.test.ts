@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initApp } from '../../../app_registry';
-import { globals, type PrintOrigin } from '../../../core/globals';
+import { globals } from '../../../core/globals';
 import { printFailureNotices } from './print_failure_notices';
 import { StaticVar } from '../../../core/static_vars';
 import { AddOrder } from '../../pos_screen/models/add_order';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
+import { Tickets } from '../../ticket/models/tickets';
+import type { PrintOrigin, PrintRequest } from '../models/print_request';
 import { PrinterSettingsModel, type PrinterModel } from '../models/printer_settings_model';
 import type { ReportsPrintSource } from '../models/ticket_view';
 import {
@@ -38,14 +40,20 @@ beforeAll(async () => {
   await initApp();
 });
 
+let order: AddOrder;
+
+/** A print of the order for the reason. */
+function request(origin: PrintOrigin = 'receiptScreen'): PrintRequest {
+  return { origin, order };
+}
+
 beforeEach(() => {
-  StaticVar.orderForPrint = new AddOrder({
+  order = new AddOrder({
     menu_detail: [
       new MenuDetail({ menu_name: 'burger', category_id: '4', menu_id: '9' }),
       new MenuDetail({ menu_name: 'cola', category_id: '6', menu_id: '17' }),
     ],
   });
-  globals.printOrigin = 'receiptScreen';
   dismissPrintFailureNotices();
 });
 
@@ -55,7 +63,7 @@ afterEach(() => {
 });
 
 describe('printPOSReceipts', () => {
-  it.each<{ origin: PrintOrigin | undefined; auto: boolean; receipt: boolean; kitchen: boolean }>([
+  it.each<{ origin: PrintOrigin; auto: boolean; receipt: boolean; kitchen: boolean }>([
     { origin: 'AddOrder', auto: true, receipt: true, kitchen: true },
     { origin: 'AddOrder', auto: false, receipt: false, kitchen: false },
     { origin: 'sendToKitchenAndConfirm', auto: true, receipt: true, kitchen: true },
@@ -63,7 +71,6 @@ describe('printPOSReceipts', () => {
     { origin: 'confirmPayment', auto: true, receipt: true, kitchen: false },
     { origin: 'confirmPayment', auto: false, receipt: false, kitchen: false },
     { origin: 'receiptScreen', auto: false, receipt: true, kitchen: true },
-    { origin: undefined, auto: true, receipt: false, kitchen: false },
   ])('origin $origin with automatic printing $auto', async ({ origin, auto, receipt, kitchen }) => {
     installStandInTickets();
     const sends = recordSends();
@@ -71,8 +78,7 @@ describe('printPOSReceipts', () => {
       textPrinter('Bar', 'K', '127.0.0.2', { printerReceiptAuto: auto }),
       textPrinter('Counter', 'R', '127.0.0.3', { printerReceiptAuto: auto }),
     );
-    globals.printOrigin = origin;
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(request(origin));
     await vi.waitFor(() => expect(sends.length).toBe(Number(receipt) + Number(kitchen)));
     expect(sends.map((send) => send.printer.name)).toEqual([
       ...(kitchen ? ['Bar'] : []),
@@ -89,8 +95,7 @@ describe('printPOSReceipts', () => {
       printMerChatCopies: 1,
     });
     useSettings(kitchen, receipt);
-    globals.printOrigin = 'AddOrder';
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(request('AddOrder'));
     await vi.waitFor(() => expect(sends).toHaveLength(1));
     expect(sends[0].printer).toBe(kitchen);
     expect(texts(sends[0].jobs)).toEqual([
@@ -128,7 +133,7 @@ describe('printPOSReceipts', () => {
     installStandInTickets();
     const sends = recordSends();
     useSettings(textPrinter('Counter', 'R', '127.0.0.3', fields));
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(request());
     await Promise.resolve();
     expect(texts(sends.flatMap((send) => send.jobs)).map((text) => text.split(' ')[1] ?? text)).toEqual(
       copies.map((copy) => expect.stringContaining(copy)),
@@ -145,23 +150,23 @@ describe('printPOSReceipts', () => {
         categoryInclude: ['99'],
       }),
     );
-    await viewModel.printPOSReceipts();
-    await viewModel.printPOSReceipts({ filteredPrinters: [] });
-    await viewModel.printPOSReceipts({ printKOT: false, printReceipts: false });
+    await viewModel.printPOSReceipts(request());
+    await viewModel.printPOSReceipts(request(), { filteredPrinters: [] });
+    await viewModel.printPOSReceipts(request(), { printKOT: false, printReceipts: false });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(sends).toEqual([]);
   });
 
-  it('prints the split ticket on the receipt printers only, with tickets on', async () => {
+  it('prints the split ticket on the receipt printers only', async () => {
     installStandInTickets();
     const sends = recordSends();
     useSettings(textPrinter('Bar', 'K', '127.0.0.2'), textPrinter('Counter', 'R', '127.0.0.3'));
-    globals.printOrigin = 'confirmPayment';
-    await viewModel.printPOSReceipts({ printKOT: false, tickets: true });
+    const ticket = { ticket: new Tickets(), number: 2, count: 3, taxText: '0' };
+    await viewModel.printPOSReceipts({ ...request('confirmPayment'), ticket }, { printKOT: false });
     await vi.waitFor(() => expect(sends).toHaveLength(1));
     expect(texts(sends[0].jobs)).toEqual([
-      expect.stringContaining('receipt customer ticket Counter'),
-      expect.stringContaining('receipt merchant ticket Counter'),
+      expect.stringContaining('receipt customer ticket 2 Counter'),
+      expect.stringContaining('receipt merchant ticket 2 Counter'),
     ]);
   });
 
@@ -175,7 +180,7 @@ describe('printPOSReceipts', () => {
     };
     useSettings(textPrinter('Bar', 'K', '127.0.0.2'), textPrinter('Counter', 'R', '127.0.0.3'));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(request());
     expect(attempts).toEqual(['Bar', 'Counter']);
     expect(debug).toHaveBeenCalledWith('There was some error in printing for 127.0.0.2');
     const [notice] = printFailureNotices.notices;
@@ -191,7 +196,7 @@ describe('printPOSReceipts', () => {
     let finishSending: () => void = () => {};
     viewModel._printEscPos = () => new Promise<void>((resolve) => (finishSending = resolve));
     useSettings(textPrinter('Counter', 'R', '127.0.0.3'));
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(request());
     finishSending();
   });
 
@@ -206,7 +211,7 @@ describe('printPOSReceipts', () => {
     const rendering = await ticketRendering();
     setTicketRendering(async () => ({ ...rendering, picture: () => Promise.reject(new Error('no layout')) }));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(request());
     await vi.waitFor(() => expect(sends.map((send) => send.printer.name)).toEqual(['Counter']));
     expect(printFailureMessages()).toEqual(['Printer Bar did not print']);
     expect(printFailureNotices.notices[0].canPrintAgain).toBe(false);
@@ -248,7 +253,7 @@ describe('the style of each job', () => {
     );
     const escPos = await viewModel.setPrinterGenerator();
     escPos.reset();
-    await viewModel.printPOSReceipts();
+    await viewModel.printPOSReceipts(request());
     await vi.waitFor(() => expect(sends).toHaveLength(3));
     const wholeStyle = (align: number) => [0x1b, 0x61, align, 0x1b, 0x45, 0, 0x1d, 0x21, 0x00, 0x1c, 0x2e];
     expect(sends.map((send) => [...send.jobs[0].slice(0, 11)])).toEqual([

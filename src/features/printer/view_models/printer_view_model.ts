@@ -1,7 +1,9 @@
 import { Loader } from '../../../core/loader';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
+import type { RgbaImage } from '../../../platform/escpos/grey_image';
 import { whenIdle } from '../../../platform/idle';
+import type { PrintRequest } from '../models/print_request';
 import { printsReports, type PrinterModel } from '../models/printer_settings_model';
 import type { ReportsPrintSource, TicketView } from '../models/ticket_view';
 import type { PrinterGenerator } from './escpos_jobs';
@@ -12,9 +14,18 @@ import { UnreadablePrintersState } from './unreadable_printers_state';
 
 type PrintPath = typeof import('./print_pipeline');
 
-/** The print path, loaded with its first use (or when the floor is idle), never with the first screen. */
+let loadedPath: Promise<PrintPath> | undefined;
+
+/**
+ * The print path, loaded with its first use (or when the floor is idle), never with the first screen.
+ * Kept once loaded: each step of a print asks for it, and a module import takes a turn of the event
+ * loop each time. One that did not arrive is asked for again by the next print.
+ */
 function printPath(): Promise<PrintPath> {
-  return import('./print_pipeline');
+  return (loadedPath ??= import('./print_pipeline').catch((error: unknown) => {
+    loadedPath = undefined;
+    throw error;
+  }));
 }
 
 /**
@@ -57,26 +68,26 @@ export class PrinterViewModel extends UnreadablePrintersState {
   }
 
   /**
-   * Prints the order in `StaticVar.orderForPrint` for the reason in `printOrigin`: the receipt
-   * printers' customer and merchant copies and the kitchen printers' tickets, one stream per device.
-   * Completes once every copy is made and the devices are being served, one after another; the
-   * caller never waits on a printer.
+   * Prints the request's order (or split ticket) for its reason: the receipt printers' customer and
+   * merchant copies and the kitchen printers' tickets, one stream per device. Completes once every
+   * copy is made and the devices are being served, one after another; the caller never waits on a
+   * printer.
    */
-  async printPOSReceipts(options: PrintOptions = {}): Promise<void> {
+  async printPOSReceipts(request: PrintRequest, options: PrintOptions = {}): Promise<void> {
     const path = await printPathFor(
       options.filteredPrinters ?? StaticVar.printerSettingsModel.printers ?? [],
     );
-    await path?.printPOSReceipts(this, options);
+    await path?.printPOSReceipts(this, request, options);
   }
 
   /** Customer copies first, then merchant copies; each copy is rendered once and repeated by count. */
-  async _prepareReceiptQueue(printer: PrinterModel, tickets: boolean): Promise<PrintJob[]> {
-    return (await printPath()).receiptQueue(this, printer, tickets);
+  async _prepareReceiptQueue(printer: PrinterModel, request: PrintRequest): Promise<PrintJob[]> {
+    return (await printPath()).receiptQueue(this, printer, request);
   }
 
   /** One kitchen ticket of the lines routed to the printer, repeated by count; none without lines. */
-  async _prepareKitchenQueue(printer: PrinterModel): Promise<PrintJob[]> {
-    return (await printPath()).kitchenQueue(this, printer);
+  async _prepareKitchenQueue(printer: PrinterModel, request: PrintRequest): Promise<PrintJob[]> {
+    return (await printPath()).kitchenQueue(this, printer, request);
   }
 
   /**
@@ -132,6 +143,11 @@ export class PrinterViewModel extends UnreadablePrintersState {
   /** The ticket rendered off-screen, 520 dots wide, as one bit-image job; empty when it draws nothing. */
   async convertWidgetToBytes(view: TicketView): Promise<PrintJob> {
     return (await printPath()).pictureBytes(this, view);
+  }
+
+  /** The ticket rendered off-screen, for a text job that prints it inside its own bytes. */
+  async ticketPicture(view: TicketView): Promise<RgbaImage | undefined> {
+    return (await printPath()).ticketPicture(view);
   }
 
   /** The jobs as one stream, each followed by a feed and a cut, over one connection. */

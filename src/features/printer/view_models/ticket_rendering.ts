@@ -3,6 +3,9 @@ import type { TicketView } from '../models/ticket_view';
 import type { PrintJob } from './print_groups';
 import type { PrinterGenerator } from './escpos_jobs';
 
+/** A text ticket's bytes, and its lines as the print preview shows them. */
+export type TextTicket = { bytes: PrintJob; previewText: string };
+
 /**
  * How tickets become pictures and text: the layouts rank below printing and their picture form is a
  * view, so the composition root installs the way to load this.
@@ -10,7 +13,8 @@ import type { PrinterGenerator } from './escpos_jobs';
 export interface TicketRendering {
   /** RGBA pixels on white paper, 520 dots wide; undefined when the ticket draws nothing. */
   picture(view: TicketView): Promise<RgbaImage | undefined>;
-  text(generator: PrinterGenerator, view: TicketView): Promise<PrintJob>;
+  /** The text form, as a job of its own on the generator. */
+  text(generator: PrinterGenerator, view: TicketView): Promise<TextTicket>;
 }
 
 let load: (() => Promise<TicketRendering>) | undefined;

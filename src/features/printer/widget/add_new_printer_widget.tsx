@@ -1,16 +1,16 @@
 import { BaseView } from '../../../base/views/base_view';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
+import { useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { SettingSection, SettingViewModel } from '../../setting/view_models/setting_view_model';
+import { ActionButton } from '../../../ui/action_button';
 import {
   CentredBlueButton,
-  ColouredButton,
   RowDivider,
   SettingPage,
   SettingSubheading,
   SettingTitle,
   WhiteBlock,
-} from '../../widgets/setting_page_parts';
+} from '../../../ui/setting_page_parts';
+import { SettingSection, SettingViewModel } from '../../setting/view_models/setting_view_model';
 import { PrinterViewModel } from '../view_models/printer_view_model';
 import {
   PrintRecieptSettings,
@@ -25,6 +25,7 @@ import {
   TextFieldIpStatic,
   TypePrinterSelection,
 } from './printer_form_fields';
+import styles from './printer_pages.module.css';
 
 const printerViewModel = () => PrinterViewModel.printerViewModel;
 
@@ -39,7 +40,7 @@ export function AddNewPrinterWidget() {
           <SettingTitle text={Shared.instance.getString('Add New Printer')} />
           <TypePrinterSelection viewModel={viewModel} />
           <WhiteBlock>
-            <div style={{ paddingBlock: h(12) }}>
+            <div className={styles.connectionField}>
               {viewModel.printerTransportType === 'network' ? (
                 <TextFieldIpStatic viewModel={viewModel} />
               ) : (
@@ -48,12 +49,10 @@ export function AddNewPrinterWidget() {
             </div>
             <RowDivider />
             <ListPrinter viewModel={viewModel} />
-            <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: h(14) }}>
-              <ColouredButton
-                text="Find Printers"
-                colour="#343A42"
-                onTap={() => void viewModel.findPrinterNetwork()}
-              />
+            <div className={styles.findPrinters}>
+              <ActionButton tone="ink" onTap={() => void viewModel.findPrinterNetwork()}>
+                Find Printers
+              </ActionButton>
             </div>
           </WhiteBlock>
           <SettingSubheading text={Shared.instance.getString('PRINTER INFORMATION')} />
@@ -65,7 +64,7 @@ export function AddNewPrinterWidget() {
           <PrintRecieptSettings viewModel={viewModel} />
           <ReceiptScopeAndFilters viewModel={viewModel} />
           <CentredBlueButton text="SAVE" onTap={() => void viewModel.savePrinter()} />
-          <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), marginTop: h(16) }}>
+          <div className={styles.footButtons}>
             <TestPrintWidget viewModel={viewModel} />
             <CancelAddedPrinterWidget />
             <DeleteAddedPrinterWidget viewModel={viewModel} />
@@ -78,30 +77,27 @@ export function AddNewPrinterWidget() {
 
 function TestPrintWidget({ viewModel }: { viewModel: PrinterViewModel }) {
   return (
-    <ColouredButton
-      text={Shared.instance.getString('Test Printer')}
-      colour="#1FD499"
-      onTap={() => void viewModel.testPrinter()}
-    />
+    <ActionButton tone="greenBright" onTap={() => void viewModel.testPrinter()}>
+      {Shared.instance.getString('Test Printer')}
+    </ActionButton>
   );
 }
 
 function CancelAddedPrinterWidget() {
   return (
-    <ColouredButton
-      text={Shared.instance.getString('Cancel')}
-      colour="#8A8F98"
+    <ActionButton
+      tone="textFaint"
       onTap={() => SettingViewModel.settingViewModel.setIndexMenuPrinterSetting(SettingSection.printers)}
-    />
+    >
+      {Shared.instance.getString('Cancel')}
+    </ActionButton>
   );
 }
 
 function DeleteAddedPrinterWidget({ viewModel }: { viewModel: PrinterViewModel }) {
   return (
-    <ColouredButton
-      text={Shared.instance.getString('Delete Printer')}
-      colour="#EA3C57"
-      onTap={() => viewModel.askDeletePrinter()}
-    />
+    <ActionButton tone="red" onTap={() => viewModel.askDeletePrinter()}>
+      {Shared.instance.getString('Delete Printer')}
+    </ActionButton>
   );
 }

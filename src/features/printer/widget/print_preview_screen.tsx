@@ -1,22 +1,27 @@
-import { IconX } from '@tabler/icons-react';
 import '@fontsource/space-mono/400.css';
 import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../base/views/provided';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
+import { ActionButton } from '../../../ui/action_button';
+import { CloseTitleBar } from '../../../ui/app_bar';
 import { previewArguments, PrintPreview } from '../view_models/print_preview';
+import styles from './print_preview_screen.module.css';
 import { TicketPictureView } from './ticket_picture_view';
 
 function text(key: string): string {
   return Shared.instance.getString(key);
 }
 
-/** A ticket as the printer will print it, with PRINT; opened on "ReceiptScreen" with [kind, reports, printers]. */
+/**
+ * A ticket as the printer will print it, with PRINT; opened on "ReceiptScreen" with [kind, reports,
+ * printers, the print it shows].
+ */
 export function PrintPreviewScreen({ args }: { args: unknown }) {
   const [preview] = useState(() => {
-    const { type, reportsViewModel, printers } = previewArguments(args);
-    return new PrintPreview(type, reportsViewModel, printers);
+    const { type, reportsViewModel, printers, request } = previewArguments(args);
+    return new PrintPreview(type, reportsViewModel, printers, request);
   });
   useNotifier(preview);
   useEffect(() => {
@@ -24,62 +29,19 @@ export function PrintPreviewScreen({ args }: { args: unknown }) {
     return () => preview.stop();
   }, [preview]);
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        background: '#EEEEEE',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => locator.get(NavigationService).pop()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: '14px 18px',
-          background: 'none',
-          border: 'none',
-          fontSize: 22,
-          fontWeight: 700,
-          cursor: 'pointer',
-          alignSelf: 'flex-start',
-        }}
-      >
-        <IconX size={28} aria-hidden />
-        {text('printPreview')}
-      </button>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: 24,
-          padding: '0 18px 18px',
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => void preview._onPrintEvent()}
-          style={{
-            alignSelf: 'flex-start',
-            padding: '14px 36px',
-            border: 'none',
-            borderRadius: 8,
-            background: '#1565C0',
-            color: '#fff',
-            fontSize: 20,
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
-        >
-          {text('print')}
-        </button>
-        <div data-testid="print-preview" style={{ overflowY: 'auto', height: '100%' }}>
+    <div className={styles.screen}>
+      <CloseTitleBar
+        title={text('printPreview')}
+        closeLabel={text('printPreview')}
+        onClose={() => locator.get(NavigationService).pop()}
+      />
+      <div className={styles.body}>
+        <div className={styles.print}>
+          <ActionButton tone="blueDark" fontSize={20} onTap={() => void preview._onPrintEvent()}>
+            {text('print')}
+          </ActionButton>
+        </div>
+        <div data-testid="print-preview" className={styles.preview}>
           {_previewBuilder(preview)}
         </div>
       </div>
@@ -95,20 +57,5 @@ function _previewBuilder(preview: PrintPreview) {
 }
 
 function _buildLegacyPreview(previewText: string) {
-  return (
-    <pre
-      style={{
-        margin: 0,
-        padding: 12,
-        background: '#fff',
-        border: '5px solid #000',
-        fontFamily: 'SpaceMono, "Space Mono", monospace',
-        fontSize: 18,
-        fontVariantNumeric: 'tabular-nums',
-        whiteSpace: 'pre',
-      }}
-    >
-      {previewText === '' ? 'Loading ...' : previewText}
-    </pre>
-  );
+  return <pre className={styles.legacy}>{previewText === '' ? 'Loading ...' : previewText}</pre>;
 }

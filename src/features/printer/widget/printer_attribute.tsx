@@ -1,23 +1,21 @@
-import { SegmentedControl } from '@mantine/core';
-import '@mantine/core/styles/FloatingIndicator.css';
-import '@mantine/core/styles/SegmentedControl.css';
-import { IconChevronRight } from '@tabler/icons-react';
 import { Fragment } from 'react';
 import type { ObservableFlag } from '../../../base/viewmodels/observable_value';
-import { h, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { LinkEnd, LinkRow } from '../../../ui/link_row';
 import {
   RowDivider,
-  SETTING_GREY,
-  SETTING_TEXT_COLOUR,
+  SettingRow,
   SettingSubheading,
+  SettingTexts,
   WhiteBlock,
-} from '../../widgets/setting_page_parts';
-import { SwitchWidget } from '../../widgets/switch_widget';
-import { ValueSettingRow } from '../../widgets/value_setting_row';
+} from '../../../ui/setting_page_parts';
+import { SlidingChoice } from '../../../ui/sliding_choice';
+import { SwitchWidget } from '../../../ui/switch_widget';
+import { ValueSettingRow } from '../../../ui/value_setting_row';
 import type { FormFlagKey } from '../view_models/printer_configuration_state';
 import type { PrinterViewModel } from '../view_models/printer_view_model';
+import styles from './printer_pages.module.css';
 import { showReceiptFilterDialog } from './receipt_filter_widget';
 
 const text = (key: string) => Shared.instance.getString(key);
@@ -103,21 +101,20 @@ export function PrinterAttribute({ viewModel }: { viewModel: PrinterViewModel })
           subtitle="Enables character-by-character printing"
           flag={viewModel.legacyPrint}
         />
-        <CustomTextWidget
-          text="Page width by number of characters to fill per row"
-          size={14}
-          fontWeight={600}
-          color={SETTING_GREY}
-          bottom={h(8)}
-        />
-        <div style={{ paddingBottom: h(14) }}>
-          <SegmentedControl
-            aria-label="Page width"
+        <div className={styles.pageWidth}>
+          <CustomTextWidget
+            text="Page width by number of characters to fill per row"
+            size={14}
+            fontWeight={600}
+            color="textFaint"
+            bottom={8}
+          />
+          <SlidingChoice
+            label="Page width"
             fullWidth
-            radius="md"
             value={WIDTHS.includes(width) ? width : ''}
             onChange={(value) => viewModel.setLegacyPageWidth(value)}
-            data={WIDTHS.map((value) => ({ value, label: ` ${value} ` }))}
+            choices={WIDTHS.map((value) => ({ value, label: ` ${value} ` }))}
           />
         </div>
         <RowDivider />
@@ -141,33 +138,20 @@ export function PrintReportsSettings({ viewModel }: { viewModel: PrinterViewMode
 
 function PrinterTypeWidget({ viewModel }: { viewModel: PrinterViewModel }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(16), paddingBlock: h(14) }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <CustomTextWidget
-          text={text('Printer Type')}
-          size={17}
-          fontWeight={700}
-          color={SETTING_TEXT_COLOUR}
-        />
-        <CustomTextWidget
-          text={text('Kitchen for KOT, Reciept for Bills & Payments')}
-          size={14}
-          fontWeight={500}
-          color={SETTING_GREY}
-          top={h(4)}
-        />
-      </div>
-      <SegmentedControl
-        aria-label="Printer Type"
-        radius="md"
+    <SettingRow
+      title={text('Printer Type')}
+      description={text('Kitchen for KOT, Reciept for Bills & Payments')}
+    >
+      <SlidingChoice
+        label="Printer Type"
         value={viewModel.printerType}
         onChange={(value) => viewModel.setPrinterType(value)}
-        data={[
+        choices={[
           { value: 'K', label: text('Kitchen') },
           { value: 'R', label: text('Receipt') },
         ]}
       />
-    </div>
+    </SettingRow>
   );
 }
 
@@ -257,44 +241,15 @@ export function ReceiptScopeAndFilters({ viewModel }: { viewModel: PrinterViewMo
 
 function FiltersAndCustomizationWidget({ viewModel }: { viewModel: PrinterViewModel }) {
   return (
-    <button
-      type="button"
-      aria-label={text('Filters & Customization')}
-      onClick={() => showReceiptFilterDialog(viewModel)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        width: '100%',
-        padding: `${h(14)}px 0`,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
+    <LinkRow
+      label={text('Filters & Customization')}
+      onTap={() => showReceiptFilterDialog(viewModel)}
+      end={<LinkEnd text={text('Edit')} />}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <CustomTextWidget
-          text={text('Filters & Customization')}
-          size={17}
-          fontWeight={700}
-          color={SETTING_TEXT_COLOUR}
-        />
-        <CustomTextWidget
-          text={text('Set Receipt Filters e.g Menus and Categories to print')}
-          size={14}
-          fontWeight={500}
-          color={SETTING_GREY}
-          top={h(4)}
-        />
-      </div>
-      <CustomTextWidget text={text('Edit')} size={15} fontWeight={600} color="#B0B5BC" />
-      <IconChevronRight
-        color={SETTING_TEXT_COLOUR}
-        size={h(22)}
-        aria-hidden="true"
-        className="pos-forward-arrow"
+      <SettingTexts
+        title={text('Filters & Customization')}
+        description={text('Set Receipt Filters e.g Menus and Categories to print')}
       />
-    </button>
+    </LinkRow>
   );
 }

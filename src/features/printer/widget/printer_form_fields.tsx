@@ -1,10 +1,12 @@
 import { IconBluetooth, IconNetwork, IconUsb, type Icon } from '@tabler/icons-react';
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { TextFieldState } from '../../../base/viewmodels/observable_value';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { RowDivider, SETTING_TEXT_COLOUR } from '../../widgets/setting_page_parts';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { PickRow } from '../../../ui/pick_box';
+import { RowDivider } from '../../../ui/setting_page_parts';
+import { LabelledField, TextField } from '../../../ui/text_field';
+import { designHeight } from '../../../ui/tokens';
 import {
   TrvBluetoothPrinterInput,
   TrvNetworkPrinterInput,
@@ -13,20 +15,14 @@ import {
 } from '../models/printer_settings_model';
 import type { PrinterViewModel } from '../view_models/printer_view_model';
 import { formatAddressEdit } from './ip_address_input_formatter';
-
-export const fieldStyle: CSSProperties = {
-  width: '100%',
-  border: '1px solid #D5D9DE',
-  borderRadius: 8,
-  background: '#fff',
-  fontFamily: 'inherit',
-  fontSize: 16,
-  color: SETTING_TEXT_COLOUR,
-};
+import styles from './printer_pages.module.css';
 
 export function useText(field: TextFieldState): string {
   return useSyncExternalStore(field.subscribe, field.getValue, field.getValue);
 }
+
+/** The address or device field under the kinds is a little higher than the form's others. */
+const CONNECTION_FIELD_HEIGHT = designHeight(52);
 
 type KindTile = { readonly kind: number; readonly icon: Icon; readonly label: string };
 
@@ -38,9 +34,8 @@ const KIND_TILES: readonly KindTile[] = [
 
 /** The three connection kinds; the chosen one is marked. */
 export function TypePrinterSelection({ viewModel }: { viewModel: PrinterViewModel }) {
-  useScreenUnits();
   return (
-    <div role="group" aria-label="Connection" style={{ display: 'flex', gap: w(16), marginBottom: h(16) }}>
+    <div role="group" aria-label="Connection" className={styles.kinds}>
       {KIND_TILES.map((tile) => (
         <ItemTypePrinterSelection key={tile.kind} viewModel={viewModel} tile={tile} />
       ))}
@@ -50,29 +45,22 @@ export function TypePrinterSelection({ viewModel }: { viewModel: PrinterViewMode
 
 function ItemTypePrinterSelection({ viewModel, tile }: { viewModel: PrinterViewModel; tile: KindTile }) {
   const marked = viewModel.indexTypePrinterSelection === tile.kind;
-  const label = Shared.instance.getString(tile.label);
   return (
     <button
       type="button"
       aria-pressed={marked}
+      className={styles.kind}
       onClick={() => {
         if (!marked) viewModel.setIndexTypePrinterSelection(tile.kind);
       }}
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(8),
-        paddingBlock: h(16),
-        borderRadius: 10,
-        border: `2px solid ${marked ? 'rgba(7, 121, 255, 0.43)' : '#E3E6EA'}`,
-        background: '#fff',
-        cursor: 'pointer',
-      }}
     >
-      <tile.icon size={h(34)} color={marked ? '#0779FF' : '#B0B5BC'} aria-hidden="true" />
-      <CustomTextWidget text={label} size={15} fontWeight={700} color={marked ? '#000' : '#B0B5BC'} />
+      <tile.icon aria-hidden="true" className={styles.kindIcon} />
+      <CustomTextWidget
+        text={Shared.instance.getString(tile.label)}
+        size={15}
+        fontWeight={700}
+        color={marked ? 'black' : 'grey'}
+      />
     </button>
   );
 }
@@ -89,10 +77,12 @@ export function TextFieldIpStatic({ viewModel }: { viewModel: PrinterViewModel }
     caret.current = undefined;
   }, [text]);
   return (
-    <input
+    <TextField
       ref={input}
       aria-label="Printer address"
       placeholder="0.0.0.0"
+      fontSize={16}
+      height={CONNECTION_FIELD_HEIGHT}
       value={text}
       onChange={(event) => {
         const next = formatAddressEdit(
@@ -102,7 +92,6 @@ export function TextFieldIpStatic({ viewModel }: { viewModel: PrinterViewModel }
         caret.current = next.caret;
         field.text = next.text;
       }}
-      style={{ ...fieldStyle, padding: `${h(12)}px ${w(14)}px` }}
     />
   );
 }
@@ -114,12 +103,13 @@ export function TextFieldDeviceStatic({ viewModel }: { viewModel: PrinterViewMod
       ? viewModel.selectedBluetoothPrinter
       : viewModel.selectedUsbPrinter;
   return (
-    <input
+    <TextField
       aria-label="Printer device"
       placeholder="Device Model"
+      fontSize={16}
+      height={CONNECTION_FIELD_HEIGHT}
       readOnly
       value={device?.name ?? ''}
-      style={{ ...fieldStyle, padding: `${h(12)}px ${w(14)}px`, background: '#F7F8FA' }}
     />
   );
 }
@@ -134,55 +124,25 @@ function _getPrinterName(device: PrinterInput): string {
 /** The devices the search found; the chosen one is ticked. */
 export function ListPrinter({ viewModel }: { viewModel: PrinterViewModel }) {
   const devices = viewModel.devices;
-  if (devices.length === 0) return <div style={{ height: h(12) }} />;
+  if (devices.length === 0) return <div className={styles.noDevices} />;
   return (
-    <ul aria-label="Found printers" style={{ listStyle: 'none', margin: `${h(8)}px 0`, padding: 0 }}>
-      {devices.map((device, position) => {
-        const name = _getPrinterName(device);
-        const ticked = position === viewModel.indexPrinterDevice;
-        return (
-          <li key={position}>
-            {position > 0 ? <RowDivider /> : null}
-            <label
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                minHeight: h(48),
-                cursor: 'pointer',
-              }}
-            >
-              <CustomTextWidget text={name} size={16} fontWeight={600} color={SETTING_TEXT_COLOUR} />
-              <input
-                type="checkbox"
-                aria-label={name}
-                checked={ticked}
-                onChange={(event) => viewModel.setPrinterDevice(event.currentTarget.checked ? position : -1)}
-                style={{ width: h(20), height: h(20) }}
-              />
-            </label>
-          </li>
-        );
-      })}
+    <ul aria-label="Found printers" className={styles.devices}>
+      {devices.map((device, position) => (
+        // A search lists what it finds in order, and the same address may come twice.
+        <li key={position}>
+          {position > 0 ? <RowDivider /> : null}
+          <PickRow
+            label={_getPrinterName(device)}
+            size={16}
+            fontWeight={600}
+            checked={position === viewModel.indexPrinterDevice}
+            onToggle={() =>
+              viewModel.setPrinterDevice(position === viewModel.indexPrinterDevice ? -1 : position)
+            }
+          />
+        </li>
+      ))}
     </ul>
-  );
-}
-
-function LabelledField({ label, field, hint }: { label: string; field: TextFieldState; hint: string }) {
-  const text = useText(field);
-  return (
-    <label style={{ display: 'block', paddingBlock: h(12) }}>
-      <CustomTextWidget text={label} size={16} fontWeight={700} color={SETTING_TEXT_COLOUR} bottom={h(6)} />
-      <input
-        aria-label={label}
-        placeholder={hint}
-        value={text}
-        onChange={(event) => {
-          field.text = event.currentTarget.value;
-        }}
-        style={{ ...fieldStyle, padding: `${h(10)}px ${w(12)}px`, border: 'none', background: '#F7F8FA' }}
-      />
-    </label>
   );
 }
 
@@ -191,13 +151,37 @@ export function PrinterInformationWidget({ viewModel }: { viewModel: PrinterView
   const text = (key: string) => Shared.instance.getString(key);
   return (
     <>
-      <LabelledField
+      <InformationField
         label={text('Location')}
         field={viewModel.locationController}
         hint={text('Where this printer is placed- Leave Blank if not necessary')}
       />
       <RowDivider />
-      <LabelledField label={text('Name')} field={viewModel.nameController} hint={text('Name This Printer')} />
+      <InformationField
+        label={text('Name')}
+        field={viewModel.nameController}
+        hint={text('Name This Printer')}
+      />
     </>
+  );
+}
+
+function InformationField({ label, field, hint }: { label: string; field: TextFieldState; hint: string }) {
+  const text = useText(field);
+  return (
+    <div className={styles.information}>
+      <LabelledField label={label}>
+        <TextField
+          variant="filled"
+          aria-label={label}
+          placeholder={hint}
+          fontSize={16}
+          value={text}
+          onChange={(event) => {
+            field.text = event.currentTarget.value;
+          }}
+        />
+      </LabelledField>
+    </div>
   );
 }

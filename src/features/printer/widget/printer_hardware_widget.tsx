@@ -1,22 +1,21 @@
-import { IconChevronRight } from '@tabler/icons-react';
 import { useEffect, useState } from 'react';
 import { BaseView } from '../../../base/views/base_view';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
+import { useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { StaticVar } from '../../../core/static_vars';
-import { SettingSection, SettingViewModel } from '../../setting/view_models/setting_view_model';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { LinkEnd, LinkRow } from '../../../ui/link_row';
 import {
   RowDivider,
-  SETTING_GREY,
-  SETTING_TEXT_COLOUR,
   SettingPage,
   SettingSubheading,
   SettingTitle,
   WhiteBlock,
-} from '../../widgets/setting_page_parts';
+} from '../../../ui/setting_page_parts';
+import { SettingSection, SettingViewModel } from '../../setting/view_models/setting_view_model';
 import type { PrinterModel } from '../models/printer_settings_model';
 import { PrinterViewModel } from '../view_models/printer_view_model';
+import styles from './printer_pages.module.css';
 import { UnreadablePrintersNotice } from './unreadable_printers_notice';
 
 const printerViewModel = () => PrinterViewModel.printerViewModel;
@@ -53,12 +52,12 @@ function PrintersListWidget({ viewModel }: { viewModel: PrinterViewModel }) {
   if (printers.length === 0) {
     return (
       <WhiteBlock>
-        <div style={{ paddingBlock: h(24) }}>
+        <div className={styles.noPrinters}>
           <CustomTextWidget
             text="NO PRINTERS FOUND"
             size={16}
             fontWeight={700}
-            color={SETTING_GREY}
+            color="textFaint"
             textAlign="center"
           />
         </div>
@@ -67,7 +66,7 @@ function PrintersListWidget({ viewModel }: { viewModel: PrinterViewModel }) {
   }
   return (
     <WhiteBlock>
-      <ul aria-label="Printers" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul aria-label="Printers" className={styles.list}>
         {printers.map((printer, index) => (
           // Reading the stored printers anew gives new objects, and each row checks its printer again.
           <li key={`${printer.id ?? ''}-${index}`}>
@@ -93,92 +92,52 @@ function PrintersWidget({ viewModel, printer }: { viewModel: PrinterViewModel; p
   }, [viewModel, printer]);
   const name = printer.name ?? '';
   return (
-    <button
-      type="button"
-      aria-label={name}
-      onClick={() => {
+    <LinkRow
+      label={name}
+      onTap={() => {
         viewModel.setPrinterModel(printer);
         openForm();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        width: '100%',
-        minHeight: h(64),
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'start',
-        padding: 0,
-      }}
+      end={
+        <>
+          <span
+            role="status"
+            aria-label={isConnected ? 'connected' : 'not connected'}
+            className={styles.dot}
+            data-connected={isConnected}
+          />
+          <LinkEnd text={Shared.instance.getString('Edit')} />
+        </>
+      }
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <CustomTextWidget text={name} size={17} fontWeight={700} color={SETTING_TEXT_COLOUR} />
-        <CustomTextWidget
-          text={findPrinterType(printer.printerType)}
-          size={14}
-          fontWeight={500}
-          color={SETTING_GREY}
-          top={h(4)}
-        />
-      </div>
-      <span
-        role="status"
-        aria-label={isConnected ? 'connected' : 'not connected'}
-        style={{
-          width: h(12),
-          height: h(12),
-          borderRadius: '50%',
-          background: isConnected ? '#1FD499' : '#EA3C57',
-          flexShrink: 0,
-        }}
+      <CustomTextWidget text={name} size={17} fontWeight={700} color="ink" />
+      <CustomTextWidget
+        text={findPrinterType(printer.printerType)}
+        size={14}
+        fontWeight={500}
+        color="textFaint"
+        top={4}
       />
-      <CustomTextWidget text={Shared.instance.getString('Edit')} size={15} fontWeight={600} color="#B0B5BC" />
-      <IconChevronRight
-        color={SETTING_TEXT_COLOUR}
-        size={h(22)}
-        aria-hidden="true"
-        className="pos-forward-arrow"
-      />
-    </button>
+    </LinkRow>
   );
 }
 
 function AddNewPrinter({ viewModel }: { viewModel: PrinterViewModel }) {
   return (
     <WhiteBlock>
-      <button
-        type="button"
-        onClick={() => {
+      <LinkRow
+        onTap={() => {
           viewModel.addNewPrinterClicked();
           openForm();
-        }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          minHeight: h(56),
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          padding: 0,
         }}
       >
         <CustomTextWidget
           text={Shared.instance.getString('Add new Printer')}
           size={17}
           fontWeight={800}
-          color={SETTING_TEXT_COLOUR}
+          color="ink"
         />
-        <IconChevronRight
-          color={SETTING_TEXT_COLOUR}
-          size={h(22)}
-          aria-hidden="true"
-          className="pos-forward-arrow"
-        />
-      </button>
+      </LinkRow>
     </WhiteBlock>
   );
 }

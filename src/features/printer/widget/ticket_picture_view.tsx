@@ -10,11 +10,11 @@ import type { TicketView } from '../models/ticket_view';
 export function TicketPictureView({ view }: { view: TicketView }) {
   switch (view.kind) {
     case 'receipt':
-      return <ReceiptCopy printer={view.printer} copy={view.copy} tickets={view.tickets} />;
+      return <ReceiptCopy printer={view.printer} copy={view.copy} request={view.request} />;
     case 'kitchen':
-      return <KitchenCopy printer={view.printer} />;
+      return <KitchenCopy printer={view.printer} order={view.request.order} />;
     case 'report':
-      return <ReportCopy reportsViewModel={view.reportsViewModel} preview={view.preview} />;
+      return <ReportCopy report={view.report} preview={view.preview} />;
     case 'test':
       return <TestReceipt printer={view.printer} />;
     case 'taxStrip':

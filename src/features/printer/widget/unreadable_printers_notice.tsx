@@ -1,11 +1,9 @@
-import { h, w } from '../../../core/screen_units';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { ColouredButton, SETTING_GREY, WhiteBlock } from '../../widgets/setting_page_parts';
+import { ActionButton } from '../../../ui/action_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { WhiteBlock } from '../../../ui/setting_page_parts';
 import type { PrinterViewModel } from '../view_models/printer_view_model';
 import { unreadablePrintersText } from '../view_models/unreadable_printers_state';
-
-const RED = '#EA3C57';
-const BLUE = '#0779FF';
+import styles from './printer_pages.module.css';
 
 /** The printers a stored document could not give the list, with the way to restore or drop them. */
 export function UnreadablePrintersNotice({ viewModel }: { viewModel: PrinterViewModel }) {
@@ -14,18 +12,18 @@ export function UnreadablePrintersNotice({ viewModel }: { viewModel: PrinterView
   const { title, hint } = unreadablePrintersText(names);
   return (
     <WhiteBlock>
-      <section aria-label="Printers that could not be read" style={{ paddingBlock: h(16) }}>
-        <CustomTextWidget text={title} size={16} fontWeight={700} color={RED} />
-        <CustomTextWidget text={hint} size={14} fontWeight={500} color={SETTING_GREY} top={h(6)} />
-        <div style={{ display: 'flex', gap: w(16), marginTop: h(12) }}>
+      <section aria-label="Printers that could not be read" className={styles.unreadable}>
+        <CustomTextWidget text={title} size={16} fontWeight={700} color="red" />
+        <CustomTextWidget text={hint} size={14} fontWeight={500} color="textFaint" top={6} />
+        <div className={styles.unreadableButtons}>
           {names.length > 0 ? (
-            <ColouredButton
-              text="RESTORE"
-              colour={BLUE}
-              onTap={() => void viewModel.restoreUnreadablePrinters()}
-            />
+            <ActionButton tone="blue" onTap={() => void viewModel.restoreUnreadablePrinters()}>
+              RESTORE
+            </ActionButton>
           ) : null}
-          <ColouredButton text="DROP" colour={RED} onTap={() => viewModel.askDropUnreadablePrinters()} />
+          <ActionButton tone="red" onTap={() => viewModel.askDropUnreadablePrinters()}>
+            DROP
+          </ActionButton>
         </div>
       </section>
     </WhiteBlock>

@@ -188,7 +188,9 @@ describe('the printing of reports', () => {
     const loads = fetched().length;
     const opened = vi.spyOn(navigation(), 'navigateTo');
     await reports().printReports();
-    expect(opened).toHaveBeenCalledWith('ReceiptScreen', { args: ['Report', reports(), undefined] });
+    expect(opened).toHaveBeenCalledWith('ReceiptScreen', {
+      args: ['Report', reports(), undefined, undefined],
+    });
     expect(reports().indexSelectedReport).toBe(indexOf('Item Quantity Report'));
     expect(fetched()).toHaveLength(loads);
   });
@@ -199,7 +201,6 @@ describe('the printing of reports', () => {
     globals.printPreviewEnabled = true;
     await reports().printReports({ preview: false });
     expect(printed).toHaveBeenLastCalledWith(reports(), { current: true });
-    expect(globals.printOrigin).toBe('receiptScreen');
     harness.server.clearRequests();
     await reports().printEODReports();
     expect(harness.requests('/api_v3/getReportsList')).toHaveLength(1);

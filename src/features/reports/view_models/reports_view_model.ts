@@ -5,6 +5,7 @@ import { globals } from '../../../core/globals';
 import { Loader } from '../../../core/loader';
 import { NavigationService } from '../../../core/navigation_service';
 import { Shared } from '../../../core/shared';
+import { openPrintPreview } from '../../printer/view_models/print_dialogs';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import type { HeadItem, ReportItem } from '../models/reports_models';
 import { ReportsRepository } from '../repository/reports_repository';
@@ -180,10 +181,9 @@ export class ReportsViewModel extends BaseViewModel {
       return;
     }
     if (preview && globals.printPreviewEnabled === true) {
-      void navigation().navigateTo('ReceiptScreen', { args: ['Report', this, undefined] });
+      openPrintPreview('Report', { reports: this });
       return;
     }
-    globals.printOrigin = 'receiptScreen';
     await PrinterViewModel.printerViewModel.printReportReceipts(this, { current });
   }
 

@@ -1,10 +1,7 @@
-import { SegmentedControl } from '@mantine/core';
-import '@mantine/core/styles/FloatingIndicator.css';
-import '@mantine/core/styles/SegmentedControl.css';
-import { IconChevronRight } from '@tabler/icons-react';
-import { h, useScreenUnits } from '../../../core/screen_units';
+import { useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { LinkEnd, LinkRow } from '../../../ui/link_row';
 import {
   SettingSection,
   type OrderTypeChoice,
@@ -18,6 +15,7 @@ import {
   SettingTitle,
   WhiteBlock,
 } from '../../../ui/setting_page_parts';
+import { SlidingChoice } from '../../../ui/sliding_choice';
 import { SwitchWidget } from '../../../ui/switch_widget';
 import { ValueSettingRow } from '../../../ui/value_setting_row';
 import styles from '../setting_pages.module.css';
@@ -37,24 +35,17 @@ export function scaleFactorText(factor: number): string {
   return Number.isInteger(factor) ? factor.toFixed(1) : String(factor);
 }
 
-function isOrderTypeChoice(value: string): value is OrderTypeChoice {
-  return ORDER_TYPE_SEGMENTS.some((segment) => segment.code === value);
-}
-
 /** The default home screen: a sliding choice of the four order modes. */
 function DefaultWidget({ viewModel }: { viewModel: SettingViewModel }) {
   return (
     <div className={styles.defaultScreen}>
       <CustomTextWidget text="Default Screen" size={17} fontWeight={700} color="ink" bottom={10} />
-      <SegmentedControl
-        aria-label="Default Screen"
+      <SlidingChoice
+        label="Default Screen"
         fullWidth
-        radius="md"
         value={viewModel.choiceOrderType}
-        onChange={(value) => {
-          if (isOrderTypeChoice(value)) viewModel.setChoiceOrderType(value);
-        }}
-        data={ORDER_TYPE_SEGMENTS.map((segment) => ({
+        onChange={(value) => viewModel.setChoiceOrderType(value)}
+        choices={ORDER_TYPE_SEGMENTS.map((segment) => ({
           value: segment.code,
           label: (
             <CustomTextWidget text={Shared.instance.getString(segment.key)} size={15} fontWeight={600} />
@@ -69,18 +60,15 @@ function DefaultWidget({ viewModel }: { viewModel: SettingViewModel }) {
 function LanguageWidget({ viewModel }: { viewModel: SettingViewModel }) {
   const shared = Shared.instance;
   return (
-    <button
-      type="button"
-      onClick={() => viewModel.setIndexMenuPrinterSetting(SettingSection.language)}
-      className={styles.linkRow}
+    <LinkRow
+      onTap={() => viewModel.setIndexMenuPrinterSetting(SettingSection.language)}
+      end={<LinkEnd text="Edit" />}
     >
       <SettingTexts
         title={`${shared.getString('currentSelected')}: ${viewModel.currentLang}`}
         description={shared.getString('changeYourLang')}
       />
-      <CustomTextWidget text="Edit" size={15} fontWeight={600} color="textFaint" />
-      <IconChevronRight size={h(22)} aria-hidden="true" className={styles.arrow} />
-    </button>
+    </LinkRow>
   );
 }
 

@@ -229,11 +229,15 @@ describe('an equal split', () => {
     await Promise.all([tickets.updateTicketPayment(), tickets.updateTicketPayment()]);
     expect(bodies(PAY)).toHaveLength(1);
     expect(tickets.listTickets[0].paid).toBe(true);
-    expect(globals.printTicketNumber).toBe(1);
-    expect(PrinterViewModel.printerViewModel.printPOSReceipts).toHaveBeenCalledWith({
-      printKOT: false,
-      tickets: true,
-    });
+    expect(PrinterViewModel.printerViewModel.printPOSReceipts).toHaveBeenCalledTimes(1);
+    expect(PrinterViewModel.printerViewModel.printPOSReceipts).toHaveBeenCalledWith(
+      {
+        origin: 'confirmPayment',
+        order: StaticVar.addOrder,
+        ticket: { ticket: tickets.listTickets[0], number: 1, count: 2, taxText: tickets.ticketTaxText },
+      },
+      { printKOT: false },
+    );
   });
 
   it('reads an unreadable payment reply as unknown and shows the tickets as the server holds them', async () => {

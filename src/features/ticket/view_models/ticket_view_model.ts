@@ -13,6 +13,7 @@ import { StaticVar } from '../../../core/static_vars';
 import { isActiveLine, type MenuDetail } from '../../pos_screen/models/menu_detail';
 import type { OrderDetail } from '../../pos_screen/models/order_detail';
 import type { TaxItem } from '../../pos_screen/models/tax_model';
+import type { PrintOrigin, PrintRequest } from '../../printer/models/print_request';
 import type { Tickets } from '../models/tickets';
 import { SplitPaymentRepository } from '../repository/split_payment_repository';
 import {
@@ -47,8 +48,8 @@ export interface SplitPaymentListener {
   checkoutChanged(): void;
   /** Opens the amount-received keypad for a cash ticket; its confirmation calls back the amounts. */
   askCashReceived(ticketTotal: number): void;
-  /** Prints the receipt of the ticket in the print markers. */
-  printTicketReceipt(): Promise<void>;
+  /** Prints the receipt of a paid ticket, without kitchen tickets. */
+  printTicketReceipt(request: PrintRequest): Promise<void>;
   reloadOpenOrders(): Promise<void>;
 }
 
@@ -104,6 +105,8 @@ export class TicketViewModel extends ChangeNotifier {
   /** The tax base and the "sub_total" of a ticket payment. */
   shownSubTotal = 0;
   taxTotal = 0;
+  /** The tax as the ticket's receipt prints it while the ticket carries none: two decimals, or "0". */
+  ticketTaxText = '0';
   ticketDiscount = 0;
   serviceCharge = 0;
   /** The chosen method's tax rate in percent; its tax type's rate may have decimals. */
@@ -399,10 +402,10 @@ export class TicketViewModel extends ChangeNotifier {
         this.listTickets,
         (paid) => this.rateOfPaid(paid),
       );
-      globals.ticketTaxText = moneyText(this.taxTotal, 'twoDecimals');
+      this.ticketTaxText = moneyText(this.taxTotal, 'twoDecimals');
     } else {
       this.taxTotal = 0;
-      globals.ticketTaxText = '0';
+      this.ticketTaxText = '0';
     }
     return this.taxTotal;
   }
@@ -549,12 +552,20 @@ export class TicketViewModel extends ChangeNotifier {
       debugLog('updateTicketPayment: the reply lacks the paid ticket; no receipt printed');
       return;
     }
-    StaticVar.orderForPrint = StaticVar.addOrder;
-    globals.printTicket = this.listTickets[position];
-    globals.printTicketNumber = position + 1;
-    globals.printTicketCount = this.listTickets.length;
-    globals.printOrigin = 'confirmPayment';
-    await this.listener.printTicketReceipt();
+    await this.listener.printTicketReceipt(
+      this.ticketPrintRequest('confirmPayment', this.listTickets[position], position),
+    );
+  }
+
+  /** The print of the receipt of the ticket at the position, for the order being edited. */
+  ticketPrintRequest(origin: PrintOrigin, ticket: Tickets | undefined, position: number): PrintRequest {
+    const order = StaticVar.addOrder;
+    if (ticket === undefined) return { origin, order };
+    return {
+      origin,
+      order,
+      ticket: { ticket, number: position + 1, count: this.listTickets.length, taxText: this.ticketTaxText },
+    };
   }
 
   /**
