@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { argbToCss, type Argb } from '../core/formatting';
+import type { Argb } from '../core/formatting';
+import { argbToCss } from './server_colour';
 import styles from './floor_tile.module.css';
 
 type DataAttributes = Record<`data-${string}`, string>;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { argbToCss, type Argb } from '../core/formatting';
+import type { Argb } from '../core/formatting';
+import { argbToCss } from './server_colour';
 import { CustomTextWidget } from './custom_text_widget';
 import styles from './status_colour.module.css';
 import { cssVars } from './tone';
