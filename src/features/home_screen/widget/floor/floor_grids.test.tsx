@@ -128,9 +128,9 @@ describe('the table grid', () => {
       'UNPAID',
       'Sam Cashier',
     ]);
-    expect(
-      busy.querySelector<HTMLElement>('[data-part="status"]')?.style.getPropertyValue('--dot-colour'),
-    ).toBe('rgba(0, 255, 0, 1)');
+    expect(busy.querySelector<HTMLElement>('[data-part="status"]')?.style.background).toBe(
+      'rgba(0, 255, 0, 1)',
+    );
   });
 
   it('marks a table busy by the first order with its name, whatever its type', () => {
