@@ -11,6 +11,8 @@ import { dirname, resolve } from 'node:path';
 export const STYLED_FOLDERS = [
   'src/core/loader_dialog.tsx',
   'src/core/navigator.tsx',
+  'src/core/router.tsx',
+  'src/core/route_chunk.tsx',
   'src/main.tsx',
   'src/my_app.tsx',
   'src/features/widgets',
@@ -28,6 +30,7 @@ export const STYLED_FOLDERS = [
   'src/features/setting',
   'src/features/seals_summary',
   'src/features/end_of_day',
+  'src/features/home_screen',
   'src/features/pos_screen',
   'src/features/reports',
   'src/features/expenses_inventory',

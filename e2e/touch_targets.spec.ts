@@ -2,12 +2,13 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CartPanelPage } from './pages/cart_panel_page';
 import { CheckoutPage, TicketPaymentDialog, TicketsPanel } from './pages/checkout_page';
-import { DiscountListDialog } from './pages/discount_list_dialog';
 import { AddExpenseDialog, ExpenseChoiceDialog, ExpensesPage } from './pages/expenses_page';
 import { HomePage } from './pages/home_page';
+import { ItemOptionsDialog, VoidReasonDialog } from './pages/item_void_dialogs';
 import { InventoryPage } from './pages/inventory_page';
 import { ManagerAuthDialog } from './pages/manager_auth_dialog';
 import { MainSettingPage } from './pages/main_setting_page';
+import { DiscountListDialog } from './pages/discount_list_dialog';
 import { OptionDialogPage } from './pages/option_dialog_page';
 import { OrderStatusDialog } from './pages/order_status_dialog';
 import { OverviewPage } from './pages/overview_page';
@@ -210,6 +211,81 @@ test.describe('controls a finger taps', () => {
     await expectFingerSized({
       'type segment': overview.filter('Dine'),
       row: overview.rows('Preparation').first(),
+    });
+  });
+
+  test("are at least 44 px either way on the floor, its tabs and search, and a table's dialogs", async ({
+    page,
+    host,
+    sampleServer,
+  }) => {
+    test.setTimeout(60_000);
+    await call(sampleServer.url, '/api_v3/addNewOrder/', { method: 'POST', body: newOrderBody() });
+    await call(sampleServer.url, '/api_v3/addNewOrder/', {
+      method: 'POST',
+      body: newOrderBody({ header: orderHeader({ order_type: '2', table_id: 0, table_name: '' }) }),
+    });
+    await signInThroughSetUp(page, host.url, sampleServer.host);
+    const home = new HomePage(page);
+    await home.table('T3').expectBusy();
+    const takeAway = home.takeAwayStrip.locator('[data-order-tile]').first();
+    await expect(takeAway).toBeVisible();
+    await expectFingerSized({
+      'busy table': home.table('T3').root,
+      'free table': home.table('T1').root,
+      'take-away order': takeAway,
+      'new take away': home.takeAwayStrip.getByRole('button', { name: 'TAKE AWAY', exact: true }),
+      'new delivery': home.deliveryStrip.getByRole('button', { name: 'DELIVERY', exact: true }),
+      'home tab': home.tab('Home'),
+      'draft tab': home.tab('DRAFT'),
+      'side menu': home.appBar.getByRole('button', { name: 'Open side menu' }),
+      'staff badge': home.staffBadge,
+      search: home.searchButton,
+    });
+    await home.searchButton.click();
+    // The search widens into its field first.
+    await expect
+      .poll(async () => (await home.searchField.boundingBox())?.width ?? 0)
+      .toBeGreaterThan(TOUCH_MIN * 4);
+    await expectFingerSized({ 'search field': home.searchField, 'find order': home.findButton });
+    await home.searchButton.click();
+    await home.selectTab('Take Away');
+    await expectFingerSized({
+      'add new take away order': home.root.getByRole('button', { name: 'Add New Take Away Order' }),
+    });
+    await home.selectTab('Home');
+
+    await home.table('T3').root.click();
+    const dialog = new OrderStatusDialog(page);
+    await expect(dialog.root).toBeVisible();
+    await expectFingerSized({
+      close: dialog.closeButton,
+      'table cell': dialog.header.locator('[data-cell="TABLE"]'),
+      'customer cell': dialog.header.locator('[data-cell="CUSTOMER"]'),
+      'item options': dialog.item('Fries').getByRole('button', { name: 'Options of Fries' }),
+      'mark served': dialog.button('MARK SERVED'),
+      'add running items': dialog.button('Add Running Items'),
+      print: dialog.button('PRINT'),
+    });
+    await dialog.openItemOptions('Fries');
+    const options = new ItemOptionsDialog(page);
+    await expectFingerSized({ 'void item': options.voidItem, 'close options': options.close });
+    await options.voidItem.click();
+    const auth = new ManagerAuthDialog(page);
+    await expectFingerSized({
+      'show password': auth.showPassword,
+      verify: auth.verifyButton,
+      'cancel authorisation': auth.cancelButton,
+      'user name': auth.userName,
+    });
+    await auth.verify('manager', 'manager123');
+    const reasons = new VoidReasonDialog(page);
+    await expect(reasons.root).toBeVisible();
+    await expectFingerSized({
+      reason: reasons.root.getByRole('listitem').first(),
+      'remove from inventory': reasons.removeFromInventory,
+      'manually enter': reasons.manuallyEnter,
+      'cancel void': reasons.root.getByRole('button', { name: 'Cancel', exact: true }),
     });
   });
 

@@ -11,6 +11,7 @@ import { AddExpenseDialog, ExpenseChoiceDialog, ExpensesPage } from '../pages/ex
 import { DiscountListDialog } from '../pages/discount_list_dialog';
 import { EndOfDayDialog } from '../pages/end_of_day_dialog';
 import { HomePage } from '../pages/home_page';
+import { ItemOptionsDialog, VoidReasonDialog } from '../pages/item_void_dialogs';
 import { InventoryPage } from '../pages/inventory_page';
 import { LoginPage } from '../pages/login_page';
 import { MainSettingPage } from '../pages/main_setting_page';
@@ -460,6 +461,76 @@ for (const size of sizes) {
         await snap(page, '32-preview-picture');
       },
     );
+
+    test("floor: tables busy and free, open orders, drafts, a table's dialogs, search, menu", async ({
+      page,
+      host,
+      sampleServer,
+    }) => {
+      test.setTimeout(120_000);
+      await call(sampleServer.url, '/api_v3/addNewOrder/', { method: 'POST', body: newOrderBody() });
+      for (const [type, number] of [
+        ['2', 'T'],
+        ['1', 'D'],
+      ] as const) {
+        await call(sampleServer.url, '/api_v3/addNewOrder/', {
+          method: 'POST',
+          body: newOrderBody({
+            header: orderHeader({
+              order_type: type,
+              table_id: 0,
+              table_name: '',
+              order_time: `0${number === 'T' ? 2 : 3}:10:00 PM`,
+            }),
+          }),
+        });
+      }
+      await signInThroughSetUp(page, host.url, sampleServer.host, {
+        userName: 'manager',
+        password: 'manager123',
+      });
+      const home = new HomePage(page);
+      await home.table('T3').expectBusy();
+      await snap(page, '50-floor-home');
+      await home.selectTab('Dine');
+      await snap(page, '51-floor-dine');
+      await home.selectTab('Take Away');
+      await snap(page, '52-floor-take-away');
+      await home.selectTab('Delivery');
+      await snap(page, '53-floor-delivery');
+      await home.selectTab('DRAFT');
+      await snap(page, '54-floor-drafts');
+      await home.selectTab('Home');
+      await home.searchButton.click();
+      await snap(page, '55-floor-search');
+      await home.searchButton.click();
+
+      await home.table('T3').root.click();
+      const dialog = new OrderStatusDialog(page);
+      await expect(dialog.root).toBeVisible();
+      await snap(page, '56-order-status');
+      await dialog.openItemOptions('Fries');
+      const options = new ItemOptionsDialog(page);
+      await expect(options.root).toBeVisible();
+      await snap(page, '57-item-options');
+      await options.voidItem.click();
+      const auth = new ManagerAuthDialog(page);
+      await expect(auth.heading).toBeVisible();
+      await snap(page, '58-manager-auth');
+      await auth.verify('manager', 'manager123');
+      const reasons = new VoidReasonDialog(page);
+      await expect(reasons.root).toBeVisible();
+      await snap(page, '59-void-reasons');
+      await reasons.manuallyEnter.click();
+      await snap(page, '60-void-manually');
+      await page.goto(host.url);
+      await expect(home.root).toBeVisible({ timeout: 10_000 });
+
+      const menu = new SideMenu(page);
+      await menu.open();
+      await expect(menu.root).toBeVisible();
+      await snap(page, '61-side-menu');
+    });
 
     test("order screen: categories, a line's actions, the product dialog, the type and table dialogs", async ({
       page,

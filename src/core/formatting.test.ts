@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as debug from './debug_log';
 import {
   amountParser,
-  argbToCss,
   convertTime24To12,
   deleteZeroFromPrice,
   deleteZeroFromTotal,
@@ -94,7 +93,6 @@ const cases: Case[] = [
   { name: 'fromHex of #AARRGGBB', run: () => fromHex('#8044E69B'), expected: 0x8044e69b },
   { name: 'fromHex of #FFF', run: () => fromHex('#FFF'), expected: 0x00000fff },
   { name: 'fromHex of no colour', run: () => fromHex('red'), expected: 0xff000000 },
-  { name: 'argbToCss', run: () => argbToCss(0x8044e69b), expected: 'rgba(68, 230, 155, 0.502)' },
 
   { name: 'convertTime24To12 of 14:05', run: () => convertTime24To12('14:05'), expected: '2:05 PM' },
   { name: 'convertTime24To12 of 00:30', run: () => convertTime24To12('00:30'), expected: '12:30 AM' },

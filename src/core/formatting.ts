@@ -140,15 +140,6 @@ export function fromHex(text: string): Argb {
   return Number(BigInt(`0x${digits}`) & 0xffffffffn);
 }
 
-/** A colour for CSS. */
-export function argbToCss(colour: Argb): string {
-  const alpha = ((colour >>> 24) & 0xff) / 255;
-  const red = (colour >>> 16) & 0xff;
-  const green = (colour >>> 8) & 0xff;
-  const blue = colour & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
-}
-
 /** Seconds since midnight of a "HH:mm" or "HH:mm:ss" clock text; undefined when it is none. */
 function clockSeconds(text: string, withSeconds: boolean): number | undefined {
   const match = (withSeconds ? /^\s*(\d{1,2}):(\d{1,2}):(\d{1,2})/ : /^\s*(\d{1,2}):(\d{1,2})/).exec(text);

@@ -4,18 +4,10 @@ import { SplashScreen } from '../features/Splach/splash_screen';
 import { showCustomDialog } from '../features/widgets/custom_dialog';
 import type { DialogTable, RouteSettings } from './navigation_service';
 import { RouteChunk } from './route_chunk';
-
-const centred = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: '#fff',
-} as const;
+import styles from './router.module.css';
 
 function NoRouteDefined({ name }: { name: string }) {
-  return <div style={centred}>{'No route defined for ' + name}</div>;
+  return <div className={styles.noRoute}>{'No route defined for ' + name}</div>;
 }
 
 // Only the first screens (the splash and server selection) come with the app's first code; every

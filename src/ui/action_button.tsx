@@ -7,7 +7,8 @@ type NativeProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style' | 'clas
 
 export type ActionButtonProps = NativeProps & {
   children: ReactNode;
-  onTap: () => void;
+  /** None for a form's submit button: the form's own submit acts. */
+  onTap?: () => void;
   /** The fill colour; an outlined button draws its border and label in it. */
   tone?: ColourName;
   /** The label's colour on a filled button. */
@@ -26,6 +27,8 @@ export type ActionButtonProps = NativeProps & {
   wide?: boolean;
   /** Drawn faded, as an action that is not available yet; it still takes the tap. */
   dimmed?: boolean;
+  /** The opacity of a dimmed button, where a screen fades it otherwise than 0.45. */
+  dimOpacity?: number;
   /** Little room beside the label, for buttons that share a narrow row. */
   compact?: boolean;
 };
@@ -42,6 +45,7 @@ export function ActionButton({
   height,
   fontSize,
   dimmed,
+  dimOpacity,
   wide,
   compact,
   type = 'button',
@@ -70,6 +74,7 @@ export function ActionButton({
         '--action-grow': grow === undefined ? undefined : `${grow} 1 0`,
         '--action-height': height,
         '--action-font': fontSize === undefined ? undefined : `${fontSize}px`,
+        '--action-dim': dimOpacity,
       })}
     >
       {children}

@@ -73,9 +73,9 @@ export type FixedGridProps = {
   delegate: FixedGridDelegate;
   /** The scrolling axis: vertical grids fill rows, horizontal strips fill columns. */
   scrollDirection?: 'vertical' | 'horizontal';
-  /** The grid's own place in its screen (height, alignment), from the screen's CSS module. */
-  className?: string;
   style?: CSSProperties;
+  /** A layout class of the caller's CSS module, for the grid's place in its page. */
+  className?: string;
   children?: ReactNode;
 };
 
@@ -106,8 +106,8 @@ function gridTracks(delegate: FixedGridDelegate, vertical: boolean): CSSProperti
 export function FixedGrid({
   delegate,
   scrollDirection = 'vertical',
-  className,
   style,
+  className,
   children,
 }: FixedGridProps) {
   const vertical = scrollDirection === 'vertical';

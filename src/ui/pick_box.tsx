@@ -2,12 +2,18 @@ import type { CSSProperties } from 'react';
 import { CustomTextWidget } from './custom_text_widget';
 import styles from './pick_box.module.css';
 
-export type PickBoxProps = { label: string; checked: boolean; onToggle: () => void };
+export type PickBoxProps = {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  /** Shown beside the box, and tappable with it. */
+  text?: string;
+};
 
 /** A checkbox for a finger: a 28 px box in a 44 px tap target. */
-export function PickBox({ label, checked, onToggle }: PickBoxProps) {
+export function PickBox({ label, checked, onToggle, text }: PickBoxProps) {
   return (
-    <label className={styles.target}>
+    <label className={text === undefined ? styles.target : `${styles.target} ${styles.withText}`}>
       <input
         type="checkbox"
         aria-label={label}
@@ -15,11 +21,12 @@ export function PickBox({ label, checked, onToggle }: PickBoxProps) {
         checked={checked}
         onChange={onToggle}
       />
+      {text}
     </label>
   );
 }
 
-export type PickRowProps = PickBoxProps & {
+export type PickRowProps = Omit<PickBoxProps, 'text'> & {
   /** The text's design font size. */
   size?: number;
   fontWeight?: CSSProperties['fontWeight'];

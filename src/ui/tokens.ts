@@ -21,13 +21,21 @@ export const palette = {
   blueTint: '#E3F2FD',
   /** The frame of the report tiles. */
   blueLight: '#9CC3FF',
+  /** The floor's serving and sign-in actions. */
+  blueMid: '#2F6FED',
   green: '#2E7D32',
   greenBright: '#1FD499',
   greenDeep: '#1FB97A',
+  /** A paid order, a completed one, a live connection. */
+  greenFlat: '#27AE60',
   red: '#EA3C57',
   redDark: '#D32F2F',
   error: '#C62828',
   redTint: '#FFCDD2',
+  /** An unpaid order, a voided line's note. */
+  redFlat: '#E74C3C',
+  /** The delivery orders. */
+  orange: '#F39C12',
   /** The red of a failure's snack bar and of a printer's print-failure notice. */
   failure: '#F44336',
   /** A failed load's notice: dark red on a pale red ground. */

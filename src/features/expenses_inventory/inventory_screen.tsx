@@ -2,7 +2,7 @@ import { BarChart } from '@mantine/charts';
 import '@mantine/charts/styles.css';
 import { useLayoutEffect } from 'react';
 import { BaseView } from '../../base/views/base_view';
-import { argbToCss } from '../../core/formatting';
+import { argbToCss } from '../../ui/server_colour';
 import { useScreenUnits } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
 import { CustomTextWidget } from '../../ui/custom_text_widget';

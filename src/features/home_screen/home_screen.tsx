@@ -1,11 +1,12 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { BaseView } from '../../base/views/base_view';
 import { globals } from '../../core/globals';
-import { h, useScreenUnits, w } from '../../core/screen_units';
+import { useScreenUnits } from '../../core/screen_units';
 import { Shared } from '../../core/shared';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
 import { RiderViewModel } from '../riders_manager/view_models/rider_view_model';
-import { CustomTextWidget } from '../widgets/custom_text_widget';
 import { LoadFailedNotice } from '../widgets/load_failed_notice';
+import styles from './home_screen.module.css';
 import { HomeViewModel } from './view_models/home_view_model';
 import {
   DELIVERY_TAB,
@@ -55,34 +56,14 @@ function HeaderRow({ home }: { home: HomeViewModel }) {
   return (
     <div
       dir={arabic ? 'ltr' : undefined}
-      style={{
-        position: 'relative',
-        height: h(60),
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: arabic ? 'flex-start' : 'flex-end',
-        paddingInline: w(10),
-      }}
+      className={styles.headerRow}
+      data-arabic={arabic ? 'true' : undefined}
     >
       {showTitle && (
-        <div
-          data-part="tab-title"
-          style={{
-            position: 'absolute',
-            insetInlineStart: 0,
-            insetInlineEnd: w(60),
-            top: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div data-part="tab-title" className={styles.tabTitle}>
           <CustomTextWidget
             text={Shared.instance.getString(key).toUpperCase()}
-            color="#000"
+            color="black"
             size={22}
             fontWeight={700}
           />
@@ -98,7 +79,7 @@ function FloorNotice({ home }: { home: HomeViewModel }) {
   const text = home.floorNotice;
   if (text === undefined) return null;
   return (
-    <div style={{ flexShrink: 0, paddingInline: w(10), paddingBottom: h(8) }}>
+    <div className={styles.notice}>
       <LoadFailedNotice text={text} onRetry={() => home.getTablesFromStatic()} />
     </div>
   );
@@ -110,7 +91,7 @@ const FLOOR_TABS: ReadonlySet<number> = new Set([HOME_TAB, TAKE_AWAY_TAB, DINE_T
 function TabContent({ home }: { home: HomeViewModel }) {
   if (!FLOOR_TABS.has(home.indexMenu)) return <TabBody home={home} />;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.column}>
       <FloorNotice home={home} />
       <TabBody home={home} />
     </div>
@@ -121,18 +102,9 @@ function TabBody({ home }: { home: HomeViewModel }) {
   switch (home.indexMenu) {
     case HOME_TAB:
       return (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-            paddingInline: w(67),
-          }}
-        >
+        <div className={styles.homeTab}>
           <TableHome homeViewModel={home} />
-          <div style={{ flexShrink: 0, maxHeight: '45%', overflowY: 'auto', paddingBottom: h(8) }}>
+          <div className={styles.strips}>
             <DeliveryAndTakeAway homeViewModel={home} />
           </div>
         </div>
@@ -151,35 +123,20 @@ function TabBody({ home }: { home: HomeViewModel }) {
         </Suspense>
       );
     default:
-      return <div style={{ flex: 1 }} />;
+      return <div className={styles.column} />;
   }
 }
 
 function HomeFrame({ home }: { home: HomeViewModel }) {
   useScreenUnits();
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#F2F2F2',
-      }}
-    >
+    <div className={styles.frame}>
       <HomeAppBar />
       <HeaderRow home={home} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: w(10), paddingInlineStart: w(10) }}>
+      <div className={styles.body}>
         <main
           aria-label={Shared.instance.getString(TITLE_KEYS[home.indexMenu] ?? 'home')}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            paddingBottom: h(8),
-          }}
+          className={styles.main}
         >
           <TabContent home={home} />
         </main>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { argbToCss } from '../../core/formatting';
+import { argbToCss } from '../../ui/server_colour';
 import { currentSnackBar, hideCurrentSnackBar, subscribeSnackBars } from '../../core/snack_bar_queue';
 import { globals } from '../../core/globals';
 import { SnackBar } from '../../ui/snack_bar';

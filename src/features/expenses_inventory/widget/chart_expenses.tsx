@@ -2,7 +2,7 @@ import { PieChart } from '@mantine/charts';
 import '@mantine/charts/styles.css';
 import { IconHome } from '@tabler/icons-react';
 import { locator } from '../../../core/di';
-import { argbToCss } from '../../../core/formatting';
+import { argbToCss } from '../../../ui/server_colour';
 import { NavigationService } from '../../../core/navigation_service';
 import { h, screenSize } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';

@@ -33,38 +33,38 @@ describe('what a busy table tile shows', () => {
     {
       case: 'its colours',
       details: { order_id: 1, table_color: '#00FF00', status_color: '#0000FF' },
-      bar: 'rgba(0, 255, 0, 1)',
-      dot: 'rgba(0, 0, 255, 1)',
+      bar: 0xff00ff00,
+      dot: 0xff0000ff,
     },
     {
       case: 'no table colour: red',
       details: { order_id: 1, status_color: '#0000FF' },
-      bar: 'rgba(255, 0, 0, 1)',
-      dot: 'rgba(0, 0, 255, 1)',
+      bar: 0xffff0000,
+      dot: 0xff0000ff,
     },
     {
       case: 'no status colour: a white dot',
       details: { order_id: 1 },
-      bar: 'rgba(255, 0, 0, 1)',
-      dot: '#FFFFFF',
+      bar: 0xffff0000,
+      dot: 0xffffffff,
     },
     {
       case: 'no order id: a white dot',
       details: { status_color: '#0000FF' },
-      bar: 'rgba(255, 0, 0, 1)',
-      dot: '#FFFFFF',
+      bar: 0xffff0000,
+      dot: 0xffffffff,
     },
     {
       case: 'colours that are no colours: black',
       details: { order_id: 1, table_color: 'red', status_color: '#GGGGGG' },
-      bar: 'rgba(0, 0, 0, 1)',
-      dot: 'rgba(0, 0, 0, 1)',
+      bar: 0xff000000,
+      dot: 0xff000000,
     },
     {
       case: 'a colour with its own opacity',
       details: { order_id: 1, table_color: '#80FF0000' },
-      bar: 'rgba(255, 0, 0, 0.502)',
-      dot: '#FFFFFF',
+      bar: 0x80ff0000,
+      dot: 0xffffffff,
     },
   ])('draws $case', ({ details, bar, dot }) => {
     const look = tableTileLook(order(details));
@@ -81,7 +81,7 @@ describe('what an order tile shows', () => {
   });
 
   it('draws a black dot without a status colour', () => {
-    expect(orderTileLook(order({})).dotColour).toBe('rgba(0, 0, 0, 1)');
+    expect(orderTileLook(order({})).dotColour).toBe(0xff000000);
   });
 });
 

@@ -1,4 +1,4 @@
-import { amountParser, argbToCss, fromHex, realText } from '../../../core/formatting';
+import { amountParser, fromHex, realText, type Argb } from '../../../core/formatting';
 import type { AddOrder } from '../../pos_screen/models/add_order';
 import type { OrderAll } from '../models/all_order_model';
 import type { Tables } from '../models/tables_model';
@@ -6,13 +6,15 @@ import type { Tables } from '../models/tables_model';
 // What the floor's tiles show of an order, as plain values: a tile redraws only when one of them
 // changes, not every time a refresh hands it a new order object with the same content.
 
-const ABSENT_TABLE_COLOUR = '#FF0000';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
+// The colours the server's texts stand for when it sends none, as ARGB values; a text that is not
+// hexadecimal reads as opaque black (`fromHex`).
+const ABSENT_TABLE_COLOUR: Argb = 0xffff0000;
+const WHITE: Argb = 0xffffffff;
+const BLACK: Argb = 0xff000000;
 
-/** A colour text as CSS; a text that is not hexadecimal reads as opaque black. */
-function cssColour(text: string): string {
-  return argbToCss(fromHex(text));
+/** An order status's colour text as the server sent it; none is black. */
+export function statusColour(text: string | undefined): Argb {
+  return text === undefined ? BLACK : fromHex(text);
 }
 
 /** Only a paid flag that is true counts as paid; a missing one is unpaid, as in the status dialog. */
@@ -29,12 +31,12 @@ export function customerName(order: OrderAll): string {
 
 export type BusyTileLook = {
   /** The top bar's colour. */
-  readonly barColour: string;
+  readonly barColour: Argb;
   /** "HH:mm" clock time the elapsed time counts from. */
   readonly orderTime: string;
   readonly customer: string;
   readonly paid: 'PAID' | 'UNPAID';
-  readonly dotColour: string;
+  readonly dotColour: Argb;
   readonly staffName: string;
 };
 
@@ -43,11 +45,11 @@ export function tableTileLook(order: OrderAll): BusyTileLook {
   const header = order.orderDetails;
   const status = header?.statusColor;
   return {
-    barColour: cssColour(header?.tableColor ?? ABSENT_TABLE_COLOUR),
+    barColour: header?.tableColor === undefined ? ABSENT_TABLE_COLOUR : fromHex(header.tableColor),
     orderTime: header?.orderTime ?? '',
     customer: customerName(order),
     paid: paidText(order),
-    dotColour: header?.orderId === undefined || status === undefined ? WHITE : cssColour(status),
+    dotColour: header?.orderId === undefined || status === undefined ? WHITE : fromHex(status),
     staffName: header?.staffName ?? '',
   };
 }
@@ -62,7 +64,7 @@ export function orderTileLook(order: OrderAll): OrderTileLook {
   const header = order.orderDetails;
   return {
     ...tableTileLook(order),
-    dotColour: cssColour(header?.statusColor ?? BLACK),
+    dotColour: statusColour(header?.statusColor),
     title: header?.tableName ?? `#${header?.orderNumber ?? ''}`,
   };
 }

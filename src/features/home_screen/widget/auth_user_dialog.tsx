@@ -1,28 +1,19 @@
 import { IconEye, IconEyeOff } from '@tabler/icons-react';
-import type { CSSProperties } from 'react';
 import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
-import { h, r, w } from '../../../core/screen_units';
+import { r } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
-import { ControlledTextField } from '../../../base/views/controlled_text_field';
 import { useNotifier } from '../../../base/views/provided';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
-import { SystemPadding } from '../../widgets/system_padding';
+import { ActionButton } from '../../../ui/action_button';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { Divider } from '../../../ui/divider';
+import { RoundButton } from '../../../ui/round_button';
+import { SystemPadding } from '../../../ui/system_padding';
+import { TextButton } from '../../../ui/text_button';
+import { ControllerField } from '../../../ui/text_field';
+import { designHeight } from '../../../ui/tokens';
 import { HomeViewModel } from '../view_models/home_view_model';
-
-const BLUE = '#2F6FED';
-const RED = '#EA3C57';
-
-const field: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: h(48),
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontSize: 16,
-  padding: `0 ${w(12)}px`,
-};
+import styles from './auth_user_dialog.module.css';
 
 type AuthUserDialogProps = {
   /** Leaves out the "Authorization Denied" heading. */
@@ -42,21 +33,14 @@ function AuthUserDialog({ info, onVerify, onCancel }: AuthUserDialogProps) {
         event.preventDefault();
         onVerify();
       }}
-      style={{
-        width: w(400),
-        background: '#F5F5F5',
-        borderRadius: r(12),
-        padding: `${h(24)}px ${w(24)}px`,
-        display: 'grid',
-        gap: h(14),
-      }}
+      className={styles.card}
     >
       {info ? null : (
         <CustomTextWidget
           text="Authorization Denied"
           size={20}
           fontWeight={700}
-          color={RED}
+          color="red"
           textAlign="center"
         />
       )}
@@ -66,59 +50,45 @@ function AuthUserDialog({ info, onVerify, onCancel }: AuthUserDialogProps) {
         fontWeight={600}
         textAlign="center"
       />
-      <div style={{ background: '#fff', borderRadius: r(8), border: '1px solid #DDD' }}>
-        <div style={{ display: 'flex' }}>
-          <ControlledTextField
+      <div className={styles.fields}>
+        <div className={styles.fieldRow}>
+          <ControllerField
+            variant="plain"
+            height={designHeight(48)}
+            fontSize={16}
             controller={home.authUserNameController}
             placeholder="Username or Email Address"
             autoComplete="off"
             autoCorrect="off"
             autoCapitalize="none"
             spellCheck={false}
-            style={field}
           />
         </div>
-        <div style={{ height: 1, background: '#DDD' }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <ControlledTextField
+        <Divider />
+        <div className={styles.fieldRow}>
+          <ControllerField
+            variant="plain"
+            height={designHeight(48)}
+            fontSize={16}
             controller={home.authPasswordController}
             placeholder="Password"
             type={hidden ? 'password' : 'text'}
             autoComplete="off"
-            style={field}
           />
-          <button
-            type="button"
-            aria-label={hidden ? 'Show password' : 'Hide password'}
-            onClick={() => home.toggleObscureText()}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${w(12)}px`, cursor: 'pointer' }}
+          <RoundButton
+            label={hidden ? 'Show password' : 'Hide password'}
+            onTap={() => home.toggleObscureText()}
+            variant="plain"
+            tone="black"
           >
             {hidden ? <IconEye size={r(22)} /> : <IconEyeOff size={r(22)} />}
-          </button>
+          </RoundButton>
         </div>
       </div>
-      <button
-        type="submit"
-        style={{
-          height: h(48),
-          border: 'none',
-          borderRadius: r(6),
-          background: BLUE,
-          color: '#fff',
-          fontWeight: 700,
-          fontSize: 16,
-          cursor: 'pointer',
-        }}
-      >
+      <ActionButton type="submit" tone="blueMid" height={designHeight(48)}>
         {Shared.instance.getString('Verify Authentication')}
-      </button>
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{ border: 'none', background: 'transparent', color: RED, fontWeight: 700, fontSize: 16 }}
-      >
-        {Shared.instance.getString('Cancel')}
-      </button>
+      </ActionButton>
+      <TextButton onTap={onCancel}>{Shared.instance.getString('Cancel')}</TextButton>
     </form>
   );
 }

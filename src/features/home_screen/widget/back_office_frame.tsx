@@ -3,6 +3,7 @@ import { locator } from '../../../core/di';
 import { NavigationService } from '../../../core/navigation_service';
 import { useBackHandler, useRouteBeneath } from '../../../core/navigator';
 import { openDrawer } from '../../drawer/drawer_widget';
+import styles from './home_chrome.module.css';
 import { HomeAppBar } from './home_app_bar';
 
 /**
@@ -14,9 +15,9 @@ export function BackOfficeFrame({ children }: { children: ReactNode }) {
   const [overAnother] = useState(useRouteBeneath());
   useBackHandler(overAnother ? () => locator.get(NavigationService).pop() : () => void openDrawer());
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.backOffice}>
       <HomeAppBar />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div className={styles.backOfficeBody}>{children}</div>
     </div>
   );
 }

@@ -1,39 +1,28 @@
-import { h, r, w } from '../../../core/screen_units';
+import { AppLogo } from '../../../ui/app_logo';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
 import { VERSION_TEXT } from '../../serverSelectionScreen/views/set_up_page';
-import { AppLogo } from '../../widgets/app_logo';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
 import type { HomeViewModel } from '../view_models/home_view_model';
+import styles from './home_chrome.module.css';
 
 /** The dashboard's last row: the logo, the restaurant and its server, and the version. */
 export function FotterHome({ homeViewModel }: { homeViewModel: HomeViewModel }) {
-  const dot = r(8);
   return (
-    <footer
-      style={{
-        height: h(44),
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(16),
-        paddingInline: w(16),
-        background: '#fff',
-      }}
-    >
-      <AppLogo color="#000" width={110} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <footer className={styles.footer}>
+      <AppLogo color="black" width={110} />
+      <div className={styles.footerMiddle}>
         <CustomTextWidget
           text={`${homeViewModel.footerSiteName} Restaurant, ${homeViewModel.footerAddress}`}
-          color="#000"
+          color="black"
           size={12}
           fontWeight={600}
           maxLines={1}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-          <span style={{ width: dot, height: dot, borderRadius: '50%', background: '#27AE60' }} />
-          <CustomTextWidget text={homeViewModel.footerBaseUrl} color="#707070" size={11} maxLines={1} />
+        <div className={styles.serverLine}>
+          <span className={styles.liveDot} />
+          <CustomTextWidget text={homeViewModel.footerBaseUrl} color="textSubtle" size={11} maxLines={1} />
         </div>
       </div>
-      <CustomTextWidget text={VERSION_TEXT} color="#707070" size={12} />
+      <CustomTextWidget text={VERSION_TEXT} color="textSubtle" size={12} />
     </footer>
   );
 }

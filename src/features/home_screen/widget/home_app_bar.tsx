@@ -1,13 +1,15 @@
 import { IconMenu2 } from '@tabler/icons-react';
 import { useNotifier } from '../../../base/views/provided';
-import { h, useScreenUnits, w } from '../../../core/screen_units';
+import { h, useScreenUnits } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
+import { ItemAppBarHome } from '../../../ui/app_bar';
+import { RoundButton } from '../../../ui/round_button';
+import { StaffBadge } from '../../../ui/staff_badge';
 import { openDrawer } from '../../drawer/drawer_widget';
 import { showEndOfDayDialog } from '../../end_of_day/end_of_day_dialog';
-import { ItemAppBarHome } from '../../widgets/item_app_bar_home';
-import { StaffBadge } from '../../widgets/staff_badge';
 import { homeStaffInitials } from '../view_models/floor_tile_looks';
 import { HomeViewModel } from '../view_models/home_view_model';
+import styles from './home_chrome.module.css';
 
 /** The bar of the dashboard and the back-office screens: order counters, terminal, clock and staff. */
 export function HomeAppBar() {
@@ -17,45 +19,17 @@ export function HomeAppBar() {
   const label = (key: string) => Shared.instance.getString(key).toUpperCase();
   const header = home.appHeader;
   return (
-    <header
-      aria-label="Dashboard"
-      style={{
-        height: h(56),
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(16),
-        paddingInline: w(8),
-        background: '#fff',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-        position: 'relative',
-        zIndex: 1,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="Open side menu"
-        onClick={() => void openDrawer()}
-        style={{
-          minWidth: 44,
-          minHeight: 44,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IconMenu2 color="#000" size={h(28)} aria-hidden="true" />
-      </button>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(50), minWidth: 0 }}>
+    <header aria-label="Dashboard" className={styles.appBar}>
+      <RoundButton label="Open side menu" onTap={() => void openDrawer()} variant="plain" tone="black">
+        <IconMenu2 size={h(28)} aria-hidden="true" />
+      </RoundButton>
+      <div className={styles.counters}>
         <ItemAppBarHome label={label('active')} value={String(header.activeOrders ?? 0)} />
         <ItemAppBarHome label={label('hold')} value={String(header.holdOrders ?? 0)} />
         <ItemAppBarHome label={label('pos')} value={header.posName ?? ''} />
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+      <div className={styles.spacer} />
+      <div className={styles.barEnd}>
         <ItemAppBarHome label={home.currentDate} value={home.currentTime} />
         <StaffBadge initials={homeStaffInitials(home.loggedInStaffName)} onTap={showEndOfDayDialog} />
       </div>

@@ -8,10 +8,11 @@ import {
   IconTruckDelivery,
   type Icon,
 } from '@tabler/icons-react';
-import { h, r, w } from '../../../core/screen_units';
+import { h } from '../../../core/screen_units';
 import { Shared } from '../../../core/shared';
 import { checkPermission } from '../../../core/shared_services';
-import { CustomTextWidget } from '../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../ui/custom_text_widget';
+import { colour } from '../../../ui/tokens';
 import { type HomeViewModel } from '../view_models/home_view_model';
 import {
   DELIVERY_TAB,
@@ -22,6 +23,7 @@ import {
   INVENTORY_TAB,
   TAKE_AWAY_TAB,
 } from '../view_models/home_tabs';
+import styles from './home_chrome.module.css';
 
 type MenuEntry = { readonly icon: Icon; readonly key: string; readonly index: number };
 
@@ -47,44 +49,18 @@ export function ItemMenu({ icon: TabIcon, title, index, home }: ItemMenuProps) {
       onClick={() => {
         if (!selected) home.setIndexMenu(index);
       }}
-      style={{
-        width: '100%',
-        minHeight: 44,
-        padding: `${h(8)}px ${w(4)}px ${h(4)}px`,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(3),
-      }}
+      className={styles.tab}
     >
-      <TabIcon color="#000" size={h(28)} aria-hidden="true" />
-      <CustomTextWidget text={title} color="#000" size={12} fontWeight={600} textAlign="center" />
-      <span
-        style={{
-          width: w(24),
-          height: h(3),
-          borderRadius: 2,
-          background: selected ? '#2F80ED' : 'transparent',
-        }}
-      />
+      <TabIcon color={colour('black')} size={h(28)} aria-hidden="true" />
+      <CustomTextWidget text={title} color="black" size={12} fontWeight={600} textAlign="center" />
+      <span className={styles.tabMark} />
     </button>
   );
 }
 
 function Block({ entries, home }: { entries: readonly MenuEntry[]; home: HomeViewModel }) {
   return (
-    <div
-      style={{
-        background: '#fff',
-        borderRadius: r(8),
-        paddingBlock: h(4),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className={styles.tabBlock}>
       {entries.map((entry) => (
         <ItemMenu
           key={entry.index}
@@ -102,17 +78,7 @@ function Block({ entries, home }: { entries: readonly MenuEntry[]; home: HomeVie
 export function MenuHome({ homeViewModel }: { homeViewModel: HomeViewModel }) {
   const backOffice = checkPermission('access', 'Pos.Expenses') ? [EXPENSE, INVENTORY] : [INVENTORY];
   return (
-    <nav
-      aria-label="Tabs"
-      style={{
-        width: w(84),
-        flexShrink: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(8),
-      }}
-    >
+    <nav aria-label="Tabs" className={styles.tabs}>
       {homeViewModel.showModeHome && <Block entries={ORDER_TABS} home={homeViewModel} />}
       <Block entries={backOffice} home={homeViewModel} />
     </nav>

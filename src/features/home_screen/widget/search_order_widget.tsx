@@ -1,22 +1,12 @@
 import { IconArrowRight, IconSearch } from '@tabler/icons-react';
 import { useNotifier } from '../../../base/views/provided';
-import { h, r, screenSize, w } from '../../../core/screen_units';
+import { r } from '../../../core/screen_units';
+import { RoundButton } from '../../../ui/round_button';
+import { TextField } from '../../../ui/text_field';
+import { colour } from '../../../ui/tokens';
 import type { HomeViewModel } from '../view_models/home_view_model';
+import styles from './home_chrome.module.css';
 import { formatSearchEdit } from './search_text_formatters';
-
-const OPENING_MS = 375;
-
-const roundButton = {
-  width: r(40),
-  height: r(40),
-  flexShrink: 0,
-  border: 'none',
-  borderRadius: '50%',
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /** The header's order search: a round button that widens into a number field with an arrow. */
 export function SearchOrderWidget({ homeViewModel }: { homeViewModel: HomeViewModel }) {
@@ -32,35 +22,15 @@ export function SearchOrderWidget({ homeViewModel }: { homeViewModel: HomeViewMo
     }
   };
   return (
-    <div
-      role="search"
-      style={{
-        width: open ? screenSize().width / 1.2 : r(48),
-        maxWidth: '100%',
-        height: r(48),
-        boxSizing: 'border-box',
-        padding: r(4),
-        borderRadius: r(24),
-        background: '#fff',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.16)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(6),
-        overflow: 'hidden',
-        transition: `width ${OPENING_MS}ms ease`,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="Search orders"
-        onClick={toggle}
-        style={{ ...roundButton, background: '#31374E' }}
-      >
-        <IconSearch color="#fff" size={r(22)} aria-hidden="true" />
-      </button>
+    <div role="search" className={styles.search} data-open={open ? 'true' : undefined}>
+      <RoundButton label="Search orders" onTap={toggle} variant="filled" tone="navy">
+        <IconSearch size={r(22)} aria-hidden="true" />
+      </RoundButton>
       {open && (
         <>
-          <input
+          <TextField
+            variant="plain"
+            fontSize={16}
             aria-label="Search..."
             placeholder="Search..."
             inputMode="numeric"
@@ -72,24 +42,15 @@ export function SearchOrderWidget({ homeViewModel }: { homeViewModel: HomeViewMo
             onKeyDown={(event) => {
               if (event.key === 'Enter') void homeViewModel.searchOrder();
             }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: '100%',
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: h(16),
-            }}
           />
-          <button
-            type="button"
-            aria-label="Find order"
-            onClick={() => void homeViewModel.searchOrder()}
-            style={{ ...roundButton, background: '#F2F2F2' }}
+          <RoundButton
+            label="Find order"
+            onTap={() => void homeViewModel.searchOrder()}
+            variant="filled"
+            tone="ground"
           >
-            <IconArrowRight color="#000" size={r(22)} aria-hidden="true" />
-          </button>
+            <IconArrowRight color={colour('black')} size={r(22)} aria-hidden="true" />
+          </RoundButton>
         </>
       )}
     </div>

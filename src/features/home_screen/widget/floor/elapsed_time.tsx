@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { getTimeDiff } from '../../../../core/formatting';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import type { ColourName } from '../../../../ui/tokens';
 import { clockNow, subscribeClock } from '../../../widgets/one_second_clock';
 
 /**
@@ -12,9 +13,9 @@ export function useElapsedTime(orderTime: string): string {
   return useSyncExternalStore(subscribeClock, read, read);
 }
 
-export type ElapsedTimeProps = { orderTime: string; size: number; color?: string };
+export type ElapsedTimeProps = { orderTime: string; size: number; color?: ColourName };
 
-export function ElapsedTime({ orderTime, size, color = '#fff' }: ElapsedTimeProps) {
+export function ElapsedTime({ orderTime, size, color = 'white' }: ElapsedTimeProps) {
   const text = useElapsedTime(orderTime);
   return <CustomTextWidget text={text} color={color} size={size} fontWeight={700} maxLines={1} />;
 }

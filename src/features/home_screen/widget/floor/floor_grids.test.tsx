@@ -20,13 +20,13 @@ import { TableHome } from './table_home';
 
 // Counts the renders of each tile by its label, to show which tiles a refresh redraws.
 const renders = vi.hoisted(() => new Map<string, number>());
-vi.mock('./tile_parts', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./tile_parts')>();
+vi.mock('../../../../ui/floor_tile', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../../ui/floor_tile')>();
   return {
     ...actual,
-    TileButton: (props: Parameters<typeof actual.TileButton>[0]) => {
+    FloorTile: (props: Parameters<typeof actual.FloorTile>[0]) => {
       renders.set(props.label, (renders.get(props.label) ?? 0) + 1);
-      return actual.TileButton(props);
+      return actual.FloorTile(props);
     },
   };
 });
@@ -177,8 +177,8 @@ describe('the table grid', () => {
     const grid = tile('T1').parentElement!;
     expect(grid.style.gridTemplateColumns).toBe(`repeat(${perRow}, minmax(0, 1fr))`);
     expect(grid.style.gridAutoRows).toBe(`${height}px`);
-    const bar = tile('T1').querySelector<HTMLElement>('[data-part="elapsed"]')!;
-    expect(bar.style.height).toBe(compact ? '17.7px' : '30px');
+    // A compact tile draws its thinner bar and smaller dot from its stylesheet.
+    expect(tile('T1').getAttribute('data-compact')).toBe(compact ? 'true' : null);
   });
 
   it('shows an empty panel without tiles when no tables are loaded', () => {

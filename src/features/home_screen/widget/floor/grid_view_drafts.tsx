@@ -1,13 +1,16 @@
 import { memo } from 'react';
 import { locator } from '../../../../core/di';
-import { h, r, w } from '../../../../core/screen_units';
+import { h } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
-import { PosViewModel } from '../../../pos_screen/view_models/pos_view_model';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { ActionButton } from '../../../../ui/action_button';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { FloorTile } from '../../../../ui/floor_tile';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-} from '../../../widgets/grid_layouts';
+} from '../../../../ui/grid_layouts';
+import { designHeight } from '../../../../ui/tokens';
+import { PosViewModel } from '../../../pos_screen/view_models/pos_view_model';
 import {
   draftKey,
   draftTileLook,
@@ -16,8 +19,8 @@ import {
   type DraftTileLook,
 } from '../../view_models/floor_tile_looks';
 import type { HomeViewModel } from '../../view_models/home_view_model';
+import styles from './floor.module.css';
 import { floorCellHeight } from './table_home';
-import { LIGHT_GREY_PANEL, TileButton } from './tile_parts';
 
 const SPACING = 7;
 
@@ -37,31 +40,20 @@ export const ItemDraft = memo(
     const title = `#${index + 1}`;
     const small = compact ? 11 : 15;
     return (
-      <TileButton label={title} onTap={() => onTap(index)} data={{ 'data-draft-tile': title }}>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: h(2),
-            paddingInline: w(4),
-          }}
-        >
-          <CustomTextWidget text={title} color="#000" size={compact ? 20 : 26} fontWeight={700} />
+      <FloorTile label={title} onTap={() => onTap(index)} data={{ 'data-draft-tile': title }}>
+        <div className={styles.draftTexts}>
+          <CustomTextWidget text={title} color="black" size={compact ? 20 : 26} fontWeight={700} />
           <span data-part="place">
-            <CustomTextWidget text={look.place} color="#000" size={small} fontWeight={700} maxLines={1} />
+            <CustomTextWidget text={look.place} color="black" size={small} fontWeight={700} maxLines={1} />
           </span>
           <span data-part="amount">
-            <CustomTextWidget text={look.amount} color="#000" size={small} maxLines={1} />
+            <CustomTextWidget text={look.amount} color="black" size={small} maxLines={1} />
           </span>
           <span data-part="time">
-            <CustomTextWidget text={look.time} color="#555" size={small} maxLines={1} />
+            <CustomTextWidget text={look.time} color="textMuted" size={small} maxLines={1} />
           </span>
         </div>
-      </TileButton>
+      </FloorTile>
     );
   },
   (before, after) =>
@@ -76,7 +68,7 @@ export function GridViewDrafts({ homeViewModel }: { homeViewModel: HomeViewModel
   const drafts = homeViewModel.draftOrders;
   const perRow = Math.max(1, homeViewModel.numberTableInRow);
   if (drafts.length === 0) {
-    return <section aria-label="Drafts" style={{ ...LIGHT_GREY_PANEL, flex: 1, minHeight: 0 }} />;
+    return <section aria-label="Drafts" className={styles.emptyPanel} />;
   }
   const keys = stableKeys(drafts, draftKey);
   const delegate = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(
@@ -86,12 +78,9 @@ export function GridViewDrafts({ homeViewModel }: { homeViewModel: HomeViewModel
     h(floorCellHeight(perRow)),
   );
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}>
-      <section
-        aria-label="Drafts"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <FixedGrid delegate={delegate} style={{ flex: 1, minHeight: 0, alignContent: 'start', padding: 2 }}>
+    <div className={styles.drafts}>
+      <section aria-label="Drafts" className={styles.area}>
+        <FixedGrid delegate={delegate} className={styles.grid}>
           {keys.map((key, index) => (
             <ItemDraft
               key={key}
@@ -103,26 +92,15 @@ export function GridViewDrafts({ homeViewModel }: { homeViewModel: HomeViewModel
           ))}
         </FixedGrid>
       </section>
-      <button
-        type="button"
-        onClick={() => homeViewModel.removeAllDraft()}
-        style={{
-          height: h(60),
-          flexShrink: 0,
-          border: 'none',
-          borderRadius: r(8),
-          background: '#31374E',
-          cursor: 'pointer',
-        }}
-      >
+      <ActionButton tone="navy" onTap={() => homeViewModel.removeAllDraft()} height={designHeight(60)}>
         <CustomTextWidget
           text={Shared.instance.getString('Deleted All Drafts Orders')}
-          color="#fff"
+          color="white"
           size={18}
           fontWeight={700}
           textAlign="center"
         />
-      </button>
+      </ActionButton>
     </div>
   );
 }

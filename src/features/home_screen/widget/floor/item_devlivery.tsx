@@ -1,13 +1,7 @@
 import { memo } from 'react';
+import { FloorTile } from '../../../../ui/floor_tile';
 import { sameLook, type OrderTileLook } from '../../view_models/floor_tile_looks';
-import {
-  COMPACT_TILE,
-  CustomerAndPaidLine,
-  ElapsedBar,
-  StatusAndStaffLine,
-  TileButton,
-  TileTitle,
-} from './tile_parts';
+import { COMPACT_TILE, CustomerAndPaidLine, ElapsedBar, StatusAndStaffLine, TileTitle } from './tile_parts';
 
 export type ItemDevliveryProps = {
   /** The order's key in its list; the tap looks the order up by it, as it is then. */
@@ -18,12 +12,17 @@ export type ItemDevliveryProps = {
 
 function ItemDevliveryView({ orderKey, look, onTap }: ItemDevliveryProps) {
   return (
-    <TileButton label={look.title} onTap={() => onTap(orderKey)} data={{ 'data-order-tile': look.title }}>
+    <FloorTile
+      label={look.title}
+      onTap={() => onTap(orderKey)}
+      compact
+      data={{ 'data-order-tile': look.title }}
+    >
       <ElapsedBar look={look} sizes={COMPACT_TILE} />
       <CustomerAndPaidLine look={look} sizes={COMPACT_TILE} />
       <TileTitle text={look.title} size={COMPACT_TILE.titleText} />
       <StatusAndStaffLine look={look} sizes={COMPACT_TILE} />
-    </TileButton>
+    </FloorTile>
   );
 }
 

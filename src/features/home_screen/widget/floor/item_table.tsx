@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { FloorTile, TileBar } from '../../../../ui/floor_tile';
 import type { Tables } from '../../models/tables_model';
 import { sameLook, type BusyTileLook } from '../../view_models/floor_tile_looks';
 import {
@@ -7,10 +8,8 @@ import {
   ElapsedBar,
   REGULAR_TILE,
   StatusAndStaffLine,
-  TileButton,
   TileTitle,
 } from './tile_parts';
-import { h } from '../../../../core/screen_units';
 
 export type ItemTableProps = {
   table: Tables;
@@ -25,14 +24,15 @@ function ItemTableView({ table, look, compact, onTap }: ItemTableProps) {
   const sizes = compact ? COMPACT_TILE : REGULAR_TILE;
   const name = table.tableName ?? '';
   return (
-    <TileButton
+    <FloorTile
       label={name}
       onTap={() => onTap(table)}
+      compact={compact}
       data={{ 'data-table-tile': name, 'data-busy': look === undefined ? 'false' : 'true' }}
     >
       {look === undefined ? (
         <>
-          <div style={{ height: h(sizes.barHeight), flexShrink: 0 }} />
+          <TileBar />
           <TileTitle text={name} size={sizes.titleText} />
         </>
       ) : (
@@ -43,7 +43,7 @@ function ItemTableView({ table, look, compact, onTap }: ItemTableProps) {
           <StatusAndStaffLine look={look} sizes={sizes} />
         </>
       )}
-    </TileButton>
+    </FloorTile>
   );
 }
 

@@ -1,20 +1,19 @@
 import { locator } from '../../../../core/di';
-import { h, r, w } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
+import { ActionButton } from '../../../../ui/action_button';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { Divider } from '../../../../ui/divider';
+import type { ColourName } from '../../../../ui/tokens';
 import { PosViewModel } from '../../../pos_screen/view_models/pos_view_model';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
 import type { OrderAll } from '../../models/all_order_model';
 import { findOrderByKey, orderKey, orderTileLook, stableKeys } from '../../view_models/floor_tile_looks';
 import { HomeViewModel } from '../../view_models/home_view_model';
+import styles from './floor.module.css';
 import { ItemDevlivery } from './item_devlivery';
-import { LIGHT_GREY_PANEL } from './tile_parts';
 
-export const TAKE_AWAY_COLOUR = '#31374E';
-export const DELIVERY_COLOUR = '#F39C12';
-
-const TILE_WIDTH = 94;
-const TILE_HEIGHT = 85;
-const TILE_GAP = 8;
+/** The colours of the take-away and delivery starts, on the strips and the full pages alike. */
+export const TAKE_AWAY_TONE: ColourName = 'navy';
+export const DELIVERY_TONE: ColourName = 'orange';
 
 /** Starts a new order of the type ("2" take away, "1" delivery) on the order-taking screen. */
 export const startNewOrder = (orderType: '1' | '2') => locator.get(PosViewModel).startNewOrder(orderType);
@@ -40,53 +39,25 @@ export function orderTiles(orders: readonly OrderAll[], onTap: (key: string) => 
 
 type StripProps = {
   label: string;
-  colour: string;
+  tone: ColourName;
   orders: readonly OrderAll[];
   onStart: () => void;
   onTap: (key: string) => void;
 };
 
 /** The leading card that starts a new order, then the open orders of that type side by side. */
-function Strip({ label, colour, orders, onStart, onTap }: StripProps) {
+function Strip({ label, tone, orders, onStart, onTap }: StripProps) {
   return (
-    <section
-      aria-label={label}
-      style={{ display: 'flex', gap: w(TILE_GAP), height: h(TILE_HEIGHT), flexShrink: 0 }}
-    >
-      <button
-        type="button"
-        onClick={onStart}
-        style={{
-          width: w(TILE_WIDTH),
-          height: '100%',
-          flexShrink: 0,
-          border: 'none',
-          borderRadius: r(8),
-          background: colour,
-          cursor: 'pointer',
-          padding: w(4),
-        }}
-      >
-        <CustomTextWidget text={label} color="#fff" size={16} fontWeight={700} textAlign="center" />
-      </button>
+    <section aria-label={label} className={styles.strip}>
+      <div className={styles.startCard}>
+        <ActionButton tone={tone} onTap={onStart} wide height="100%" compact>
+          <CustomTextWidget text={label} color="white" size={16} fontWeight={700} textAlign="center" />
+        </ActionButton>
+      </div>
       {orders.length === 0 ? (
-        <div style={{ ...LIGHT_GREY_PANEL, flex: 1 }} />
+        <div className={styles.emptyPanel} />
       ) : (
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'grid',
-            gridAutoFlow: 'column',
-            gridAutoColumns: w(TILE_WIDTH),
-            columnGap: w(TILE_GAP),
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            padding: 2,
-          }}
-        >
-          {orderTiles(orders, onTap)}
-        </div>
+        <div className={styles.stripTiles}>{orderTiles(orders, onTap)}</div>
       )}
     </section>
   );
@@ -96,7 +67,7 @@ export function TakeAway({ homeViewModel }: { homeViewModel: HomeViewModel }) {
   return (
     <Strip
       label={Shared.instance.getString('takeAway').toUpperCase()}
-      colour={TAKE_AWAY_COLOUR}
+      tone={TAKE_AWAY_TONE}
       orders={homeViewModel.takeAwayOrders}
       onStart={() => startNewOrder('2')}
       onTap={tapTakeAway}
@@ -108,7 +79,7 @@ export function Delivery({ homeViewModel }: { homeViewModel: HomeViewModel }) {
   return (
     <Strip
       label={Shared.instance.getString('delivery').toUpperCase()}
-      colour={DELIVERY_COLOUR}
+      tone={DELIVERY_TONE}
       orders={homeViewModel.deliveryOrders}
       onStart={() => startNewOrder('1')}
       onTap={tapDelivery}
@@ -119,11 +90,9 @@ export function Delivery({ homeViewModel }: { homeViewModel: HomeViewModel }) {
 /** The Home tab's strips under the table grid: take away, a divider, delivery. */
 export function DeliveryAndTakeAway({ homeViewModel }: { homeViewModel: HomeViewModel }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.strips}>
       <TakeAway homeViewModel={homeViewModel} />
-      <div style={{ height: h(15) }} />
-      <div style={{ height: 1, background: '#D5D5D5' }} />
-      <div style={{ height: h(15) }} />
+      <Divider />
       <Delivery homeViewModel={homeViewModel} />
     </div>
   );

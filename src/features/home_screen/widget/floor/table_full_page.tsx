@@ -1,15 +1,17 @@
-import { h, r } from '../../../../core/screen_units';
+import { h } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { ActionButton } from '../../../../ui/action_button';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { designHeight } from '../../../../ui/tokens';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-} from '../../../widgets/grid_layouts';
+} from '../../../../ui/grid_layouts';
 import type { OrderAll } from '../../models/all_order_model';
 import { type HomeViewModel } from '../../view_models/home_view_model';
 import { DELIVERY_TAB, DINE_TAB, TAKE_AWAY_TAB } from '../../view_models/home_tabs';
-import { DELIVERY_COLOUR, orderTiles, startNewOrder, TAKE_AWAY_COLOUR, tapOrderOf } from './order_strips';
-import { LIGHT_GREY_PANEL } from './tile_parts';
+import styles from './floor.module.css';
+import { DELIVERY_TONE, orderTiles, startNewOrder, TAKE_AWAY_TONE, tapOrderOf } from './order_strips';
 
 const COLUMNS = 8;
 const CELL_HEIGHT = 85;
@@ -34,26 +36,20 @@ function NewOrderButton({ home }: { home: HomeViewModel }) {
   if (tab !== TAKE_AWAY_TAB && tab !== DELIVERY_TAB) return null;
   const delivery = tab === DELIVERY_TAB;
   return (
-    <button
-      type="button"
-      onClick={() => startNewOrder(delivery ? '1' : '2')}
-      style={{
-        width: '100%',
-        height: h(60),
-        border: 'none',
-        borderRadius: r(8),
-        background: delivery ? DELIVERY_COLOUR : TAKE_AWAY_COLOUR,
-        cursor: 'pointer',
-      }}
+    <ActionButton
+      tone={delivery ? DELIVERY_TONE : TAKE_AWAY_TONE}
+      onTap={() => startNewOrder(delivery ? '1' : '2')}
+      wide
+      height={designHeight(60)}
     >
       <CustomTextWidget
         text={Shared.instance.getString(delivery ? 'addedNewDeliveryOrder' : 'addedNewTakeAwayOrder')}
-        color="#fff"
+        color="white"
         size={18}
         fontWeight={700}
         textAlign="center"
       />
-    </button>
+    </ActionButton>
   );
 }
 
@@ -67,20 +63,17 @@ export function TableFullPage({ homeViewModel }: { homeViewModel: HomeViewModel 
     h(CELL_HEIGHT),
   );
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <section
-        aria-label="Orders"
-        style={{ flex: 3, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+    <div className={styles.area}>
+      <section aria-label="Orders" className={styles.orders}>
         {orders.length === 0 ? (
-          <div style={{ ...LIGHT_GREY_PANEL, flex: 1 }} />
+          <div className={styles.emptyPanel} />
         ) : (
-          <FixedGrid delegate={delegate} style={{ flex: 1, minHeight: 0, alignContent: 'start', padding: 2 }}>
+          <FixedGrid delegate={delegate} className={styles.grid}>
             {orderTiles(orders, tapOrder)}
           </FixedGrid>
         )}
       </section>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+      <div className={styles.buttonRow}>
         <NewOrderButton home={homeViewModel} />
       </div>
     </div>

@@ -1,19 +1,18 @@
 import { locator } from '../../../../core/di';
 import { h } from '../../../../core/screen_units';
 import { StaticVar } from '../../../../core/static_vars';
-import { PosViewModel } from '../../../pos_screen/view_models/pos_view_model';
 import {
   FixedGrid,
   SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
-} from '../../../widgets/grid_layouts';
+} from '../../../../ui/grid_layouts';
+import { PosViewModel } from '../../../pos_screen/view_models/pos_view_model';
 import type { Tables } from '../../models/tables_model';
 import { stableKeys, tableKey, tableTileLook } from '../../view_models/floor_tile_looks';
 import type { HomeViewModel } from '../../view_models/home_view_model';
+import styles from './floor.module.css';
 import { ItemTable } from './item_table';
-import { LIGHT_GREY_PANEL } from './tile_parts';
 
 const SPACING = 7;
-const AREA = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 /** The cell height of the table and draft grids: tall up to five per row, short from six. */
 export function floorCellHeight(perRow: number): number {
@@ -29,7 +28,7 @@ export function TableHome({ homeViewModel }: { homeViewModel: HomeViewModel }) {
   const tables = homeViewModel.ordersLoaded ? StaticVar.listTable : [];
   const perRow = Math.max(1, homeViewModel.numberTableInRow);
   if (tables.length === 0) {
-    return <section aria-label="Tables" style={{ ...LIGHT_GREY_PANEL, ...AREA }} />;
+    return <section aria-label="Tables" className={styles.emptyPanel} />;
   }
   const keys = stableKeys(tables, tableKey);
   const delegate = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(
@@ -39,8 +38,8 @@ export function TableHome({ homeViewModel }: { homeViewModel: HomeViewModel }) {
     h(floorCellHeight(perRow)),
   );
   return (
-    <section aria-label="Tables" style={AREA}>
-      <FixedGrid delegate={delegate} style={{ flex: 1, minHeight: 0, alignContent: 'start', padding: 2 }}>
+    <section aria-label="Tables" className={styles.area}>
+      <FixedGrid delegate={delegate} className={styles.grid}>
         {tables.map((table, index) => {
           const order =
             table.tableName === undefined ? undefined : homeViewModel.tableOrders.get(table.tableName);

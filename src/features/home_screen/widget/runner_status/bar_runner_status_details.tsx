@@ -1,12 +1,14 @@
 import { IconX } from '@tabler/icons-react';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
-import { h, r, w } from '../../../../core/screen_units';
+import { r } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
 import { showChangeCustomerDialog } from '../../../customer/change_customer/change_customer_dialog';
 import { showDialogCustomerInfo } from '../../../customer/customerSearchDialog/customer_info_dialogs';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { RoundButton } from '../../../../ui/round_button';
 import type { OrderAll } from '../../models/all_order_model';
+import styles from './runner_status.module.css';
 import { customerName, hasOrderCustomer, orderTimeText, orderTotalText } from './status_header_cells';
 
 type CellProps = { label: string; value: string; onTap?: () => void; boxed?: boolean };
@@ -17,13 +19,13 @@ function Cell({ label, value, onTap, boxed = false }: CellProps) {
     <>
       <CustomTextWidget
         text={label}
-        color="#707070"
+        color="textSubtle"
         size={12}
         fontWeight={600}
         maxLines={1}
         textAlign="center"
       />
-      <div style={boxed ? { width: w(120) } : undefined}>
+      <div className={boxed ? styles.boxedValue : undefined}>
         <CustomTextWidget
           text={value}
           size={15}
@@ -35,26 +37,15 @@ function Cell({ label, value, onTap, boxed = false }: CellProps) {
       </div>
     </>
   );
-  const style = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: h(2),
-    padding: `0 ${w(8)}px`,
-    border: 'none',
-    background: 'transparent',
-    maxWidth: w(160),
-  } as const;
   if (onTap === undefined) {
     return (
-      <div style={style} data-cell={label}>
+      <div className={styles.cell} data-cell={label}>
         {content}
       </div>
     );
   }
   return (
-    <button type="button" data-cell={label} style={{ ...style, cursor: 'pointer' }} onClick={onTap}>
+    <button type="button" data-cell={label} className={styles.cell} onClick={onTap}>
       {content}
     </button>
   );
@@ -80,11 +71,7 @@ export function BarRunnerStatusDetails({
   const name = customerName(order);
   const text = (key: string) => Shared.instance.getString(key);
   return (
-    <div
-      role="banner"
-      aria-label="Order details"
-      style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${h(8)}px ${w(8)}px` }}
-    >
+    <div role="banner" aria-label="Order details" className={styles.header}>
       <Cell label={text('order')} value={`#${header?.orderNumber ?? ''}`} />
       <Cell
         label={text('type')}
@@ -105,15 +92,10 @@ export function BarRunnerStatusDetails({
       <Cell label={text('orderTime')} value={orderTimeText(order)} />
       <Cell label={text('staff')} value={staffName} />
       <Cell label={text('Order Total')} value={orderTotalText(order)} onTap={() => {}} />
-      <div style={{ flex: 1 }} />
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={onClose}
-        style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: r(6) }}
-      >
+      <div className={styles.spacer} />
+      <RoundButton label="Close" onTap={onClose} variant="plain" tone="black">
         <IconX size={r(28)} />
-      </button>
+      </RoundButton>
     </div>
   );
 }

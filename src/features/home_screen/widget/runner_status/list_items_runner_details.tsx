@@ -1,25 +1,26 @@
 import { IconHelpCircle, IconTicket, IconTicketOff } from '@tabler/icons-react';
-import { h, r, w } from '../../../../core/screen_units';
+import { r } from '../../../../core/screen_units';
 import { useNotifier } from '../../../../base/views/provided';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { RoundButton } from '../../../../ui/round_button';
+import { colour } from '../../../../ui/tokens';
 import type { MenuDetailAll } from '../../models/all_order_model';
 import type { HomeViewModel } from '../../view_models/home_view_model';
 import { isActiveItem, openItemOptions } from '../../view_models/item_void_flow';
 import { itemHead, itemSubLines, type ItemSubLine } from './runner_item_lines';
-
-const SUB_LINE_COLOUR = 'rgba(0, 0, 0, 0.541)';
+import styles from './runner_status.module.css';
 
 function SubLine({ line, voided }: { line: ItemSubLine; voided: boolean }) {
   if (line.kind === 'comment') {
     return (
-      <CustomTextWidget text={line.text} size={14} fontWeight={600} color={voided ? '#E53935' : '#000'} />
+      <CustomTextWidget text={line.text} size={14} fontWeight={600} color={voided ? 'redFlat' : 'black'} />
     );
   }
   return (
     <CustomTextWidget
       text={line.text}
       size={14}
-      color={SUB_LINE_COLOUR}
+      color="textSubtle"
       decoration={voided ? 'line-through' : undefined}
     />
   );
@@ -34,26 +35,19 @@ export function ItemListRunner({ line, home }: { line: MenuDetailAll; home: Home
       role="listitem"
       aria-label={line.menuName ?? ''}
       data-voided={voided ? '' : undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: w(8),
-        padding: `${h(8)}px ${w(10)}px`,
-        background: '#fff',
-        borderRadius: r(6),
-      }}
+      className={styles.item}
     >
       <span
         aria-label={line.kitchenStatus === '1' ? 'In the kitchen' : 'Not in the kitchen'}
-        style={{ display: 'flex' }}
+        className={styles.kitchenMark}
       >
         {line.kitchenStatus === '1' ? (
           <IconTicket size={icon} />
         ) : (
-          <IconTicketOff size={icon} color="#9E9E9E" />
+          <IconTicketOff size={icon} color={colour('grey')} />
         )}
       </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: h(2) }}>
+      <div className={styles.itemTexts}>
         <CustomTextWidget
           text={itemHead(line)}
           size={16}
@@ -64,14 +58,16 @@ export function ItemListRunner({ line, home }: { line: MenuDetailAll; home: Home
           <SubLine key={index} line={subLine} voided={voided} />
         ))}
       </div>
-      <button
-        type="button"
-        aria-label={`Options of ${line.menuName ?? ''}`}
-        onClick={() => openItemOptions(home, line)}
-        style={{ border: 'none', background: 'transparent', cursor: 'pointer', padding: 0, display: 'flex' }}
-      >
-        <IconHelpCircle size={r(26)} />
-      </button>
+      <span className={styles.itemOptions}>
+        <RoundButton
+          label={`Options of ${line.menuName ?? ''}`}
+          onTap={() => openItemOptions(home, line)}
+          variant="plain"
+          tone="black"
+        >
+          <IconHelpCircle size={r(26)} />
+        </RoundButton>
+      </span>
     </div>
   );
 }
@@ -81,32 +77,11 @@ export function ListItemsRunnerDetails({ home }: { home: HomeViewModel }) {
   useNotifier(home);
   const lines = home.dialogOrder?.menuDetail ?? [];
   return (
-    <div
-      style={{
-        flex: 2,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#EEEEEE',
-        padding: `${h(8)}px ${w(8)}px`,
-        gap: h(6),
-      }}
-    >
+    <div className={styles.items}>
       {lines.length > 0 ? (
         <>
           <CustomTextWidget text="ITEMS" size={15} fontWeight={700} />
-          <div
-            role="list"
-            aria-label="Items"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              display: 'grid',
-              alignContent: 'start',
-              gap: h(6),
-            }}
-          >
+          <div role="list" aria-label="Items" className={styles.itemList}>
             {lines.map((line, index) => (
               <ItemListRunner key={`${line.orderMenuId ?? ''}-${index}`} line={line} home={home} />
             ))}

@@ -1,10 +1,9 @@
 import { IconArrowBack } from '@tabler/icons-react';
 import type { MouseEvent, ReactNode } from 'react';
-import { argbToCss, fromHex } from '../../../../core/formatting';
 import { debugLog } from '../../../../core/debug_log';
 import { locator } from '../../../../core/di';
 import { NavigationService, type DialogHandle } from '../../../../core/navigation_service';
-import { h, r, useScreenUnits, w } from '../../../../core/screen_units';
+import { r, useScreenUnits } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
 import { useNotifier } from '../../../../base/views/provided';
 import { CustomerDisplayViewModel } from '../../../customer_display/view_models/customer_display_view_model';
@@ -12,8 +11,13 @@ import {
   cancelOrderWithManager,
   openOrderInPosScreen,
 } from '../../../pos_screen/view_models/status_dialog_order_steps';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { ActionButton } from '../../../../ui/action_button';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { Divider } from '../../../../ui/divider';
+import { StatusFrame } from '../../../../ui/status_colour';
+import { designHeight, type ColourName } from '../../../../ui/tokens';
 import type { OrderAll } from '../../models/all_order_model';
+import { statusColour } from '../../view_models/floor_tile_looks';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import {
   dropOrderInHand,
@@ -28,50 +32,34 @@ import {
 } from '../../view_models/order_status_actions';
 import { BarRunnerStatusDetails } from './bar_runner_status_details';
 import { ListItemsRunnerDetails } from './list_items_runner_details';
+import styles from './runner_status.module.css';
 import { TimeLineWidget } from './time_line_widget';
 
-const COMPLETED_GREEN = '#1FA463';
-const DARK = '#343A42';
-const BLUE = '#2F6FED';
-const RED = '#EA3C57';
-
-/** A dimmed button keeps taking taps; only its colour fades. */
-function ActionButton({
+/** A button of the status and action rows; a dimmed one keeps taking taps, only its colour fades. */
+function RowButton({
   label,
-  colour,
+  tone,
   dimmed = false,
   onTap,
   children,
 }: {
   label: string;
-  colour: string;
+  tone: ColourName;
   dimmed?: boolean;
   onTap: () => void;
   children?: ReactNode;
 }) {
   return (
-    <button
-      type="button"
+    <ActionButton
       aria-label={label}
-      data-dimmed={dimmed ? '' : undefined}
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        minWidth: w(120),
-        height: h(54),
-        padding: `0 ${w(14)}px`,
-        border: 'none',
-        borderRadius: r(8),
-        background: colour,
-        opacity: dimmed ? 0.54 : 1,
-        color: '#fff',
-        fontWeight: 700,
-        fontSize: 16,
-        cursor: 'pointer',
-      }}
+      tone={tone}
+      dimmed={dimmed}
+      dimOpacity={0.54}
+      height={designHeight(54)}
+      onTap={onTap}
     >
       {children ?? label}
-    </button>
+    </ActionButton>
   );
 }
 
@@ -88,38 +76,25 @@ function StatusButtonView({
   switch (button) {
     case 'back':
       return (
-        <ActionButton label="Back to preparation" colour={DARK} onTap={onTap}>
+        <RowButton label="Back to preparation" tone="ink" onTap={onTap}>
           <IconArrowBack size={r(24)} />
-        </ActionButton>
+        </RowButton>
       );
     case 'completed':
-      return <ActionButton label={text('completed')} colour={COMPLETED_GREEN} onTap={onTap} />;
+      return <RowButton label={text('completed')} tone="greenFlat" onTap={onTap} />;
     case 'completedBox':
       return (
-        <div
-          aria-label={text('completed')}
-          style={{
-            minWidth: w(120),
-            height: h(54),
-            borderRadius: r(8),
-            background: 'rgba(31, 164, 99, 0.34)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-          }}
-        >
-          <CustomTextWidget text={text('completed')} size={14} fontWeight={700} color="#fff" />
-          <CustomTextWidget text={order.orderDetails?.orderTime ?? ''} size={13} color="#fff" />
+        <div aria-label={text('completed')} className={styles.completedBox}>
+          <CustomTextWidget text={text('completed')} size={14} fontWeight={700} color="white" />
+          <CustomTextWidget text={order.orderDetails?.orderTime ?? ''} size={13} color="white" />
         </div>
       );
     case 'moveToPrep':
-      return <ActionButton label={text('moveToPrep')} colour={DARK} onTap={onTap} />;
+      return <RowButton label={text('moveToPrep')} tone="ink" onTap={onTap} />;
     case 'markOnTheWay':
-      return <ActionButton label={text('Mark on the way')} colour={BLUE} onTap={onTap} />;
+      return <RowButton label={text('Mark on the way')} tone="blueMid" onTap={onTap} />;
     case 'markServed':
-      return <ActionButton label={text('markServed')} colour={BLUE} onTap={onTap} />;
+      return <RowButton label={text('markServed')} tone="blueMid" onTap={onTap} />;
   }
 }
 
@@ -128,17 +103,7 @@ function ActionRow({ home, order, close }: { home: HomeViewModel; order: OrderAl
   const shown = orderActions(order, manage);
   const text = (key: string) => Shared.instance.getString(key);
   return (
-    <div
-      role="toolbar"
-      aria-label="Order actions"
-      style={{
-        display: 'flex',
-        gap: w(10),
-        overflowX: 'auto',
-        padding: `${h(10)}px ${w(12)}px`,
-        background: '#fff',
-      }}
-    >
+    <div role="toolbar" aria-label="Order actions" className={styles.actions}>
       {statusButtons(order, manage).map((button) => (
         <StatusButtonView
           key={button}
@@ -148,19 +113,15 @@ function ActionRow({ home, order, close }: { home: HomeViewModel; order: OrderAl
         />
       ))}
       {shown.print ? (
-        <ActionButton label={text('print')} colour={DARK} dimmed={shown.printDimmed} onTap={printOrder} />
+        <RowButton label={text('print')} tone="ink" dimmed={shown.printDimmed} onTap={printOrder} />
       ) : null}
       {shown.payMergeCancel ? (
         <>
-          <ActionButton
-            label="PAY"
-            colour={COMPLETED_GREEN}
-            onTap={() => openOrderInPosScreen(order, true, close)}
-          />
-          <ActionButton label={text('merge')} colour={DARK} onTap={() => startMerge(home, order, close)} />
-          <ActionButton
+          <RowButton label="PAY" tone="greenFlat" onTap={() => openOrderInPosScreen(order, true, close)} />
+          <RowButton label={text('merge')} tone="ink" onTap={() => startMerge(home, order, close)} />
+          <RowButton
             label={text('cancel')}
-            colour={RED}
+            tone="red"
             dimmed={shown.cancelDimmed}
             onTap={() => cancelOrderWithManager(order)}
           />
@@ -172,33 +133,15 @@ function ActionRow({ home, order, close }: { home: HomeViewModel; order: OrderAl
 
 function StatusRow({ order, close }: { order: OrderAll; close: () => void }) {
   const header = order.orderDetails;
-  const border = header?.statusColor === undefined ? '#000' : argbToCss(fromHex(header.statusColor));
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(8)}px ${w(12)}px`,
-        background: '#fff',
-      }}
-    >
-      <div
-        aria-label="Status"
-        style={{
-          minWidth: w(220),
-          padding: `${h(8)}px ${w(16)}px`,
-          border: `2px solid ${border}`,
-          borderRadius: r(8),
-          textAlign: 'center',
-        }}
-      >
+    <div className={styles.statusRow}>
+      <StatusFrame label="Status" colour={statusColour(header?.statusColor)}>
         <CustomTextWidget text={header?.statusName ?? ''} size={17} fontWeight={700} textAlign="center" />
-      </div>
+      </StatusFrame>
       {isPaid(order) ? null : (
-        <ActionButton
+        <RowButton
           label="Add Running Items"
-          colour={DARK}
+          tone="ink"
           onTap={() => openOrderInPosScreen(order, false, close)}
         />
       )}
@@ -223,20 +166,8 @@ function RunnerStatusDialog({ close }: { close: (result?: boolean) => void }) {
     closeEmptyingOrder();
   };
   return (
-    <div onClick={onTapOutsideControls} style={{ padding: `${h(24)}px ${w(24)}px` }}>
-      <div
-        role="dialog"
-        aria-label="Order status"
-        style={{
-          width: w(960),
-          height: h(700),
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-          borderRadius: r(12),
-          overflow: 'hidden',
-        }}
-      >
+    <div onClick={onTapOutsideControls} className={styles.around}>
+      <div role="dialog" aria-label="Order status" className={styles.dialog}>
         {order === undefined ? null : (
           <>
             <BarRunnerStatusDetails
@@ -244,9 +175,9 @@ function RunnerStatusDialog({ close }: { close: (result?: boolean) => void }) {
               staffName={order.orderDetails?.staffName ?? ''}
               onClose={closeEmptyingOrder}
             />
-            <div style={{ height: 1, background: '#E0E0E0' }} />
+            <Divider />
             <StatusRow order={order} close={() => close()} />
-            <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+            <div className={styles.lists}>
               <ListItemsRunnerDetails home={home} />
               <TimeLineWidget home={home} />
             </div>

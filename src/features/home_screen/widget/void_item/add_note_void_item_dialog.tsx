@@ -1,13 +1,13 @@
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
 import { Shared } from '../../../../core/shared';
-import { ControlledTextField } from '../../../../base/views/controlled_text_field';
 import { useNotifier } from '../../../../base/views/provided';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
-import { SystemPadding } from '../../../widgets/system_padding';
+import { ControllerField } from '../../../../ui/text_field';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { SystemPadding } from '../../../../ui/system_padding';
 import type { MenuDetailAll } from '../../models/all_order_model';
 import { HomeViewModel } from '../../view_models/home_view_model';
-import { VoidDialogButton, voidDialogField, VoidDialogPanel } from './void_dialog_panel';
+import { VoidDialogButton, VOID_FIELD_HEIGHT, VoidDialogPanel } from './void_dialog_panel';
 
 function AddNoteVoidItemDialog({ item }: { item: MenuDetailAll }) {
   const home = HomeViewModel.homeViewModel;
@@ -20,11 +20,12 @@ function AddNoteVoidItemDialog({ item }: { item: MenuDetailAll }) {
         fontWeight={600}
         textAlign="center"
       />
-      <ControlledTextField
+      <ControllerField
         controller={home.noteVoidItemController}
         onText={(text) => home.typeNote(home.noteVoidItemController, text)}
         placeholder={Shared.instance.getString('Show existing note here')}
-        style={voidDialogField()}
+        height={VOID_FIELD_HEIGHT}
+        fontSize={16}
       />
       <VoidDialogButton
         label="Save & Close"

@@ -1,13 +1,13 @@
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
 import { Shared } from '../../../../core/shared';
-import { ControlledTextField } from '../../../../base/views/controlled_text_field';
 import { useNotifier } from '../../../../base/views/provided';
+import { ControllerField } from '../../../../ui/text_field';
 import type { MenuDetailAll } from '../../models/all_order_model';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import {
   VoidDialogButton,
-  voidDialogField,
+  VOID_FIELD_HEIGHT,
   VoidDialogPanel,
   VoidDialogTextAction,
 } from './void_dialog_panel';
@@ -19,11 +19,12 @@ function EnableVoidItemDialog({ item, onDone, close }: EnableVoidItemDialogProps
   useNotifier(home);
   return (
     <VoidDialogPanel name="Re-enable item" item={item}>
-      <ControlledTextField
+      <ControllerField
         controller={home.noteVoidItemController}
         onText={(text) => home.typeNote(home.noteVoidItemController, text)}
         placeholder={Shared.instance.getString('showExistingNoteHere')}
-        style={voidDialogField()}
+        height={VOID_FIELD_HEIGHT}
+        fontSize={16}
       />
       <VoidDialogButton
         label="reEnable"

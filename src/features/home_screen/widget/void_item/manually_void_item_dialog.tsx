@@ -1,14 +1,14 @@
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
 import { Shared } from '../../../../core/shared';
-import { ControlledTextField } from '../../../../base/views/controlled_text_field';
 import { useNotifier } from '../../../../base/views/provided';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
+import { ControllerField } from '../../../../ui/text_field';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
 import type { MenuDetailAll } from '../../models/all_order_model';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import {
   VoidDialogButton,
-  voidDialogField,
+  VOID_FIELD_HEIGHT,
   VoidDialogPanel,
   VoidDialogTextAction,
 } from './void_dialog_panel';
@@ -26,15 +26,16 @@ function ManuallyVoidItemDialog({ item, removeFromInventory, close }: ManuallyVo
   return (
     <VoidDialogPanel name={heading} item={item}>
       <CustomTextWidget text={heading} size={17} fontWeight={600} textAlign="center" />
-      <ControlledTextField
+      <ControllerField
         controller={home.reasonVoidItemController}
         onText={(text) => home.typeNote(home.reasonVoidItemController, text)}
         placeholder={Shared.instance.getString('enterReason')}
-        style={voidDialogField()}
+        height={VOID_FIELD_HEIGHT}
+        fontSize={16}
       />
       <VoidDialogButton
         label="confirmVoid"
-        colour="#EA3C57"
+        tone="red"
         onTap={() =>
           void home.disableVoidItem(
             home.reasonVoidItemController.text,

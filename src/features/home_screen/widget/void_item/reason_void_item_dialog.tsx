@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { locator } from '../../../../core/di';
 import { NavigationService } from '../../../../core/navigation_service';
-import { h, r, w } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
 import { useNotifier } from '../../../../base/views/provided';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
-import { SystemPadding } from '../../../widgets/system_padding';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { SystemPadding } from '../../../../ui/system_padding';
 import type { MenuDetailAll } from '../../models/all_order_model';
 import { HomeViewModel } from '../../view_models/home_view_model';
+import { PickBox } from '../../../../ui/pick_box';
 import { enterReasonManually } from '../../view_models/item_void_flow';
 import { VoidDialogButton, VoidDialogPanel, VoidDialogTextAction } from './void_dialog_panel';
+import styles from './void_item.module.css';
 
 function ReasonVoidItemDialog({ item, close }: { item: MenuDetailAll; close: () => void }) {
   const home = HomeViewModel.homeViewModel;
@@ -28,11 +29,7 @@ function ReasonVoidItemDialog({ item, close }: { item: MenuDetailAll; close: () 
         label="Manually Enter"
         onTap={() => enterReasonManually(item, removeFromInventory, close)}
       />
-      <div
-        role="list"
-        aria-label="Reasons"
-        style={{ overflowY: 'auto', minHeight: 0, display: 'grid', gap: h(6) }}
-      >
+      <div role="list" aria-label="Reasons" className={styles.reasons}>
         {home.voidReasons.map((reason, index) => (
           <button
             key={index}
@@ -41,30 +38,18 @@ function ReasonVoidItemDialog({ item, close }: { item: MenuDetailAll; close: () 
             onClick={() =>
               void home.disableVoidItem(reason.text ?? '', item.orderMenuId ?? '', removeFromInventory)
             }
-            style={{
-              minHeight: h(44),
-              border: '1px solid #DDD',
-              borderRadius: r(8),
-              background: '#fff',
-              textAlign: 'start',
-              padding: `0 ${w(12)}px`,
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
+            className={styles.reason}
           >
             {reason.text ?? ''}
           </button>
         ))}
       </div>
-      <label style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: 16, cursor: 'pointer' }}>
-        <input
-          type="checkbox"
-          checked={removeFromInventory}
-          onChange={() => setRemoveFromInventory((on) => !on)}
-          style={{ width: r(20), height: r(20) }}
-        />
-        {Shared.instance.getString('Remove from inventory')}
-      </label>
+      <PickBox
+        label={Shared.instance.getString('Remove from inventory')}
+        text={Shared.instance.getString('Remove from inventory')}
+        checked={removeFromInventory}
+        onToggle={() => setRemoveFromInventory((on) => !on)}
+      />
       <VoidDialogTextAction label="Cancel" onTap={close} />
     </VoidDialogPanel>
   );

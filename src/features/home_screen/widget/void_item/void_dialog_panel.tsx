@@ -1,15 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { h, r, useScreenUnits, w } from '../../../../core/screen_units';
+import type { ReactNode } from 'react';
+import { useScreenUnits } from '../../../../core/screen_units';
 import { Shared } from '../../../../core/shared';
+import { ActionButton } from '../../../../ui/action_button';
+import { CustomTextWidget } from '../../../../ui/custom_text_widget';
+import { TextButton } from '../../../../ui/text_button';
+import { designHeight } from '../../../../ui/tokens';
 import type { MenuDetailAll } from '../../models/all_order_model';
-import { CustomTextWidget } from '../../../widgets/custom_text_widget';
-
-export const VoidDialogColours = {
-  panel: '#F5F5F5',
-  dark: '#343A42',
-  blue: '#2F6FED',
-  red: '#EA3C57',
-} as const;
+import styles from './void_item.module.css';
 
 /** The item's title line; a line taken from the cart has no amount, so its quantity stands there. */
 export function itemTitle(item: MenuDetailAll): string {
@@ -20,31 +17,15 @@ export function itemTitle(item: MenuDetailAll): string {
 export function VoidDialogPanel({
   name,
   item,
-  width = 420,
   children,
 }: {
   name: string;
   item: MenuDetailAll;
-  width?: number;
   children: ReactNode;
 }) {
   useScreenUnits();
   return (
-    <div
-      role="dialog"
-      aria-label={name}
-      style={{
-        width: w(width),
-        maxHeight: '86vh',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-        background: VoidDialogColours.panel,
-        borderRadius: r(12),
-        padding: `${h(20)}px ${w(20)}px`,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div role="dialog" aria-label={name} className={styles.panel}>
       <CustomTextWidget text={itemTitle(item)} size={20} fontWeight={700} textAlign="center" />
       {children}
     </div>
@@ -54,62 +35,24 @@ export function VoidDialogPanel({
 /** A full-width button of the item dialogs; its label goes through the text lookup. */
 export function VoidDialogButton({
   label,
-  colour = VoidDialogColours.dark,
+  tone = 'ink',
   onTap,
 }: {
   label: string;
-  colour?: string;
+  tone?: 'ink' | 'red';
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        minHeight: h(50),
-        border: 'none',
-        borderRadius: r(8),
-        background: colour,
-        color: '#fff',
-        fontWeight: 700,
-        fontSize: 17,
-        cursor: 'pointer',
-      }}
-    >
+    <ActionButton tone={tone} onTap={onTap} height={designHeight(50)} fontSize={17}>
       {Shared.instance.getString(label)}
-    </button>
+    </ActionButton>
   );
 }
 
 /** A plain text action (Close, Cancel) at the foot of an item dialog. */
 export function VoidDialogTextAction({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        alignSelf: 'center',
-        border: 'none',
-        background: 'transparent',
-        color: VoidDialogColours.red,
-        fontWeight: 700,
-        fontSize: 16,
-        padding: `${h(6)}px ${w(16)}px`,
-        cursor: 'pointer',
-      }}
-    >
-      {Shared.instance.getString(label)}
-    </button>
-  );
+  return <TextButton onTap={onTap}>{Shared.instance.getString(label)}</TextButton>;
 }
 
-export function voidDialogField(): CSSProperties {
-  return {
-    height: h(48),
-    border: '1px solid #CCC',
-    borderRadius: r(8),
-    padding: `0 ${w(12)}px`,
-    fontSize: 16,
-    background: '#fff',
-  };
-}
+/** The height of the item dialogs' text fields. */
+export const VOID_FIELD_HEIGHT = designHeight(48);

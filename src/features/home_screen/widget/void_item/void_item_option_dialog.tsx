@@ -15,7 +15,7 @@ function VoidItemOptionDialog({ item, close }: { item: MenuDetailAll; close: () 
       {offersVoid() ? (
         <VoidDialogButton
           label={isActiveItem(item) ? 'voidItem' : 'renableVoidItem'}
-          colour="#EA3C57"
+          tone="red"
           onTap={() => voidOrReEnable(home, item, close)}
         />
       ) : null}
