@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { boundaryZones } from './eslint.boundaries.js';
-import { restrictedStyleSyntax, styledFiles, stylesPlugin } from './eslint.styles.js';
+import { restrictedStyleSyntax, styledFiles, stylesPlugin, unstyledFiles } from './eslint.styles.js';
 import globals from 'globals';
 
 export default tseslint.config(
@@ -55,7 +55,12 @@ export default tseslint.config(
   {
     // Views outside src/ui carry no inline style objects or colour values (eslint.styles.js).
     files: styledFiles,
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup/**'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*_test_support.{ts,tsx}',
+      'src/test_setup/**',
+      ...unstyledFiles,
+    ],
     plugins: { styles: stylesPlugin },
     rules: {
       'no-restricted-syntax': ['error', ...restrictedStyleSyntax],

@@ -1,47 +1,21 @@
 // The views' looks live in src/ui (README, "Design"): outside it a view names a primitive or a CSS
-// module, never an inline style object or a colour value. The ticket layouts are apart: a printed
-// picture is drawn from inline styles alone.
+// module, never an inline style object or a colour value.
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-/**
- * The folders already drawn with src/ui; the rule covers them. A folder joins the list once its
- * views are on src/ui; when every folder is, the list gives way to all of src/.
- */
-export const STYLED_FOLDERS = [
-  'src/core/loader_dialog.tsx',
-  'src/core/navigator.tsx',
-  'src/core/router.tsx',
-  'src/core/route_chunk.tsx',
-  'src/main.tsx',
-  'src/my_app.tsx',
-  'src/features/widgets',
-  'src/features/calculator_screen',
-  'src/features/total_order',
-  'src/features/ticket',
-  'src/features/customer',
-  'src/features/customer_display',
-  'src/features/login_screens',
-  'src/features/serverSelectionScreen',
-  'src/features/selectLocationPosScreen',
-  'src/features/Splach',
-  'src/features/no_connection',
-  'src/features/drawer',
-  'src/features/setting',
-  'src/features/seals_summary',
-  'src/features/end_of_day',
-  'src/features/home_screen',
-  'src/features/pos_screen',
-  'src/features/reports',
-  'src/features/expenses_inventory',
-  'src/features/riders_manager',
-  'src/features/overview_screen',
-  'src/features/printer',
-];
+/** Every view is drawn with src/ui; the rule covers all of the app but the places below. */
+export const styledFiles = ['src/**/*.{ts,tsx}'];
 
-export const styledFiles = STYLED_FOLDERS.map((folder) =>
-  folder.endsWith('.tsx') || folder.endsWith('.ts') ? folder : `${folder}/**/*.{ts,tsx}`,
-);
+/**
+ * Where looks are written as values: src/ui itself; the ticket layouts, whose printed picture is
+ * captured from inline styles alone; the painters that draw those pictures black on white paper.
+ */
+export const unstyledFiles = [
+  'src/ui/**',
+  'src/features/ticket_layouts/**',
+  'src/platform/offscreen_renderer.ts',
+  'src/platform/text_line_painter.ts',
+];
 
 /** A hex colour (#abc, #abcd, #aabbcc, #aabbccdd) or a colour function. */
 const COLOUR = /#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z_])|\b(?:rgba?|hsla?)\(/;

@@ -73,7 +73,6 @@ export type FixedGridProps = {
   delegate: FixedGridDelegate;
   /** The scrolling axis: vertical grids fill rows, horizontal strips fill columns. */
   scrollDirection?: 'vertical' | 'horizontal';
-  style?: CSSProperties;
   /** A layout class of the caller's CSS module, for the grid's place in its page. */
   className?: string;
   children?: ReactNode;
@@ -106,7 +105,6 @@ function gridTracks(delegate: FixedGridDelegate, vertical: boolean): CSSProperti
 export function FixedGrid({
   delegate,
   scrollDirection = 'vertical',
-  style,
   className,
   children,
 }: FixedGridProps) {
@@ -119,7 +117,6 @@ export function FixedGrid({
         ...gridTracks(delegate, vertical),
         overflowX: vertical ? 'hidden' : 'auto',
         overflowY: vertical ? 'auto' : 'hidden',
-        ...style,
       }}
     >
       {children}

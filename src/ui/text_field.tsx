@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, ReactNode, Ref, TextareaHTMLAttributes } from 'react';
-import { ControlledTextField } from '../base/views/controlled_text_field';
+import { useNotifier } from '../base/views/provided';
 import type { TextEditingController } from '../base/viewmodels/text_editing_controller';
 import { CustomTextWidget } from './custom_text_widget';
 import styles from './text_field.module.css';
@@ -33,7 +33,7 @@ function look({ variant, grow, height, fontSize, marked }: FieldLook) {
   };
 }
 
-/** A text field whose text lives in a view model's controller. */
+/** A text field whose text lives in a view model's controller: typing sets it, setting it redraws. */
 export function ControllerField({
   controller,
   onText,
@@ -44,15 +44,16 @@ export function ControllerField({
   marked,
   ...native
 }: NativeInput & FieldLook & { controller: TextEditingController; onText?: (text: string) => void }) {
-  const { className, style, 'data-marked': dataMarked } = look({ variant, grow, height, fontSize, marked });
+  useNotifier(controller);
   return (
-    <ControlledTextField
+    <input
       {...native}
-      data-marked={dataMarked}
-      controller={controller}
-      onText={onText}
-      className={className}
-      style={style}
+      {...look({ variant, grow, height, fontSize, marked })}
+      value={controller.text}
+      onChange={(event) => {
+        controller.text = event.target.value;
+        onText?.(event.target.value);
+      }}
     />
   );
 }

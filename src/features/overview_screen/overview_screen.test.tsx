@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initApp } from '../../app_registry';
 import { localeOf } from '../../core/app_locale';
-import { buildTheme } from '../../core/app_theme';
+import { buildTheme } from '../../ui/theme';
 import { locator } from '../../core/di';
 import { NavigationService } from '../../core/navigation_service';
 import { Navigator } from '../../core/navigator';

@@ -1,4 +1,4 @@
-import { CustomTextWidget } from '../widgets/custom_text_widget';
+import { CustomTextWidget } from '../../ui/custom_text_widget';
 import { getDash, reportFooterWidget, reportHeadPrinter } from './common';
 import { reportDateLine, reportValueText, type ReportRow, type ReportTicket } from './report_source';
 import { Gap, TicketText } from './ticket_text';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CSS_FONT } from '../widgets/custom_text_widget';
+import { CSS_FONT } from '../../ui/custom_text_widget';
 import { languageFont, type TicketFont } from './ticket_sources';
 
 // The picture tickets' building blocks: black text of fixed size, gaps, the dashed rule and the

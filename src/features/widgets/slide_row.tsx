@@ -1,2 +1,0 @@
-// Moved to src/ui; the screens not yet on src/ui still import it from here.
-export * from '../../ui/slide_row';
