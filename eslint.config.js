@@ -22,7 +22,7 @@ export default tseslint.config(
   {
     // Test support and the test set-up are for tests only: the app never imports them.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -40,7 +40,7 @@ export default tseslint.config(
   {
     // The import boundaries of the app's own code (eslint.boundaries.js); type-only imports form no cycle.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
@@ -55,12 +55,7 @@ export default tseslint.config(
   {
     // Views outside src/ui carry no inline style objects or colour values (eslint.styles.js).
     files: styledFiles,
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*_test_support.{ts,tsx}',
-      'src/test_setup/**',
-      ...unstyledFiles,
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup/**', ...unstyledFiles],
     plugins: { styles: stylesPlugin },
     rules: {
       'no-restricted-syntax': ['error', ...restrictedStyleSyntax],

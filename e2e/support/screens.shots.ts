@@ -2,7 +2,7 @@
 // before and after a change of their looks. Not a test: run it by hand with
 //   SHOTS_DIR=/some/folder npx playwright test --config e2e/support/screens.shots.config.ts
 import type { Locator, Page } from '@playwright/test';
-import { makeUsbTree } from '../../host/printers/usb_test_support';
+import { makeUsbTree } from '../../host/test_support/usb_tree';
 import { expect, test, useHost } from '../fixtures';
 import { CartPanelPage } from '../pages/cart_panel_page';
 import { CheckoutPage, TicketPaymentDialog, TicketsPanel } from '../pages/checkout_page';

@@ -12,7 +12,7 @@ import {
   startTestHost,
   type HostFixture,
 } from '../test_support/host_fixture';
-import { makeUsbTree } from './usb_test_support';
+import { makeUsbTree } from '../test_support/usb_tree';
 
 // Short enough that a printer that never answers costs a test a second, not 15 s.
 const SHORT_LIMITS = { connectTimeoutMs: 2_000, stallTimeoutMs: 1_000, closeGraceMs: 1_000 };

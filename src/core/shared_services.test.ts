@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHooks } from '../session_registry';
-import { PERMISSION_WIRE_KEYS } from '../features/login_screens/login_test_support';
+import { PERMISSION_WIRE_KEYS } from '../test_setup/login_test_support';
 import { Permissions } from '../features/login_screens/models/login_model';
 import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
 import {

@@ -6,7 +6,7 @@ import { savePrefString } from '../../core/shared_services';
 import { Permissions } from '../login_screens/models/login_model';
 import { DataAppHeader } from '../home_screen/models/app_header_model';
 import { HomeViewModel } from '../home_screen/view_models/home_view_model';
-import { renderNavigator, topBarrier } from '../home_screen/widget/home_dialogs_test_support';
+import { renderNavigator, topBarrier } from '../../test_setup/home_dialogs_test_support';
 import { routeNames, setUpHarnessForFile } from '../../test_setup/set_up_harness';
 import { showEndOfDayDialog } from './end_of_day_dialog';
 import { OPEN_ORDERS_TEXT, OPEN_ORDERS_TITLE, showOpenOrdersDialog } from './open_orders_dialog';

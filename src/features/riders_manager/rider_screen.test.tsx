@@ -16,7 +16,7 @@ import { HomeViewModel } from '../home_screen/view_models/home_view_model';
 import { GetConfigModel } from '../serverSelectionScreen/models/get_config_model';
 import { AllRiders, RiderDetails } from './models/rider_models';
 import { RIDERS_LOAD_FAILED_TEXT, RiderViewModel } from './view_models/rider_view_model';
-import { riderJson } from './view_models/rider_test_support';
+import { riderJson } from '../../test_setup/rider_test_support';
 
 const home = HomeViewModel.homeViewModel;
 const riders = RiderViewModel.riderViewModel;

@@ -14,7 +14,7 @@ import {
   previewLines,
   setUpTicketWorld,
   textJob,
-} from './ticket_layouts_test_support';
+} from '../../test_setup/ticket_layouts_test_support';
 import type { TextJob } from './text_job';
 
 let job: TextJob;

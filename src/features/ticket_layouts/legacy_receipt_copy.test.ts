@@ -21,7 +21,7 @@ import {
   requestFor,
   setUpTicketWorld,
   textJob,
-} from './ticket_layouts_test_support';
+} from '../../test_setup/ticket_layouts_test_support';
 import type { TextJob } from './text_job';
 
 const ALL_ROWS = {

@@ -2,7 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startImageServer, TINY_PNG, type ImageServer } from '../../../host/test_support/image_server';
 import { startTestHost, type HostFixture } from '../../../host/test_support/host_fixture';
 import { legacyReportCopy } from './legacy_report_copy';
-import { configure, fakeImages, printer, setUpTicketWorld, textJob } from './ticket_layouts_test_support';
+import {
+  configure,
+  fakeImages,
+  printer,
+  setUpTicketWorld,
+  textJob,
+} from '../../test_setup/ticket_layouts_test_support';
 
 const report = { title: 'Sales Summary', headings: [] };
 

@@ -12,7 +12,7 @@ import {
   requestFor,
   setUpTicketWorld,
   textJob,
-} from './ticket_layouts_test_support';
+} from '../../test_setup/ticket_layouts_test_support';
 
 // Lines a text ticket's code page cannot hold go as pictures of themselves; everything else stays text.
 

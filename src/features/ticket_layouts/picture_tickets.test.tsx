@@ -20,7 +20,7 @@ import {
   printer,
   requestFor,
   setUpTicketWorld,
-} from './ticket_layouts_test_support';
+} from '../../test_setup/ticket_layouts_test_support';
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -8,7 +8,7 @@ import {
   percentOff,
   printer,
   setUpTicketWorld,
-} from './ticket_layouts_test_support';
+} from '../../test_setup/ticket_layouts_test_support';
 
 beforeAll(async () => {
   await setUpTicketWorld();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generator } from './ticket_layouts_test_support';
+import { generator } from '../../test_setup/ticket_layouts_test_support';
 import { TextJob } from './text_job';
 
 function later<T>(): { promise: Promise<T>; resolve(value: T): void } {

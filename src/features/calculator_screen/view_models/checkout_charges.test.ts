@@ -12,7 +12,7 @@ import {
   keypad,
   removeFirstLine,
   setUpCheckoutForFile,
-} from './checkout_test_support';
+} from '../../../test_setup/checkout_test_support';
 import {
   DISCOUNT_OVER_HUNDRED_MESSAGE,
   DISCOUNT_OVER_ITEM_TOTAL_MESSAGE,

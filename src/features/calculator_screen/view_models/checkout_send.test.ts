@@ -4,7 +4,14 @@ import { StaticVar } from '../../../core/static_vars';
 import { SAMPLE_SESSION_COOKIE } from '../../../test_setup/servers';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { sendOrder } from './checkout_actions';
-import { cartLine, checkout, fillCart, header, keypad, setUpCheckoutForFile } from './checkout_test_support';
+import {
+  cartLine,
+  checkout,
+  fillCart,
+  header,
+  keypad,
+  setUpCheckoutForFile,
+} from '../../../test_setup/checkout_test_support';
 
 const CASH = 0;
 const CARD = 1;

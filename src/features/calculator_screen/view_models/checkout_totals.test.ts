@@ -10,7 +10,7 @@ import {
   setUpCheckoutForFile,
   useTaxSettings,
   type TaxSettings,
-} from './checkout_test_support';
+} from '../../../test_setup/checkout_test_support';
 
 const CASH = 0;
 const CARD = 1;

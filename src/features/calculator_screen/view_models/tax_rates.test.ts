@@ -8,7 +8,7 @@ import {
   header,
   setUpCheckoutForFile,
   useTaxSettings,
-} from './checkout_test_support';
+} from '../../../test_setup/checkout_test_support';
 
 const CASH = 0;
 const TAXES_PATH = '/api/getTaxTypes';

@@ -8,7 +8,14 @@ import {
   ENTER_CORRECT_AMOUNT_MESSAGE,
   receivedCeilingMessage,
 } from '../../total_order/view_models/total_order_view_model';
-import { cartLine, checkout, fillCart, header, keypad, setUpCheckoutForFile } from './checkout_test_support';
+import {
+  cartLine,
+  checkout,
+  fillCart,
+  header,
+  keypad,
+  setUpCheckoutForFile,
+} from '../../../test_setup/checkout_test_support';
 import { ENTER_DISCOUNT_AMOUNT_MESSAGE } from './order_discount';
 
 const CASH = 0;

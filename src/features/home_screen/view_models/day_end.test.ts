@@ -8,7 +8,7 @@ import { PrinterSettingsModel } from '../../printer/models/printer_settings_mode
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { ReportsViewModel } from '../../reports/view_models/reports_view_model';
 import { NO_ACTIVE_DAY_MESSAGE } from './day_end';
-import { setUpHomeForFile } from './home_test_support';
+import { setUpHomeForFile } from '../../../test_setup/home_test_support';
 
 // The cases run in order: the day closes once in this file's back-end.
 const { harness, home, failures, placeOrder } = setUpHomeForFile();

@@ -9,7 +9,7 @@ import { StaticVar } from '../../../core/static_vars';
 import { replaceReplies, routeNames, topPage, withBadReply } from '../../../test_setup/set_up_harness';
 import { Tables } from '../models/tables_model';
 import { FLOOR_NOT_LOADED_TEXT, FLOOR_NOT_REFRESHED_TEXT, REFRESH_PERIOD_MS } from './floor_refresh';
-import { setUpHomeForFile } from './home_test_support';
+import { setUpHomeForFile } from '../../../test_setup/home_test_support';
 
 const { harness, home, placeOrder, post, fault } = setUpHomeForFile();
 const OPEN_ORDERS = '/api_v3/getOrders';

@@ -7,7 +7,7 @@ import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import type { OrderAll } from '../models/all_order_model';
-import { setUpHomeForFile } from './home_test_support';
+import { setUpHomeForFile } from '../../../test_setup/home_test_support';
 import { ADD_REASON_MESSAGE } from './line_operations';
 import { PAYMENT_OUTCOME_UNKNOWN_MESSAGE } from './order_updates';
 

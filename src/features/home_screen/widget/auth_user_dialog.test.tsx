@@ -10,7 +10,7 @@ import {
 } from '../../../test_setup/set_up_harness';
 import { HomeViewModel } from '../view_models/home_view_model';
 import { NO_PERMISSION_MESSAGE } from '../view_models/manager_check';
-import { renderNavigator, topBarrier } from './home_dialogs_test_support';
+import { renderNavigator, topBarrier } from '../../../test_setup/home_dialogs_test_support';
 
 setUpHarnessForFile('HomeScreen', { pointed: true });
 const home = HomeViewModel.homeViewModel;

@@ -11,7 +11,7 @@ import {
   setUpHarnessForFile,
   storedTexts,
 } from '../../../test_setup/set_up_harness';
-import { PERMISSION_WIRE_KEYS } from '../login_test_support';
+import { PERMISSION_WIRE_KEYS } from '../../../test_setup/login_test_support';
 import { LoginModel } from '../models/login_model';
 import {
   grantedPermissions,

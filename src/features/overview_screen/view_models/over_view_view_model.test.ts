@@ -9,7 +9,7 @@ import { MenuDetail } from '../../pos_screen/models/menu_detail';
 import { OrderDetail } from '../../pos_screen/models/order_detail';
 import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
 import { routeNames, setUpHarnessForFile, topPage } from '../../../test_setup/set_up_harness';
-import { placeCompletedOrders } from '../overview_test_support';
+import { placeCompletedOrders } from '../../../test_setup/overview_test_support';
 import { OverViewViewModel } from './over_view_view_model';
 
 const COMPLETED_PATH = '/api_v3/getCompletedOrders';

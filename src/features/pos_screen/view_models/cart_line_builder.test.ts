@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { StaticVar } from '../../../core/static_vars';
 import { navigation } from '../../../test_setup/set_up_harness';
 import { AttributesAll } from '../../home_screen/models/attributes_all';
-import { EXAMPLE } from './example_menu_test_support';
+import { EXAMPLE } from '../../../test_setup/example_menu_test_support';
 import {
   cartOf,
   chooseCategory,
@@ -15,7 +15,7 @@ import {
   setUpOrderScreenForFile,
   tapValue,
   vm,
-} from './item_dialog_test_support';
+} from '../../../test_setup/item_dialog_test_support';
 
 setUpOrderScreenForFile();
 

@@ -13,7 +13,7 @@ import { PosViewModel } from './pos_view_model';
 import { EMPTY_DRAFT_MESSAGE } from './order_drafts';
 import { leaveOrderScreen } from './order_leaving';
 import { Shared } from '../../../core/shared';
-import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
+import { cartLine, setUpOrderTakingForFile } from '../../../test_setup/order_taking_test_support';
 
 const { failures } = setUpOrderTakingForFile();
 const store = DataBase.instance;

@@ -10,7 +10,7 @@ import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import type { NamedDialogs } from '../../../core/navigation_service';
 import { navigation, routeNames, topPage } from '../../../test_setup/set_up_harness';
 import { AddOrder } from '../models/add_order';
-import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
+import { cartLine, setUpOrderTakingForFile } from '../../../test_setup/order_taking_test_support';
 import { PosViewModel } from './pos_view_model';
 
 const { failures } = setUpOrderTakingForFile();

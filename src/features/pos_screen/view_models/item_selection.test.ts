@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { navigation, routeNames, snackBarText } from '../../../test_setup/set_up_harness';
-import { EXAMPLE } from './example_menu_test_support';
+import { EXAMPLE } from '../../../test_setup/example_menu_test_support';
 import {
   cartOf,
   chooseCategory,
@@ -13,7 +13,7 @@ import {
   setUpOrderScreenForFile,
   tapValue,
   vm,
-} from './item_dialog_test_support';
+} from '../../../test_setup/item_dialog_test_support';
 
 setUpOrderScreenForFile();
 

@@ -4,7 +4,7 @@ import { StaticVar } from '../../../core/static_vars';
 import { CategoriesMenu } from '../models/complete_menu_model';
 import { priceRefusedMessage } from './cart_line_editing';
 import { PosViewModel } from './pos_view_model';
-import { setUpOrderTakingForFile } from './order_taking_test_support';
+import { setUpOrderTakingForFile } from '../../../test_setup/order_taking_test_support';
 
 setUpOrderTakingForFile();
 const viewModel = PosViewModel.posViewModel;

@@ -7,12 +7,12 @@ import { DataBase } from '../../../dataBase/data_base';
 import { AddOrder } from '../models/add_order';
 import { setHttpTransport, getHttpTransport } from '../../../platform/http_transport';
 import { createNodeHttpTransport } from '../../../platform/http_transport_node';
-import { recordPrintRequests, type RecordedPrint } from '../../printer/print_test_support';
+import { recordPrintRequests, type RecordedPrint } from '../../../test_setup/print_test_support';
 import { replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import { SAMPLE_SESSION_COOKIE, type ReplyFault } from '../../../test_setup/servers';
 import { ORDER_MAY_BE_SENT_MESSAGE, ORDER_OUTCOME_UNKNOWN_MESSAGE } from './order_sending';
 import { PosViewModel } from './pos_view_model';
-import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
+import { cartLine, setUpOrderTakingForFile } from '../../../test_setup/order_taking_test_support';
 
 const ADD = '/api_v3/addNewOrder/';
 const { harness, failures } = setUpOrderTakingForFile();

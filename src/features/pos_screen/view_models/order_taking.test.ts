@@ -9,7 +9,7 @@ import { ItemDiscount } from '../../calculator_screen/models/item_discount';
 import { AttributesAll } from '../../home_screen/models/attributes_all';
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { Tables } from '../../home_screen/models/tables_model';
-import { recordPrintRequests, type RecordedPrint } from '../../printer/print_test_support';
+import { recordPrintRequests, type RecordedPrint } from '../../../test_setup/print_test_support';
 import { navigation, replaceReplies, routeNames } from '../../../test_setup/set_up_harness';
 import { AddOrder } from '../models/add_order';
 import { MenuDetail } from '../models/menu_detail';
@@ -17,7 +17,7 @@ import { PosRepository } from '../repository/pos_repository';
 import { ABOVE_LINE_TOTAL_MESSAGE, NOT_ABOVE_ZERO_MESSAGE } from './line_discounts';
 import { INVALID_PASSWORD_MESSAGE, INVALID_USER_NAME_MESSAGE } from './order_sending';
 import { PosViewModel } from './pos_view_model';
-import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
+import { cartLine, setUpOrderTakingForFile } from '../../../test_setup/order_taking_test_support';
 
 const { harness, failures } = setUpOrderTakingForFile();
 const store = DataBase.instance;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PosRepository } from '../repository/pos_repository';
 import { PosViewModel } from './pos_view_model';
-import { setUpOrderTakingForFile } from './order_taking_test_support';
+import { setUpOrderTakingForFile } from '../../../test_setup/order_taking_test_support';
 
 const MENU = '/api_v3/getCompleteMenu';
 const { harness } = setUpOrderTakingForFile();

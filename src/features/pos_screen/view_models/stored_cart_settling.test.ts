@@ -12,7 +12,7 @@ import { SAMPLE_SESSION_COOKIE, type ReplyFault } from '../../../test_setup/serv
 import { HomeViewModel } from '../../home_screen/view_models/home_view_model';
 import { AddOrder } from '../models/add_order';
 import type { MenuDetail } from '../models/menu_detail';
-import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
+import { cartLine, setUpOrderTakingForFile } from '../../../test_setup/order_taking_test_support';
 import { PosViewModel } from './pos_view_model';
 import {
   KEEP_AS_DRAFT_LABEL,

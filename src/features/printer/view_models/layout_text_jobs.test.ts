@@ -5,7 +5,7 @@ import {
   line,
   printer,
   setUpTicketWorld,
-} from '../../ticket_layouts/ticket_layouts_test_support';
+} from '../../../test_setup/ticket_layouts_test_support';
 import type { TicketView } from '../models/ticket_view';
 import { layoutTextJob } from './layout_text_jobs';
 

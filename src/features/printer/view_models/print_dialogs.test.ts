@@ -8,7 +8,7 @@ import { AddOrder } from '../../pos_screen/models/add_order';
 import { MenuDetail } from '../../pos_screen/models/menu_detail';
 import type { PrintRequest } from '../models/print_request';
 import { PrinterSettingsModel, type PrinterModel } from '../models/printer_settings_model';
-import { recordPrintRequests, textPrinter, type RecordedPrint } from '../print_test_support';
+import { recordPrintRequests, textPrinter, type RecordedPrint } from '../../../test_setup/print_test_support';
 import {
   KotPrinterChoice,
   printFromPrintDialog,

@@ -3,7 +3,7 @@ import { initApp } from '../../../app_registry';
 import { StaticVar } from '../../../core/static_vars';
 import { AddOrder } from '../../pos_screen/models/add_order';
 import { PrinterSettingsModel } from '../models/printer_settings_model';
-import { printFailureMessages, textPrinter } from '../print_test_support';
+import { printFailureMessages, textPrinter } from '../../../test_setup/print_test_support';
 import { PrinterViewModel } from './printer_view_model';
 
 // The print path's code did not arrive (the app was updated while it ran).

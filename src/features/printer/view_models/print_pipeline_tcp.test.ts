@@ -15,7 +15,7 @@ import {
   installStandInTickets,
   printFailureMessages,
   textPrinter,
-} from '../print_test_support';
+} from '../../../test_setup/print_test_support';
 import { PrinterViewModel } from './printer_view_model';
 
 // The pipeline against fake network printers on loopback, through the host's own printer side.

@@ -14,7 +14,7 @@ import {
   fixtureOrder,
   line,
   setUpTicketWorld,
-} from '../../ticket_layouts/ticket_layouts_test_support';
+} from '../../../test_setup/ticket_layouts_test_support';
 import type { PrintRequest } from '../models/print_request';
 import type { PrinterModel } from '../models/printer_settings_model';
 import type { TicketView } from '../models/ticket_view';
@@ -23,7 +23,7 @@ import {
   printFailureMessages,
   STAND_IN_PICTURE,
   textPrinter,
-} from '../print_test_support';
+} from '../../../test_setup/print_test_support';
 import { TicketPictureView } from '../widget/ticket_picture_view';
 import { layoutTextJob } from './layout_text_jobs';
 import { printFailureNotices } from './print_failure_notices';

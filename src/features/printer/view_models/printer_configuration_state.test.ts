@@ -14,13 +14,13 @@ import {
   TrvNetworkPrinterInput,
 } from '../models/printer_settings_model';
 import { PrinterConfigurationState } from './printer_configuration_state';
-import { ScriptedPrinterSide, TestPrinterPages } from './printer_pages_test_support';
+import { ScriptedPrinterSide, TestPrinterPages } from '../../../test_setup/printer_pages_test_support';
 import { setDeviceInfo, UNKNOWN_DEVICE } from '../../../platform/device';
 import { setNetworkScanner } from '../../../platform/network_scanner';
 import { setPrinterTransport } from '../../../platform/printer_transport';
 import { startFakePrinters, type FakePrinterSet } from '../../../test_setup/fake_printer';
 import { createNodePrinterSide } from '../../../test_setup/printer_transport_node';
-import { makeUsbTree } from '../../../../host/printers/usb_test_support';
+import { makeUsbTree } from '../../../../host/test_support/usb_tree';
 import { FakeBluez } from '../../../../host/test_support/fake_bluez';
 import { dbusDaemonAvailable, startPrivateBus } from '../../../../host/test_support/private_bus';
 import { mkdtemp, rm } from 'node:fs/promises';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTempDir, type TempDir } from '../../../../e2e/support/temp_dir';
-import { makeUsbTree } from '../../../../host/printers/usb_test_support';
+import { makeUsbTree } from '../../../../host/test_support/usb_tree';
 import { FakeBluez } from '../../../../host/test_support/fake_bluez';
 import {
   dbusDaemonAvailable,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StaticVar } from '../../../core/static_vars';
 import { PrinterModel, PrinterSettingsModel } from '../models/printer_settings_model';
-import { menuOf, TestPrinterPages } from './printer_pages_test_support';
+import { menuOf, TestPrinterPages } from '../../../test_setup/printer_pages_test_support';
 
 // A top category with two sub-categories, and two plain categories.
 const MENU = menuOf([

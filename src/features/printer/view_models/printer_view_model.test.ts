@@ -18,7 +18,7 @@ import {
   standInTicketText,
   STAND_IN_PICTURE,
   textPrinter,
-} from '../print_test_support';
+} from '../../../test_setup/print_test_support';
 import { streamOf } from './escpos_jobs';
 import type { PrintJob } from './print_groups';
 import { PrinterViewModel } from './printer_view_model';

@@ -12,7 +12,7 @@ import {
   type BadReply,
 } from '../../../test_setup/set_up_harness';
 import { PrinterSettingsModel, type PrinterModel } from '../../printer/models/printer_settings_model';
-import { installStandInTickets, recordSends, textPrinter } from '../../printer/print_test_support';
+import { installStandInTickets, recordSends, textPrinter } from '../../../test_setup/print_test_support';
 import { PrinterViewModel } from '../../printer/view_models/printer_view_model';
 import { setTicketRendering, ticketRendering } from '../../printer/view_models/ticket_rendering';
 import { DATE_PLACEHOLDER } from './report_request';

@@ -11,7 +11,7 @@ import {
   toggleOrder,
 } from './rider_figures';
 import { riderPaymentBody } from './rider_payment';
-import { riderJson } from './rider_test_support';
+import { riderJson } from '../../../test_setup/rider_test_support';
 
 const order = (id: number, total: string, extra: Record<string, unknown> = {}) =>
   OrderAll.fromJson({

@@ -22,7 +22,7 @@ import { OrderAll } from '../../home_screen/models/all_order_model';
 import { Locations } from '../../home_screen/models/locations_model';
 import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
 import { NO_LOCATION_MESSAGE, RiderViewModel, UNKNOWN_OUTCOME_MESSAGE } from './rider_view_model';
-import { riderJson } from './rider_test_support';
+import { riderJson } from '../../../test_setup/rider_test_support';
 
 const harness = setUpHarnessForFile('HomeScreen', { pointed: true });
 const riders = () => RiderViewModel.riderViewModel;

@@ -18,7 +18,12 @@ import { MenuDetailAll, OptionDetailAll, OrderAll, OrderDetailsAll } from '../..
 import { TimeLineItem } from '../../models/time_line_model';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import { CONFIRM_PAYMENT_MESSAGE, pressStatusButton } from '../../view_models/order_status_actions';
-import { buttonTexts, dialogPanel, renderNavigator, topBarrier } from '../home_dialogs_test_support';
+import {
+  buttonTexts,
+  dialogPanel,
+  renderNavigator,
+  topBarrier,
+} from '../../../../test_setup/home_dialogs_test_support';
 
 setUpHarnessForFile('HomeScreen', { pointed: true });
 const home = HomeViewModel.homeViewModel;

@@ -12,7 +12,12 @@ import {
 import { MenuDetailAll } from '../../models/all_order_model';
 import { Reasons } from '../../models/reasons_void_item_model';
 import { HomeViewModel } from '../../view_models/home_view_model';
-import { buttonTexts, dialogPanel, renderNavigator, topBarrier } from '../home_dialogs_test_support';
+import {
+  buttonTexts,
+  dialogPanel,
+  renderNavigator,
+  topBarrier,
+} from '../../../../test_setup/home_dialogs_test_support';
 
 setUpHarnessForFile('HomeScreen', { pointed: true });
 const home = HomeViewModel.homeViewModel;

@@ -9,7 +9,7 @@ import { OrderDetail } from '../../models/order_detail';
 import { TaxItem } from '../../models/tax_model';
 import { PosViewModel } from '../../view_models/pos_view_model';
 import { CartPanel } from './cart_panel';
-import { renderInCart, setSiteConfig } from './cart_test_support';
+import { renderInCart, setSiteConfig } from '../../../../test_setup/cart_test_support';
 
 function line(name: string, fields: Partial<MenuDetail> = {}): MenuDetail {
   return new MenuDetail({ menu_name: name, menu_price: '2', menu_subtotal: 2, item_status: '1', ...fields });

@@ -6,7 +6,7 @@ import { MenuDetail } from '../../models/menu_detail';
 import { MenuModifiers } from '../../models/menu_modifiers';
 import { OptionDetail } from '../../models/option_detail';
 import { PosViewModel } from '../../view_models/pos_view_model';
-import { renderInCart, rowTexts, setSiteConfig } from './cart_test_support';
+import { renderInCart, rowTexts, setSiteConfig } from '../../../../test_setup/cart_test_support';
 import { ItemListCart } from './item_list_cart';
 
 const cheese = () =>

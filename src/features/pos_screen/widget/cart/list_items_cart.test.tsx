@@ -12,7 +12,7 @@ import { MenuDetail } from '../../models/menu_detail';
 import { OrderDetail } from '../../models/order_detail';
 import { TaxItem } from '../../models/tax_model';
 import { PosViewModel } from '../../view_models/pos_view_model';
-import { renderInCart, setSiteConfig } from './cart_test_support';
+import { renderInCart, setSiteConfig } from '../../../../test_setup/cart_test_support';
 import { ListItemsCart } from './list_items_cart';
 
 let viewModel: PosViewModel;

@@ -8,7 +8,7 @@ import { AddOrder } from '../../models/add_order';
 import { OrderDetail } from '../../models/order_detail';
 import { TaxItem } from '../../models/tax_model';
 import { PosViewModel } from '../../view_models/pos_view_model';
-import { renderInCart, setSiteConfig } from './cart_test_support';
+import { renderInCart, setSiteConfig } from '../../../../test_setup/cart_test_support';
 import { SubTotalAndContinue } from './sub_total_and_continue';
 
 const NAVY = '#31374e';

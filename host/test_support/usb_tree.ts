@@ -1,6 +1,6 @@
 import { mkdir, symlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { UsbSettings } from './usb_printers';
+import type { UsbSettings } from '../printers/usb_printers';
 
 export type FakeUsbPrinter = { lp: string; idVendor: string; idProduct: string; product?: string };
 

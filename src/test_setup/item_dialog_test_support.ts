@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, expect, vi } from 'vitest';
-import { DataBase } from '../../../dataBase/data_base';
-import { openBox } from '../../../platform/box_store';
-import { routeNames, setUpHarnessForFile } from '../../../test_setup/set_up_harness';
-import type { MenuDetail } from '../models/menu_detail';
+import { DataBase } from '../dataBase/data_base';
+import { openBox } from '../platform/box_store';
+import { routeNames, setUpHarnessForFile } from './set_up_harness';
+import type { MenuDetail } from '../features/pos_screen/models/menu_detail';
 import { exampleMenu } from './example_menu_test_support';
-import { shownCategory } from './item_selection';
-import { PosViewModel } from './pos_view_model';
+import { shownCategory } from '../features/pos_screen/view_models/item_selection';
+import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
 
 // Drives the order-taking view model the way a cashier does on the order screen: its start, the
 // product and component tiles, the value tiles and the dialog's main button.

@@ -1,13 +1,9 @@
-import type { Discovery, FoundDevice } from '../../../platform/discovery';
-import type { NetworkInfo, NetworkScanner } from '../../../platform/network_scanner';
-import type {
-  DiscoveryOptions,
-  PrinterTransport,
-  PrinterTransportType,
-} from '../../../platform/printer_transport';
-import { CompleteMenuModel } from '../../pos_screen/models/complete_menu_model';
-import type { PrinterModel } from '../models/printer_settings_model';
-import { PrinterConfigurationState } from './printer_configuration_state';
+import type { Discovery, FoundDevice } from '../platform/discovery';
+import type { NetworkInfo, NetworkScanner } from '../platform/network_scanner';
+import type { DiscoveryOptions, PrinterTransport, PrinterTransportType } from '../platform/printer_transport';
+import { CompleteMenuModel } from '../features/pos_screen/models/complete_menu_model';
+import type { PrinterModel } from '../features/printer/models/printer_settings_model';
+import { PrinterConfigurationState } from '../features/printer/view_models/printer_configuration_state';
 
 /** The printer pages' state, recording the test prints it was asked for instead of printing. */
 export class TestPrinterPages extends PrinterConfigurationState {

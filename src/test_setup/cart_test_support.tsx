@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provide } from '../../../../base/views/provided';
-import { localeOf } from '../../../../core/app_locale';
-import { setScreenSize } from '../../../../core/screen_units';
-import { StaticVar } from '../../../../core/static_vars';
-import { LocalizationScope } from '../../../../localization/localization_scope';
-import { GetConfigModel } from '../../../serverSelectionScreen/models/get_config_model';
-import { PosViewModel } from '../../view_models/pos_view_model';
+import { Provide } from '../base/views/provided';
+import { localeOf } from '../core/app_locale';
+import { setScreenSize } from '../core/screen_units';
+import { StaticVar } from '../core/static_vars';
+import { LocalizationScope } from '../localization/localization_scope';
+import { GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
+import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
 
 /** The site configuration the cart reads: currency "rs" and the tax settings. */
 export function setSiteConfig(tax: { tax_mode?: string; tax_menu_price?: string } = {}): void {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach } from 'vitest';
-import { StaticVar } from '../../../core/static_vars';
-import { DataBase } from '../../../dataBase/data_base';
-import type { MenuDetail } from '../../pos_screen/models/menu_detail';
-import { cartLine, setUpOrderTakingForFile } from '../../pos_screen/view_models/order_taking_test_support';
-import { PosViewModel } from '../../pos_screen/view_models/pos_view_model';
-import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
-import { TotalOrderViewModel } from '../../total_order/view_models/total_order_view_model';
-import { CalculatorViewModel } from './calculator_view_model';
+import { StaticVar } from '../core/static_vars';
+import { DataBase } from '../dataBase/data_base';
+import type { MenuDetail } from '../features/pos_screen/models/menu_detail';
+import { cartLine, setUpOrderTakingForFile } from './order_taking_test_support';
+import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
+import { GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
+import { TotalOrderViewModel } from '../features/total_order/view_models/total_order_view_model';
+import { CalculatorViewModel } from '../features/calculator_screen/view_models/calculator_view_model';
 
 export { cartLine };
 

@@ -1,4 +1,4 @@
-import { CategoriesMenu } from '../models/complete_menu_model';
+import { CategoriesMenu } from '../features/pos_screen/models/complete_menu_model';
 
 // A small menu in the server's shape for the cases the sample restaurant does not have.
 

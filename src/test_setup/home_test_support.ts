@@ -1,21 +1,16 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { call } from '../../../../sample-server/testing/http_client';
-import {
-  friesLine,
-  newOrderBody,
-  orderHeader,
-  wingsLine,
-} from '../../../../sample-server/testing/order_bodies';
-import { PrefKeys } from '../../../core/constants';
-import { Shared } from '../../../core/shared';
-import { savePrefString } from '../../../core/shared_services';
-import { StaticVar } from '../../../core/static_vars';
-import { globals } from '../../../core/globals';
-import { DataBase } from '../../../dataBase/data_base';
-import { setUpHarnessForFile, type SetUpHarness } from '../../../test_setup/set_up_harness';
-import { GetConfigModel } from '../../serverSelectionScreen/models/get_config_model';
-import { AddOrder } from '../../pos_screen/models/add_order';
-import { HomeViewModel } from './home_view_model';
+import { call } from '../../sample-server/testing/http_client';
+import { friesLine, newOrderBody, orderHeader, wingsLine } from '../../sample-server/testing/order_bodies';
+import { PrefKeys } from '../core/constants';
+import { Shared } from '../core/shared';
+import { savePrefString } from '../core/shared_services';
+import { StaticVar } from '../core/static_vars';
+import { globals } from '../core/globals';
+import { DataBase } from '../dataBase/data_base';
+import { setUpHarnessForFile, type SetUpHarness } from './set_up_harness';
+import { GetConfigModel } from '../features/serverSelectionScreen/models/get_config_model';
+import { AddOrder } from '../features/pos_screen/models/add_order';
+import { HomeViewModel } from '../features/home_screen/view_models/home_view_model';
 
 type Json = Record<string, unknown>;
 

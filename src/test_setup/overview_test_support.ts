@@ -1,6 +1,6 @@
-import type { SetUpHarness } from '../../test_setup/set_up_harness';
-import { newOrderBody, orderHeader } from '../../../sample-server/testing/order_bodies';
-import { orderClient } from '../../../sample-server/testing/order_client';
+import type { SetUpHarness } from './set_up_harness';
+import { newOrderBody, orderHeader } from '../../sample-server/testing/order_bodies';
+import { orderClient } from '../../sample-server/testing/order_client';
 
 const COMPLETED = '16';
 

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, afterEach, vi } from 'vitest';
-import { Shared } from '../../../core/shared';
-import { globals } from '../../../core/globals';
-import { DataBase } from '../../../dataBase/data_base';
-import { setUpHarnessForFile, type SetUpHarness } from '../../../test_setup/set_up_harness';
-import { MenuDetail } from '../models/menu_detail';
-import { PosViewModel } from './pos_view_model';
+import { Shared } from '../core/shared';
+import { globals } from '../core/globals';
+import { DataBase } from '../dataBase/data_base';
+import { setUpHarnessForFile, type SetUpHarness } from './set_up_harness';
+import { MenuDetail } from '../features/pos_screen/models/menu_detail';
+import { PosViewModel } from '../features/pos_screen/view_models/pos_view_model';
 
 export type OrderTakingHarness = {
   harness: SetUpHarness;

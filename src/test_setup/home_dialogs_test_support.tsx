@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { localeOf } from '../../../core/app_locale';
-import { Navigator } from '../../../core/navigator';
-import { Routers } from '../../../core/router';
-import { LocalizationScope } from '../../../localization/localization_scope';
-import { navigation } from '../../../test_setup/set_up_harness';
+import { localeOf } from '../core/app_locale';
+import { Navigator } from '../core/navigator';
+import { Routers } from '../core/router';
+import { LocalizationScope } from '../localization/localization_scope';
+import { navigation } from './set_up_harness';
 
 /** The app's route stack on the home screen, as the dashboard's dialogs open over it. */
 export function renderNavigator(): void {

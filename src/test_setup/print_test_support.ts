@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
-import type { RgbaImage } from '../../platform/escpos/grey_image';
-import type { PrintRequest } from './models/print_request';
-import { PrinterModel, TrvNetworkPrinterInput } from './models/printer_settings_model';
-import type { TicketView } from './models/ticket_view';
-import { printFailureNotices } from './view_models/print_failure_notices';
-import type { PrintJob } from './view_models/print_groups';
-import { PrinterViewModel } from './view_models/printer_view_model';
-import { setTicketRendering } from './view_models/ticket_rendering';
+import type { RgbaImage } from '../platform/escpos/grey_image';
+import type { PrintRequest } from '../features/printer/models/print_request';
+import { PrinterModel, TrvNetworkPrinterInput } from '../features/printer/models/printer_settings_model';
+import type { TicketView } from '../features/printer/models/ticket_view';
+import { printFailureNotices } from '../features/printer/view_models/print_failure_notices';
+import type { PrintJob } from '../features/printer/view_models/print_groups';
+import { PrinterViewModel } from '../features/printer/view_models/printer_view_model';
+import { setTicketRendering } from '../features/printer/view_models/ticket_rendering';
 
 /**
  * What a stand-in ticket says: its kind, copy and printer, the order's number (when it has one),
