@@ -479,7 +479,7 @@ for (const size of sizes) {
             header: orderHeader({
               order_type: type,
               table_id: 0,
-              table_name: '',
+              table_name: null,
               order_time: `0${number === 'T' ? 2 : 3}:10:00 PM`,
             }),
           }),
