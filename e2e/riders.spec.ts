@@ -3,29 +3,10 @@ import { signInThroughSetUp } from './pages/pos_page';
 import { RiderDialogs, RidersPage } from './pages/riders_page';
 import { FailureDialog } from './pages/failure_dialog';
 import { SideMenu } from './pages/side_menu';
+import { placeDelivery } from './support/delivery_orders';
 import { call } from '../sample-server/testing/http_client';
-import { friesLine, newOrderBody, orderHeader, SAMPLE_CUSTOMER } from '../sample-server/testing/order_bodies';
 
 /** Sends a delivery order of the sample customer as another terminal would; gives its number. */
-async function deliveryOrder(url: string, total: number): Promise<string> {
-  const reply = await call(url, '/api_v3/addNewOrder/', {
-    method: 'POST',
-    body: newOrderBody({
-      header: orderHeader({
-        order_type: '1',
-        table_id: 0,
-        table_name: null,
-        sub_total: total,
-        order_total: total,
-      }),
-      lines: [friesLine()],
-      customer: SAMPLE_CUSTOMER,
-    }),
-  });
-  expect(reply.json).toMatchObject({ code: 200, status: 'Success' });
-  return String((reply.json.data as { order_details: { order_id: number } }).order_details.order_id);
-}
-
 async function storedOrder(url: string, number: string) {
   const reply = await call(url, `/api_v3/getOrder?order_number=${number}&pos_id=1`);
   return (reply.json.data as { order_details: { paid: boolean; status_id: number } }).order_details;
@@ -38,8 +19,8 @@ test.describe('riders', () => {
     sampleServer,
   }) => {
     test.setTimeout(90_000);
-    const first = await deliveryOrder(sampleServer.url, 10.5);
-    const second = await deliveryOrder(sampleServer.url, 20.25);
+    const first = await placeDelivery(sampleServer.url, 10.5);
+    const second = await placeDelivery(sampleServer.url, 20.25);
     await signInThroughSetUp(page, host.url, sampleServer.host, {
       userName: 'manager',
       password: 'manager123',
@@ -109,8 +90,8 @@ test.describe('riders', () => {
     sampleServer,
   }) => {
     test.setTimeout(90_000);
-    const first = await deliveryOrder(sampleServer.url, 10.5);
-    const second = await deliveryOrder(sampleServer.url, 20.25);
+    const first = await placeDelivery(sampleServer.url, 10.5);
+    const second = await placeDelivery(sampleServer.url, 20.25);
     await signInThroughSetUp(page, host.url, sampleServer.host, {
       userName: 'manager',
       password: 'manager123',

@@ -23,8 +23,9 @@ import { PrinterFormPage } from './pages/printer_form_page';
 import { PrintersPage } from './pages/printers_page';
 import { ReceiptFilterDialog } from './pages/receipt_filter_dialog';
 import { printer, usePrinters } from './support/printers';
+import { placeDelivery } from './support/delivery_orders';
 import { call } from '../sample-server/testing/http_client';
-import { friesLine, newOrderBody, orderHeader, SAMPLE_CUSTOMER } from '../sample-server/testing/order_bodies';
+import { newOrderBody, orderHeader } from '../sample-server/testing/order_bodies';
 
 /** The smallest side a finger hits, in CSS px. */
 const TOUCH_MIN = 44;
@@ -112,17 +113,7 @@ test.describe('controls a finger taps', () => {
     sampleServer,
   }) => {
     test.setTimeout(90_000);
-    const delivery = await call(sampleServer.url, '/api_v3/addNewOrder/', {
-      method: 'POST',
-      body: newOrderBody({
-        header: orderHeader({ order_type: '1', table_id: 0, table_name: null, sub_total: 7, order_total: 7 }),
-        lines: [friesLine()],
-        customer: SAMPLE_CUSTOMER,
-      }),
-    });
-    const orderId = String(
-      (delivery.json.data as { order_details: { order_id: number } }).order_details.order_id,
-    );
+    const orderId = await placeDelivery(sampleServer.url, 7);
     await signInThroughSetUp(page, host.url, sampleServer.host, {
       userName: 'manager',
       password: 'manager123',

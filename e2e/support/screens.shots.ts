@@ -31,13 +31,9 @@ import { SelectLocationPosPage } from '../pages/select_location_pos_page';
 import { ServerSelectionPage } from '../pages/server_selection_page';
 import { SideMenu } from '../pages/side_menu';
 import { placeOrders } from './completed_orders';
+import { placeDelivery } from './delivery_orders';
 import { call } from '../../sample-server/testing/http_client';
-import {
-  friesLine,
-  newOrderBody,
-  orderHeader,
-  SAMPLE_CUSTOMER,
-} from '../../sample-server/testing/order_bodies';
+import { newOrderBody, orderHeader } from '../../sample-server/testing/order_bodies';
 import { makeTempDir } from './temp_dir';
 import { printer, sendTakeAway, usePrinters } from './printers';
 
@@ -224,25 +220,7 @@ for (const size of sizes) {
       test.setTimeout(180_000);
       await placeOrders(sampleServer, 6, { open: 1 });
       const deliveries: string[] = [];
-      for (const total of [10.5, 20.25, 7]) {
-        const reply = await call(sampleServer.url, '/api_v3/addNewOrder/', {
-          method: 'POST',
-          body: newOrderBody({
-            header: orderHeader({
-              order_type: '1',
-              table_id: 0,
-              table_name: null,
-              sub_total: total,
-              order_total: total,
-            }),
-            lines: [friesLine()],
-            customer: SAMPLE_CUSTOMER,
-          }),
-        });
-        deliveries.push(
-          String((reply.json.data as { order_details: { order_id: number } }).order_details.order_id),
-        );
-      }
+      for (const total of [10.5, 20.25, 7]) deliveries.push(await placeDelivery(sampleServer.url, total));
       await signInThroughSetUp(page, host.url, sampleServer.host, {
         userName: 'manager',
         password: 'manager123',
