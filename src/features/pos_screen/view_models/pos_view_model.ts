@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../base/viewmodels/base_view_model';
+import { ChangeNotifier } from '../../../base/viewmodels/change_notifier';
 import { TextEditingController } from '../../../base/viewmodels/text_editing_controller';
 import { SingleFlight } from '../../../core/single_flight';
 import { StaticVar } from '../../../core/static_vars';
@@ -54,6 +55,11 @@ export class PosViewModel extends BaseViewModel {
   }
 
   selectedCategoryIndex = 0;
+  /**
+   * Announces a change of the category or sub-category shown. Only the menu shows them, so a category
+   * tap redraws the menu and not the cart and app bar beside it.
+   */
+  readonly menuChoice = new ChangeNotifier();
 
   /** The chosen order type: 0 dine in, 1 delivery, 2 take away. */
   indexOrderType = 0;
@@ -126,22 +132,22 @@ export class PosViewModel extends BaseViewModel {
     this.subCategoryItemsVisibility(false);
     this.selectedSubCategoryIndex = -1;
     this.selectedCategoryIndex = index;
-    this.notifyListeners();
+    this.menuChoice.notifyListeners();
   }
 
   subCategoryItemsVisibility(visible: boolean): void {
     this.subCategoryItemsVisible = visible;
-    this.notifyListeners();
+    this.menuChoice.notifyListeners();
   }
 
   setSelectedSubCategory(index: number): void {
     this.selectedSubCategoryIndex = index;
-    this.notifyListeners();
+    this.menuChoice.notifyListeners();
   }
 
   async setNameSelectionSubCategory(name: string): Promise<boolean> {
     this.selectedSubCategoryName = name;
-    this.notifyListeners();
+    this.menuChoice.notifyListeners();
     return true;
   }
 

@@ -167,6 +167,15 @@ describe('the category grid', () => {
     expect(productNames()).toEqual(['Steak']);
   });
 
+  it('redraws only the menu on a category tap, not the screen around it', async () => {
+    const screenRedraw = vi.fn();
+    const stop = vm().subscribe(screenRedraw);
+    await tap(categoryTile('Main Course'));
+    stop();
+    expect(productNames()).toEqual(['Steak']);
+    expect(screenRedraw).not.toHaveBeenCalled();
+  });
+
   it('follows the configured number of columns', () => {
     cleanup();
     vm().categoriesPerRow = 3;

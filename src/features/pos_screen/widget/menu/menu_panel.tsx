@@ -22,6 +22,7 @@ function MenuLoadFailed({ viewModel }: { viewModel: PosViewModel }) {
 export function MenuPanel({ viewModel }: { viewModel: PosViewModel }) {
   useScreenUnits();
   useNotifier(viewModel);
+  useNotifier(viewModel.menuChoice);
   return (
     <div data-panel="menu" className={styles.panel}>
       {viewModel.menuMissing ? (
