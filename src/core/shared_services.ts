@@ -14,7 +14,7 @@ type ValueOf = { text: string; flag: boolean; integer: number; real: number };
 
 /** Absent when the key is missing; a value of another kind is a failure, as a wrong cast would be. */
 async function readPref<K extends PrefKind>(key: string, kind: K): Promise<ValueOf[K] | undefined> {
-  await preferenceStore.load();
+  await preferenceStore.loadKey(key);
   const stored = preferenceStore.get(key);
   if (stored === undefined) return undefined;
   if (stored.kind !== kind)
@@ -36,7 +36,8 @@ export function getPrefString(key: string): Promise<string | undefined> {
 
 /**
  * The text under the key as the store holds it in memory, for what is read while a view draws; the
- * start loads the store before the first screen. Absent, or a value of another kind: undefined.
+ * start loads the store (all but the cached menu) before the first screen. Absent, or a value of
+ * another kind: undefined.
  */
 export function getPrefStringNow(key: string): string | undefined {
   const stored = preferenceStore.get(key);

@@ -67,4 +67,53 @@ describe('the preference store', () => {
     ]);
     expect(store.get('good')).toEqual({ kind: 'integer', value: 5 });
   });
+
+  describe('with a key read later', () => {
+    const MENU = 'COMPLETE_MENU';
+    const menu: PrefValue = { kind: 'text', value: '{"data":{}}' };
+
+    async function storedWithMenu(): Promise<string> {
+      const name = freshName();
+      const store = new PreferenceStore(name, [MENU]);
+      await store.set('BASE_URL', { kind: 'text', value: 'a' });
+      await store.set(MENU, menu);
+      await store.set('PRE_POS', { kind: 'text', value: '1' });
+      return name;
+    }
+
+    it('loads every other key first and that one when it is asked for', async () => {
+      const store = new PreferenceStore(await storedWithMenu(), [MENU]);
+      await store.load();
+      expect(store.get('BASE_URL')?.value).toBe('a');
+      expect(store.get('PRE_POS')?.value).toBe('1');
+      expect(store.get(MENU)).toBeUndefined();
+      await store.loadKey(MENU);
+      expect(store.get(MENU)).toEqual(menu);
+    });
+
+    it('keeps a write issued while the stored value is on its way', async () => {
+      const name = await storedWithMenu();
+      const store = new PreferenceStore(name, [MENU]);
+      const reading = store.loadKey(MENU);
+      const written = store.set(MENU, { kind: 'text', value: '' });
+      await Promise.all([reading, written]);
+      expect(store.get(MENU)?.value).toBe('');
+      const again = new PreferenceStore(name, [MENU]);
+      await again.loadKey(MENU);
+      expect(again.get(MENU)?.value).toBe('');
+    });
+
+    it('keeps the order of writes to it and to other keys', async () => {
+      const name = await storedWithMenu();
+      const store = new PreferenceStore(name, [MENU]);
+      void store.set(MENU, { kind: 'text', value: 'newer' });
+      await store.clear();
+      await store.loadKey(MENU);
+      expect(store.get(MENU)).toBeUndefined();
+      const again = new PreferenceStore(name, [MENU]);
+      await again.loadKey(MENU);
+      expect(again.get(MENU)).toBeUndefined();
+      expect(again.get('BASE_URL')).toBeUndefined();
+    });
+  });
 });
