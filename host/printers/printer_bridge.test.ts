@@ -176,7 +176,7 @@ describe('network printers through the bridge', () => {
       ok: false,
       error: 'refused',
     });
-    expect(await start({ source: 'printers', type: 'network', address: '10.1.2.3' })).toEqual({
+    expect(await start({ source: 'printers', type: 'network', address: '127.0.1.3' })).toEqual({
       ok: false,
       error: 'refused',
     });
