@@ -17,6 +17,11 @@ export function selectField(name: string): HTMLInputElement {
   return screen.getByLabelText<HTMLInputElement>(name, { selector: 'input' });
 }
 
+/** Loads the ui select's list ahead, for a test file whose first select would otherwise wait on its compiling. */
+export async function preloadSelectList(): Promise<void> {
+  await import('../ui/mantine_select');
+}
+
 /** Opens a ui select, once its list has loaded, and taps the choice of that label, as a finger does. */
 export async function chooseIn(name: string, label: string): Promise<void> {
   fireEvent.click(await screen.findByRole('combobox', { name }));

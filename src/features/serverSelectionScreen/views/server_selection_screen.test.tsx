@@ -10,7 +10,7 @@ import { getPrefString } from '../../../core/shared_services';
 import { globals } from '../../../core/globals';
 import { setActiveTranslation, TranslationBase } from '../../../localization/translation_base';
 import { preferenceStore } from '../../../platform/preference_store';
-import { chooseIn, selectField, WithUi } from '../../../test_setup/ui_provider';
+import { chooseIn, preloadSelectList, selectField, WithUi } from '../../../test_setup/ui_provider';
 import { ServerSelectionScreen } from './server_selection_screen';
 
 const navigation = () => locator.get(NavigationService);
@@ -28,6 +28,7 @@ const page = (settings: RouteSettings) =>
   );
 
 beforeAll(async () => {
+  await preloadSelectList();
   await initApp();
   setActiveTranslation(new TranslationBase(localeOf('en')));
 });

@@ -13,7 +13,7 @@ import { DataBase } from '../../../../dataBase/data_base';
 import { LocalizationScope } from '../../../../localization/localization_scope';
 import { openBox } from '../../../../platform/box_store';
 import { GetConfigModel } from '../../../serverSelectionScreen/models/get_config_model';
-import { chooseIn, selectField, WithUi } from '../../../../test_setup/ui_provider';
+import { chooseIn, preloadSelectList, selectField, WithUi } from '../../../../test_setup/ui_provider';
 import { CompleteMenuModel } from '../../models/complete_menu_model';
 import { PosViewModel } from '../../view_models/pos_view_model';
 
@@ -117,6 +117,7 @@ const COMBO = 1;
 const TEA = 2;
 
 beforeAll(async () => {
+  await preloadSelectList();
   await initApp();
   await DataBase.instance.initHive();
 });
